@@ -11,8 +11,8 @@ import { synthPulse, synthRecording, trueBpm, type SynthOptions } from './synthe
 //   inside the 10-sample spacing, so beats are lost and the rate reads low;
 // - continuous sampling above 176 BPM with frame-timing jitter: the same spacing loses beats;
 // - intervals under 333 ms (the 180 BPM ceiling) cannot be resolved, so deep breathing swings or
-//   high variability above ~150 BPM read low; the stress table keeps those at resting rates;
-// - motion jolts several times the pulse above ~170 BPM can pass as a slow rhythm.
+//   high variability above ~150 BPM read low; the stress table keeps those at resting rates, where
+//   such swings happen.
 
 const rates = (from: number, to: number, step: number) => {
   const out: number[] = [];
@@ -91,7 +91,10 @@ const stress: [string, number, 'reads' | 'may refuse', Partial<SynthOptions>][] 
   ],
   ['frame noise of ±1.5', 190, 'reads', { ...withWave, noise: 1.5 }],
   ['frame noise of ±3', 190, 'may refuse', { ...withWave, noise: 3 }],
-  ['three motion spikes of 20', 160, 'may refuse', { ...withWave, spikes: 3, spikeSize: 20 }],
+  ['three motion jolts of 20', 190, 'may refuse', { ...withWave, spikes: 3, spikeSize: 20 }],
+  ['two motion jolts of 10', 190, 'reads', { ...withWave, spikes: 2, spikeSize: 10 }],
+  ['three motion jolts of 100', 190, 'may refuse', { ...withWave, spikes: 3, spikeSize: 100 }],
+  ['ten motion jolts of 30', 190, 'may refuse', { ...withWave, spikes: 10, spikeSize: 30 }],
   ['drift of 1.5 per second', 190, 'reads', { ...withWave, driftPerS: 1.5 }],
   ['a 24 fps camera', 190, 'reads', { ...withWave, cameraFps: 24 }],
   ['a 30 fps camera', 150, 'reads', { ...withWave, cameraFps: 30 }],

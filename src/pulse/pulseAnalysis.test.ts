@@ -302,6 +302,14 @@ describe('analysePulse', () => {
     expect(r.quality).toBe(0.4);
   });
 
+  it('caps the quality when the kept intervals cover under three quarters of the time', () => {
+    // Twenty beats, 12 s with no beat at all, twenty beats: one interval lost, a quarter of the time.
+    const first = beatsEvery([25], 20);
+    const last = first[first.length - 1] + 360;
+    const r = analysePulse(dipRecording([...first, ...Array.from({ length: 21 }, (_, i) => last + 25 * i)]));
+    expect(r).toMatchObject({ bpm: 72, beats: 41, quality: 0.4 });
+  });
+
   it('merges a smaller second dip 10 samples after each beat into its beat', () => {
     const beats = beatsEvery([30], 30);
     const samples = dipRecording(beats).map((p, k) => (beats.includes(k - 10) ? { ...p, v: 155 } : p));

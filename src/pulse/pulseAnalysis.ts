@@ -1,4 +1,4 @@
-import { bandPass, beatPeriod, PULSE_BAND_BPM, upstrokeTimes } from './pulseFilter';
+import { bandPass, beatPeriod, blankJolts, robustClip, PULSE_BAND_BPM, upstrokeTimes } from './pulseFilter';
 
 /** One brightness sample of the camera: monotonic time in ms and mean red value 0–255. */
 export interface PulseSample {
@@ -30,10 +30,11 @@ const MIN_POINTS = 90;
 const MIN_IBI_MS = 300;
 const MAX_IBI_MS = 1500;
 const MEDIAN_TOLERANCE = 0.3;
-// A reading that lost a quarter of its intervals, or whose kept intervals cover under half the time,
-// is not consistent enough to trust whatever its other factors say.
+// A reading that lost a quarter of its intervals, or a quarter of its time, is not consistent enough
+// to trust whatever its other factors say. (Time counts apart: a run of beats lost to the spacing
+// floor, or a long jolt, costs one interval but seconds of the reading.)
 const CONSISTENT_SHARE = 0.75;
-const COVERED_SHARE = 0.5;
+const COVERED_SHARE = 0.75;
 const INCONSISTENT_QUALITY = 0.4;
 
 function emptyResult(quality = 0): PulseResult {
@@ -195,7 +196,10 @@ export function analysePulse(samples: readonly PulseSample[]): PulseResult {
   const pulse = detrend(sig, DETREND_WINDOW).map((x) => -x);
   const amplitude = sampleStdDev(pulse);
   const [minBpm, maxBpm] = PULSE_BAND_BPM;
-  const filtered = bandPass(pulse, ANALYSIS_RATE, minBpm / 60, maxBpm / 60);
+  const passed = bandPass(pulse, ANALYSIS_RATE, minBpm / 60, maxBpm / 60);
+  const clipped = robustClip(passed);
+  const crests = pickPeaks(clipped, ANALYSIS_RATE).map((i) => clipped[i]);
+  const filtered = blankJolts(passed, crests, ANALYSIS_RATE);
   // Half a period parts systole from the diastolic wave (0.3–0.45 of a period later) and never
   // suppresses a sinus beat; the designed floor keeps the 180 BPM ceiling.
   const estimate = beatPeriod(filtered, ANALYSIS_RATE, minBpm, maxBpm);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bandPass, beatPeriod, upstrokeTimes } from './pulseFilter';
+import { bandPass, beatPeriod, blankJolts, robustClip, upstrokeTimes } from './pulseFilter';
 import { brightnessAt, beatSchedule, seededRandom } from './syntheticPulse';
 
 const RATE = 30;
@@ -84,5 +84,27 @@ describe('upstrokeTimes', () => {
     const [a, b] = upstrokeTimes(xs, [30, 50], 40);
     expect(Math.abs(a - 20)).toBeLessThan(0.1);
     expect(b).toBeGreaterThanOrEqual(30);
+  });
+});
+
+describe('robustClip and blankJolts', () => {
+  const beats = sine(1.2, 600);
+  const jolted = beats.map((v, k) => (k >= 300 && k < 312 ? v + 40 : v));
+
+  it('limits a jolt to a few robust deviations and leaves the beats alone', () => {
+    const clipped = robustClip(jolted);
+    expect(Math.max(...clipped)).toBeLessThan(4.5);
+    expect(clipped.slice(0, 290)).toEqual(beats.slice(0, 290));
+    expect(robustClip([])).toEqual([]);
+  });
+
+  it('silences half a second either side of a swing beyond three typical crests, nothing else', () => {
+    const out = blankJolts(jolted, [1, 1, 1.1, 0.9], RATE);
+    out.forEach((v, k) => expect(v, `sample ${k}`).toBe(k >= 285 && k <= 326 ? 0 : jolted[k]));
+  });
+
+  it('keeps a signal without crests or jolts as it is', () => {
+    expect(blankJolts(beats, [], RATE)).toEqual(beats);
+    expect(blankJolts(beats, [1], RATE)).toEqual(beats);
   });
 });

@@ -128,3 +128,37 @@ export function upstrokeTimes(values: readonly number[], peaks: readonly number[
     return best + 0.5 + refine;
   });
 }
+
+// A beat's crest swings with breathing and pressure by well under half; one three times the typical
+// crest is a motion jolt.
+const JOLT_SCALE = 3;
+
+/**
+ * The signal limited to ±3 robust standard deviations (1.4826 × the median absolute value): a view
+ * in which a jolt cannot raise the peak threshold over the beats, for finding the typical crest.
+ */
+export function robustClip(values: readonly number[]): number[] {
+  if (values.length === 0) return [];
+  const abs = values.map(Math.abs).sort((a, b) => a - b);
+  const limit = 3 * 1.4826 * abs[abs.length >> 1];
+  return values.map((v) => Math.max(-limit, Math.min(limit, v)));
+}
+
+/**
+ * Silences motion jolts: wherever the signal swings beyond three times the median of the beat
+ * `crests`, it is set to 0 from half a second before to half a second after, so a jolt outweighs
+ * the beats in neither the period estimate nor the peak threshold. Beats lost there leave long
+ * intervals, which the interval filter drops.
+ */
+export function blankJolts(values: readonly number[], crests: readonly number[], rate: number): number[] {
+  if (crests.length === 0) return values.slice();
+  const sorted = crests.slice().sort((a, b) => a - b);
+  const limit = JOLT_SCALE * sorted[sorted.length >> 1];
+  const out = values.slice();
+  const reach = Math.round(rate / 2);
+  for (let i = 0; i < values.length; i++) {
+    if (Math.abs(values[i]) <= limit) continue;
+    out.fill(0, Math.max(0, i - reach), Math.min(values.length, i + reach + 1));
+  }
+  return out;
+}

@@ -85,8 +85,9 @@ export function beatSchedule(
   return onsets;
 }
 
-// The diastolic wave: a smaller, rounder dip 0.4 of a period after the onset.
-const diastolicWave = (phase: number) => Math.exp(-(((phase - 0.4) / 0.07) ** 2));
+// The diastolic wave: a rounder dip 0.4 of a period after the onset, its steepest slope gentler than
+// the systolic fall up to a depth of 1.
+const diastolicWave = (phase: number) => Math.exp(-(((phase - 0.4) / 0.12) ** 2));
 
 /** Brightness at time `t` (ms from the first onset) for a beat schedule. */
 export function brightnessAt(

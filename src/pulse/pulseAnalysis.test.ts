@@ -273,6 +273,11 @@ describe('analysePulse', () => {
     ['a flat signal', 0.1, Array.from({ length: 300 }, (_, k) => s(k * 33, 120))],
     ['three beats', 0.1, dipRecording([40, 65, 90])],
     ['beats 46 samples (1533 ms) apart', 0.15, dipRecording(beatsEvery([46], 8))],
+    [
+      'values that are not numbers',
+      0.1,
+      dipRecording(beatsEvery([25], 30)).map((p, k) => (k === 200 ? { ...p, v: NaN } : p)),
+    ],
   ])('gives the empty result for %s with quality %s', (_name, quality, samples) => {
     expect(analysePulse(samples)).toEqual({ ...empty, quality });
   });

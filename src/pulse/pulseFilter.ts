@@ -145,15 +145,16 @@ export function robustClip(values: readonly number[]): number[] {
 }
 
 /**
- * Silences motion jolts: wherever the signal swings beyond three times the median of the beat
+ * Silences motion jolts: wherever the signal swings beyond three times the upper-quartile crest of
  * `crests`, it is set to 0 from half a second before to half a second after, so a jolt outweighs
  * the beats in neither the period estimate nor the peak threshold. Beats lost there leave long
- * intervals, which the interval filter drops.
+ * intervals, which the interval filter drops. (The upper quartile is a systolic crest even when
+ * every diastolic wave was counted too, and not a jolt while jolts are under a quarter of crests.)
  */
 export function blankJolts(values: readonly number[], crests: readonly number[], rate: number): number[] {
   if (crests.length === 0) return values.slice();
   const sorted = crests.slice().sort((a, b) => a - b);
-  const limit = JOLT_SCALE * sorted[sorted.length >> 1];
+  const limit = JOLT_SCALE * sorted[Math.floor(0.75 * (sorted.length - 1))];
   const out = values.slice();
   const reach = Math.round(rate / 2);
   for (let i = 0; i < values.length; i++) {

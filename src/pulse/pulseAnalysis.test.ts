@@ -274,9 +274,9 @@ describe('analysePulse', () => {
     ['three beats', 0.1, dipRecording([40, 65, 90])],
     ['beats 46 samples (1533 ms) apart', 0.15, dipRecording(beatsEvery([46], 8))],
     [
-      'values that are not numbers',
-      0.1,
-      dipRecording(beatsEvery([25], 30)).map((p, k) => (k === 200 ? { ...p, v: NaN } : p)),
+      '59 numbers among samples that are not',
+      0,
+      [...Array(59).fill(s(0, NaN)), ...dipRecording([40]).slice(0, 59)],
     ],
   ])('gives the empty result for %s with quality %s', (_name, quality, samples) => {
     expect(analysePulse(samples)).toEqual({ ...empty, quality });
@@ -292,6 +292,16 @@ describe('analysePulse', () => {
     expect(r).toMatchObject({ bpm, sdnn: 0, rmssd: 0, coherence: 0, beats: 31 });
     expect(r.quality).toBeGreaterThanOrEqual(0.45);
     near(r.ibis, Array(30).fill(ibi), 2);
+  });
+
+  it('skips samples that are not numbers and reads the rest', () => {
+    // Spoilt samples between the beats' dips (every 25 samples from 40).
+    const bad = [NaN, Infinity, -Infinity];
+    const spoilt = (k: number) => k % 97 === 5 && (k - 40) % 25 !== 0;
+    const samples = dipRecording(beatsEvery([25], 30)).map((p, k) =>
+      spoilt(k) ? { ...p, v: bad[k % 3] } : k === 300 ? { ...p, t: NaN } : p,
+    );
+    expect(analysePulse(samples)).toMatchObject({ bpm: 72, beats: 31 });
   });
 
   it('refuses a rhythm at the 1500 ms bound, where fractional beat times fall either side', () => {

@@ -188,7 +188,10 @@ export function pulseQuality(
 }
 
 /** Turns a fingertip recording (settling time already dropped) into a heart reading. */
-export function analysePulse(samples: readonly PulseSample[]): PulseResult {
+export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
+  // A sample that is not a number is skipped, as a frame that never came: one would poison every
+  // filtered value after it.
+  const samples = recorded.filter((p) => Number.isFinite(p.t) && Number.isFinite(p.v));
   if (samples.length < MIN_SAMPLES) return emptyResult();
   const { sig } = resampleUniform(samples, ANALYSIS_RATE);
   if (sig.length < MIN_POINTS) return emptyResult();

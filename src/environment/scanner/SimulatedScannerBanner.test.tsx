@@ -14,7 +14,7 @@ async function startApp(search: string, stored: Record<string, string>) {
   vi.spyOn(console, 'warn').mockImplementation((...a) => {
     if (!/already registered/.test(String(a[0]))) warn(...a);
   });
-  const { AppRoot } = await import('../../core/AppRoot');
+  const { AppRoot } = await import('../../app/AppRoot');
   const { scannerPort } = await import('./scanner');
   const view = render(<AppRoot />);
   return { view, scannerPort };
@@ -55,7 +55,7 @@ describe('the simulated scanner banner', () => {
     expect(screen.getByText(bannerText)).toBeInTheDocument();
     const { dialogsPort } = await import('../../core/platform/dialogs');
     const { restartPort } = await import('../../core/platform/restart');
-    const { deleteEverything } = await import('../../core/SettingsScreen');
+    const { deleteEverything } = await import('../../home/SettingsScreen');
     vi.spyOn(dialogsPort, 'confirm').mockReturnValue(true);
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
     await deleteEverything();

@@ -60,6 +60,26 @@ test.describe('content policy and security headers', () => {
     );
   });
 
+  test('a request to another origin is refused by the policy and reported', async ({ page, context }) => {
+    await watchPolicy(context);
+    await seedStore(page);
+    await page.goto('./');
+    // The same server under another host name is another origin.
+    const foreign = new URL('manifest.webmanifest', page.url().replace('127.0.0.1', 'localhost')).href;
+    const outcome = await page.evaluate(
+      (url) =>
+        fetch(url, { mode: 'no-cors' }).then(
+          () => 'fetched',
+          () => 'refused',
+        ),
+      foreign,
+    );
+    expect(outcome).toBe('refused');
+    await expect
+      .poll(() => violations(page))
+      .toContainEqual(expect.stringMatching(/^connect-src blocked http:\/\/localhost/));
+  });
+
   test('a tour of all fifteen screens with camera, tones and the simulated scanner breaks no rule', async () => {
     test.setTimeout(180_000);
     const { browser, context, page } = await launchWithCamera(synthClip(72));

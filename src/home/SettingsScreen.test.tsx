@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from './testing/screenKit';
+import { renderInApp } from '../core/testing/screenKit';
 import { SettingsScreen } from './SettingsScreen';
 import { HomeScreen } from './HomeScreen';
-import { clipboardPort } from './platform/clipboard';
-import { dialogsPort } from './platform/dialogs';
-import { restartPort } from './platform/restart';
-import { hapticPulse, hapticsPort } from './platform/haptics';
-import { storagePort } from './storage';
-import { exportAllData } from './store';
-import { formatDateTime } from './format';
+import { clipboardPort } from '../core/platform/clipboard';
+import { dialogsPort } from '../core/platform/dialogs';
+import { restartPort } from '../core/platform/restart';
+import { hapticPulse, hapticsPort } from '../core/platform/haptics';
+import { storagePort } from '../core/storage';
+import { exportAllData } from '../core/store';
+import { formatDateTime } from '../core/format';
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
 
@@ -160,7 +160,7 @@ describe('data actions', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('removes the five record keys in order, then restarts, keeping the first-run flag and magnetic baseline', async () => {
+  it('removes the five record keys in order and the scanner flag, then restarts, keeping the first-run flag and magnetic baseline', async () => {
     vi.spyOn(dialogsPort, 'confirm').mockReturnValue(true);
     const events: string[] = [];
     const remove = storagePort.remove;
@@ -178,6 +178,7 @@ describe('data actions', () => {
       'lumr.settings': { haptics: false },
       'lumr.env': { sources: { wifi: 2 }, updatedAt: 1 },
       'lumr.last': session(1),
+      'lumr.devScanner': 'sim',
     });
     await user.click(screen.getByRole('button', { name: 'Delete everything' }));
     await waitFor(() => expect(events).toContain('restart'));
@@ -187,6 +188,7 @@ describe('data actions', () => {
       'lumr.env',
       'lumr.last',
       'lumr.settings',
+      'lumr.devScanner',
       'restart',
     ]);
     expect(Object.keys(localStorage).sort()).toEqual([

@@ -139,7 +139,9 @@ const JOLT_SCALE = 3;
  */
 export function robustClip(values: readonly number[]): number[] {
   if (values.length === 0) return [];
-  const abs = values.map(Math.abs).sort((a, b) => a - b);
+  const abs = new Float64Array(values.length);
+  for (let i = 0; i < values.length; i++) abs[i] = Math.abs(values[i]);
+  abs.sort();
   const limit = 3 * 1.4826 * abs[abs.length >> 1];
   return values.map((v) => Math.max(-limit, Math.min(limit, v)));
 }

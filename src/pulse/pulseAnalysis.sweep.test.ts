@@ -6,10 +6,10 @@ import { synthPulse, synthRecording, trueBpm, type SynthOptions } from './synthe
 
 // Invariance sweeps on clean synthetic fingertip recordings of 45 s (what a reading hands over).
 // Known limits of the analysis, left out here on purpose:
-// - exactly 40 BPM: every interval is 1500 ms and is dropped, so no reading is made;
-// - a 30 fps camera held over a 60 Hz display loop, above 150 BPM: peaks land 9 samples apart,
-//   inside the 10-sample spacing, so beats are lost and the rate reads low;
-// - continuous sampling above 176 BPM with frame-timing jitter: the same spacing loses beats;
+// - exactly 40 BPM: the intervals sit on the 1500 ms bound, about half are dropped, and the reading
+//   is refused;
+// - continuous sampling above 176 BPM with frame-timing jitter: intervals dip under the 10-sample
+//   spacing floor and beats are lost;
 // - intervals under 333 ms (the 180 BPM ceiling) cannot be resolved, so deep breathing swings or
 //   high variability above ~150 BPM read low; the stress table keeps those at resting rates, where
 //   such swings happen.
@@ -47,7 +47,7 @@ describe('analysePulse over rate, amplitude, offset and frame-timing jitter', ()
     checkRate(bpm, { sampleHz: 60 });
   });
 
-  it.each(rates(41, 150, 7))('reads %d BPM from a 30 fps camera sampled at 60 Hz', (bpm) => {
+  it.each(rates(41, 176, 7))('reads %d BPM from a 30 fps camera sampled at 60 Hz', (bpm) => {
     checkRate(bpm, { sampleHz: 60, cameraFps: 30 });
   });
 
@@ -97,7 +97,7 @@ const stress: [string, number, 'reads' | 'may refuse', Partial<SynthOptions>][] 
   ['ten motion jolts of 30', 190, 'may refuse', { ...withWave, spikes: 10, spikeSize: 30 }],
   ['drift of 1.5 per second', 190, 'reads', { ...withWave, driftPerS: 1.5 }],
   ['a 24 fps camera', 190, 'reads', { ...withWave, cameraFps: 24 }],
-  ['a 30 fps camera', 150, 'reads', { ...withWave, cameraFps: 30 }],
+  ['a 30 fps camera', 190, 'reads', { ...withWave, cameraFps: 30 }],
   ['a 60 fps camera', 190, 'reads', { ...withWave, cameraFps: 60 }],
   ['timestamp jitter of ±8 ms', 190, 'reads', { ...withWave, jitterMs: 8 }],
   ['six dropped stretches of 300 ms', 190, 'reads', { ...withWave, drops: 6 }],

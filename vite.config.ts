@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
+import { workerFileList } from './scripts/workerFileList.ts';
 
 // The offline worker is a second entry emitted as sw.js beside index.html, unhashed,
-// so the page can register it by a fixed name.
+// so the page can register it by a fixed name; the build writes its file list into it.
 export default defineConfig({
   base: './',
   // No history fallback: the app has no client-side paths, and a missing file must answer 404.
   appType: 'mpa',
+  plugins: [workerFileList()],
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -47,14 +47,22 @@ export function listedFiles(dir: string): string[] {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Builds the app into a fresh folder; `tag` goes into every script, so each tag's files differ. */
+/** Builds the app into a fresh temporary folder; `tag` marks every script, so each tag's files differ. */
 export async function buildVariant(tag: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `lumr-build-${tag}-`));
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, rollupOptions: { output: { banner: `/* build ${tag} */` } } },
+    build: { outDir, emptyOutDir: true },
+    // A kept side effect in every source module makes every script chunk differ between tags.
+    plugins: [
+      {
+        name: 'build-tag',
+        transform: (code, id) =>
+          /\/src\/.*\.tsx?$/.test(id) ? `${code}\nglobalThis.__lumrBuild = ${JSON.stringify(tag)};` : null,
+      },
+    ],
   });
   return outDir;
 }

@@ -61,3 +61,24 @@ test('a deploy keeps the open page of the old build working, a fresh start gets 
     for (const d of [dirA, dirB]) rmSync(d, { recursive: true, force: true });
   }
 });
+
+test('a server error for the start page gets the cached start page', async ({ browser }) => {
+  const dir = await buildVariant('A');
+  const server = await swappableServer(dir);
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: server.url });
+  try {
+    await seedStore(context);
+    const page = await context.newPage();
+    await page.goto('./');
+    await controlled(page);
+    server.failPages(500);
+    expect((await page.request.get('./')).status()).toBe(500);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
+    await expect(page.getByText('Server error')).toHaveCount(0);
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -75,14 +75,23 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** A static server on 127.0.0.1 whose folder can be swapped whole, as a deploy does. */
-export async function swappableServer(
-  dir: string,
-): Promise<{ url: string; swap(d: string): void; close(): Promise<void> }> {
+/** A static server on 127.0.0.1 whose folder can be swapped whole, as a deploy does, and whose pages can be made to fail. */
+export async function swappableServer(dir: string): Promise<{
+  url: string;
+  swap(d: string): void;
+  failPages(status: number | null): void;
+  close(): Promise<void>;
+}> {
   let current = dir;
+  let pageStatus: number | null = null;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = join(current, normalize(path.endsWith('/') ? `${path}index.html` : path));
+    if (pageStatus && file.endsWith('.html')) {
+      res.writeHead(pageStatus, { 'Content-Type': 'text/plain' });
+      res.end('Server error');
+      return;
+    }
     try {
       if (!file.startsWith(current) || !statSync(file).isFile()) throw new Error('missing');
       res.writeHead(200, {
@@ -100,6 +109,7 @@ export async function swappableServer(
   return {
     url: `http://127.0.0.1:${port}/`,
     swap: (d) => void (current = d),
+    failPages: (status) => void (pageStatus = status),
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

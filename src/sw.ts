@@ -41,11 +41,16 @@ async function tidy(): Promise<void> {
 
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
+// A network that never answers must not keep the new worker from taking over for ever; the
+// fetches still running then finish in the background.
+const INSTALL_WAIT_MS = 30_000;
+
 self.addEventListener('install', (event) => {
   void self.skipWaiting();
   // The whole build is fetched before this worker takes over, so the first page it controls
   // already opens every screen offline; what fails is fetched again at the next start.
-  event.waitUntil(quietly(warmUp(true)));
+  const waited = new Promise((resolve) => setTimeout(resolve, INSTALL_WAIT_MS));
+  event.waitUntil(Promise.race([quietly(warmUp(true)), waited]));
 });
 
 self.addEventListener('activate', (event) => {

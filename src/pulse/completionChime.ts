@@ -1,10 +1,15 @@
 import { createAudioContext } from '../core/platform/audio';
+import { after } from '../core/platform/frames';
+import type { Scope } from '../core/scope';
 
 /** Milliseconds after which the chime's audio output is closed. */
 export const CHIME_CLOSE_MS = 1200;
 
-/** One short rising tone (528 → 792 Hz) on a fresh audio output; any failure is ignored. */
-export function playCompletionChime(): void {
+/**
+ * One short rising tone (528 → 792 Hz) on a fresh audio output, closed after the tone or when
+ * `scope` closes, whichever is first; any failure is ignored.
+ */
+export function playCompletionChime(scope: Scope): void {
   try {
     const ctx = createAudioContext();
     const t = ctx.currentTime;
@@ -22,13 +27,21 @@ export function playCompletionChime(): void {
     osc.stop(t + 1);
     // Opened outside a tap, the output may start suspended on phones.
     ctx.resume?.()?.catch(() => {});
-    setTimeout(() => {
+    const close = () => {
       try {
         ctx.close?.()?.catch(() => {});
       } catch {
         // Already closed or never open: nothing to release.
       }
-    }, CHIME_CLOSE_MS);
+    };
+    const cancel = after(CHIME_CLOSE_MS, () => {
+      remove();
+      close();
+    });
+    const remove = scope.add(() => {
+      cancel();
+      close();
+    });
   } catch {
     // The reading's outcome does not depend on the chime.
   }

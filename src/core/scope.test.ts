@@ -35,9 +35,12 @@ describe('createScope', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('already stopped');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('already stopped');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('already closed'))],
   ])('goes on releasing when one release %s', async (_how, failing) => {
     const scope = createScope();
@@ -60,7 +63,6 @@ describe('createScope', () => {
     scope.close();
     expect([kept.mock.calls.length, dropped.mock.calls.length]).toEqual([1, 0]);
   });
-
 
   it('closes a child with its parent, and a child closed first leaves its parent as it was', () => {
     const parent = createScope();

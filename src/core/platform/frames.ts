@@ -37,16 +37,12 @@ export function after(ms: number, cb: () => void): () => void {
 
 /** Calls `cb` on every display frame until the returned cancel runs. */
 export function frameLoop(cb: (t: number) => void): () => void {
-  let live = true;
   let cancel = () => {};
+  // The next frame is asked for first, so one frame that throws does not end the loop.
   const step = (t: number) => {
-    if (!live) return;
+    cancel = requestFrame(step);
     cb(t);
-    if (live) cancel = requestFrame(step);
   };
   cancel = requestFrame(step);
-  return () => {
-    live = false;
-    cancel();
-  };
+  return () => cancel();
 }

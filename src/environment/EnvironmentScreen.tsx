@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { envSources } from '../core/fieldModel';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { useScope } from '../core/useScope';
 import { TitleRow } from '../core/ui/TitleRow';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { now } from '../core/platform/frames';
 import { hapticPulse } from '../core/platform/haptics';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { createScope } from '../core/scope';
 import { useAnimationFrame } from '../core/useAnimationFrame';
 import { useApp } from '../core/useApp';

@@ -3,7 +3,7 @@ import { every } from '../core/platform/frames';
 import type { Scope } from '../core/scope';
 import type { EmfScanner, MagneticReading } from './scanner/definitions';
 import { emptySignal, type SignalSummary } from './fieldViewDraw';
-import { watchHeading } from './orientation';
+import { watchHeading } from '../core/platform/orientation';
 import { magAnomaly, type AnomalyVector } from './signal';
 
 /** Radio poll spacing in ms. */

@@ -1,3 +1,5 @@
+import { after } from './platform/frames';
+
 /** One lifetime: releases collected while it is open, run in reverse order when it closes. */
 export interface Scope {
   /** Registers a release; returns its remover. After close the release runs at once. */
@@ -57,12 +59,12 @@ export function createScope(parent?: Scope): Scope {
 /** Resolves after `ms`, or at once when `scope` closes first (callers then check `closed`). */
 export function delay(scope: Scope, ms: number): Promise<void> {
   return new Promise<void>((resolve) => {
-    const id = setTimeout(() => {
+    const cancel = after(ms, () => {
       remove();
       resolve();
-    }, ms);
+    });
     const remove = scope.add(() => {
-      clearTimeout(id);
+      cancel();
       resolve();
     });
   });

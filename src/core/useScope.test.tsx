@@ -10,7 +10,7 @@ function Probe({ seen, early }: { seen: Scope[]; early: Scope[] }) {
   if (early.length === 0) early.push(scope());
   useEffect(() => {
     seen.push(scope());
-  }, [scope]);
+  }, [scope, seen]);
   return null;
 }
 

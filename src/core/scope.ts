@@ -56,16 +56,19 @@ export function createScope(parent?: Scope): Scope {
   return scope;
 }
 
+/** Runs `cb` once: after `ms`, or at once when `scope` closes first. */
+export function atLatest(scope: Scope, ms: number, cb: () => void): void {
+  const cancel = after(ms, () => {
+    remove();
+    cb();
+  });
+  const remove = scope.add(() => {
+    cancel();
+    cb();
+  });
+}
+
 /** Resolves after `ms`, or at once when `scope` closes first (callers then check `closed`). */
 export function delay(scope: Scope, ms: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const cancel = after(ms, () => {
-      remove();
-      resolve();
-    });
-    const remove = scope.add(() => {
-      cancel();
-      resolve();
-    });
-  });
+  return new Promise<void>((resolve) => atLatest(scope, ms, resolve));
 }

@@ -1,6 +1,5 @@
 import { createAudioContext } from '../core/platform/audio';
-import { after } from '../core/platform/frames';
-import type { Scope } from '../core/scope';
+import { atLatest, type Scope } from '../core/scope';
 
 /** Milliseconds after which the chime's audio output is closed. */
 export const CHIME_CLOSE_MS = 1200;
@@ -34,14 +33,7 @@ export function playCompletionChime(scope: Scope): void {
         // Already closed or never open: nothing to release.
       }
     };
-    const cancel = after(CHIME_CLOSE_MS, () => {
-      remove();
-      close();
-    });
-    const remove = scope.add(() => {
-      cancel();
-      close();
-    });
+    atLatest(scope, CHIME_CLOSE_MS, close);
   } catch {
     // The reading's outcome does not depend on the chime.
   }

@@ -16,7 +16,9 @@ export interface Scope {
 function runGuarded(release: () => unknown): void {
   try {
     const out = release();
-    if (out instanceof Promise) out.catch(() => undefined);
+    // Bridge calls answer with promises that may come from elsewhere: any thenable is quieted.
+    if (typeof (out as PromiseLike<unknown> | null)?.then === 'function')
+      Promise.resolve(out).catch(() => undefined);
   } catch {
     // Nothing more to release for this one.
   }

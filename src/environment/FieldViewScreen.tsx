@@ -8,7 +8,7 @@ import { wait } from './autoScan';
 import { drawOverlay, magneticLevel, overlayPulseDue } from './fieldViewDraw';
 import { initialLive, startFieldFeeds } from './fieldViewSession';
 import { getScanner, isNativeApp } from './scanner/scanner';
-import { hasMagBaseline, setMagBaseline } from './signal';
+import { hasMagBaseline, setMagBaseline } from './magBaseline';
 import './environment.css';
 
 /** Camera picture with a compass, magnetic and radio overlay. */

@@ -1,5 +1,6 @@
 import type { CellularInfo, EmfScanner, MagneticReading, WifiScan } from './scanner/definitions';
 import { levelsFromScan } from './scanLevels';
+import { getMagBaseline } from './magBaseline';
 
 /** What a finished auto-scan leaves on screen. */
 export interface AutoScanOutcome {
@@ -81,7 +82,7 @@ export async function runAutoScan(
       }
     });
 
-    const { levels, detail } = levelsFromScan(wifi, ble, cell, mag);
+    const { levels, detail } = levelsFromScan(wifi, ble, cell, mag, getMagBaseline());
     const judged = Object.keys(levels).length > 0;
     return {
       status: judged ? 'Scan complete. Review and apply.' : 'Nothing strong detected nearby.',

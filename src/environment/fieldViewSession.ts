@@ -3,6 +3,7 @@ import type { EmfScanner, ListenerHandle, MagneticReading } from './scanner/defi
 import { emptySignal, type SignalSummary } from './fieldViewDraw';
 import { watchHeading } from '../core/platform/orientation';
 import { magAnomaly, type AnomalyVector } from './signal';
+import { getMagBaselineVec } from './magBaseline';
 
 /** Radio poll spacing in ms. */
 export const signalPollMs = 14000;
@@ -103,7 +104,7 @@ export function startFieldFeeds(opts: {
       const h = await scanner.addListener('magField', (r: MagneticReading) => {
         if (closed) return;
         live.magnitude = r.magnitude;
-        live.anomaly = magAnomaly(r);
+        live.anomaly = magAnomaly(r, getMagBaselineVec());
       });
       if (closed) return quiet(h.remove());
       handle = h;

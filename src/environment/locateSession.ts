@@ -7,7 +7,7 @@ import type {
   MagneticReading,
   WifiNetwork,
 } from './scanner/definitions';
-import { setMagBaseline } from './signal';
+import { getMagBaselineVec, setMagBaseline } from './magBaseline';
 import {
   bleMeter,
   byStrength,
@@ -86,7 +86,7 @@ export class LocateSession {
       const handle = await s
         .addListener(
           'magField',
-          (r: MagneticReading) => !this.stale(gen) && this.sink.meter(magneticMeter(r)),
+          (r: MagneticReading) => !this.stale(gen) && this.sink.meter(magneticMeter(r, getMagBaselineVec())),
         )
         .catch(() => null);
       if (!handle || !this.keep(gen, handle)) return void s.stopMagnetometer().catch(() => undefined);

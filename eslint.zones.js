@@ -4,6 +4,10 @@
 // The patterns read the import text; every import inside src/ is relative, so a path that leaves
 // a folder starts with one or more `../`.
 import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const src = join(dirname(fileURLToPath(import.meta.url)), 'src');
 
 /** The feature folders; each may import the kernel and the model modules of the others. */
 export const domains = ['home', 'pulse', 'frequency', 'sound', 'environment', 'content'];
@@ -14,7 +18,7 @@ const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // A domain's components (.tsx: its screens and their parts) are its own; a test kit under
 // testing/ is not a component of the domain.
 function componentsOf(domain) {
-  return readdirSync(new URL(`./src/${domain}/`, import.meta.url), { recursive: true })
+  return readdirSync(join(src, domain), { recursive: true })
     .map((f) => f.replaceAll('\\', '/'))
     .filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx') && !f.split('/').includes('testing'))
     .map((f) => escape(f.slice(0, -'.tsx'.length)));

@@ -26,14 +26,16 @@ export function AppRoot() {
 
   if (!onboarded) {
     return (
-      <Suspense fallback={null}>
-        <OnboardingScreen
-          onDone={() => {
-            setRoute(startRoute);
-            setOnboardedState(true);
-          }}
-        />
-      </Suspense>
+      <ScreenBoundary>
+        <Suspense fallback={null}>
+          <OnboardingScreen
+            onDone={() => {
+              setRoute(startRoute);
+              setOnboardedState(true);
+            }}
+          />
+        </Suspense>
+      </ScreenBoundary>
     );
   }
 

@@ -5,7 +5,7 @@ import globals from 'globals';
 import { zones } from './eslint.zones.js';
 
 export default tseslint.config(
-  { ignores: ['dist*/', 'node_modules', 'test-results', 'playwright-report', 'e2e/.generated'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'e2e/.generated'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -27,12 +27,13 @@ export const recordingRr = (subject: string) => readFileSync(`${fixtures}${subje
 
 /**
  * Instruments a context before any app script runs: every camera track handed out is kept, and the
- * display-frame callbacks and intervals requested from the Measure screen's code are counted.
+ * display-frame callbacks and intervals the app's own scripts request are counted (the Measure
+ * screen's loop and timer come through the shared frame and clock modules, so its chunk alone misses them).
  * With `holdCamera`, camera openings wait until `releaseCamera(page)` is called.
  */
 export async function instrument(context: BrowserContext, opts: { holdCamera?: boolean } = {}) {
   await installProbe(context, {
-    from: String.raw`MeasureScreen-[\w-]+\.js`,
+    from: String.raw`/assets/[\w-]+\.js`,
     camera: opts.holdCamera ? 'held' : 0,
   });
 }

@@ -10,7 +10,7 @@ const root = dirname(dirname(fileURLToPath(import.meta.url)));
 export function isIgnoredBuildFolder(out) {
   const rel = relative(root, resolve(root, out));
   const outside = rel.startsWith('..') || isAbsolute(rel);
-  return outside || /^dist[^/\\]*$/.test(rel);
+  return outside || /^dist(?:-[^/\\]+)?$/.test(rel);
 }
 
 /** LUMR_OUT (default dist), or a clear stop when it names a folder the tools would not ignore. */

@@ -9,6 +9,7 @@ describe('isIgnoredBuildFolder', () => {
     ['/tmp/lumerind-build', true],
     ['../elsewhere', true],
     ['build', false],
+    ['distant', false],
     ['out/dist', false],
     ['dist/inner', false],
     ['.', false],

@@ -4,6 +4,7 @@ import { AppStateProvider } from '../core/AppStateProvider';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import { screens } from './screens';
+import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { startRoute, type RouteId } from './routes';
 
 // Seen once per device, so returning users never download it.
@@ -26,22 +27,26 @@ export function AppRoot() {
 
   if (!onboarded) {
     return (
-      <ScreenBoundary>
-        <Suspense fallback={null}>
-          <OnboardingScreen
-            onDone={() => {
-              setRoute(startRoute);
-              setOnboardedState(true);
-            }}
-          />
-        </Suspense>
-      </ScreenBoundary>
+      <>
+        <SimulatedScannerBanner />
+        <ScreenBoundary>
+          <Suspense fallback={null}>
+            <OnboardingScreen
+              onDone={() => {
+                setRoute(startRoute);
+                setOnboardedState(true);
+              }}
+            />
+          </Suspense>
+        </ScreenBoundary>
+      </>
     );
   }
 
   const Screen = screens[route];
   return (
     <AppStateProvider>
+      <SimulatedScannerBanner />
       <div className="app-frame">
         <main className="screen-area" key={route}>
           <ScreenBoundary>

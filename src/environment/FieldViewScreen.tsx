@@ -74,7 +74,7 @@ export function FieldViewScreen({ go }: ScreenProps) {
     );
 
   return (
-    <div className="screen">
+    <div className="screen fieldview">
       <TitleRow title="Field View" right="camera + sensors" />
       <div className="fieldview-box" ref={boxRef}>
         <video ref={videoRef} muted playsInline aria-hidden="true" />

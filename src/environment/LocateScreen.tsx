@@ -13,6 +13,11 @@ import type { BleDevice, WifiNetwork } from './scanner/definitions';
 import { hasMagBaseline } from './magBaseline';
 import './environment.css';
 
+// Radio modes show a list under the gauge, so the gauge is compact there, and it stays in view
+// (sticky) while a target is followed.
+const gaugeClass = (mode: LocateMode, target: string) =>
+  mode === 'magnetic' ? 'card locate-gauge' : `card locate-gauge compact${target ? ' following' : ''}`;
+
 const modes: readonly { mode: LocateMode; label: string }[] = [
   { mode: 'magnetic', label: 'Magnetic' },
   { mode: 'wifi', label: 'Wi-Fi' },
@@ -105,7 +110,7 @@ export function LocateScreen(_props: ScreenProps) {
   };
 
   return (
-    <div className="screen">
+    <div className="screen locate">
       <TitleRow title="Locate" right="find the source" />
       <section className="card env-stack">
         <div className="pills" role="group" aria-label="Mode">
@@ -158,7 +163,7 @@ export function LocateScreen(_props: ScreenProps) {
         )}
       </section>
       {running && (
-        <section className="card locate-gauge" aria-label="Proximity">
+        <section className={gaugeClass(mode, target)} aria-label="Proximity">
           <ProximityGauge
             value={proximity}
             bearing={mode === 'magnetic' ? bearing : null}

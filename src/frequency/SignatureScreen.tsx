@@ -43,7 +43,7 @@ export function SignatureScreen({ go }: ScreenProps) {
       </div>
       <div className="card">
         <h2>Brainwave map</h2>
-        <dl className="sig-rows">
+        <dl className="sig-rows sig-bands">
           {sig.brain.map((b) => (
             <div className="sig-row" key={b.band}>
               <dt>

@@ -15,7 +15,7 @@ export function ResultCard(props: {
     [r.sdnn, 'SDNN ms'],
   ];
   return (
-    <section className="card" aria-label="Reading result">
+    <section className="card measure-result" aria-label="Reading result">
       <div className="grid-2">
         {tiles.map(([value, caption]) => (
           <div className="tile" key={caption}>

@@ -66,7 +66,7 @@ export function BreathRun({
   }, [pattern, minutes]);
 
   return (
-    <div className="card">
+    <div className="card breath-run">
       <div className="breath-stage">
         <div
           ref={orbEl}

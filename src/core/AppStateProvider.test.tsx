@@ -4,6 +4,7 @@ import { AppStateProvider } from './AppStateProvider';
 import { useApp } from './useApp';
 import { widgetPort } from './platform/widget';
 import type { AppState } from './appStateContext';
+import type { EnvLevels } from './fieldModel';
 import type { SessionRecord } from './store';
 
 function mount() {
@@ -58,7 +59,9 @@ describe('home-screen widget updates', () => {
     act(() => app().setEnv({ sources: { bluetooth: 1 }, updatedAt: 5 }));
     expect(update).toHaveBeenCalledTimes(3);
     const field = app().field;
-    act(() => app().setEnv({ sources: { bluetooth: 1, toaster: 3 }, updatedAt: 6 }));
+    // An entry under an id the source table does not know, as another build might have stored.
+    const withForeign = JSON.parse('{"bluetooth":1,"toaster":3}') as EnvLevels;
+    act(() => app().setEnv({ sources: withForeign, updatedAt: 6 }));
     expect(update).toHaveBeenCalledTimes(3);
     expect(app().field).toBe(field);
 

@@ -139,7 +139,7 @@ describe('a store that throws on every access', () => {
     }).not.toThrow();
     expect(store.getSessions()).toEqual([]);
     expect(store.getSettings()).toEqual(store.defaultSettings);
-    expect(() => store.writeSessionsStrict([])).toThrow('disabled');
+    expect(store.editSession('1', 'n', [])).toBe(false);
   });
 });
 

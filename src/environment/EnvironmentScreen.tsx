@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { envSources } from '../core/fieldModel';
+import { envLevels, envSources, type EnvLevel, type EnvLevels, type EnvSourceId } from '../core/fieldModel';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { TitleRow } from '../core/ui/TitleRow';
@@ -16,7 +16,7 @@ export function EnvironmentScreen({ go }: ScreenProps) {
   const [scanning, setScanning] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
   const [detail, setDetail] = useState<string[]>([]);
-  const [proposal, setProposal] = useState<Record<string, number> | null>(null);
+  const [proposal, setProposal] = useState<EnvLevels | null>(null);
   // Calls already under way when the screen goes are not cancelled; their results are dropped.
   const live = useRef(true);
   useEffect(() => {
@@ -45,7 +45,7 @@ export function EnvironmentScreen({ go }: ScreenProps) {
     setStatus('Applied to the sliders below.');
   };
 
-  const setLevel = (id: string, level: number) =>
+  const setLevel = (id: EnvSourceId, level: EnvLevel) =>
     setEnv({ ...env, sources: { ...env.sources, [id]: level }, updatedAt: Date.now() });
 
   return (
@@ -120,15 +120,15 @@ export function EnvironmentScreen({ go }: ScreenProps) {
             <div key={s.id} className="env-source">
               <div className="small">{s.label}</div>
               <div className="pills" role="group" aria-label={s.label}>
-                {levelNames.map((name, k) => (
+                {envLevels.map((k) => (
                   <button
-                    key={name}
+                    key={k}
                     type="button"
                     className={`pill${current === k ? ' selected' : ''}`}
                     aria-pressed={current === k}
                     onClick={() => setLevel(s.id, k)}
                   >
-                    {name}
+                    {levelNames[k]}
                   </button>
                 ))}
               </div>

@@ -1,3 +1,4 @@
+import type { EnvLevels } from '../core/fieldModel';
 import type { CellularInfo, EmfScanner, MagneticReading, WifiScan } from './scanner/definitions';
 import { levelsFromScan } from './scanLevels';
 
@@ -5,7 +6,7 @@ import { levelsFromScan } from './scanLevels';
 export interface AutoScanOutcome {
   status: string;
   detail: string[];
-  proposal: Record<string, number> | null;
+  proposal: EnvLevels | null;
 }
 
 /** Resolves after `ms`; plain setTimeout so fake timers drive it. */

@@ -17,6 +17,12 @@ export interface AnomalyVector {
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+const isVector = (v: unknown): v is { x: number; y: number; z: number } => {
+  if (typeof v !== 'object' || v === null) return false;
+  const { x, y, z } = v as Record<string, unknown>;
+  return finite(x) && finite(y) && finite(z);
+};
+
 /** One decimal, an exact half going up. */
 const round1 = (x: number) => Math.round(x * 10) / 10;
 
@@ -34,7 +40,7 @@ export function rssiToDistance(rssi: number, reference = -40, exponent = 2.7): n
 
 /** The saved baseline magnitude, or null; a stored value that is not a finite number reads as none. */
 export function getMagBaseline(): number | null {
-  const v = readJson<unknown>(magKeys.scalar, null);
+  const v = readJson(magKeys.scalar, null);
   return finite(v) ? v : null;
 }
 
@@ -43,10 +49,8 @@ export function getMagBaseline(): number | null {
  * none, so the calibrate buttons come back and a fresh calibration overwrites the damage.
  */
 export function getMagBaselineVec(): { x: number; y: number; z: number } | null {
-  const v = readJson<unknown>(magKeys.vector, null);
-  if (typeof v !== 'object' || v === null) return null;
-  const { x, y, z } = v as Record<string, unknown>;
-  return finite(x) && finite(y) && finite(z) ? { x, y, z } : null;
+  const v = readJson(magKeys.vector, null);
+  return isVector(v) ? { x: v.x, y: v.y, z: v.z } : null;
 }
 
 /** Whether a usable baseline vector is saved: what both calibrate buttons go by. */
@@ -56,9 +60,9 @@ export function hasMagBaseline(): boolean {
 
 /** Saves a reading as the baseline: the vector first, then the magnitude to one decimal. */
 export function setMagBaseline(r: MagneticReading): void {
-  writeJson(magKeys.vector, { x: r.x, y: r.y, z: r.z });
+  writeJson(magKeys.vector, { x: r.x, y: r.y, z: r.z }, isVector);
   // JSON of a number is its shortest decimal text, so 48 is written without a point.
-  writeJson(magKeys.scalar, round1(r.magnitude));
+  writeJson(magKeys.scalar, round1(r.magnitude), finite);
 }
 
 /** A reading minus the saved baseline vector ((0, 0, 0) when none), with its length. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { computeEnvScore, computeField } from '../core/fieldModel';
-import { getLast, getSessions, type SessionRecord } from '../core/store';
+import { getLast, getSessions, type EnvState, type SessionRecord } from '../core/store';
 import { SessionsScreen } from './SessionsScreen';
 import { guidedSessions } from './guidedSessions';
 import { renderInApp } from '../core/testing/screenKit';
@@ -15,7 +15,7 @@ const stepText = () => document.querySelector('.title-right')?.textContent;
 const T0 = Date.UTC(2026, 11, 23, 3, 0, 0);
 
 // Environment with a strong router and cell: a non-zero score the record must carry.
-const env = { sources: { wifi: 3, cell: 2 }, updatedAt: 1 };
+const env: EnvState = { sources: { wifi: 3, cell: 2 }, updatedAt: 1 };
 
 function start(name: 'Calm' | 'Focus', seed: Record<string, unknown> = {}) {
   const rig = screenRig();

@@ -10,7 +10,7 @@ export const simFlagKey = 'lumr.devScanner';
 /** Whether the page asked for the simulated scanner, by `?scanner=sim` or the stored flag. */
 export function simulatorRequested(search: string): boolean {
   if (new URLSearchParams(search).get('scanner') === 'sim') return true;
-  return readJson<unknown>(simFlagKey, null) === 'sim';
+  return readJson(simFlagKey, null) === 'sim';
 }
 
 function select(): { scanner: EmfScanner; simulated: boolean } {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import * as store from './store';
 import { storagePort } from './storage';
 import type { SessionRecord } from './store';
@@ -120,6 +121,50 @@ describe('session list', () => {
   it('stores compact JSON', () => {
     store.addSession(rec(1));
     expect(localStorage.getItem('lumr.sessions')).not.toMatch(/\n| {2}/);
+  });
+});
+
+describe('editing a session', () => {
+  it('replaces note and tags of every entry with the id and keeps every other field, entry and the order', () => {
+    const entry = fc.oneof(
+      fc.record({
+        id: fc.constantFrom('1', '2', '3'),
+        note: fc.string(),
+        tags: fc.array(fc.string()),
+        bpm: fc.nat(),
+      }),
+      fc.jsonValue(),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(entry),
+        fc.constantFrom('1', '2', '9'),
+        fc.string(),
+        fc.array(fc.string()),
+        (list, id, note, tags) => {
+          const text = JSON.stringify(list);
+          localStorage.setItem('lumr.sessions', text);
+          expect(store.editSession(id, note, tags)).toBe(true);
+          const before = JSON.parse(text) as unknown[];
+          const after = JSON.parse(localStorage.getItem('lumr.sessions')!) as unknown[];
+          expect(after).toHaveLength(before.length);
+          after.forEach((e, i) => {
+            const old = before[i] as Record<string, unknown> | null;
+            const edited = typeof old === 'object' && old !== null && !Array.isArray(old) && old.id === id;
+            expect(e).toEqual(edited ? { ...old, note, tags } : old);
+          });
+        },
+      ),
+    );
+  });
+
+  it('answers false and stores nothing when the write fails', () => {
+    localStorage.setItem('lumr.sessions', JSON.stringify([rec(1)]));
+    vi.spyOn(storagePort, 'set').mockImplementation(() => {
+      throw new Error('quota');
+    });
+    expect(store.editSession('1', 'n', ['sleep'])).toBe(false);
+    expect(store.getSessions()).toEqual([rec(1)]);
   });
 });
 

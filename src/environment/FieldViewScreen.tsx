@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { now, requestFrame } from '../core/platform/frames';
 import { hapticPulse } from '../core/platform/haptics';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { TitleRow } from '../core/ui/TitleRow';
 import { wait } from './autoScan';

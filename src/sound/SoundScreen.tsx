@@ -18,10 +18,10 @@ const modes: readonly { mode: ToneMode; label: string }[] = [
 
 /** Binaural and isochronic tones with heart-derived beats, presets, volume and an auto-stop. */
 export function SoundScreen(_props: ScreenProps) {
-  const { last, baseline, settings, setSettings } = useApp();
+  const { reading, settings, setSettings } = useApp();
   const engine = useToneEngine();
   // The heart frequency is fixed for the visit, whatever is logged meanwhile.
-  const [heart] = useState(() => bpmToHz(last?.bpm ?? baseline?.bpm ?? 72));
+  const [heart] = useState(() => bpmToHz(reading?.bpm ?? 72));
   const [carrier, setCarrier] = useState(200);
   const [beat, setBeat] = useState(() => roundTenth(heart * 8));
   const [mode, setMode] = useState<ToneMode>('binaural');

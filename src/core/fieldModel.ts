@@ -1,4 +1,5 @@
 import type { EnvState } from './store';
+import { mixHex } from './colour';
 
 /** The levels a source can be set to, off to high. */
 export const envLevels = [0, 1, 2, 3] as const;
@@ -115,19 +116,6 @@ export function computeField(coherence: number, envScore: number): FieldState {
     innerHex: samplePalette(innerPalette, coherence / 100),
     outerHex: samplePalette(outerPalette, envScore / 100),
   };
-}
-
-const channel = (hex: string, i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
-
-/** Mixes two #rrggbb colours channel by channel; the fraction is not clamped. */
-export function mixHex(a: string, b: string, t: number): string {
-  let out = '#';
-  for (let i = 0; i < 3; i++) {
-    const x = channel(a, i);
-    const v = Math.round(x + (channel(b, i) - x) * t);
-    out += v.toString(16).padStart(2, '0');
-  }
-  return out;
 }
 
 /**

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { getSessions, deleteSession, editSession } from '../core/store';
 import type { SessionRecord } from '../core/store';
-import { copyText } from '../core/platform/clipboard';
-import { showAlert } from '../core/platform/dialogs';
+import { copyOrAlert } from '../core/ui/copyOrAlert';
 import { TitleRow } from '../core/ui/TitleRow';
 import { summarise } from './journalModel';
 import { JournalEntry } from './JournalEntry';
@@ -39,9 +38,7 @@ export function JournalScreen(_props: ScreenProps) {
   };
 
   const copy = async () => {
-    const text = JSON.stringify(list, null, 2);
-    if (await copyText(text)) await showAlert('Journal JSON copied to clipboard.');
-    else await showAlert(text.slice(0, 4000));
+    await copyOrAlert(JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
   };
 
   return (

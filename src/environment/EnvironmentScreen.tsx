@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { envLevels, envSources, type EnvLevel, type EnvLevels, type EnvSourceId } from '../core/fieldModel';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
+import { PillGroup } from '../core/ui/PillGroup';
 import { TitleRow } from '../core/ui/TitleRow';
 import { runAutoScan } from './autoScan';
 import { levelNames } from './scanLevels';
@@ -119,19 +120,13 @@ export function EnvironmentScreen({ go }: ScreenProps) {
           return (
             <div key={s.id} className="env-source">
               <div className="small">{s.label}</div>
-              <div className="pills" role="group" aria-label={s.label}>
-                {envLevels.map((k) => (
-                  <button
-                    key={k}
-                    type="button"
-                    className={`pill${current === k ? ' selected' : ''}`}
-                    aria-pressed={current === k}
-                    onClick={() => setLevel(s.id, k)}
-                  >
-                    {levelNames[k]}
-                  </button>
-                ))}
-              </div>
+              <PillGroup
+                label={s.label}
+                options={envLevels}
+                isPressed={(k) => current === k}
+                onPick={(k) => setLevel(s.id, k)}
+                text={(k) => levelNames[k]}
+              />
             </div>
           );
         })}

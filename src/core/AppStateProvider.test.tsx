@@ -5,7 +5,7 @@ import { useApp } from './useApp';
 import { widgetPort } from './platform/widget';
 import type { AppState } from './appStateContext';
 import type { EnvLevels } from './fieldModel';
-import type { SessionRecord } from './store';
+import { sessionRecord } from './testing/records';
 
 function mount() {
   const update = vi.spyOn(widgetPort, 'update').mockResolvedValue(undefined);
@@ -22,19 +22,8 @@ function mount() {
   return { update, app: () => app };
 }
 
-const rec = (bpm: number, at: number, coherence: number): SessionRecord => ({
-  id: String(at),
-  at,
-  bpm,
-  sdnn: 0,
-  rmssd: 0,
-  coherence,
-  envScore: 0,
-  intent: 'Blue',
-  intentHex: '#3b7bff',
-  tags: [],
-  note: '',
-});
+const rec = (bpm: number, at: number, coherence: number) =>
+  sessionRecord({ at, bpm, sdnn: 0, rmssd: 0, coherence });
 
 describe('home-screen widget updates', () => {
   it('sends the empty reading once on first show', () => {

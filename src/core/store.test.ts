@@ -2,22 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import * as store from './store';
 import { storagePort } from './storage';
-import type { SessionRecord } from './store';
+import { sessionRecord } from './testing/records';
 
-const rec = (id: number, extra: Partial<SessionRecord> = {}): SessionRecord => ({
-  id: String(id),
-  at: id,
-  bpm: 70,
-  sdnn: 40,
-  rmssd: 30,
-  coherence: 50,
-  envScore: 10,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: [],
-  note: '',
-  ...extra,
-});
+const rec = (at: number) => sessionRecord({ at });
 
 describe('reading an empty store', () => {
   it('gives every default', () => {

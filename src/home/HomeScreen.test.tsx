@@ -8,21 +8,10 @@ import { computeField } from '../core/fieldModel';
 import { contrastRatio, legibleBackdrop } from './homeView';
 import { computeSignature } from '../frequency/signature';
 import { formatDateTime } from '../core/format';
+import { sessionRecord } from '../core/testing/records';
 
 const AT = 1_766_400_000_000;
-const record = (bpm: number, coherence: number, at = AT) => ({
-  id: String(at),
-  at,
-  bpm,
-  sdnn: 40,
-  rmssd: 35,
-  coherence,
-  envScore: 0,
-  intent: 'Blue',
-  intentHex: '#3b7bff',
-  tags: [],
-  note: '',
-});
+const record = (bpm: number, coherence: number, at = AT) => sessionRecord({ at, bpm, rmssd: 35, coherence });
 const baseline = (bpm: number, coherence: number, setAt = AT - 5000) => ({
   bpm,
   sdnn: 50,

@@ -6,21 +6,10 @@ import { storagePort } from '../core/storage';
 import type { SessionRecord } from '../core/store';
 import { JournalScreen } from './JournalScreen';
 import { summarise, toggleTag } from './journalModel';
+import { sessionRecord } from '../core/testing/records';
 
-const rec = (id: string, over: Partial<SessionRecord> = {}): SessionRecord => ({
-  id,
-  at: Number(id),
-  bpm: 70,
-  sdnn: 30,
-  rmssd: 25,
-  coherence: 50,
-  envScore: 40,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: [],
-  note: '',
-  ...over,
-});
+const rec = (id: string, over: Partial<SessionRecord> = {}) =>
+  sessionRecord({ at: Number(id), bpm: 70, sdnn: 30, rmssd: 25, envScore: 40, ...over });
 
 function mount(sessions: unknown, opts: { failWrites?: boolean; clipboard?: boolean } = {}) {
   const stored = new Map<string, string>();

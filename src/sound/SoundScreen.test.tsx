@@ -6,6 +6,7 @@ import { foldPreset, soundPresets } from './soundPresets';
 import { renderInApp } from '../core/testing/screenKit';
 import { screenRig } from './screenTestKit';
 import type { FakeAudioContext } from './fakeAudioContext';
+import { sessionRecord } from '../core/testing/records';
 
 afterEach(() => vi.useRealTimers());
 
@@ -24,21 +25,7 @@ const settings = (over: object) => ({
     ...over,
   },
 });
-const lastAt = (bpm: number) => ({
-  'lumr.last': {
-    id: '1',
-    at: 1,
-    bpm,
-    sdnn: 40,
-    rmssd: 30,
-    coherence: 60,
-    envScore: 0,
-    intent: 'Green',
-    intentHex: '#00cc66',
-    tags: [],
-    note: '',
-  },
-});
+const lastAt = (bpm: number) => ({ 'lumr.last': sessionRecord({ at: 1, bpm, coherence: 60 }) });
 
 function open(seed: Record<string, unknown> = {}, audio?: Parameters<typeof screenRig>[0]) {
   const rig = screenRig(audio);
@@ -84,7 +71,8 @@ describe('SoundScreen', () => {
   ])('with a %s-minute limit it stops on the limit tick, last showing %s', (limitMin, lastShown) => {
     const { rig } = open(settings({ sessionLimitMin: limitMin }));
     press('Play');
-    rig.seconds(limitMin * 60 - 1);
+    // The screen counts ticks in a ref, so a long run needs no render between them.
+    rig.secondsAtOnce(limitMin * 60 - 1);
     expect(elapsedLine()).toBe(`${lastShown} · auto-stops at ${limitMin}m`);
     expect(rig.audio.open()).toHaveLength(1);
     rig.seconds(1);

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
 import { MoreScreen } from './MoreScreen';
-import { sessionRecord } from '../core/testing/records';
+import { everySourceAt, sessionRecord } from '../core/testing/records';
 
 function show(seed: Record<string, unknown> = {}) {
   const go = vi.fn();
@@ -19,19 +19,7 @@ it.each([
   [
     'a loud environment',
     {
-      'lumr.env': {
-        sources: {
-          wifi: 3,
-          cell: 3,
-          bluetooth: 3,
-          powerlines: 3,
-          microwave: 3,
-          screens: 3,
-          smartmeter: 3,
-          appliances: 3,
-        },
-        updatedAt: 1,
-      },
+      'lumr.env': everySourceAt(3, 1),
     },
     'Red · 0',
     '#ff3b30',

@@ -1,7 +1,7 @@
 import { storagePort } from './storage';
+import { mayRewrite, readJson, removeKey, writeJson } from './storedJson';
 import type { EnvLevels } from './fieldModel';
 import { isBaseline, isEnvShape, isObject, isSessionRecord, isSettingsShape, numOr } from './recordShapes';
-import { storeIsNewer } from './schemaVersion';
 
 /**
  * User preferences. A stored field this build does not know is kept on the record read back, outside
@@ -81,55 +81,6 @@ export const defaultSettings: Settings = {
 };
 
 const SESSION_CAP = 500;
-
-/**
- * Reads the JSON under a key; missing, empty, unreadable or unparsable text gives the fallback. The
- * value is whatever was stored: every caller checks its shape.
- */
-export function readJson(key: string, fallback: unknown): unknown {
-  try {
-    const text = storagePort.get(key);
-    if (text === null || text === '') return fallback;
-    return JSON.parse(text) as unknown;
-  } catch {
-    return fallback;
-  }
-}
-
-// A store written by a newer build keeps its data: a key is rewritten only while it is empty or
-// holds a value whose shape this build reads. Anything else (a new shape, an encoding this build
-// cannot parse) belongs to that build, and the write is dropped like a failed one.
-function mayWrite(key: string, understood: (v: unknown) => boolean): boolean {
-  if (!storeIsNewer()) return true;
-  try {
-    const text = storagePort.get(key);
-    return text === null || text === '' || understood(JSON.parse(text));
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Stores the compact JSON of a value; a failing store is ignored. With `understood`, a store of a
- * newer version is written only where the key's current value passes it (or the key is empty).
- */
-export function writeJson(key: string, value: unknown, understood?: (v: unknown) => boolean): void {
-  if (understood && !mayWrite(key, understood)) return;
-  try {
-    storagePort.set(key, JSON.stringify(value));
-  } catch {
-    // A full or disabled store drops the write; the in-memory state still changes.
-  }
-}
-
-/** Removes a key; a failing store is ignored, like a failed write. */
-export function removeKey(key: string): void {
-  try {
-    storagePort.remove(key);
-  } catch {
-    // Nothing to recover: the next read sees whatever the store still holds.
-  }
-}
 
 // Wrong-shaped values (an object where a list belongs, a string where a record belongs) read as
 // the key's default so that no screen ever receives something it cannot render.
@@ -233,7 +184,7 @@ export function deleteSession(id: string): void {
  * whether the list was stored, so an editor can stay open when it was not.
  */
 export function editSession(id: string, note: string, tags: readonly string[]): boolean {
-  if (!mayWrite(storeKeys.sessions, Array.isArray)) return false;
+  if (!mayRewrite(storeKeys.sessions, Array.isArray)) return false;
   const edited = rawSessionList().map((entry) =>
     isObject(entry) && entry.id === id ? { ...entry, note, tags: [...tags] } : entry,
   );

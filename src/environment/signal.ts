@@ -1,4 +1,4 @@
-import { readJson, writeJson } from '../core/store';
+import { readJson, writeJson } from '../core/storedJson';
 import type { MagneticReading } from './scanner/definitions';
 
 /** The two magnetic baseline keys; they sit beside the records and are not exported or deleted with them. */

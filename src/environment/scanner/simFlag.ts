@@ -1,4 +1,5 @@
-import { devScannerKey, readJson } from '../../core/store';
+import { devScannerKey } from '../../core/store';
+import { readJson } from '../../core/storedJson';
 
 /** Stored development flag: the JSON text "sim" under this key selects the simulated scanner. */
 export const simFlagKey = devScannerKey;

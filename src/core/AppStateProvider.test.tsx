@@ -72,12 +72,15 @@ describe('setters', () => {
     expect(app().last?.bpm).toBe(80);
   });
 
-  it('drive the field from the last record before the baseline', () => {
+  it('drive the field and the reading in use from the last record before the baseline', () => {
     const { app } = mount();
+    expect(app().reading).toBeNull();
     act(() => app().setBaseline({ bpm: 60, sdnn: 1, rmssd: 1, coherence: 90, setAt: 7 }));
     expect(app().field.coherence).toBe(90);
+    expect(app().reading).toMatchObject({ from: 'baseline', bpm: 60, at: 7 });
     act(() => app().logSession(rec(80, 2000, 0)));
     expect(app().field.coherence).toBe(0);
+    expect(app().reading).toMatchObject({ from: 'last', bpm: 80, at: 2000, coherence: 0 });
   });
 });
 

@@ -5,7 +5,7 @@ import { getLast, getSessions, type EnvState } from '../core/store';
 import { SessionsScreen } from './SessionsScreen';
 import { guidedSessions } from './guidedSessions';
 import { renderInApp } from '../core/testing/screenKit';
-import { screenRig } from './screenTestKit';
+import { screenRig } from './testing/screenTestKit';
 import { baselineRecord, sessionRecord } from '../core/testing/records';
 
 afterEach(() => vi.useRealTimers());

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { computeEnvScore, computeField } from '../core/fieldModel';
 import { getLast, getSessions, type EnvState } from '../core/store';
@@ -7,8 +7,6 @@ import { guidedSessions } from './guidedSessions';
 import { renderInApp } from '../core/testing/screenKit';
 import { screenRig } from './testing/screenTestKit';
 import { baselineRecord, sessionRecord } from '../core/testing/records';
-
-afterEach(() => vi.useRealTimers());
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const countText = () => document.querySelector('.step-count')?.textContent;

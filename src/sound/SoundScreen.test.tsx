@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { getSettings } from '../core/store';
 import { SoundScreen } from './SoundScreen';
@@ -7,8 +7,6 @@ import { renderInApp } from '../core/testing/screenKit';
 import { screenRig } from './testing/screenTestKit';
 import type { FakeAudioContext } from './testing/fakeAudioContext';
 import { sessionRecord } from '../core/testing/records';
-
-afterEach(() => vi.useRealTimers());
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');

@@ -1,3 +1,4 @@
+import { Icon } from '../core/ui/Icon';
 import { litTab, tabItems, type Go, type RouteId } from './routes';
 
 /** The fixed bottom tab bar; the lit tab follows the current route. */
@@ -13,9 +14,7 @@ export function TabBar({ route, go }: { route: RouteId; go: Go }) {
           aria-current={t.route === lit ? 'page' : undefined}
           onClick={() => go(t.route)}
         >
-          <span className="tab-icon" aria-hidden="true">
-            {t.icon}
-          </span>
+          <Icon glyph={t.icon} className="tab-icon" />
           <span className="tab-label">{t.label}</span>
         </button>
       ))}

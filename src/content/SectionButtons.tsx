@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { Icon } from '../core/ui/Icon';
 import type { CompendiumSection } from './compendiumTypes';
 
 /**
@@ -32,9 +33,7 @@ export function SectionButtons({
           className="card comp-section-btn"
           onClick={() => onSelect(s.id)}
         >
-          <span className="comp-section-icon" aria-hidden="true">
-            {s.icon}
-          </span>
+          <Icon glyph={s.icon} className="comp-section-icon" />
           <span className="comp-section-text">
             <strong>{s.title}</strong>
             <span className="small">{s.blurb}</span>

@@ -1,4 +1,5 @@
 import { moreMenuItems, type ScreenProps } from '../app/routes';
+import { Icon } from '../core/ui/Icon';
 import { TitleRow } from '../core/ui/TitleRow';
 import { useApp } from '../core/useApp';
 import './more.css';
@@ -28,9 +29,7 @@ export function MoreScreen({ go }: ScreenProps) {
         {moreMenuItems.map((item) => (
           <li key={item.route}>
             <button type="button" className="card more-row" onClick={() => go(item.route)}>
-              <span className="more-icon" aria-hidden="true">
-                {item.icon}
-              </span>
+              <Icon glyph={item.icon} className="more-icon" />
               <span className="more-text">
                 <strong>{item.label}</strong>
                 <span className="small dim">{item.description}</span>

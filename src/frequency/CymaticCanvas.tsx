@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { requestFrame } from '../core/platform/frames';
-import { cymaticState, drawCymatic, type CymaticContext } from './cymaticDraw';
+import { useEffect, useRef, useState } from 'react';
+import { CYMATIC_QUALITY } from './cymaticDraw';
+import { canDrawOffMain, startMainRun, startWorkerRun } from './cymaticHost';
 
 /** Props of the animated figure. */
 export interface CymaticCanvasProps {
@@ -11,37 +11,29 @@ export interface CymaticCanvasProps {
   reduceMotion: boolean;
 }
 
-/** The animated cymatic figure: a square surface redrawn every display frame while it is shown. */
+/**
+ * The animated cymatic figure: a square surface redrawn every display frame while it is shown, in
+ * a worker where the platform allows, else on the main thread. Its `data-quality` attribute names
+ * the quality step it draws at.
+ */
 export function CymaticCanvas({ order, coherence, colour, bpm, reduceMotion }: CymaticCanvasProps) {
   const ref = useRef<HTMLCanvasElement>(null);
+  const [offMain, setOffMain] = useState(canDrawOffMain);
 
   // Any input change tears the run down and starts a fresh one, so the clock restarts from zero.
   useEffect(() => {
     const canvas = ref.current;
-    const ctx = canvas?.getContext('2d') as CymaticContext | null | undefined;
-    if (!canvas || !ctx) return undefined;
-    const state = cymaticState({ order, coherence, colour, bpm, reduceMotion }, window.devicePixelRatio);
-    const size = () => {
-      // Setting the size clears the surface; the next frame repaints it.
-      const px = Math.max(1, Math.round(canvas.getBoundingClientRect().width * state.density));
-      canvas.width = px;
-      canvas.height = px;
-    };
-    size();
-    window.addEventListener('resize', size);
-    let start: number | null = null;
-    let cancel = () => {};
-    const step = (t: number) => {
-      start ??= t;
-      drawCymatic(ctx, state, t - start);
-      cancel = requestFrame(step);
-    };
-    cancel = requestFrame(step);
-    return () => {
-      cancel();
-      window.removeEventListener('resize', size);
-    };
-  }, [order, coherence, colour, bpm, reduceMotion]);
+    if (!canvas) return undefined;
+    const input = { order, coherence, colour, bpm, reduceMotion };
+    const show = (step: number) => void (canvas.dataset.quality = CYMATIC_QUALITY[step]);
+    show(0);
+    if (offMain) return startWorkerRun(canvas, input, show, () => setOffMain(false));
+    return startMainRun(canvas, input, show) ?? undefined;
+  }, [offMain, order, coherence, colour, bpm, reduceMotion]);
 
-  return <canvas ref={ref} className="cymatic-canvas" role="img" aria-label="Animated cymatic figure" />;
+  // A canvas handed to a worker cannot be taken back, so each worker run gets a fresh one.
+  const key = offMain ? `${order}|${coherence}|${colour}|${bpm}|${reduceMotion}` : 'main';
+  return (
+    <canvas key={key} ref={ref} className="cymatic-canvas" role="img" aria-label="Animated cymatic figure" />
+  );
 }

@@ -1,0 +1,117 @@
+/** One display frame at 60 Hz, in ms. */
+export const FRAME_MS = 1000 / 60;
+
+/** What one frame took: the time since the previous frame and the main-thread work it caused. */
+export interface FrameSample {
+  interval: number;
+  /** From the frame callback's start to the first task after the frame; NaN when not measured. */
+  cost: number;
+}
+
+/** A drawing-quality controller: step 0 is the designed drawing, higher steps are cheaper. */
+export interface QualityLadder {
+  readonly step: number;
+  /** Feeds one frame's figures; returns the step to draw the next frame at. */
+  sample(s: FrameSample): number;
+}
+
+/** Tuning of the ladder; the defaults suit a 60 Hz display. */
+export interface LadderOptions {
+  /** Frames per decision: each decision reads the medians of a full window since the last change. */
+  window?: number;
+  /** A window whose median interval exceeds this runs late. */
+  lateMs?: number;
+  /** A step is climbed back to only when its predicted cost is below this. */
+  roomMs?: number;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[s.length >> 1];
+};
+
+/**
+ * Steps down one step when a window of frames runs late, and back up when the step above is
+ * predicted to fit with room to spare. The prediction scales the cost the step above had when it
+ * was left by how much the cost of the current step has fallen since it was reached, so a device
+ * under steady load never climbs into the step it just left (no flicker); the gap between the late
+ * mark and the room mark is the hysteresis. A climb that fails anyway doubles the wait before the
+ * next climb, so even a cost measure that misses the raster cannot make it flicker.
+ */
+export function createQualityLadder(steps: number, opts: LadderOptions = {}): QualityLadder {
+  const size = opts.window ?? 30;
+  const lateMs = opts.lateMs ?? FRAME_MS * 1.25;
+  const roomMs = opts.roomMs ?? FRAME_MS * 0.75;
+  const lowest = Math.max(0, steps - 1);
+  let step = 0;
+  let intervals: number[] = [];
+  let costs: number[] = [];
+  // Per step left: its cost then, the cost first measured on the step below, and the climb wait.
+  const left: { cost: number; below: number; leftAt: number; climbedAt: number; wait: number }[] = [];
+  let frames = 0;
+
+  const change = (to: number) => {
+    step = to;
+    intervals = [];
+    costs = [];
+  };
+
+  return {
+    get step() {
+      return step;
+    },
+    sample({ interval, cost }) {
+      frames++;
+      if (Number.isFinite(interval)) intervals.push(interval);
+      costs.push(cost);
+      if (intervals.length < size) return step;
+      const late = median(intervals) > lateMs;
+      const known = costs.filter(Number.isFinite);
+      const c = known.length * 2 > costs.length ? median(known) : NaN;
+      const above = left[step - 1];
+      if (above && Number.isNaN(above.below)) above.below = c;
+      if (late && step < lowest) {
+        const before = left[step];
+        // Left again soon after climbing back: the climb failed, so the next one waits twice as long.
+        const failed = before !== undefined && frames - before.climbedAt < size * 3;
+        const wait = failed ? before.wait * 2 : size;
+        left[step] = { cost: c, below: NaN, leftAt: frames, climbedAt: -Infinity, wait };
+        change(step + 1);
+        return step;
+      }
+      if (!late && step > 0) {
+        const predicted = (above.cost * c) / Math.max(above.below, 0.01);
+        if (predicted < roomMs && frames - above.leftAt >= above.wait) {
+          above.climbedAt = frames;
+          change(step - 1);
+          return step;
+        }
+      }
+      intervals = intervals.slice(1);
+      costs = costs.slice(1);
+      return step;
+    },
+  };
+}
+
+/**
+ * Turns display-frame callbacks into ladder samples: call `frame(t)` at the start of each frame
+ * callback; `afterFrame` runs its argument once the frame's rendering work is done.
+ */
+export function createFrameMeter(
+  now: () => number,
+  afterFrame: ((cb: () => void) => void) | null,
+  onSample: (s: FrameSample) => void,
+): { frame(t: number): void } {
+  let previous = NaN;
+  return {
+    frame(t) {
+      const interval = t - previous;
+      previous = t;
+      if (Number.isNaN(interval)) return;
+      if (!afterFrame) return onSample({ interval, cost: NaN });
+      const start = now();
+      afterFrame(() => onSample({ interval, cost: now() - start }));
+    },
+  };
+}

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterFramePort } from '../core/platform/afterFrame';
+import { framesPort } from '../core/platform/frames';
 import { defaultSettings } from '../core/store';
 import { fakeFrames, memoryStore, renderInApp } from '../core/testing/screenKit';
 import { CymaticsScreen } from './CymaticsScreen';
@@ -35,6 +37,14 @@ function rig({ width = 300, ratio = 1 as number | undefined, withContext = true 
     () => ({ width: layoutWidth, height: layoutWidth }) as DOMRect,
   );
   vi.stubGlobal('devicePixelRatio', ratio);
+  // A fake clock that ticks 1 ms per reading; a frame's work is measured as soon as it is drawn.
+  let clock = 0;
+  vi.spyOn(framesPort, 'now').mockImplementation(() => (clock += 1));
+  let channels = 0;
+  vi.spyOn(afterFramePort, 'open').mockImplementation(() => {
+    channels++;
+    return { after: (cb) => cb(), close: () => void channels-- };
+  });
   let resizeListeners = 0;
   const add = window.addEventListener.bind(window);
   const remove = window.removeEventListener.bind(window);
@@ -54,7 +64,7 @@ function rig({ width = 300, ratio = 1 as number | undefined, withContext = true 
       layoutWidth = w;
       act(() => void window.dispatchEvent(new Event('resize')));
     },
-    leftovers: () => ({ frames: frames.pending.size, timers: vi.getTimerCount(), resizeListeners }),
+    leftovers: () => ({ frames: frames.pending.size, timers: vi.getTimerCount(), resizeListeners, channels }),
   };
 }
 
@@ -139,7 +149,7 @@ describe('CymaticsScreen', () => {
     const view = showScreen(seed);
     for (let k = 0; k < frames; k++) r.frame(16.7 * k);
     view.unmount();
-    expect(r.leftovers()).toEqual({ frames: 0, timers: 0, resizeListeners: 0 });
+    expect(r.leftovers()).toEqual({ frames: 0, timers: 0, resizeListeners: 0, channels: 0 });
   });
 });
 
@@ -198,6 +208,133 @@ describe('CymaticCanvas', () => {
   it('without a 2D context shows the empty surface and schedules nothing', () => {
     const r = rig({ withContext: false });
     render(<CymaticCanvas {...props} />);
-    expect(r.leftovers()).toEqual({ frames: 0, timers: 0, resizeListeners: 0 });
+    expect(r.leftovers()).toEqual({ frames: 0, timers: 0, resizeListeners: 0, channels: 0 });
+  });
+
+  it.each([false, true])(
+    'with reduced motion %s, late frames step it down to thin lines, then density 1, and time brings it back',
+    (reduceMotion) => {
+      const r = rig({ ratio: 2, width: 300 });
+      const { container } = render(<CymaticCanvas {...props} reduceMotion={reduceMotion} />);
+      const canvas = () => container.querySelector('canvas')!;
+      const lines = () =>
+        new Set(
+          r.contexts[0]
+            .strokes()
+            .slice(-9)
+            .map((m) => m.lineWidth),
+        );
+      let t = 0;
+      const frames = (n: number, every: number) => {
+        for (let i = 0; i < n; i++) r.frame((t += every));
+      };
+      frames(20, 16.7);
+      expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['designed', 600, [2]]);
+      frames(31, 50);
+      expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['thin lines', 600, [1]]);
+      frames(30, 50);
+      expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['density 1', 300, [1]]);
+      // Stepping down changes only resolution and line width: reduced motion's spokes stay still.
+      if (reduceMotion) expect(spokeAngle(r.contexts[0])).toBeCloseTo(0, 9);
+      frames(60, 16.7);
+      expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['designed', 600, [2]]);
+    },
+  );
+});
+
+describe('CymaticCanvas in a drawing worker', () => {
+  const props: CymaticCanvasProps = {
+    order: 4,
+    coherence: 40,
+    colour: '#8b5cff',
+    bpm: 72,
+    reduceMotion: true,
+  };
+
+  /** A stand-in worker that records what it is sent and whether it was ended. */
+  class FakeWorker {
+    static made: FakeWorker[] = [];
+    sent: { data: unknown; transfer: unknown[] }[] = [];
+    ended = false;
+    onmessage: ((e: { data: unknown }) => void) | null = null;
+    onerror: (() => void) | null = null;
+    constructor(
+      readonly url: URL,
+      readonly opts: WorkerOptions,
+    ) {
+      FakeWorker.made.push(this);
+    }
+    postMessage(data: unknown, transfer: unknown[] = []) {
+      this.sent.push({ data, transfer });
+    }
+    terminate() {
+      this.ended = true;
+    }
+  }
+
+  function workerRig() {
+    const r = rig({ ratio: 3, width: 300 });
+    FakeWorker.made = [];
+    vi.stubGlobal('Worker', FakeWorker);
+    const handed: HTMLCanvasElement[] = [];
+    Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', {
+      configurable: true,
+      value(this: HTMLCanvasElement) {
+        handed.push(this);
+        return { offscreen: handed.length };
+      },
+    });
+    return { ...r, handed };
+  }
+
+  afterEach(() => {
+    delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+  });
+
+  it('hands the canvas to a module worker, passes resizes and quality, and ends it when left', () => {
+    const r = workerRig();
+    const view = render(<CymaticCanvas {...props} />);
+    const [w] = FakeWorker.made;
+    expect(FakeWorker.made).toHaveLength(1);
+    expect([w.url.pathname.endsWith('/cymaticWorker.ts'), w.opts]).toEqual([true, { type: 'module' }]);
+    expect(w.sent).toEqual([
+      {
+        data: { type: 'start', canvas: { offscreen: 1 }, input: props, ratio: 3, width: 300 },
+        transfer: [{ offscreen: 1 }],
+      },
+    ]);
+    expect(r.leftovers().frames).toBe(0);
+    r.resizeTo(200);
+    expect(w.sent.at(-1)!.data).toEqual({ type: 'resize', width: 200 });
+    act(() => w.onmessage!({ data: { type: 'quality', step: 1 } }));
+    expect(r.handed[0].dataset.quality).toBe('thin lines');
+    view.unmount();
+    expect(w.ended).toBe(true);
+    expect(r.leftovers()).toEqual({ frames: 0, timers: 0, resizeListeners: 0, channels: 0 });
+  });
+
+  it.each([
+    ['fails to load', (w: FakeWorker) => w.onerror!()],
+    ['has no 2D context', (w: FakeWorker) => w.onmessage!({ data: { type: 'failed' } })],
+  ])('when the worker %s, a fresh canvas draws on the main thread', (_what, failure) => {
+    const r = workerRig();
+    const { container } = render(<CymaticCanvas {...props} />);
+    act(() => failure(FakeWorker.made[0]));
+    expect(FakeWorker.made[0].ended).toBe(true);
+    expect(container.querySelector('canvas')).not.toBe(r.handed[0]);
+    r.frame(0);
+    expect(r.contexts).toHaveLength(1);
+    expect(r.contexts[0].strokes()).toHaveLength(5 + 4);
+    expect(FakeWorker.made).toHaveLength(1);
+  });
+
+  it('starts a fresh worker on a fresh canvas when an input changes', () => {
+    const r = workerRig();
+    const view = render(<CymaticCanvas {...props} />);
+    view.rerender(<CymaticCanvas {...props} bpm={80} />);
+    expect(FakeWorker.made.map((w) => w.ended)).toEqual([true, false]);
+    expect(r.handed).toHaveLength(2);
+    expect(r.handed[1]).not.toBe(r.handed[0]);
+    expect((FakeWorker.made[1].sent[0].data as { input: CymaticCanvasProps }).input.bpm).toBe(80);
   });
 });

@@ -6,6 +6,7 @@ import { fixed, formatDateTime } from './format';
 import { FieldRing } from './FieldRing';
 import { TitleRow } from './ui/TitleRow';
 import { adviceButtons, homeShortcuts, legibleBackdrop } from './homeView';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useApp } from './useApp';
 import type { Go, ScreenProps } from './routes';
 import './home.css';
@@ -58,13 +59,14 @@ export function HomeScreen({ go }: ScreenProps) {
   const reading = readingOf(last, baseline);
   const sig = reading.hasReading ? computeSignature(reading.bpm) : null;
   const advice = adviseFor(reading.coherence, envScore);
+  // The page's first date format loads the locale's data, which would hold up the first paint; a
+  // no-break space keeps the line in place until the date takes it.
+  const painted = useAfterFirstPaint();
+  const when = !reading.hasReading ? 'no reading yet' : painted ? formatDateTime(reading.at) : '\u00a0';
 
   return (
     <div className="screen home">
-      <TitleRow
-        title="Your Field"
-        right={reading.hasReading ? formatDateTime(reading.at) : 'no reading yet'}
-      />
+      <TitleRow title="Your Field" right={when} />
 
       <section className="card home-field" aria-label="Field">
         <FieldRing field={field} dim={!reading.hasReading} />

@@ -14,9 +14,12 @@ export async function throttle(page: Page, rate: number): Promise<CDPSession> {
   return cdp;
 }
 
+// A page and a worker evaluate alike; their overloads only differ in options.
+const evaluate = <R>(target: Page | Worker, fn: () => R) => (target as Page).evaluate(fn);
+
 /** Starts recording the display-frame times of whatever draws in `target`. */
 export async function recordFrames(target: Page | Worker): Promise<void> {
-  await target.evaluate(() => {
+  await evaluate(target, () => {
     const g = globalThis as unknown as {
       __frameTimes?: number[];
       requestAnimationFrame: (cb: (t: number) => void) => number;
@@ -46,7 +49,8 @@ export async function measureFrames(target: Page | Worker, cdp: CDPSession, ms: 
   await new Promise((r) => setTimeout(r, ms));
   const busy1 = await task();
   const wall = Date.now() - t0;
-  const times = await target.evaluate(
+  const times = await evaluate(
+    target,
     () => (globalThis as unknown as { __frameTimes: number[] }).__frameTimes,
   );
   const gaps = times.slice(1).map((t, i) => t - times[i]);

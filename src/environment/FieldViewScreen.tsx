@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { governFrames } from '../core/frameGovernor';
+import { afterFramePort } from '../core/platform/afterFrame';
 import { now, requestFrame } from '../core/platform/frames';
 import { hapticPulse } from '../core/platform/haptics';
 import type { ScreenProps } from '../core/routes';
@@ -10,6 +12,8 @@ import { initialLive, startFieldFeeds } from './fieldViewSession';
 import { getScanner, isNativeApp } from './scanner/scanner';
 import { hasMagBaseline, setMagBaseline } from './signal';
 import './environment.css';
+
+const overlayQuality = ['designed', 'density 1'];
 
 /** Camera picture with a compass, magnetic and radio overlay. */
 export function FieldViewScreen({ go }: ScreenProps) {
@@ -42,13 +46,18 @@ export function FieldViewScreen({ go }: ScreenProps) {
       onCamera: (ok) => setCameraMessage(ok ? null : 'Camera unavailable — overlay only.'),
     });
     let cancelFrame = () => {};
+    // When frames run late the overlay draws at one pixel per layout unit, scaled up by the page.
+    const quality = governFrames(2, { now, afterFrame: afterFramePort.open() }, (step) => {
+      if (canvasRef.current) canvasRef.current.dataset.quality = overlayQuality[step];
+    });
     const frame = (ms: number) => {
       cancelFrame = requestFrame(frame);
       const canvas = canvasRef.current;
       const box = boxRef.current;
       const ctx = canvas?.getContext('2d');
       if (!canvas || !box || !ctx) return;
-      const s = Math.min(2, window.devicePixelRatio || 1);
+      quality.frame(ms);
+      const s = quality.step === 0 ? Math.min(2, window.devicePixelRatio || 1) : 1;
       const W = Math.round(box.clientWidth * s);
       const H = Math.round(box.clientHeight * s);
       if (canvas.width !== W || canvas.height !== H) {
@@ -68,6 +77,7 @@ export function FieldViewScreen({ go }: ScreenProps) {
     cancelFrame = requestFrame(frame);
     return () => {
       cancelFrame();
+      quality.close();
       stopFeeds();
     };
   }, [hex, reduceFlicker, haptics]);
@@ -94,6 +104,7 @@ export function FieldViewScreen({ go }: ScreenProps) {
         <video ref={videoRef} muted playsInline aria-hidden="true" />
         <canvas
           ref={canvasRef}
+          data-quality="designed"
           role="img"
           aria-label="Field overlay: heading, magnetic meter and signal chips"
         />

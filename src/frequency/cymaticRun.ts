@@ -1,5 +1,5 @@
 import type { AfterFrame } from '../core/platform/afterFrame';
-import { createFrameMeter, createQualityLadder } from '../core/qualityLadder';
+import { governFrames } from '../core/frameGovernor';
 import {
   atQuality,
   CYMATIC_QUALITY,
@@ -44,27 +44,23 @@ export function runCymatic(
 ): CymaticRun {
   let layoutWidth = width;
   let state = designed;
-  let stopped = false;
   const size = () => {
     // Setting the size clears the surface; the next frame repaints it.
     const px = Math.max(1, Math.round(layoutWidth * state.density));
     ctx.canvas.width = px;
     ctx.canvas.height = px;
   };
-  const ladder = createQualityLadder(CYMATIC_QUALITY.length);
-  const meter = createFrameMeter(ports.now, ports.afterFrame && ports.afterFrame.after, (sample) => {
-    const before = ladder.step;
-    if (stopped || ladder.sample(sample) === before) return;
+  const governor = governFrames(CYMATIC_QUALITY.length, ports, (step) => {
     const lastDensity = state.density;
-    state = atQuality(designed, ladder.step);
+    state = atQuality(designed, step);
     if (state.density !== lastDensity) size();
-    onQuality(ladder.step);
+    onQuality(step);
   });
   size();
   let start: number | null = null;
   const frame = (t: number) => {
     start ??= t;
-    meter.frame(t);
+    governor.frame(t);
     drawCymatic(ctx, state, t - start);
     cancel = ports.request(frame);
   };
@@ -75,9 +71,8 @@ export function runCymatic(
       size();
     },
     stop() {
-      stopped = true;
       cancel();
-      ports.afterFrame?.close();
+      governor.close();
     },
   };
 }

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './core/AppRoot';
-import { registerOfflineWorker } from './core/registerWorker';
+import { AppRoot } from './app/AppRoot';
+import { registerOfflineWorker } from './app/registerWorker';
 import './core/theme.css';
 
 createRoot(document.getElementById('root')!).render(<AppRoot />);

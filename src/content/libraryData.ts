@@ -56,7 +56,7 @@ export const researchEntries: readonly ResearchEntry[] = [
     url: 'https://doi.org/10.3389/fpubh.2017.00258',
   },
   {
-    title: 'Photoplethysmography in clinical measurement',
+    title: 'Photoplethysmography and its application in clinical physiological measurement',
     category: 'Apps & technology',
     kind: 'research',
     summary:
@@ -84,7 +84,7 @@ export const researchEntries: readonly ResearchEntry[] = [
     category: 'Cymatics',
     kind: 'article',
     summary:
-      'An encyclopedia overview of cymatics, from the sand figures on bowed plates studied around 1800 to the experiments with pastes and liquids popularised in the 1960s. It explains the standing waves that shape the figures.',
+      'An encyclopedia overview of cymatics, from the sand figures on bowed plates that Ernst Chladni published in 1787, after Robert Hooke had seen such patterns in flour on a bowed glass plate in 1680, to the experiments with pastes and liquids popularised in the 1960s. It explains the standing waves that shape the figures.',
     url: 'https://en.wikipedia.org/wiki/Cymatics',
   },
   {
@@ -185,7 +185,7 @@ export const glossaryTerms: readonly GlossaryTerm[] = [
   },
   {
     term: 'Octave scaling',
-    def: 'Doubling a frequency raises it by one octave while keeping its musical identity. The app doubles the heart rate in hertz until it becomes an audible tone, and keeps doubling to reach a colour of light.',
+    def: 'Doubling a frequency raises it by one octave while keeping its musical identity. The app doubles the heart rate in hertz until it becomes an audible tone, and carries the same doubling on into the range of visible light to choose a colour, a symbolic mapping rather than a physical link, since sound and light are different kinds of wave.',
   },
   {
     term: 'Cymatics',

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { envSources } from '../core/fieldModel';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { TitleRow } from '../core/ui/TitleRow';
 import { runAutoScan } from './autoScan';

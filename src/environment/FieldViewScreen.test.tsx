@@ -5,7 +5,7 @@ import { cameraPort } from '../core/platform/camera';
 import { framesPort } from '../core/platform/frames';
 import { useApp } from '../core/useApp';
 import { FieldViewScreen } from './FieldViewScreen';
-import { orientationPort, type OrientationLike } from './orientation';
+import { orientationPort, type OrientationLike } from '../core/platform/orientation';
 import { RecordingContext } from './recordingContext';
 import { scannerPort } from './scanner/scanner';
 import { renderInApp } from '../core/testing/screenKit';

@@ -3,7 +3,7 @@ import { governFrames } from '../core/frameGovernor';
 import { afterFramePort } from '../core/platform/afterFrame';
 import { now, requestFrame } from '../core/platform/frames';
 import { hapticPulse } from '../core/platform/haptics';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { TitleRow } from '../core/ui/TitleRow';
 import { wait } from './autoScan';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { hapticPulse } from '../core/platform/haptics';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { TitleRow } from '../core/ui/TitleRow';
 import { closenessWord, hapticTick, type LocateMode } from './locateModel';

@@ -1,7 +1,7 @@
 import { openCamera, stopStream } from '../core/platform/camera';
 import type { EmfScanner, ListenerHandle, MagneticReading } from './scanner/definitions';
 import { emptySignal, type SignalSummary } from './fieldViewDraw';
-import { watchHeading } from './orientation';
+import { watchHeading } from '../core/platform/orientation';
 import { magAnomaly, type AnomalyVector } from './signal';
 
 /** Radio poll spacing in ms. */

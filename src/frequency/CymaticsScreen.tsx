@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { TitleRow } from '../core/ui/TitleRow';
 import { fixed } from '../core/format';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { TitleRow } from '../core/ui/TitleRow';
 import { fixed } from '../core/format';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { getSessions, deleteSession, readJson, storeKeys, writeSessionsStrict } from '../core/store';
 import type { SessionRecord } from '../core/store';
 import { copyText } from '../core/platform/clipboard';

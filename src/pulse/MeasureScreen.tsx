@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { formatDate } from '../core/format';
 import { TitleRow } from '../core/ui/TitleRow';

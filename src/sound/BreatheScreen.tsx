@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { TitleRow } from '../core/ui/TitleRow';
 import { hapticStop } from '../core/platform/haptics';
 import { breathMinutes, breathPatterns } from './breathPatterns';

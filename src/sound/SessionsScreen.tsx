@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { computeField } from '../core/fieldModel';
 import { hapticPulse, hapticStop } from '../core/platform/haptics';

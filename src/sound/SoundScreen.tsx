@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { useInterval } from '../core/useInterval';
 import { Slider } from '../core/ui/Slider';

@@ -211,7 +211,7 @@ export const crystalEntriesB: CompendiumEntry[] = [
     ],
     evidence: 'traditional',
     caution:
-      'Both minerals contain arsenic and shed toxic dust as they break down in light: store them in closed, dark, labelled boxes, handle them with gloves or wash your hands at once, never heat, grind, ingest or make an elixir from them, and keep them from children and pets.',
+      'Both minerals contain arsenic, and realgar sheds toxic dust as it breaks down in light: store them in closed, dark, labelled boxes, handle them with gloves or wash your hands at once, never heat, grind, ingest or make an elixir from them, and keep them from children and pets.',
   },
   {
     id: 'galena',

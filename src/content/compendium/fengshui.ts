@@ -60,7 +60,7 @@ export const fengshuiSection: CompendiumSection = {
       id: 'feng-shui-entrance',
       name: 'The main entrance',
       summary:
-        'The front door is called the mouth of qi, the place where energy and opportunity enter a home.',
+        'The front door is called the mouth of qi, and is said to be the place where energy and opportunity enter a home.',
       body: [
         'Advice is to keep the entrance clear, well lit, clean and inviting, with a door that opens fully and nothing broken beside it. A front door in a straight line with a back door or large window is said to let qi rush straight through, and a screen, plant or rug is placed to slow it.',
       ],
@@ -118,7 +118,7 @@ export const fengshuiSection: CompendiumSection = {
         'Feng shui says clutter blocks qi and stale rooms let it stagnate; separate research links tidy, daylit and well-ventilated rooms with lower stress and better sleep.',
       body: [
         'Tradition asks for clear entrances and walkways, no hoarding under beds or behind doors, and rooms opened regularly to air and light.',
-        'Daylight, especially in the morning, sets the body clock and is consistently linked with better sleep and mood, and office workers with windows sleep more than those without. Ventilation lowers indoor carbon dioxide and pollutants, and experiments have found poorer decision-making at the carbon dioxide levels of crowded, closed rooms. Surveys link a sense of clutter at home with stress and lower wellbeing, though they show association rather than cause.',
+        'Daylight, especially in the morning, sets the body clock and is consistently linked with better sleep and mood, and office workers with windows sleep more than those without. Ventilation lowers indoor carbon dioxide and pollutants; some experiments have found poorer decision-making at the carbon dioxide levels of crowded, closed rooms, and others have not. Surveys link a sense of clutter at home with stress and lower wellbeing, though they show association rather than cause.',
         'These effects are ordinary environmental ones and need no theory of qi, which is why this entry is rated on the research for light, air and order.',
       ],
       evidence: 'moderate',

@@ -19,7 +19,7 @@ export const geometrySection: CompendiumSection = {
         'A pattern of overlapping circles of equal size, each centred on the rim of its neighbours, forming a hexagonal lattice of petal shapes.',
       body: [
         'The figure grows from a single circle: six more are drawn with their centres on its rim, and the process repeats outward, usually stopped at nineteen circles inside a bounding ring. The overlaps form six-petalled rosettes, and the centres of the circles lie on a grid of equilateral triangles.',
-        'Versions appear in Roman floor mosaics, in medieval and early modern decoration, and in Renaissance notebooks studying its proportions; the examples burned or drawn onto granite at the temple of Abydos in Egypt are thought to be much later than the temple itself. The name Flower of Life and the idea that the pattern encodes the blueprint of creation come from New Age writing of the late twentieth century.',
+        'Versions appear in Roman floor mosaics, in medieval and early modern decoration, and in Renaissance notebooks studying its proportions; the figures drawn in red ochre on a granite pillar of the Osireion at Abydos in Egypt, not burned into the stone as is often claimed, are thought to be much later than the building itself. The name Flower of Life and the idea that the pattern encodes the blueprint of creation come from New Age writing of the late twentieth century.',
         'Today it is used as a meditation image, on jewellery and in art as a symbol of interconnection and the unity of life. Those meanings belong to the people who use it; the figure has no measurable effect of its own.',
       ],
       evidence: 'traditional',
@@ -42,7 +42,7 @@ export const geometrySection: CompendiumSection = {
         'Thirteen circles joined by straight lines from every centre to every other, a modern figure named after an angel of Jewish mystical writing.',
       body: [
         'The thirteen circles, sometimes called the Fruit of Life, are taken from the Flower of Life pattern; joining all their centres gives seventy-eight lines. Metatron appears in early Jewish mystical and rabbinic texts as a great angel or heavenly scribe, but the geometric figure and its name are a recent construction, not something described in those texts.',
-        'It is often said to contain all five Platonic solids. The cube, the octahedron and the star of two tetrahedra can be traced in it as flat projections, but finding the icosahedron and the dodecahedron needs extra points or bent rules, which enthusiasts and mathematicians still argue over.',
+        'It is often said to contain all five Platonic solids. The cube, the octahedron and the star of two tetrahedra can be traced in it as flat projections, but finding the icosahedron and the dodecahedron needs extra points or bent rules.',
         'In contemporary spiritual practice the figure is used as a protective or balancing symbol and a focus for meditation. That is a modern tradition of meaning, not a property of the lines.',
       ],
       evidence: 'traditional',

@@ -13,13 +13,23 @@ export const hazardsSection: CompendiumSection = {
     {
       id: 'hazardous-minerals',
       name: 'Hazardous minerals',
-      tags: ['minerals', 'toxicity', 'mercury', 'arsenic', 'lead', 'asbestos', 'gem elixirs'],
+      tags: [
+        'minerals',
+        'toxicity',
+        'mercury',
+        'arsenic',
+        'lead',
+        'asbestos',
+        'radioactivity',
+        'gem elixirs',
+      ],
       summary:
-        'A number of attractive minerals contain mercury, arsenic, lead, antimony, copper or asbestos fibres, and can harm you when they are licked, soaked, ground, sanded or worn against broken skin.',
+        'A number of attractive minerals contain mercury, arsenic, lead, antimony, copper or asbestos fibres, and a few are radioactive; they can harm you when they are licked, soaked, ground, sanded or worn against broken skin.',
       body: [
         'Cinnabar is mercury sulphide; realgar and orpiment are arsenic sulphides; galena is lead sulphide; stibnite is antimony sulphide. Malachite, azurite and chrysocolla are copper minerals whose dust is harmful to breathe or swallow. Chrysotile and the amphibole asbestos minerals are fibrous silicates whose fibres cause asbestosis, lung cancer and mesothelioma when inhaled. Many other minerals contain these elements in smaller amounts.',
+        'Uranium minerals such as black uraninite (pitchblende), yellow-green autunite and green torbernite are radioactive and give off radon gas, so keep any such specimen in a sealed container away from living and sleeping areas, and never wear or carry one. Pendants and bracelets sold as "negative-ion" or "quantum" wellness jewellery have been found by regulators, among them the Dutch nuclear-safety authority in 2021, to contain radioactive thorium or uranium, and people were advised to stop wearing them.',
         'Intact, dry specimens handled briefly are generally a low risk. The risk rises sharply when a stone is broken, cut, drilled, polished or sanded, which releases dust; when it is soaked in water, oil or alcohol to make an elixir; when it is held in the mouth or given to a child who might do so; and when it is heated, which can release mercury vapour from cinnabar and arsenic fumes from realgar and orpiment.',
-        'Realgar and orpiment also break down in light into a yellow arsenic-bearing powder, so old specimens shed toxic dust onto whatever they touch. Keep such pieces in closed, labelled boxes, out of reach of children and pets, and wash your hands after handling them.',
+        'Realgar also breaks down in light into a yellow arsenic-bearing powder, pararealgar, so old specimens shed toxic dust onto whatever they touch; orpiment is comparatively stable in light but just as poisonous. Keep such pieces in closed, labelled boxes, out of reach of children and pets, and wash your hands after handling them.',
         'Never make a drinking elixir by soaking a stone directly in water. If you follow that tradition, use only well-identified, insoluble stones such as quartz and place them in a sealed glass vessel standing in the water, so that nothing from the stone can enter what you drink. Many stones sold under trade names are dyed, resin-filled or misidentified, which is another reason never to put a stone itself into a drink.',
         'Lead crystal glass and some decorative glass or glazes can release lead into acidic liquids left in them. Do not store drinks, vinegar or fruit juice in lead crystal, and do not use decorative glass "crystals" as drinking vessels.',
         'If someone has swallowed mineral dust or an elixir made from a toxic stone, or a child has mouthed one, contact a poison control centre or emergency service at once and keep the specimen to show them.',
@@ -34,7 +44,7 @@ export const hazardsSection: CompendiumSection = {
         'Essential oils are highly concentrated plant chemicals: small amounts swallowed can poison a child, undiluted oils burn and sensitise skin, and some oils are dangerous to cats and dogs.',
       body: [
         'Poison centres in many countries report rising numbers of essential-oil poisonings, mostly young children who drank from a bottle. A teaspoon or less of eucalyptus, camphor, wintergreen (methyl salicylate), clove, pennyroyal, tea tree or pine oil can cause seizures, breathing problems, liver damage or coma in a small child. Keep bottles capped, fitted with drop restrictors, and out of reach.',
-        'Do not swallow essential oils or add them to drinking water unless a qualified clinician has prescribed a specific product and dose. Oils do not mix with water, so droplets reach the mouth and throat undiluted.',
+        'Do not swallow essential oils or add them to drinking water unless it is a licensed product made for oral use, taken as labelled, or a clinician has advised it. Oils do not mix with water, so droplets reach the mouth and throat undiluted.',
         'On skin, use oils diluted in a carrier oil, commonly around 1 to 2 percent for adults and less for the elderly and for children. Undiluted oils can cause chemical burns, and repeated use can lead to lasting allergic contact dermatitis. Citrus oils that are cold-pressed, especially bergamot, lime and bitter orange, make skin burn or blister in sunlight for hours after application.',
         'Peppermint and eucalyptus oils, and products rich in menthol or 1,8-cineole, should not be applied on or near the faces of infants and young children, in whom they can trigger breathing difficulty. Some oils are generally avoided in pregnancy; ask a midwife or pharmacist.',
         'Cats lack a liver pathway that breaks down many oil constituents, and birds and small mammals are sensitive to airborne oils. Tea tree, pennyroyal, wintergreen, pine, citrus, cinnamon and peppermint oils have poisoned cats and dogs through the skin, by grooming or through diffusers. Diffuse briefly, in a ventilated room the animal can leave.',
@@ -78,7 +88,7 @@ export const hazardsSection: CompendiumSection = {
         'Supplements are generally not checked for safety or effect before they are sold, and both excess doses and adulterated products cause real harm.',
       body: [
         'In most countries food supplements are regulated as foods, so the maker does not have to prove that a product works, that it contains what the label says, or that it is safe at the dose sold. Regulators repeatedly find slimming, muscle-building, sexual-enhancement and sleep products laced with undeclared prescription drugs or banned stimulants.',
-        'More is not better. Vitamin A in excess harms the liver and the unborn child; vitamin D in very high doses raises blood calcium; long-term high-dose vitamin B6 damages nerves; iron overdose is a leading cause of poisoning deaths in young children; high selenium causes hair and nail loss. Fat-soluble vitamins accumulate in the body.',
+        'More is not better. Vitamin A in excess harms the liver and the unborn child; vitamin D in very high doses raises blood calcium; long-term high-dose vitamin B6 damages nerves; iron overdose has long been a leading cause of poisoning deaths in young children; high selenium causes hair and nail loss. Fat-soluble vitamins accumulate in the body.',
         'Some supplements act like medicines and interact with them: vitamin K with warfarin, calcium and iron with thyroid hormone and some antibiotics, high-dose niacin with statins. Others can mask the signs of a disease that needs treatment. Choose products with independent quality testing where available, keep to the stated dose, keep iron-containing products locked away from children, and tell your doctor and pharmacist what you take.',
       ],
       evidence: 'strong',

@@ -59,7 +59,7 @@ export const herbEntriesAtoG: CompendiumEntry[] = [
     name: 'Coltsfoot',
     tags: ['tussilago', 'cough', 'pyrrolizidine alkaloids', 'liver', 'do not ingest'],
     summary:
-      'A traditional European cough remedy taken as tea or smoked; it contains pyrrolizidine alkaloids that damage the liver and can cause cancer.',
+      'The rating covers the folk remedy only; the danger is established fact. A traditional European cough remedy taken as tea or smoked, coltsfoot contains pyrrolizidine alkaloids that damage the liver and can cause cancer.',
     body: [
       'Coltsfoot was long used for coughs and chest complaints, and its name in Latin refers to driving away coughs. That tradition has never been supported by trials, while its alkaloids are known to block the small veins of the liver. A newborn died of liver damage after the mother had drunk, throughout pregnancy, a herbal tea sold as containing coltsfoot.',
     ],
@@ -99,9 +99,9 @@ export const herbEntriesAtoG: CompendiumEntry[] = [
     name: "Devil's claw",
     tags: ['harpagophytum', 'back pain', 'osteoarthritis', 'pain'],
     summary:
-      'A southern African root taken for back pain and arthritis; several trials and reviews suggest short-term pain relief, though the trials vary in quality.',
+      'A southern African root taken for back pain and arthritis; placebo-controlled trials of extracts standardised to harpagoside found short-term pain relief, though the trials vary in quality.',
     body: [
-      'Extracts standardised to their active compound, harpagoside, have reduced pain in some trials of low back pain and osteoarthritis, in a few cases comparably to standard medicines. Long-term effects are unknown.',
+      'Extracts standardised to their active compound, harpagoside, have reduced pain in several trials of low back pain and hip or knee osteoarthritis, in a few cases comparably to standard medicines. The rating covers only such standardised extracts taken for a few weeks: the trials were of uneven quality, other products are untested, and long-term effects are unknown.',
     ],
     evidence: 'moderate',
     caution:

@@ -99,7 +99,7 @@ export const herbEntriesHtoZ: CompendiumEntry[] = [
     name: 'Pennyroyal',
     tags: ['mentha pulegium', 'menstruation', 'abortifacient', 'flea repellent', 'toxic'],
     summary:
-      'A small mint used traditionally to bring on periods, to end pregnancies and to repel fleas; its oil has killed people at small doses.',
+      'The rating covers the folk uses only; the danger is established fact. Pennyroyal is a small mint used traditionally to bring on periods, to end pregnancies and to repel fleas, and its oil has killed people at small doses.',
     body: [
       'Pennyroyal appears in old herbals as a remedy for menstrual complaints and as an insect repellent. Its oil contains pulegone, which destroys the liver and kidneys. Deaths have followed as little as a tablespoon of the oil, and infants given pennyroyal tea have suffered liver failure.',
     ],
@@ -118,7 +118,7 @@ export const herbEntriesHtoZ: CompendiumEntry[] = [
     ],
     evidence: 'strong',
     caution:
-      'It can cause heartburn and is best avoided with reflux disease. Never put peppermint oil on or near the face of babies and young children, as menthol can stop their breathing; keep the oil away from pets. New bowel symptoms after 50, weight loss or blood in the stool need a doctor first.',
+      'Swallow the capsules whole, without chewing or breaking them, and do not take them at the same time as antacids, proton-pump inhibitors or H2 blockers: by lowering stomach acid these make the coating dissolve early, causing heartburn. Even taken correctly it can cause heartburn, and it is best avoided with reflux disease. Never put peppermint oil on or near the face of babies and young children, as menthol can stop their breathing; keep the oil away from pets. New bowel symptoms after 50, weight loss or blood in the stool need a doctor first.',
   },
   {
     id: 'psyllium',
@@ -138,11 +138,11 @@ export const herbEntriesHtoZ: CompendiumEntry[] = [
     name: 'Saffron',
     tags: ['crocus sativus', 'depression', 'mood', 'spice'],
     summary:
-      'The costly spice of crocus threads, used in Persian medicine for low mood; several small trials found it improved mild to moderate depression.',
+      'The costly spice of crocus threads, used in Persian medicine for low mood; several small trials found it improved mild to moderate depression, but most came from a few research groups.',
     body: [
-      'Pooled trials report benefits over placebo and, in a few, results similar to standard antidepressants, but most trials were small and from a few research groups. It is not a substitute for care in severe depression.',
+      'Pooled trials report benefits over placebo and, in a few, results similar to standard antidepressants, but most trials were small and from a few research groups, so the evidence is limited until independent trials confirm it. It is not a substitute for care in severe depression.',
     ],
-    evidence: 'moderate',
+    evidence: 'limited',
     caution:
       'Cooking amounts are safe, but large doses of several grams are toxic and can cause miscarriage; avoid supplements in pregnancy. Ask first if you have bipolar disorder or take antidepressants. Powdered saffron is often adulterated.',
   },
@@ -178,11 +178,11 @@ export const herbEntriesHtoZ: CompendiumEntry[] = [
     name: 'Turmeric',
     tags: ['curcumin', 'joint pain', 'inflammation', 'ayurveda', 'spice'],
     summary:
-      'The golden spice of curries and of Ayurveda, taken as curcumin for joint pain and inflammation; small trials in knee arthritis are encouraging but far from settled.',
+      'The golden spice of curries and of Ayurveda, taken as curcumin for joint pain and inflammation; systematic reviews of trials in knee osteoarthritis found it eased pain, though most trials were small and short.',
     body: [
-      'Curcumin is poorly absorbed, and supplements often add black pepper extract to raise blood levels. Trials in osteoarthritis reported less pain, in some comparable to anti-inflammatory painkillers, but they were small and short. Many other claims rest on laboratory studies.',
+      'Curcumin is poorly absorbed, and supplements often add black pepper extract to raise blood levels. Randomised trials in knee osteoarthritis, run by research groups in several countries, reported less pain than placebo, in some comparable to anti-inflammatory painkillers, and pooled analyses agree. The rating covers that use only: the trials were small and short, products differ, and many other claims rest on laboratory studies.',
     ],
-    evidence: 'limited',
+    evidence: 'moderate',
     caution:
       'Concentrated curcumin supplements, especially those with black pepper extract, have caused liver injury. They may increase bleeding with anticoagulants and can worsen gallstones. Some imported turmeric powders have been found adulterated with lead. Cooking amounts are safe.',
   },

@@ -104,7 +104,7 @@ export const modalitiesSection: CompendiumSection = {
       id: 'reiki',
       name: 'Reiki',
       summary:
-        'A Japanese practice from the 1920s in which a practitioner places hands on or just above the body to channel what is described as universal life energy.',
+        'A Japanese practice from the 1920s in which a practitioner places hands on or just above the body to channel what is described as universal life energy. It is rated limited because no reliable trials support it, not because some do.',
       body: [
         'Practitioners are trained through a series of attunements, often over a weekend, and some hospitals offer Reiki as a comfort measure. Trials are few and small; some report less anxiety or pain afterwards, but the better-controlled ones find similar effects from sham Reiki by untrained people, which points to relaxation and attention rather than a transmitted energy. No such energy has been detected.',
       ],
@@ -116,7 +116,7 @@ export const modalitiesSection: CompendiumSection = {
       id: 'reflexology',
       name: 'Reflexology',
       summary:
-        'Pressure applied to points on the feet, hands or ears that are said to correspond to organs and systems of the body.',
+        'Pressure applied to points on the feet, hands or ears that are said to correspond to organs and systems of the body. It is rated limited because no reliable trials support it, not because some do.',
       body: [
         'Modern reflexology grew from a zone therapy devised in the United States in the 1910s. Reviews find no convincing evidence that it treats any medical condition; small trials suggest it can feel relaxing and may ease anxiety briefly. Different schools use different foot maps, and tests of reflexologists identifying illnesses from the feet have not succeeded.',
       ],
@@ -128,9 +128,9 @@ export const modalitiesSection: CompendiumSection = {
       id: 'homeopathy',
       name: 'Homeopathy',
       summary:
-        'A system founded in the 1790s on the idea that like cures like, using remedies diluted so far that most contain no molecule of the starting substance.',
+        'A system founded in the 1790s on the idea that like cures like, using remedies diluted so far that most contain no molecule of the starting substance. It is rated limited because no reliable trials support it, not because some do.',
       body: [
-        'A typical 30C remedy is diluted a hundredfold thirty times over, with shaking at each step; beyond about 12C not a single molecule of the original is likely to remain. Comprehensive reviews by national bodies have found no health condition for which there is reliable evidence that homeopathy works better than placebo, and some health services have stopped paying for it. Its evidence is rated limited because no reliable trials support it, not because some do.',
+        'A typical 30C remedy is diluted a hundredfold thirty times over, with shaking at each step; beyond about 12C not a single molecule of the original is likely to remain. Comprehensive reviews by national bodies have found no health condition for which there is reliable evidence that homeopathy works better than placebo, and some health services have stopped paying for it.',
       ],
       evidence: 'limited',
       caution:

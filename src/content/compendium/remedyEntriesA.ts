@@ -53,11 +53,11 @@ export const remedyEntriesCare: CompendiumEntry[] = [
     name: 'Saline nasal rinse',
     tags: ['sinusitis', 'blocked nose', 'nasal irrigation', 'salt water', 'allergies'],
     summary:
-      'Rinsing the nose with salt water eases long-term sinus symptoms and hay fever; systematic reviews support it and sinus specialists recommend it as a first treatment.',
+      'Rinsing the nose with salt water eases long-term sinus symptoms and hay fever; sinus specialists recommend it as a first treatment for chronic sinusitis, though the trials behind it are few, small and of low quality.',
     body: [
-      'A squeeze bottle or neti pot flushes mucus and allergens out of the nose. Trials in chronic sinusitis found fewer symptoms, especially with larger volumes, and it can ease a blocked nose during colds.',
+      'A squeeze bottle or neti pot flushes mucus and allergens out of the nose. A 2016 systematic review of chronic sinusitis found only two small trials, at high risk of bias, that gave low-quality evidence of fewer symptoms with larger volumes; reviews in hay fever likewise find small, low-quality trials in its favour. It can also ease a blocked nose during colds.',
     ],
-    evidence: 'strong',
+    evidence: 'moderate',
     caution:
       "Use only distilled, sterile, or boiled and cooled water: rare but fatal brain infections have followed rinsing with untreated tap water. Clean and dry the device after every use. Ask a doctor before rinsing a young child's nose.",
   },
@@ -118,11 +118,11 @@ export const remedyEntriesCare: CompendiumEntry[] = [
     name: 'Vitamin C for colds',
     tags: ['common cold', 'vitamin c', 'supplements', 'immunity'],
     summary:
-      'Taking vitamin C every day does not prevent colds in most people, though it may shorten them a little; starting it once a cold begins has not shown a consistent effect.',
+      'Large reviews of trials agree that taking vitamin C every day does not prevent colds in most people but shortens them a little; starting it once a cold begins has not shown a consistent effect.',
     body: [
-      'A large review found a small reduction in the length of colds with regular supplements, and fewer colds only in people under heavy physical stress, such as marathon runners. Fruit and vegetables supply enough for most people.',
+      'A large review of many trials found a small but consistent reduction in the length of colds with regular supplements, and fewer colds only in people under heavy physical stress, such as marathon runners. The rating is for that small effect; fruit and vegetables supply enough vitamin C for most people.',
     ],
-    evidence: 'mixed',
+    evidence: 'moderate',
     caution:
       'Doses above about 2 g a day can cause diarrhoea and kidney stones in people prone to them. Avoid high doses with haemochromatosis or kidney disease. Vitamin C can upset some blood and urine test results, so mention it before tests.',
   },

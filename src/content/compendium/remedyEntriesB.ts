@@ -33,11 +33,11 @@ export const remedyEntriesBody: CompendiumEntry[] = [
     name: 'Ice for sprains and strains',
     tags: ['sprain', 'bruise', 'swelling', 'cold pack', 'first aid'],
     summary:
-      'A wrapped cold pack on a fresh sprain eases pain; whether it speeds healing is uncertain, as the trials are few and small.',
+      'A wrapped cold pack on a fresh sprain eases pain; whether it helps healing is disputed, as the trials are few and small and some sports medicine authors now argue that icing may slow repair.',
     body: [
       'Short spells of cooling, about 15 to 20 minutes every few hours in the first two days, numb pain and may limit swelling. Gentle movement as soon as pain allows seems to matter more for recovery than cooling.',
     ],
-    evidence: 'limited',
+    evidence: 'mixed',
     caution:
       'Never put ice directly on the skin: wrap it in a cloth, as ice burns and frostbite can occur. Avoid cold packs with Raynaud phenomenon, poor circulation or numb skin. Get an injury checked if you cannot bear weight, the limb looks misshapen, or pain and swelling are severe.',
   },
@@ -72,9 +72,9 @@ export const remedyEntriesBody: CompendiumEntry[] = [
     name: 'Prunes for constipation',
     tags: ['constipation', 'fibre', 'dried fruit', 'kiwifruit', 'bowel'],
     summary:
-      'Prunes, and kiwifruit, soften stools and make them more frequent; small controlled trials found prunes at least as effective as psyllium fibre.',
+      'Prunes, and kiwifruit, soften stools and make them more frequent; several randomised trials of each, most of them small, found them at least as effective as psyllium fibre.',
     body: [
-      'Prunes combine fibre with sorbitol, a natural sugar that draws water into the bowel. Drinking enough fluid and moving more help any fibre work.',
+      'Prunes combine fibre with sorbitol, a natural sugar that draws water into the bowel. The trials of prunes and of kiwifruit agree with each other, but most were small and short, so the rating is a cautious moderate. Drinking enough fluid and moving more help any fibre work.',
     ],
     evidence: 'moderate',
     caution:
@@ -85,9 +85,10 @@ export const remedyEntriesBody: CompendiumEntry[] = [
     name: 'Raising the head of the bed for reflux',
     tags: ['heartburn', 'reflux', 'sleep position', 'indigestion'],
     summary:
-      'Raising the head end of the bed reduces night-time heartburn; reviews of lifestyle measures and digestive disease guidelines support it.',
+      'Raising the head end of the bed reduces night-time heartburn; a few small trials support it, and digestive disease guidelines recommend it for reflux that troubles you at night.',
     body: [
       'Blocks of about 15 to 20 centimetres under the bed legs, or a wedge under the mattress, let gravity keep stomach acid down. Extra pillows bend the body at the waist and can make things worse. Avoiding large meals within three hours of bed also helps.',
+      'The trials agree, measuring less acid reflux and heartburn while lying down, but they are few and small, so the rating is a cautious moderate and applies to night-time symptoms only.',
     ],
     evidence: 'moderate',
     caution:
@@ -124,11 +125,11 @@ export const remedyEntriesBody: CompendiumEntry[] = [
     name: 'Peppermint oil for tension headache',
     tags: ['tension headache', 'headache', 'menthol', 'topical'],
     summary:
-      'Dabbing diluted peppermint oil on the forehead and temples eased tension headaches in a few controlled trials, in one about as well as paracetamol.',
+      'Dabbing diluted peppermint oil on the forehead and temples eased tension headaches in a few small controlled trials, in one about as well as paracetamol; so few trials give only limited evidence.',
     body: [
-      'The cooling menthol is thought to act on nerves in the skin. The trials used a 10 percent solution in alcohol, so stronger oils are not better and can irritate.',
+      'The cooling menthol is thought to act on nerves in the skin. The trials were small and came mostly from one research group, and they used a 10 percent solution in alcohol, so stronger oils are not better and can irritate.',
     ],
-    evidence: 'moderate',
+    evidence: 'limited',
     caution:
       'Keep it away from the eyes and off broken skin, and do not use it on or near the face of children under six, as menthol can stop their breathing. Get emergency help for a sudden, very severe headache, or headache with fever and a stiff neck, confusion, weakness, or after a head injury.',
   },
@@ -139,9 +140,9 @@ export const remedyEntriesBody: CompendiumEntry[] = [
     summary:
       'Knee-length compression stockings worn on long flights reduce leg swelling and clots without symptoms; a systematic review of trials on flights of more than five hours found high-certainty evidence of fewer silent clots.',
     body: [
-      'Walking the aisle, flexing the ankles and drinking water are also sensible on long journeys. Whether stockings prevent the rarer serious clots has not been measured directly, so the rating here stays moderate.',
+      'Walking the aisle, flexing the ankles and drinking water are also sensible on long journeys. The strong rating covers what the trials measured, chiefly fewer silent clots; whether stockings prevent the rarer serious clots has not been measured directly.',
     ],
-    evidence: 'moderate',
+    evidence: 'strong',
     caution:
       'Stockings must fit well; ask a pharmacist. Avoid them with poor circulation in the legs, leg ulcers or fragile skin, or numb feet, unless a doctor advises. Get help urgently for pain or swelling in one leg, or breathlessness or chest pain, in the days after travel.',
   },

@@ -33,7 +33,7 @@ export const traditionsSection: CompendiumSection = {
       body: [
         "Its classic, the Yellow Emperor's Inner Classic, dates from around two thousand years ago. Practitioners diagnose by asking, observing the tongue and feeling the pulse at several positions, and treat with herbal formulas, acupuncture, moxibustion, cupping, massage known as tui na, and diet. The standardised form taught today took shape in twentieth-century China.",
         'Some remedies from its pharmacy have proved valuable: the malaria drug artemisinin was found by screening an ancient prescription, work recognised with a Nobel Prize in 2015. Other products have caused severe harm, notably herbs containing aristolochic acid, which destroy the kidneys and cause cancer, and imported formulas found adulterated with undeclared drugs or heavy metals. Qi and the meridians have no anatomical counterpart that research has found.',
-        'For acupuncture and tai chi, see the Healing Modalities section, and for individual herbs and their safety, the herb and safety sections.',
+        'If you use Chinese herbal products, avoid any that contain aristolochia, aconite (fu zi), ephedra (ma huang) or cinnabar (zhu sha); buy products tested for heavy metals and undeclared drugs; and tell your doctor and pharmacist what you take. Dong quai and danshen can strengthen the effect of warfarin and raise the risk of bleeding. For acupuncture and tai chi, see the Healing Modalities section, and for individual herbs and their safety, the herb and safety sections.',
       ],
       evidence: 'traditional',
     },

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { adviseFor } from './fieldModel';
-import { readingOf } from './AppStateProvider';
+import { adviseFor } from '../core/fieldModel';
+import { readingOf } from '../core/AppStateProvider';
 import { computeSignature, type FrequencySignature } from '../frequency/signature';
-import { fixed, formatDateTime } from './format';
+import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
-import { TitleRow } from './ui/TitleRow';
+import { TitleRow } from '../core/ui/TitleRow';
 import { adviceButtons, homeShortcuts, legibleBackdrop } from './homeView';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
-import { useApp } from './useApp';
-import type { Go, ScreenProps } from './routes';
+import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
+import { useApp } from '../core/useApp';
+import type { Go, ScreenProps } from '../app/routes';
 import './home.css';
 
 // The tiles' surface (--bg-elev), against which the signature colour's legibility is judged.

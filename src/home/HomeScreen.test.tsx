@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from './testing/screenKit';
+import { renderInApp } from '../core/testing/screenKit';
 import { HomeScreen } from './HomeScreen';
 import { FieldRing, liveRingColours } from './FieldRing';
-import { computeField } from './fieldModel';
+import { computeField } from '../core/fieldModel';
 import { contrastRatio, legibleBackdrop } from './homeView';
 import { computeSignature } from '../frequency/signature';
-import { formatDateTime } from './format';
+import { formatDateTime } from '../core/format';
 
 const AT = 1_766_400_000_000;
 const record = (bpm: number, coherence: number, at = AT) => ({

@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
-import { isOnboarded } from './store';
-import { AppStateProvider } from './AppStateProvider';
+import { isOnboarded } from '../core/store';
+import { AppStateProvider } from '../core/AppStateProvider';
 import { OnboardingScreen } from './OnboardingScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';

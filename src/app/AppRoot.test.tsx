@@ -2,11 +2,11 @@ import { lazy } from 'react';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { storagePort } from './storage';
+import { storagePort } from '../core/storage';
 import { AppRoot } from './AppRoot';
 import { litTab, routeIds } from './routes';
 import { screens } from './screens';
-import { restartPort } from './platform/restart';
+import { restartPort } from '../core/platform/restart';
 
 const tab = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: new RegExp(name) });

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { restartApp } from './platform/restart';
+import { restartApp } from '../core/platform/restart';
 
 /**
  * Keeps the app frame usable when a screen fails: a screen file that cannot be fetched (offline,

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from './testing/screenKit';
+import { renderInApp } from '../core/testing/screenKit';
 import { SettingsScreen } from './SettingsScreen';
 import { HomeScreen } from './HomeScreen';
-import { clipboardPort } from './platform/clipboard';
-import { dialogsPort } from './platform/dialogs';
-import { restartPort } from './platform/restart';
-import { hapticPulse, hapticsPort } from './platform/haptics';
-import { storagePort } from './storage';
-import { exportAllData } from './store';
-import { formatDateTime } from './format';
+import { clipboardPort } from '../core/platform/clipboard';
+import { dialogsPort } from '../core/platform/dialogs';
+import { restartPort } from '../core/platform/restart';
+import { hapticPulse, hapticsPort } from '../core/platform/haptics';
+import { storagePort } from '../core/storage';
+import { exportAllData } from '../core/store';
+import { formatDateTime } from '../core/format';
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { FieldState } from './fieldModel';
+import type { FieldState } from '../core/fieldModel';
 import './fieldRing.css';
 
 /** Inner disc diameter in hundredths of the outer ring's. */

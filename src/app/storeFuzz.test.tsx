@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AppRoot } from './AppRoot';
-import { getBaseline, getSessions, getSettings, storeKeys } from './store';
+import { getBaseline, getSessions, getSettings, storeKeys } from '../core/store';
 
 const validSession = {
   id: '1700000000000',

@@ -1,13 +1,13 @@
-import { deleteAllData, exportAllData, type Settings } from './store';
-import { copyText } from './platform/clipboard';
-import { askConfirm, showAlert } from './platform/dialogs';
-import { restartApp } from './platform/restart';
-import { formatDateTime } from './format';
-import { Slider } from './ui/Slider';
-import { TitleRow } from './ui/TitleRow';
-import { ToggleRow } from './ui/ToggleRow';
-import { useApp } from './useApp';
-import type { ScreenProps } from './routes';
+import { deleteAllData, exportAllData, type Settings } from '../core/store';
+import { copyText } from '../core/platform/clipboard';
+import { askConfirm, showAlert } from '../core/platform/dialogs';
+import { restartApp } from '../core/platform/restart';
+import { formatDateTime } from '../core/format';
+import { Slider } from '../core/ui/Slider';
+import { TitleRow } from '../core/ui/TitleRow';
+import { ToggleRow } from '../core/ui/ToggleRow';
+import { useApp } from '../core/useApp';
+import type { ScreenProps } from '../app/routes';
 import './settings.css';
 
 /** How much of the export the fallback alert shows when the clipboard refuses it. */

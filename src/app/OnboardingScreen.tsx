@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { setOnboarded } from './store';
+import { setOnboarded } from '../core/store';
 
 /** The first-run screen: nothing else shows until the terms are accepted. */
 export function OnboardingScreen({ onDone }: { onDone: () => void }) {

@@ -1,4 +1,4 @@
-import { isNativeApp } from './platform/native';
+import { isNativeApp } from '../core/platform/native';
 
 /** Whether the offline worker may be registered here: the installed web build away from localhost. */
 export function mayRegisterWorker(hostname: string, native: boolean, supported: boolean): boolean {

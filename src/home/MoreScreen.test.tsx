@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from './testing/screenKit';
+import { renderInApp } from '../core/testing/screenKit';
 import { MoreScreen } from './MoreScreen';
 
 function show(seed: Record<string, unknown> = {}) {

@@ -1,5 +1,5 @@
-import type { Suggestion } from './fieldModel';
-import type { RouteId } from './routes';
+import type { Suggestion } from '../core/fieldModel';
+import type { RouteId } from '../app/routes';
 
 /** The button each advice action offers, and where it leads. */
 export const adviceButtons: Record<NonNullable<Suggestion['action']>, { label: string; route: RouteId }> = {

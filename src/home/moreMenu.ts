@@ -1,4 +1,4 @@
-import type { RouteId } from './routes';
+import type { RouteId } from '../app/routes';
 
 /** One destination of the More menu. */
 export interface MoreMenuItem {

@@ -1,7 +1,7 @@
 import { moreMenuItems } from './moreMenu';
-import { TitleRow } from './ui/TitleRow';
-import { useApp } from './useApp';
-import type { ScreenProps } from './routes';
+import { TitleRow } from '../core/ui/TitleRow';
+import { useApp } from '../core/useApp';
+import type { ScreenProps } from '../app/routes';
 import './more.css';
 
 /** The door to every screen without a tab: a one-line field summary and the menu. */

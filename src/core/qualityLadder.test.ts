@@ -71,17 +71,28 @@ describe('quality ladder', () => {
     expect(feed(600, { interval: FRAME_MS, cost: NaN })).toBe(1);
   });
 
-  it('backs off ever longer when a climb fails because the cost measure misses the work', () => {
+  it('is not stepped down by late frames whose own work is small, as on a display capped at 30 Hz', () => {
+    const ladder = createQualityLadder(3);
+    for (let f = 0; f < 600; f++) ladder.sample({ interval: FRAME_MS * 2, cost: COST[ladder.step] });
+    expect(ladder.step).toBe(0);
+  });
+
+  it('backs off ever longer when its prediction keeps failing', () => {
     const ladder = createQualityLadder(2);
     const climbs: number[] = [];
-    // Cost looks tiny on both steps, but step 0 always runs late.
-    for (let f = 0; f < 6000; f++) {
+    let arrived = 0;
+    // Step 0 always runs late; step 1 looks slower in its first window than it stays afterwards, so
+    // every prediction says step 0 would fit again.
+    for (let f = 0; f < 8000; f++) {
       const before = ladder.step;
-      ladder.sample({ interval: ladder.step === 0 ? 50 : FRAME_MS, cost: 1 });
+      const late = { interval: 50, cost: 20 };
+      const fine = { interval: FRAME_MS, cost: f - arrived < 30 ? 10 : 5 };
+      ladder.sample(ladder.step === 0 ? late : fine);
+      if (before === 0 && ladder.step === 1) arrived = f;
       if (before === 1 && ladder.step === 0) climbs.push(f);
     }
     const gaps = climbs.slice(1).map((f, i) => f - climbs[i]);
-    expect(gaps.length).toBeGreaterThan(2);
+    expect(gaps.length).toBeGreaterThan(3);
     gaps.slice(1).forEach((g, i) => expect(g).toBeGreaterThan(gaps[i] * 1.5));
   });
 });

@@ -23,6 +23,8 @@ export interface LadderOptions {
   lateMs?: number;
   /** A step is climbed back to only when its predicted cost is below this. */
   roomMs?: number;
+  /** A late window steps down only when the frames' own cost (if measured) reaches this. */
+  busyMs?: number;
 }
 
 const median = (xs: number[]) => {
@@ -31,17 +33,20 @@ const median = (xs: number[]) => {
 };
 
 /**
- * Steps down one step when a window of frames runs late, and back up when the step above is
+ * Steps down one step when a window of frames runs late and their own work fills a display frame
+ * (lateness from elsewhere, such as a display capped at 30 Hz, is no reason to draw worse), and
+ * back up when the step above is
  * predicted to fit with room to spare. The prediction scales the cost the step above had when it
  * was left by how much the cost of the current step has fallen since it was reached, so a device
  * under steady load never climbs into the step it just left (no flicker); the gap between the late
  * mark and the room mark is the hysteresis. A climb that fails anyway doubles the wait before the
- * next climb, so even a cost measure that misses the raster cannot make it flicker.
+ * next climb, so a cost measure that misleads it makes it try ever more rarely.
  */
 export function createQualityLadder(steps: number, opts: LadderOptions = {}): QualityLadder {
   const size = opts.window ?? 30;
   const lateMs = opts.lateMs ?? FRAME_MS * 1.25;
   const roomMs = opts.roomMs ?? FRAME_MS * 0.75;
+  const busyMs = opts.busyMs ?? FRAME_MS;
   const lowest = Math.max(0, steps - 1);
   let step = 0;
   let intervals: number[] = [];
@@ -65,12 +70,12 @@ export function createQualityLadder(steps: number, opts: LadderOptions = {}): Qu
       if (Number.isFinite(interval)) intervals.push(interval);
       costs.push(cost);
       if (intervals.length < size) return step;
-      const late = median(intervals) > lateMs;
       const known = costs.filter(Number.isFinite);
       const c = known.length * 2 > costs.length ? median(known) : NaN;
+      const late = median(intervals) > lateMs;
       const above = left[step - 1];
       if (above && Number.isNaN(above.below)) above.below = c;
-      if (late && step < lowest) {
+      if (late && !(c < busyMs) && step < lowest) {
         const before = left[step];
         // Left again soon after climbing back: the climb failed, so the next one waits twice as long.
         const failed = before !== undefined && frames - before.climbedAt < size * 3;

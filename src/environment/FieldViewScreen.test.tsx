@@ -63,10 +63,14 @@ describe('FieldViewScreen', () => {
     vi.stubGlobal('devicePixelRatio', 3);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    // A fake clock on which each frame's own work fills the time the frame takes.
     let open = 0;
+    let clock = 0;
+    let work = 0;
+    vi.spyOn(framesPort, 'now').mockImplementation(() => clock);
     vi.spyOn(afterFramePort, 'open').mockImplementation(() => {
       open++;
-      return { after: (cb) => cb(), close: () => void open-- };
+      return { after: (cb) => ((clock += work), cb()), close: () => void open-- };
     });
     const view = renderInApp(<FieldViewScreen go={vi.fn()} />);
     await rig.advance(0);
@@ -75,6 +79,7 @@ describe('FieldViewScreen', () => {
     const drawn = () => [canvas.dataset.quality, canvas.width, canvas.height, heading().at(-1)?.font];
     let t = 0;
     const frames = (n: number, every: number) => {
+      work = every;
       for (let i = 0; i < n; i++) rig.frame((t += every));
     };
     frames(40, 16.7);

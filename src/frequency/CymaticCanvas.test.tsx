@@ -72,7 +72,7 @@ describe('CymaticCanvas', () => {
   });
 
   it.each([false, true])(
-    'with reduced motion %s, late frames step it down to thin lines, then density 1, and time brings it back',
+    'with reduced motion %s, late frames step it down to thin lines, then density 1, and a lighter load brings it back',
     (reduceMotion) => {
       const r = rig({ ratio: 2, width: 300 });
       const { container } = render(<CymaticCanvas {...props} reduceMotion={reduceMotion} />);
@@ -85,18 +85,20 @@ describe('CymaticCanvas', () => {
             .map((m) => m.lineWidth),
         );
       let t = 0;
-      const frames = (n: number, every: number) => {
+      // Frames `every` ms apart whose own work takes `work` ms.
+      const frames = (n: number, every: number, work: number) => {
+        r.setWork(work);
         for (let i = 0; i < n; i++) r.frame((t += every));
       };
-      frames(20, 16.7);
+      frames(20, 16.7, 10);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['designed', 600, [2]]);
-      frames(31, 50);
+      frames(31, 50, 45);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['thin lines', 600, [1]]);
-      frames(30, 50);
+      frames(30, 50, 45);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['density 1', 300, [1]]);
       // Stepping down changes only resolution and line width: reduced motion's spokes stay still.
       if (reduceMotion) expect(spokeAngle(r.contexts[0])).toBeCloseTo(0, 9);
-      frames(60, 16.7);
+      frames(60, 16.7, 2);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['designed', 600, [2]]);
     },
   );

@@ -20,13 +20,14 @@ export function rig({ width = 300, ratio = 1 as number | undefined, withContext 
     () => ({ width: layoutWidth, height: layoutWidth }) as DOMRect,
   );
   vi.stubGlobal('devicePixelRatio', ratio);
-  // A fake clock that ticks 1 ms per reading; a frame's work is measured as soon as it is drawn.
+  // A fake clock on which each frame's work takes `work` ms, measured as soon as it is drawn.
   let clock = 0;
-  vi.spyOn(framesPort, 'now').mockImplementation(() => (clock += 1));
+  let work = 1;
+  vi.spyOn(framesPort, 'now').mockImplementation(() => clock);
   let channels = 0;
   vi.spyOn(afterFramePort, 'open').mockImplementation(() => {
     channels++;
-    return { after: (cb) => cb(), close: () => void channels-- };
+    return { after: (cb) => ((clock += work), cb()), close: () => void channels-- };
   });
   let resizeListeners = 0;
   const add = window.addEventListener.bind(window);
@@ -41,6 +42,10 @@ export function rig({ width = 300, ratio = 1 as number | undefined, withContext 
   });
   return {
     contexts,
+    /** Sets how many ms each frame's work takes from now on. */
+    setWork(ms: number) {
+      work = ms;
+    },
     /** Runs the pending frame callbacks at time t. */
     frame: frames.run,
     resizeTo(w: number) {

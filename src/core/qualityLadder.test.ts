@@ -26,7 +26,9 @@ function run(load: (frame: number) => number, frames: number, seed = 1) {
 describe('quality ladder', () => {
   it.each([
     [1, 0, 0],
-    [1.5, 0, 0],
+    [1.25, 0, 0],
+    // 15.6 ms frames with a little jitter miss some refreshes.
+    [1.5, 1, 1],
     [4, 1, 1],
     [8, 2, 2],
     [20, 2, 2],

@@ -19,8 +19,10 @@ export interface QualityLadder {
 export interface LadderOptions {
   /** Frames per decision: each decision reads the medians of a full window since the last change. */
   window?: number;
-  /** A window whose median interval exceeds this runs late. */
+  /** A frame whose interval exceeds this is late. */
   lateMs?: number;
+  /** A window with a larger share of late frames than this (or a late median) runs late. */
+  lateShare?: number;
   /** A step is climbed back to only when its predicted cost is below this. */
   roomMs?: number;
   /** A late window steps down only when the frames' own cost (if measured) reaches this. */
@@ -33,8 +35,8 @@ const median = (xs: number[]) => {
 };
 
 /**
- * Steps down one step when a window of frames runs late and their own work fills a display frame
- * (lateness from elsewhere, such as a display capped at 30 Hz, is no reason to draw worse), and
+ * Steps down one step when a window of frames runs late and their own work fills most of a
+ * display frame (lateness from elsewhere, such as a display capped at 30 Hz, is no reason to draw worse), and
  * back up when the step above is
  * predicted to fit with room to spare. The prediction scales the cost the step above had when it
  * was left by how much the cost of the current step has fallen since it was reached, so a device
@@ -45,8 +47,9 @@ const median = (xs: number[]) => {
 export function createQualityLadder(steps: number, opts: LadderOptions = {}): QualityLadder {
   const size = opts.window ?? 30;
   const lateMs = opts.lateMs ?? FRAME_MS * 1.25;
-  const roomMs = opts.roomMs ?? FRAME_MS * 0.75;
-  const busyMs = opts.busyMs ?? FRAME_MS;
+  const lateShare = opts.lateShare ?? 0.1;
+  const roomMs = opts.roomMs ?? FRAME_MS * 0.7;
+  const busyMs = opts.busyMs ?? FRAME_MS * 0.8;
   const lowest = Math.max(0, steps - 1);
   let step = 0;
   let intervals: number[] = [];
@@ -72,7 +75,8 @@ export function createQualityLadder(steps: number, opts: LadderOptions = {}): Qu
       if (intervals.length < size) return step;
       const known = costs.filter(Number.isFinite);
       const c = known.length * 2 > costs.length ? median(known) : NaN;
-      const late = median(intervals) > lateMs;
+      const lateFrames = intervals.filter((i) => i > lateMs).length;
+      const late = median(intervals) > lateMs || lateFrames > size * lateShare;
       const above = left[step - 1];
       if (above && Number.isNaN(above.below)) above.below = c;
       if (late && !(c < busyMs) && step < lowest) {

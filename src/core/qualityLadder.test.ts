@@ -69,7 +69,7 @@ describe('quality ladder', () => {
       for (let i = 0; i < n; i++) ladder.sample(s);
       return ladder.step;
     };
-    expect(feed(30, { interval: 50, cost: NaN })).toBe(1);
+    expect(feed(60, { interval: 50, cost: NaN })).toBe(1);
     expect(feed(600, { interval: FRAME_MS, cost: NaN })).toBe(1);
   });
 

@@ -47,7 +47,7 @@ const median = (xs: number[]) => {
 export function createQualityLadder(steps: number, opts: LadderOptions = {}): QualityLadder {
   const size = opts.window ?? 30;
   const lateMs = opts.lateMs ?? FRAME_MS * 1.25;
-  const lateShare = opts.lateShare ?? 0.1;
+  const lateShare = opts.lateShare ?? 0.15;
   const roomMs = opts.roomMs ?? FRAME_MS * 0.7;
   const busyMs = opts.busyMs ?? FRAME_MS * 0.8;
   const lowest = Math.max(0, steps - 1);
@@ -69,7 +69,8 @@ export function createQualityLadder(steps: number, opts: LadderOptions = {}): Qu
       return step;
     },
     sample({ interval, cost }) {
-      frames++;
+      // The first window is the start-up's (loading, compiling, first layout): it judges nothing.
+      if (++frames <= size) return step;
       if (Number.isFinite(interval)) intervals.push(interval);
       costs.push(cost);
       if (intervals.length < size) return step;

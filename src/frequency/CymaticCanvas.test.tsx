@@ -90,15 +90,18 @@ describe('CymaticCanvas', () => {
         r.setWork(work);
         for (let i = 0; i < n; i++) r.frame((t += every));
       };
-      frames(20, 16.7, 10);
+      // The first window of a run is its start-up's, and judges nothing.
+      frames(31, 16.7, 10);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['designed', 600, [2]]);
-      frames(31, 50, 45);
+      frames(30, 50, 45);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['thin lines', 600, [1]]);
       frames(30, 50, 45);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['density 1', 300, [1]]);
       // Stepping down changes only resolution and line width: reduced motion's spokes stay still.
       if (reduceMotion) expect(spokeAngle(r.contexts[0])).toBeCloseTo(0, 9);
-      frames(60, 16.7, 2);
+      // Once it has drawn a window at the lowest step under the heavy load, a lighter load shows.
+      frames(30, 50, 45);
+      frames(90, 16.7, 2);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['designed', 600, [2]]);
     },
   );

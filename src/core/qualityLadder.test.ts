@@ -27,8 +27,8 @@ describe('quality ladder', () => {
   it.each([
     [1, 0, 0],
     [1.25, 0, 0],
-    // 15.6 ms frames with a little jitter miss some refreshes.
-    [1.5, 1, 1],
+    // 16.6 ms frames with a little jitter miss every other refresh.
+    [1.6, 1, 1],
     [4, 1, 1],
     [8, 2, 2],
     [20, 2, 2],
@@ -38,10 +38,11 @@ describe('quality ladder', () => {
     expect(r.changes).toBe(changes);
   });
 
-  it('steps down within a couple of windows of late frames and back up once there is room', () => {
+  it('steps down after two windows of late frames per step and back up once there is room', () => {
     const r = run((f) => (f < 600 ? 1 : f < 1200 ? 8 : 1), 1800);
     expect(r.steps[599]).toBe(0);
-    expect(r.steps[600 + 60]).toBe(2);
+    expect(r.steps[600 + 30]).toBe(0);
+    expect(r.steps[600 + 150]).toBe(2);
     expect(r.steps[1199]).toBe(2);
     expect(r.steps[1200 + 120]).toBe(0);
     expect(r.changes).toBe(4);
@@ -69,7 +70,8 @@ describe('quality ladder', () => {
       for (let i = 0; i < n; i++) ladder.sample(s);
       return ladder.step;
     };
-    expect(feed(60, { interval: 50, cost: NaN })).toBe(1);
+    expect(feed(60, { interval: 50, cost: NaN })).toBe(0);
+    expect(feed(30, { interval: 50, cost: NaN })).toBe(1);
     expect(feed(600, { interval: FRAME_MS, cost: NaN })).toBe(1);
   });
 
@@ -88,14 +90,14 @@ describe('quality ladder', () => {
     for (let f = 0; f < 8000; f++) {
       const before = ladder.step;
       const late = { interval: 50, cost: 20 };
-      const fine = { interval: FRAME_MS, cost: f - arrived < 30 ? 10 : 5 };
+      const fine = { interval: FRAME_MS, cost: f - arrived <= 30 ? 10 : 5 };
       ladder.sample(ladder.step === 0 ? late : fine);
       if (before === 0 && ladder.step === 1) arrived = f;
       if (before === 1 && ladder.step === 0) climbs.push(f);
     }
     const gaps = climbs.slice(1).map((f, i) => f - climbs[i]);
     expect(gaps.length).toBeGreaterThan(3);
-    gaps.slice(1).forEach((g, i) => expect(g).toBeGreaterThan(gaps[i] * 1.5));
+    gaps.slice(1).forEach((g, i) => expect(g).toBeGreaterThanOrEqual(gaps[i] * 1.5));
   });
 });
 

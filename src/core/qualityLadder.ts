@@ -35,14 +35,14 @@ const median = (xs: number[]) => {
 };
 
 /**
- * Steps down one step when a window of frames runs late and their own work fills most of a
- * display frame (lateness from elsewhere, such as a display capped at 30 Hz, is no reason to draw worse), and
- * back up when the step above is
+ * Judges frames in windows. Steps down one step after two windows in a row run late while the
+ * frames' own work fills most of a display frame (a passing hiccup, or lateness from elsewhere such
+ * as a display capped at 30 Hz, is no reason to draw worse), and back up when the step above is
  * predicted to fit with room to spare. The prediction scales the cost the step above had when it
- * was left by how much the cost of the current step has fallen since it was reached, so a device
- * under steady load never climbs into the step it just left (no flicker); the gap between the late
- * mark and the room mark is the hysteresis. A climb that fails anyway doubles the wait before the
- * next climb, so a cost measure that misleads it makes it try ever more rarely.
+ * was left by how much the cost of the current step has fallen since it was first measured, so a
+ * device under steady load never climbs into the step it just left (no flicker); the gap between
+ * the busy mark and the room mark is the hysteresis. A climb that fails anyway doubles the wait
+ * before the next climb, so a cost measure that misleads it makes it try ever more rarely.
  */
 export function createQualityLadder(steps: number, opts: LadderOptions = {}): QualityLadder {
   const size = opts.window ?? 30;
@@ -54,14 +54,36 @@ export function createQualityLadder(steps: number, opts: LadderOptions = {}): Qu
   let step = 0;
   let intervals: number[] = [];
   let costs: number[] = [];
+  let lateRun = 0;
   // Per step left: its cost then, the cost first measured on the step below, and the climb wait.
   const left: { cost: number; below: number; leftAt: number; climbedAt: number; wait: number }[] = [];
   let frames = 0;
 
-  const change = (to: number) => {
-    step = to;
+  const judge = () => {
+    const known = costs.filter(Number.isFinite);
+    const c = known.length * 2 > costs.length ? median(known) : NaN;
+    const lateFrames = intervals.filter((i) => i > lateMs).length;
+    const late = (median(intervals) > lateMs || lateFrames > size * lateShare) && !(c < busyMs);
     intervals = [];
     costs = [];
+    const above = left[step - 1];
+    if (above && Number.isNaN(above.below)) above.below = c;
+    lateRun = late ? lateRun + 1 : 0;
+    if (lateRun >= 2 && step < lowest) {
+      const before = left[step];
+      // Left again soon after climbing back: the climb failed, so the next one waits twice as long.
+      const failed = before !== undefined && frames - before.climbedAt <= size * 3;
+      const wait = failed ? before.wait * 2 : size;
+      left[step] = { cost: c, below: NaN, leftAt: frames, climbedAt: -Infinity, wait };
+      step++;
+      lateRun = 0;
+    } else if (!late && above) {
+      const predicted = (above.cost * c) / Math.max(above.below, 0.01);
+      if (predicted < roomMs && frames - above.leftAt >= above.wait) {
+        above.climbedAt = frames;
+        step--;
+      }
+    }
   };
 
   return {
@@ -73,32 +95,7 @@ export function createQualityLadder(steps: number, opts: LadderOptions = {}): Qu
       if (++frames <= size) return step;
       if (Number.isFinite(interval)) intervals.push(interval);
       costs.push(cost);
-      if (intervals.length < size) return step;
-      const known = costs.filter(Number.isFinite);
-      const c = known.length * 2 > costs.length ? median(known) : NaN;
-      const lateFrames = intervals.filter((i) => i > lateMs).length;
-      const late = median(intervals) > lateMs || lateFrames > size * lateShare;
-      const above = left[step - 1];
-      if (above && Number.isNaN(above.below)) above.below = c;
-      if (late && !(c < busyMs) && step < lowest) {
-        const before = left[step];
-        // Left again soon after climbing back: the climb failed, so the next one waits twice as long.
-        const failed = before !== undefined && frames - before.climbedAt < size * 3;
-        const wait = failed ? before.wait * 2 : size;
-        left[step] = { cost: c, below: NaN, leftAt: frames, climbedAt: -Infinity, wait };
-        change(step + 1);
-        return step;
-      }
-      if (!late && step > 0) {
-        const predicted = (above.cost * c) / Math.max(above.below, 0.01);
-        if (predicted < roomMs && frames - above.leftAt >= above.wait) {
-          above.climbedAt = frames;
-          change(step - 1);
-          return step;
-        }
-      }
-      intervals = intervals.slice(1);
-      costs = costs.slice(1);
+      if (intervals.length >= size) judge();
       return step;
     },
   };

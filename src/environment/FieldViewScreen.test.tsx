@@ -84,7 +84,7 @@ describe('FieldViewScreen', () => {
     };
     frames(40, 16.7);
     expect(drawn()).toEqual(['designed', 600, 800, expect.stringMatching(/^32px /)]);
-    frames(31, 50);
+    frames(60, 50);
     expect(drawn()).toEqual(['density 1', 300, 400, expect.stringMatching(/^16px /)]);
     view.unmount();
     expect(open).toBe(0);

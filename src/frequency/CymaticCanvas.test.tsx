@@ -93,9 +93,10 @@ describe('CymaticCanvas', () => {
       // The first window of a run is its start-up's, and judges nothing.
       frames(31, 16.7, 10);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['designed', 600, [2]]);
-      frames(30, 50, 45);
+      // Two windows of late frames per step.
+      frames(60, 50, 45);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['thin lines', 600, [1]]);
-      frames(30, 50, 45);
+      frames(60, 50, 45);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['density 1', 300, [1]]);
       // Stepping down changes only resolution and line width: reduced motion's spokes stay still.
       if (reduceMotion) expect(spokeAngle(r.contexts[0])).toBeCloseTo(0, 9);

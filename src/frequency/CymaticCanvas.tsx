@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAnimationFrame } from '../core/useAnimationFrame';
 import { CYMATIC_QUALITY } from './cymaticDraw';
 import { canDrawOffMain, startMainRun, startWorkerRun } from './cymaticHost';
 
@@ -19,8 +20,12 @@ export interface CymaticCanvasProps {
 export function CymaticCanvas({ order, coherence, colour, bpm, reduceMotion }: CymaticCanvasProps) {
   const ref = useRef<HTMLCanvasElement>(null);
   const [offMain, setOffMain] = useState(canDrawOffMain);
+  // What the main-thread frame loop draws; replaced, with its clock, whenever an input changes.
+  const run = useRef<{ frame(t: number): void } | null>(null);
+  // No frame is asked for on this thread until there is a surface to draw on here.
+  const [drawing, setDrawing] = useState(false);
 
-  // Any input change tears the run down and starts a fresh one, so the clock restarts from zero.
+  // Any input change replaces the run with a fresh one, so the clock restarts from zero.
   useEffect(() => {
     const canvas = ref.current;
     if (!canvas) return undefined;
@@ -28,8 +33,17 @@ export function CymaticCanvas({ order, coherence, colour, bpm, reduceMotion }: C
     const show = (step: number) => void (canvas.dataset.quality = CYMATIC_QUALITY[step]);
     show(0);
     if (offMain) return startWorkerRun(canvas, input, show, () => setOffMain(false));
-    return startMainRun(canvas, input, show) ?? undefined;
+    const here = startMainRun(canvas, input, show);
+    if (!here) return undefined;
+    run.current = here;
+    setDrawing(true);
+    return () => {
+      run.current = null;
+      here.stop();
+    };
   }, [offMain, order, coherence, colour, bpm, reduceMotion]);
+
+  useAnimationFrame((t) => run.current?.frame(t), drawing && !offMain);
 
   // A canvas handed to a worker cannot be taken back, so each worker run gets a fresh one.
   const key = offMain ? `${order}|${coherence}|${colour}|${bpm}|${reduceMotion}` : 'main';

@@ -1,7 +1,7 @@
 import { afterFramePort } from '../core/platform/afterFrame';
-import { now, requestFrame } from '../core/platform/frames';
+import { now } from '../core/platform/frames';
 import { cymaticState, type CymaticContext, type CymaticInput } from './cymaticDraw';
-import { runCymatic, type FromFigureWorker, type ToFigureWorker } from './cymaticRun';
+import { createCymaticRun, type FromFigureWorker, type ToFigureWorker } from './cymaticRun';
 
 /** Whether this page can hand a canvas to a worker to draw in. */
 export function canDrawOffMain(): boolean {
@@ -14,22 +14,28 @@ export function canDrawOffMain(): boolean {
 
 const layoutWidth = (canvas: HTMLCanvasElement) => canvas.getBoundingClientRect().width;
 
-/** Draws the figure on this thread; returns its stop, or null when the canvas has no 2D context. */
+/**
+ * The figure on this thread, following window resizes; the caller draws its frames. Null when the
+ * canvas has no 2D context.
+ */
 export function startMainRun(
   canvas: HTMLCanvasElement,
   input: CymaticInput,
   onQuality: (step: number) => void,
-): (() => void) | null {
+): { frame(t: number): void; stop(): void } | null {
   const ctx = canvas.getContext('2d') as CymaticContext | null;
   if (!ctx) return null;
-  const ports = { request: requestFrame, now, afterFrame: afterFramePort.open() };
+  const ports = { now, afterFrame: afterFramePort.open() };
   const state = cymaticState(input, window.devicePixelRatio);
-  const run = runCymatic(ctx, state, layoutWidth(canvas), ports, onQuality);
+  const run = createCymaticRun(ctx, state, layoutWidth(canvas), ports, onQuality);
   const resize = () => run.resize(layoutWidth(canvas));
   window.addEventListener('resize', resize);
-  return () => {
-    run.stop();
-    window.removeEventListener('resize', resize);
+  return {
+    frame: run.frame,
+    stop() {
+      run.stop();
+      window.removeEventListener('resize', resize);
+    },
   };
 }
 

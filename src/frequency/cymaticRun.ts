@@ -11,8 +11,6 @@ import {
 
 /** What a run needs from the thread it runs on. */
 export interface RunPorts {
-  /** Asks for one display frame; returns its cancel. */
-  request(cb: (t: number) => void): () => void;
   now(): number;
   afterFrame: AfterFrame | null;
 }
@@ -25,17 +23,19 @@ export type ToFigureWorker =
 /** Drawing worker to page: the step it draws at now, or that it cannot draw at all. */
 export type FromFigureWorker = { type: 'quality'; step: number } | { type: 'failed' };
 
-/** A running figure: resize it to a new layout width, or stop it for good. */
+/** A running figure: draw its frame at time `t`, resize it to a new layout width, or stop it. */
 export interface CymaticRun {
+  frame(t: number): void;
   resize(width: number): void;
   stop(): void;
 }
 
 /**
- * Draws the figure every display frame on `ctx`, sized for `width` layout units, stepping its
- * quality down when frames run late and back up when there is room; `onQuality` hears each change.
+ * The figure on `ctx`, sized for `width` layout units, drawn by `frame` on every display frame,
+ * stepping its quality down when frames run late and back up when there is room; `onQuality`
+ * hears each change. The clock starts at the first frame.
  */
-export function runCymatic(
+export function createCymaticRun(
   ctx: CymaticContext,
   designed: CymaticState,
   width: number,
@@ -58,20 +58,17 @@ export function runCymatic(
   });
   size();
   let start: number | null = null;
-  const frame = (t: number) => {
-    start ??= t;
-    governor.frame(t);
-    drawCymatic(ctx, state, t - start);
-    cancel = ports.request(frame);
-  };
-  let cancel = ports.request(frame);
   return {
+    frame(t) {
+      start ??= t;
+      governor.frame(t);
+      drawCymatic(ctx, state, t - start);
+    },
     resize(w) {
       layoutWidth = w;
       size();
     },
     stop() {
-      cancel();
       governor.close();
     },
   };

@@ -59,10 +59,11 @@ export function HomeScreen({ go }: ScreenProps) {
   const reading = readingOf(last, baseline);
   const sig = reading.hasReading ? computeSignature(reading.bpm) : null;
   const advice = adviseFor(reading.coherence, envScore);
-  // The page's first date format loads the locale's data, which would hold up the first paint; a
-  // no-break space keeps the line in place until the date takes it.
+  // The page's first date format loads the locale's data, which would hold up the first paint.
+  // Until the date comes the place stays empty: an empty box that fills is no layout shift, where a
+  // placeholder growing leftwards from the right edge would be one; the heading sets the row height.
   const painted = useAfterFirstPaint();
-  const when = !reading.hasReading ? 'no reading yet' : painted ? formatDateTime(reading.at) : '\u00a0';
+  const when = !reading.hasReading ? 'no reading yet' : painted ? formatDateTime(reading.at) : '';
 
   return (
     <div className="screen home">

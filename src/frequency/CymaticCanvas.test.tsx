@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { CymaticCanvas, type CymaticCanvasProps } from './CymaticCanvas';
-import { rig, spokeAngle } from './testRig';
+import { rig, spokeAngle } from './testing/testRig';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { defaultSettings } from '../core/store';
 import { memoryStore, renderInApp } from '../core/testing/screenKit';
 import { CymaticsScreen } from './CymaticsScreen';
-import { rig, spokeAngle } from './testRig';
+import { rig, spokeAngle } from './testing/testRig';
 
 const reading = (bpm: number, coherence: number) => ({
   id: 'r1',

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { afterFramePort } from '../core/platform/afterFrame';
-import { framesPort } from '../core/platform/frames';
-import { fakeFrames } from '../core/testing/screenKit';
+import { afterFramePort } from '../../core/platform/afterFrame';
+import { framesPort } from '../../core/platform/frames';
+import { fakeFrames } from '../../core/testing/screenKit';
 import { RecordingContext } from './recordingContext';
 
 /** Frames run by hand, a 2D context that records, a fixed layout width, and counted resize listeners. */

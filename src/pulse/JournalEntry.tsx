@@ -18,7 +18,7 @@ export function JournalEntry(props: {
     <li className="card journal-entry">
       <div className="row">
         <span className="small">{formatDateTime(r.at)}</span>
-        <span className="small" style={{ color: r.intentHex }}>
+        <span className="small journal-intent" style={{ color: r.intentHex }}>
           {r.intent}
         </span>
       </div>

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { expect, expectNoSeriousAxe, openApp, routeTitles, seedStore, tabBar, test } from './helpers';
+import { boxOf, controlsHiddenWhenFocused, horizontalOverflow, inside, visibleArea } from './layoutKit';
+import { routeIds } from '../src/app/routes';
+import { baselineRecord, sessionRecord } from '../src/core/testing/records';
+
+const sizes = [
+  { name: 'a 390 × 844 phone', width: 390, height: 844, axe: false },
+  { name: 'a 320 × 640 phone', width: 320, height: 640, axe: true },
+  { name: 'a 844 × 390 phone on its side', width: 844, height: 390, axe: true },
+];
+
+const reading = sessionRecord({ id: 'r1', at: 1_766_000_000_000, bpm: 72, coherence: 55 });
+// Two journal entries, so the Journal has its controls to walk through.
+const sessions = [reading, sessionRecord({ id: 'r0', at: 1_765_900_000_000, bpm: 64, coherence: 40 })];
+
+async function openScreen(page: Page, route: string, seed: Record<string, unknown> = {}) {
+  await seedStore(page, {
+    'lumr.last': reading,
+    'lumr.sessions': sessions,
+    'lumr.baseline': baselineRecord(),
+    ...seed,
+  });
+  await openApp(page, route);
+  await expect(page.getByRole('heading', { level: 1, name: routeTitles[route] })).toBeVisible();
+  // Field View's camera answer adds a message above its buttons: measure once it is there.
+  if (route === 'arview')
+    await expect(page.getByRole('alert')).toHaveText('Camera unavailable — overlay only.');
+}
+
+for (const size of sizes) {
+  test.describe(`On ${size.name}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    for (const route of routeIds) {
+      test(`${route}: nothing runs off the side and every focused control shows above the tab bar`, async ({
+        page,
+      }) => {
+        await openScreen(page, route);
+        expect(await horizontalOverflow(page)).toEqual({ by: 0, culprits: [] });
+        const walk = await controlsHiddenWhenFocused(page);
+        expect(walk.hidden).toEqual([]);
+        expect(walk.reached).toBe(true);
+        expect(walk.walked).toBeGreaterThan(1);
+        if (size.axe) await expectNoSeriousAxe(page);
+      });
+    }
+
+    test('Breathe while running keeps the phase word, countdown and Stop in view', async ({ page }) => {
+      await openScreen(page, 'breathe');
+      await page.getByRole('button', { name: 'Begin' }).click();
+      const stop = page.getByRole('button', { name: 'Stop' });
+      await expect(stop).toBeVisible();
+      const area = await visibleArea(page);
+      for (const part of ['.breath-phase', '.breath-count', '.breath-run > button']) {
+        expect(inside(await boxOf(page, part), area), part).toBe(true);
+      }
+      await expect(page.locator('.breath-phase')).toHaveText('Inhale');
+      // Fitting by shrinking the orb away does not count: its full size stays a real circle.
+      expect(
+        await page.getByTestId('orb').evaluate((e) => (e as HTMLElement).offsetWidth),
+      ).toBeGreaterThanOrEqual(140);
+    });
+
+    test("Field View's meter and signal chips are inside the visible area", async ({ page }) => {
+      await openScreen(page, 'arview');
+      const area = await visibleArea(page);
+      const view = await boxOf(page, '.fieldview-box');
+      // Where the overlay draws them, in layout pixels from the view's bottom corners: the meter's
+      // panel (166 wide, from 82 to 30 above the bottom) and the chips' column (from 84 to 20 above
+      // the bottom, ending 12 from the right; 100 px leaves room for "WiFi 12 · -44").
+      const meter = {
+        left: view.left + 8,
+        right: view.left + 174,
+        top: view.bottom - 82,
+        bottom: view.bottom - 30,
+      };
+      const chips = {
+        left: view.right - 112,
+        right: view.right - 12,
+        top: view.bottom - 84,
+        bottom: view.bottom - 20,
+      };
+      expect(inside(meter, area), 'meter').toBe(true);
+      expect(inside(chips, area), 'chips').toBe(true);
+      expect(meter.right, 'meter and chips side by side').toBeLessThan(chips.left);
+    });
+
+    test('Locate keeps the gauge in view while a followed target list scrolls under it', async ({ page }) => {
+      await openScreen(page, 'locate', { 'lumr.devScanner': 'sim' });
+      await page.getByRole('button', { name: 'Wi-Fi' }).click();
+      await page.getByRole('button', { name: 'Start' }).click();
+      const rows = page.getByRole('region', { name: 'Networks' }).getByRole('button');
+      await expect(rows).toHaveCount(12);
+      await rows.last().click();
+      await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+      const area = await visibleArea(page);
+      expect(inside(await boxOf(page, 'section[aria-label="Proximity"]'), area)).toBe(true);
+      // Rows that scroll under the sticky gauge still come clear of it when focused.
+      const walk = await controlsHiddenWhenFocused(page);
+      expect(walk.hidden).toEqual([]);
+      expect(walk.reached).toBe(true);
+    });
+  });
+}
+
+test.describe('Icons', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const drawnIcons = (page: Page, slot: string) =>
+    page.locator(slot).evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const svg = b.querySelector('svg.icon');
+        const glyph = svg?.getAttribute('data-glyph') ?? '';
+        const box = svg ? (svg as SVGGraphicsElement).getBBox() : null;
+        return {
+          glyph,
+          svg: svg !== null,
+          // The character must not be typeset anywhere in the control.
+          typeset: glyph !== '' && (b.textContent ?? '').includes(glyph),
+          drawn: box !== null && box.width > 4 && box.height > 4 && box.x >= 0 && box.y >= 0,
+          withinGrid: box !== null && box.x + box.width <= 24.5 && box.y + box.height <= 24.5,
+        };
+      }),
+    );
+
+  const places = [
+    { name: 'tab bar', route: 'home', slot: '.tabbar .tab', n: 5 },
+    { name: 'More menu', route: 'more', slot: '.more-row', n: 10 },
+    { name: 'Compendium sections', route: 'compendium', slot: '.comp-section-btn', n: 9 },
+  ];
+  for (const { name, route, slot, n } of places) {
+    test(`the ${name} draws every icon as SVG, typesetting none`, async ({ page }) => {
+      await openScreen(page, route);
+      await expect(tabBar(page)).toBeVisible();
+      const icons = await drawnIcons(page, slot);
+      expect(icons).toHaveLength(n);
+      for (const icon of icons) {
+        expect(icon, icon.glyph).toEqual({
+          glyph: icon.glyph,
+          svg: true,
+          typeset: false,
+          drawn: true,
+          withinGrid: true,
+        });
+      }
+      expect(new Set(icons.map((i) => i.glyph)).size).toBe(n);
+    });
+  }
+});

@@ -1,0 +1,99 @@
+// Layout checks run inside the page: what the user can see between the top chrome and the tab bar.
+import type { Page } from '@playwright/test';
+
+/** A box in viewport pixels. */
+export interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** The part of the viewport a screen shows: below the sticky test-data banner, above the tab bar. */
+export function visibleArea(page: Page): Promise<Box> {
+  return page.evaluate(() => {
+    const banner = document.querySelector('.sim-banner');
+    const tabbar = document.querySelector('.tabbar');
+    return {
+      top: banner ? banner.getBoundingClientRect().bottom : 0,
+      bottom: tabbar ? tabbar.getBoundingClientRect().top : innerHeight,
+      left: 0,
+      right: document.documentElement.clientWidth,
+    };
+  });
+}
+
+/** Whether `box` lies inside `area`, allowing a pixel for rounding. */
+export const inside = (box: Box, area: Box) =>
+  box.top >= area.top - 1 &&
+  box.bottom <= area.bottom + 1 &&
+  box.left >= area.left - 1 &&
+  box.right <= area.right + 1;
+
+/** A locator's box in viewport pixels. */
+export async function boxOf(page: Page, selector: string): Promise<Box> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    });
+}
+
+/** How far the page reaches past the right edge, and the elements that stick out. */
+export function horizontalOverflow(page: Page): Promise<{ by: number; culprits: string[] }> {
+  return page.evaluate(() => {
+    const root = document.documentElement;
+    const culprits = [...document.querySelectorAll('main *')]
+      .filter((e) => e.getBoundingClientRect().right > root.clientWidth + 1)
+      .slice(0, 5)
+      .map((e) => `${e.tagName.toLowerCase()}.${e.className}`);
+    return { by: root.scrollWidth - root.clientWidth, culprits };
+  });
+}
+
+/**
+ * Presses Tab from the top of the page through every control of the screen up to the tab bar, and
+ * names each one that, once focused and scrolled to by the browser, is not wholly inside the visible
+ * area or is covered there. `reached` says whether the walk got to the tab bar within `limit`.
+ */
+export async function controlsHiddenWhenFocused(
+  page: Page,
+  limit = 250,
+): Promise<{ hidden: string[]; reached: boolean; walked: number }> {
+  // A start mark outside the tab order, so the first Tab lands on the page's first control.
+  await page.evaluate(() => {
+    const mark = document.createElement('span');
+    mark.id = 'layout-walk-start';
+    mark.tabIndex = -1;
+    document.body.prepend(mark);
+    scrollTo(0, 0);
+    mark.focus();
+  });
+  const hidden: string[] = [];
+  let walked = 0;
+  let reached = false;
+  for (; walked < limit && !reached; walked++) {
+    await page.keyboard.press('Tab');
+    const seen = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body || el.closest('.tabbar')) return null;
+      const r = el.getBoundingClientRect();
+      const banner = document.querySelector('.sim-banner');
+      const top = banner ? banner.getBoundingClientRect().bottom : 0;
+      const bottom = document.querySelector('.tabbar')!.getBoundingClientRect().top;
+      const inView = r.top >= top - 1 && r.bottom <= bottom + 1 && r.left >= -1 && r.right <= innerWidth + 1;
+      // Something drawn over the control (a sticky card, the tab bar) takes the hit at its centre.
+      const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+      const uncovered = hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+      const where = `${Math.round(r.top)}..${Math.round(r.bottom)} in ${Math.round(top)}..${Math.round(bottom)}`;
+      return { ok: inView && uncovered, what: `${el.tagName.toLowerCase()} "${name}" at ${where}` };
+    });
+    if (seen === null) reached = true;
+    else if (!seen.ok) hidden.push(seen.what);
+  }
+  await page.evaluate(() => document.getElementById('layout-walk-start')?.remove());
+  return { hidden, reached, walked };
+}

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousAxe, openApp, routeTitles, seedStore, tabBar, test } from './helpers';
-import { boxOf, controlsHiddenWhenFocused, horizontalOverflow, inside, visibleArea } from './layoutKit';
+import { expect, expectNoSeriousAxe, goTo, openApp, routeTitles, seedStore, tabBar, test } from './helpers';
+import {
+  boxOf,
+  controlsHiddenWhenFocused,
+  horizontalOverflow,
+  inside,
+  lineCounts,
+  placeholderFits,
+  visibleArea,
+} from './layoutKit';
 import { routeIds } from '../src/app/routes';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 
@@ -103,6 +111,55 @@ for (const size of sizes) {
     });
   });
 }
+
+// Texts that wrapped on these phones; each must take one line.
+const oneLiners = [
+  {
+    width: 390,
+    height: 844,
+    route: 'signature',
+    selector: '.sig-rows:not(.sig-bands) dt, .sig-bands .sig-value',
+  },
+  { width: 390, height: 844, route: 'sound', selector: '.sound-presets .btn' },
+  { width: 320, height: 640, route: 'home', selector: '.title-row h1, .title-row .title-right' },
+  { width: 320, height: 640, route: 'locate', selector: '.locate .pills .pill, .locate .btn-block' },
+];
+
+for (const { width, height, route, selector } of oneLiners) {
+  test(`${route} at ${width} px keeps ${selector} on one line each`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openScreen(page, route);
+    const counts = await lineCounts(page, selector);
+    expect(counts.length).toBeGreaterThan(1);
+    expect(counts.filter((c) => c.lines !== 1)).toEqual([]);
+  });
+}
+
+test.describe('At 320 and 390 px', () => {
+  for (const width of [320, 390]) {
+    test(`Sound presets come out the same size, Locate modes share a row and the Compendium search placeholder fits, at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openScreen(page, 'sound');
+      const presets = await page
+        .locator('.sound-presets .btn')
+        .evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect()));
+      expect(new Set(presets.map((r) => `${Math.round(r.width)}×${Math.round(r.height)}`)).size).toBe(1);
+      await goTo(page, 'locate');
+      await expect(page.locator('.locate .pills .pill')).toHaveCount(3);
+      const modes = await page
+        .locator('.locate .pills .pill')
+        .evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().top)));
+      expect(modes).toHaveLength(3);
+      expect(new Set(modes).size).toBe(1);
+      await goTo(page, 'compendium');
+      await expect(page.getByRole('searchbox')).toBeVisible();
+      const fit = await placeholderFits(page, 'input[type="search"]');
+      expect(fit.text).toBeLessThanOrEqual(fit.room);
+    });
+  }
+});
 
 test.describe('Icons', () => {
   test.use({ viewport: { width: 390, height: 844 } });

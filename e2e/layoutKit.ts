@@ -97,3 +97,29 @@ export async function controlsHiddenWhenFocused(
   await page.evaluate(() => document.getElementById('layout-walk-start')?.remove());
   return { hidden, reached, walked };
 }
+
+/** How many lines each element matching `selector` takes, counted from its text's line boxes. */
+export function lineCounts(page: Page, selector: string): Promise<{ text: string; lines: number }[]> {
+  return page.locator(selector).evaluateAll((els) =>
+    els.map((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const tops = new Set(
+        [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom)),
+      );
+      return { text: (e.textContent ?? '').trim(), lines: tops.size };
+    }),
+  );
+}
+
+/** Whether an input's placeholder, in the font it is drawn in, fits the input's content box. */
+export function placeholderFits(page: Page, selector: string): Promise<{ text: number; room: number }> {
+  return page.locator(selector).evaluate((input: HTMLInputElement) => {
+    const font = getComputedStyle(input, '::placeholder').font || getComputedStyle(input).font;
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = font;
+    const s = getComputedStyle(input);
+    const room = input.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    return { text: Math.ceil(ctx.measureText(input.placeholder).width), room: Math.floor(room) };
+  });
+}

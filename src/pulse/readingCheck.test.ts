@@ -3,7 +3,7 @@ import type { ColourSample } from './coverage';
 import { measureTexts } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 import { judgeReading, liveEstimate, liveStatus, signalLevel, type LiveStatus } from './readingCheck';
-import { synthPulse, type SynthOptions } from './syntheticPulse';
+import { synthPulse, type SynthOptions } from './testing/syntheticPulse';
 
 /** A lit fingertip at 66 BPM seen at 60 samples a second from t = 0, in colour. */
 const tip = (o: Partial<SynthOptions> = {}): ColourSample[] =>

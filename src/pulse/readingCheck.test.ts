@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ColourSample } from './coverage';
-import { measureTexts } from './measureModel';
-import type { PulseResult } from './pulseAnalysis';
+import { isTrusted, measureTexts } from './measureModel';
+import { analysePulse, type PulseResult } from './pulseAnalysis';
 import { judgeReading, liveEstimate, liveStatus, signalLevel, type LiveStatus } from './readingCheck';
 import { synthPulse, type SynthOptions } from './testing/syntheticPulse';
 
@@ -46,6 +48,29 @@ describe('judgeReading', () => {
     const v = judgeReading(samples);
     expect(v).toMatchObject({ kind: 'refused', message });
     if (v.kind === 'refused') expect(v.result !== null).toBe(withResult);
+  });
+});
+
+describe('judgeReading on the real recordings', () => {
+  // The test runner starts in the project root.
+  const fixtures = resolve(process.cwd(), 'e2e/fixtures/ppg');
+  const colour = (subject: string): ColourSample[] =>
+    readFileSync(resolve(fixtures, subject, 'PPG.csv'), 'utf8')
+      .trim()
+      .split('\n')
+      .slice(1)
+      .map((l) => l.split(',').map(Number))
+      .map(([t, v, g, b]) => ({ t, v, g, b }));
+  const cases = ['subject_05', 'subject_06', 'subject_16'].flatMap((s) =>
+    [0, 10000, 20000].map((start) => [s, start] as const),
+  );
+
+  it.each(cases)('%s from %d ms: the reading path gives what the analysis alone gives', (subject, start) => {
+    const window = colour(subject).filter((s) => s.t >= start && s.t < start + 48000);
+    const alone = analysePulse(window.filter((s) => s.t >= window[0].t + 3000));
+    const v = judgeReading(window);
+    if (isTrusted(alone)) expect(v).toEqual({ kind: 'trusted', result: alone });
+    else expect(v).toEqual({ kind: 'refused', message: measureTexts.weak, result: alone });
   });
 });
 

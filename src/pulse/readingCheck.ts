@@ -5,6 +5,7 @@ import {
   mostlySaturated,
   MAX_FRAME_GAP_MS,
   sampleCovered,
+  SATURATED_RED,
   type ColourSample,
 } from './coverage';
 import { isTrusted, measureTexts, settledSamples } from './measureModel';
@@ -52,10 +53,16 @@ export function liveStatus(
   const covered = latest !== undefined && sampleCovered(latest) && at - latest.t <= MAX_FRAME_GAP_MS;
   // The lens is covered now, not only at the latest frame.
   if (covered) coveredMs += at - latest.t;
-  const recent = covered ? samples.filter((s) => s.t >= at - SATURATION_WINDOW_MS && sampleCovered(s)) : [];
+  let recent = 0;
+  let top = 0;
+  for (let i = samples.length - 1; covered && i >= 0 && samples[i].t >= at - SATURATION_WINDOW_MS; i--) {
+    if (!sampleCovered(samples[i])) continue;
+    recent++;
+    if (samples[i].v >= SATURATED_RED) top++;
+  }
   return {
     covered,
-    saturated: recent.length > 0 && mostlySaturated(recent),
+    saturated: top > recent / 2,
     coveredMs,
     lastCoveredAt,
     runStart: covered ? samples[lastRun[0]].t : null,

@@ -1,6 +1,7 @@
 import { expect, expectNoSeriousAxe, goTo, launchWithCamera, openApp, seedStore, test } from './helpers';
 import { instrument, measure, pressedClip, probe, recordingClip, recordingRr, synthClip } from './measureKit';
 import { strapFigures } from '../src/pulse/recordingWindows';
+import { baselineRecord } from '../src/core/testing/records';
 import { releaseCamera } from './probes';
 
 const nothingOpen = { live: 0, frames: 0, intervals: 0 };
@@ -12,9 +13,7 @@ test.describe('Measure with a fake camera', () => {
   test('a 66 BPM fingertip reads within 2 BPM; Save as baseline lights the home ring and the Journal', async () => {
     const { browser, context, page } = await launchWithCamera(synthClip(66));
     try {
-      await seedStore(context, {
-        'lumr.baseline': { bpm: 60, sdnn: 40, rmssd: 35, coherence: 50, setAt: 1 },
-      });
+      await seedStore(context, { 'lumr.baseline': baselineRecord({ bpm: 60 }) });
       await instrument(context);
       await openApp(page, 'measure');
       await expectNoSeriousAxe(page);

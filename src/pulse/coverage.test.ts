@@ -41,6 +41,7 @@ describe('isCovered', () => {
     ['a dark pocket', [12, 8, 6], false],
     ['a value that is not a number', [Number.NaN, 0, 0], false],
     ['an infinite channel', [200, Number.POSITIVE_INFINITY, 0], false],
+    ['red off the scale', [Number.POSITIVE_INFINITY, 0, 0], false],
   ])('%s (%j) is covered: %s', (_name, [r, g, b], want) => {
     expect(isCovered(r, g, b)).toBe(want);
   });

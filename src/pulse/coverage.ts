@@ -21,8 +21,8 @@ export const MAX_FRAME_GAP_MS = 1000;
 
 /** Whether a frame's mean colour is that of a fingertip over the lens and torch. */
 export function isCovered(r: number, g: number, b: number): boolean {
-  // Comparisons with NaN are false, so a sample that is not a number never counts as covered.
-  return r >= COVER_MIN_RED && r <= Infinity && g <= COVER_MAX_SHARE * r && b <= COVER_MAX_SHARE * r;
+  // Comparisons with NaN are false, so a value that is not a number (or off the scale) never counts.
+  return r >= COVER_MIN_RED && r <= 255 && g <= COVER_MAX_SHARE * r && b <= COVER_MAX_SHARE * r;
 }
 
 /** Whether a sample is covered. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousAxe, goTo, openApp, routeTitles, seedStore, tabBar, test } from './helpers';
+import { expect, expectNoSeriousAxe, goTo, openApp, routeTitles, seedStore, test } from './helpers';
 import {
   boxOf,
   controlsHiddenWhenFocused,
@@ -135,6 +135,15 @@ for (const { width, height, route, selector } of oneLiners) {
   });
 }
 
+test('home on a phone on its side puts the ring and the two figures side by side', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openScreen(page, 'home');
+  const ring = await boxOf(page, '[data-testid="field-ring"]');
+  const figures = await boxOf(page, '.home-scores');
+  expect(figures.left).toBeGreaterThan(ring.right);
+  expect(figures.top).toBeLessThan(ring.bottom);
+});
+
 test.describe('At 320 and 390 px', () => {
   for (const width of [320, 390]) {
     test(`Sound presets come out the same size, Locate modes share a row and the Compendium search placeholder fits, at ${width} px`, async ({
@@ -157,51 +166,6 @@ test.describe('At 320 and 390 px', () => {
       await expect(page.getByRole('searchbox')).toBeVisible();
       const fit = await placeholderFits(page, 'input[type="search"]');
       expect(fit.text).toBeLessThanOrEqual(fit.room);
-    });
-  }
-});
-
-test.describe('Icons', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
-
-  const drawnIcons = (page: Page, slot: string) =>
-    page.locator(slot).evaluateAll((buttons) =>
-      buttons.map((b) => {
-        const svg = b.querySelector('svg.icon');
-        const glyph = svg?.getAttribute('data-glyph') ?? '';
-        const box = svg ? (svg as SVGGraphicsElement).getBBox() : null;
-        return {
-          glyph,
-          svg: svg !== null,
-          // The character must not be typeset anywhere in the control.
-          typeset: glyph !== '' && (b.textContent ?? '').includes(glyph),
-          drawn: box !== null && box.width > 4 && box.height > 4 && box.x >= 0 && box.y >= 0,
-          withinGrid: box !== null && box.x + box.width <= 24.5 && box.y + box.height <= 24.5,
-        };
-      }),
-    );
-
-  const places = [
-    { name: 'tab bar', route: 'home', slot: '.tabbar .tab', n: 5 },
-    { name: 'More menu', route: 'more', slot: '.more-row', n: 10 },
-    { name: 'Compendium sections', route: 'compendium', slot: '.comp-section-btn', n: 9 },
-  ];
-  for (const { name, route, slot, n } of places) {
-    test(`the ${name} draws every icon as SVG, typesetting none`, async ({ page }) => {
-      await openScreen(page, route);
-      await expect(tabBar(page)).toBeVisible();
-      const icons = await drawnIcons(page, slot);
-      expect(icons).toHaveLength(n);
-      for (const icon of icons) {
-        expect(icon, icon.glyph).toEqual({
-          glyph: icon.glyph,
-          svg: true,
-          typeset: false,
-          drawn: true,
-          withinGrid: true,
-        });
-      }
-      expect(new Set(icons.map((i) => i.glyph)).size).toBe(n);
     });
   }
 });

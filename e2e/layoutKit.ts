@@ -123,3 +123,11 @@ export function placeholderFits(page: Page, selector: string): Promise<{ text: n
     return { text: Math.ceil(ctx.measureText(input.placeholder).width), room: Math.floor(room) };
   });
 }
+
+/** The smallest vertical space between consecutive children of the element matching `selector`. */
+export function smallestChildGap(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).evaluate((e) => {
+    const boxes = [...e.children].map((c) => c.getBoundingClientRect());
+    return Math.min(...boxes.slice(1).map((b, i) => b.top - boxes[i].bottom));
+  });
+}

@@ -3,6 +3,7 @@ import { instrument, measure, pressedClip, probe, recordingClip, recordingRr, sy
 import { strapFigures } from '../src/pulse/recordingWindows';
 import { baselineRecord } from '../src/core/testing/records';
 import { releaseCamera } from './probes';
+import { smallestChildGap } from './layoutKit';
 
 const nothingOpen = { live: 0, frames: 0, intervals: 0 };
 const weak = 'Signal was too weak to trust.';
@@ -27,6 +28,8 @@ test.describe('Measure with a fake camera', () => {
       console.log(`66 BPM clip: live estimate ${live} BPM, camera reading ${bpm} BPM`);
       expect(Math.abs(bpm - 66), `read ${bpm} BPM`).toBeLessThanOrEqual(2);
       await expect(m.result().getByText(`+${bpm - 60} BPM vs baseline`)).toBeVisible();
+      // The figures, the lines under them and the three buttons each keep a space between them.
+      expect(await smallestChildGap(page, 'section[aria-label="Reading result"]')).toBeGreaterThanOrEqual(8);
       expect(await probe(page)).toMatchObject(nothingOpen);
       await expectNoSeriousAxe(page);
       await page.getByRole('button', { name: 'Save as baseline' }).click();

@@ -15,6 +15,7 @@ import { calibrateMagnetometer } from './magCalibration';
 import { getScanner, isNativeApp } from './scanner/scanner';
 import { hasMagBaseline } from './magBaseline';
 import './environment.css';
+import './fieldView.css';
 
 const overlayQuality = ['designed', 'density 1'];
 

@@ -12,6 +12,7 @@ import { getScanner, isNativeApp } from './scanner/scanner';
 import type { BleDevice, WifiNetwork } from './scanner/definitions';
 import { hasMagBaseline } from './magBaseline';
 import './environment.css';
+import './locate.css';
 import { PillGroup } from '../core/ui/PillGroup';
 
 // Radio modes show a list under the gauge, so the gauge is compact there, and it stays in view

@@ -33,7 +33,8 @@ describe('addressOf', () => {
   });
 
   it.each(routeIds)('reads back what it writes for %s', (route) => {
-    const target = { route, params: route === 'breathe' ? { pattern: '4 7&8' } : {} };
+    const params: Record<string, string> = route === 'breathe' ? { pattern: '4 7&8' } : {};
+    const target = { route, params };
     expect(parseAddress(addressOf(target))).toEqual(target);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousAxe, openApp, seedStore, tabBar, test } from './helpers';
+import { sessionRecord } from '../src/core/testing/records';
 
 /** The home screen as a user sees it. */
 const home = (page: Page) => ({
@@ -11,19 +12,7 @@ const home = (page: Page) => ({
   signature: page.getByRole('region', { name: 'Signature' }),
 });
 
-const manual72 = {
-  id: '1766450000000',
-  at: 1_766_450_000_000,
-  bpm: 72,
-  sdnn: 0,
-  rmssd: 0,
-  coherence: 45,
-  envScore: 0,
-  intent: 'Blue',
-  intentHex: '#3b7bff',
-  tags: ['manual'],
-  note: '',
-};
+const manual72 = sessionRecord({ at: 1_766_450_000_000, sdnn: 0, rmssd: 0, coherence: 45, tags: ['manual'] });
 
 test.describe('home screen', () => {
   test('a new user sees the dim ring, an invitation to measure and the clear-field tips', async ({
@@ -65,6 +54,9 @@ test.describe('home screen', () => {
     await expect(h.tile('Colour').locator('span')).toHaveCSS('color', 'rgb(0, 32, 255)');
     await expect(page.getByRole('button', { name: 'Measure now' })).toHaveCount(0);
     await expect(h.titleRight).not.toHaveText('no reading yet');
+    // The date comes just after the first paint, in the device's own format.
+    const local = await page.evaluate((at) => new Date(at).toLocaleString(), manual72.at);
+    await expect(h.titleRight).toHaveText(local, { ignoreCase: true });
     // The outer ring is painted in the environment colour once its fade has run.
     await expect(h.ring).toHaveCSS('border-top-color', 'rgb(0, 204, 102)');
     await expect(h.ring).toHaveCSS('transition-duration', /0\.6s/);

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { adviseFor } from '../core/fieldModel';
-import { readingOf } from '../core/AppStateProvider';
+import { hasHeartRate } from '../core/reading';
 import { computeSignature, type FrequencySignature } from '../frequency/signature';
 import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
 import { TitleRow } from '../core/ui/TitleRow';
 import { adviceLink, homeShortcuts, legibleBackdrop } from './homeView';
+import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 import { useApp } from '../core/useApp';
 import type { Go, ScreenProps } from '../app/routes';
 import './home.css';
@@ -54,30 +55,30 @@ function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
 
 /** The field at a glance: ring, the two scores, the signature summary, tips and shortcuts. */
 export function HomeScreen({ go }: ScreenProps) {
-  const { field, last, baseline, envScore } = useApp();
-  const reading = readingOf(last, baseline);
-  const sig = reading.hasReading ? computeSignature(reading.bpm) : null;
-  const advice = adviseFor(reading.coherence, envScore);
+  const { field, reading, envScore } = useApp();
+  const lit = hasHeartRate(reading);
+  const coherence = reading?.coherence ?? 0;
+  const sig = lit ? computeSignature(reading.bpm) : null;
+  const advice = adviseFor(coherence, envScore);
+  // The page's first date format loads the locale's data, which would hold up the first paint.
+  // Until the date comes the place stays empty: an empty box that fills is no layout shift, where a
+  // placeholder growing leftwards from the right edge would be one; the heading sets the row height.
+  const painted = useAfterFirstPaint();
+  const when = !lit ? 'no reading yet' : painted ? formatDateTime(reading.at) : '';
 
   return (
     <div className="screen home">
-      <TitleRow
-        title="Your Field"
-        right={reading.hasReading ? formatDateTime(reading.at) : 'no reading yet'}
-      />
+      <TitleRow title="Your Field" right={when} />
 
       <section className="card home-field" aria-label="Field">
-        <FieldRing field={field} dim={!reading.hasReading} />
+        <FieldRing field={field} dim={!lit} />
         <div className="grid-2 home-scores">
-          <Tile
-            value={reading.coherence === 0 ? '--' : String(reading.coherence)}
-            caption="Inner · coherence"
-          />
+          <Tile value={coherence === 0 ? '--' : String(coherence)} caption="Inner · coherence" />
           <Tile value={String(envScore)} caption="Outer · environment" />
         </div>
       </section>
 
-      {!reading.hasReading && (
+      {!lit && (
         <section className="card">
           <p>Take your first reading to light up the field.</p>
           <button type="button" className="btn btn-primary" onClick={() => go('measure')}>

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { BreatheScreen } from './BreatheScreen';
 import { breathPatterns, phaseList } from './breathPatterns';
 import { renderInApp } from '../core/testing/screenKit';
 import { RouteParamsContext } from '../core/routeParams';
 import { screenRig } from './testing/screenTestKit';
-
-afterEach(() => vi.useRealTimers());
 
 const go = vi.fn();
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

@@ -8,7 +8,7 @@ import { TabBar } from './TabBar';
 import { HeadingFocus } from './HeadingFocus';
 import { preloadScreens, screens } from './screens';
 import { recoverFromMissingFile } from './chunkRecovery';
-import { addressOf } from './address';
+import { addressOf, parseAddress } from './address';
 import { useNavigation } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 
@@ -37,8 +37,7 @@ export function AppRoot() {
   useEffect(() => whenIdle(() => void preloadScreens()), []);
 
   // Taken once per visit: a screen whose file arrives meanwhile keeps the component it mounted with.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const Screen = useMemo(() => screens[route], [address]);
+  const Screen = useMemo(() => screens[parseAddress(address).route], [address]);
 
   if (!onboarded) {
     return (

@@ -118,3 +118,26 @@ test.describe('leaving by back releases what a screen holds', () => {
     }
   });
 });
+
+test.describe('a screen file gone after a deploy', () => {
+  // The page itself meets the missing file: no worker answers from its cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('online, reloads the page once, then shows the warning instead of reloading again', async ({
+    page,
+  }) => {
+    await seedStore(page);
+    await page.route(/BreatheScreen-[\w-]+\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+    let loads = 0;
+    page.on('load', () => void loads++);
+    await openApp(page);
+    await tabBar(page).getByRole('button', { name: 'Breathe' }).click();
+    await expect(page.getByText('This screen could not be loaded.', { exact: false })).toBeVisible();
+    expect(loads).toBe(2);
+    expect(await hash(page)).toBe('#/breathe');
+    await page.unroute(/BreatheScreen-/);
+    await tabBar(page).getByRole('button', { name: 'Sound' }).click();
+    await shows(page, 'Sound', 'Sound');
+    expect(loads).toBe(2);
+  });
+});

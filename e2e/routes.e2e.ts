@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, goTo, launchWithCamera, openApp, seedStore, tabBar, test } from './helpers';
+import { routeTable } from '../src/app/routes';
 import { installProbe, readProbe } from './probes';
 import { instrument, measure, probe, synthClip } from './measureKit';
 
@@ -119,9 +120,31 @@ test.describe('leaving by back releases what a screen holds', () => {
   });
 });
 
-test.describe('a screen file gone after a deploy', () => {
-  // The page itself meets the missing file: no worker answers from its cache.
+test.describe('without the offline worker', () => {
+  // The page itself meets the network: no worker answers from its cache.
   test.use({ serviceWorkers: 'block' });
+
+  test('once home is idle every screen file is in, so each screen still opens with the network gone', async ({
+    page,
+    context,
+  }) => {
+    await seedStore(page);
+    await openApp(page);
+    const screenFiles = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((r) => /\/assets\/(?!Onboarding)\w+Screen-[\w-]+\.js$/.test(r.name)).length,
+      );
+    await expect.poll(screenFiles).toBe(routeTable.length - 1);
+    await context.setOffline(true);
+    for (const r of routeTable) {
+      await goTo(page, r.id);
+      await expect(title(page)).toHaveText(r.title);
+    }
+    await expect(page.getByText('This screen could not be loaded.', { exact: false })).toHaveCount(0);
+  });
 
   test('online, reloads the page once, then shows the warning instead of reloading again', async ({
     page,

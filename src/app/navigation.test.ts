@@ -8,6 +8,12 @@ const at = (route: RouteId, depth: number): NavEntry => ({ target: t(route), dep
 describe('planGo', () => {
   it.each<[string, NavEntry, RouteTarget, unknown]>([
     ['the same screen stays', at('journal', 2), t('journal'), { kind: 'stay' }],
+    [
+      'the lit tab of a screen opened with a pattern stays',
+      { target: t('breathe', { pattern: '46' }), depth: 1 },
+      t('breathe'),
+      { kind: 'stay' },
+    ],
     ['a tab from home pushes', at('home', 0), t('more'), { kind: 'push', entry: at('more', 1) }],
     ['a tab from a tab replaces', at('more', 1), t('sound'), { kind: 'replace', entry: at('sound', 1) }],
     ['a More row pushes', at('more', 1), t('journal'), { kind: 'push', entry: at('journal', 2) }],

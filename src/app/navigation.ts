@@ -24,7 +24,10 @@ export type BackStep = { kind: 'exit' } | NavStep;
 
 /** The step that takes the history from `from` to `target`. */
 export function planGo(from: NavEntry, target: RouteTarget): NavStep {
-  if (sameTarget(from.target, target)) return { kind: 'stay' };
+  // The current route asked for again without parameters (its lit tab tapped) keeps the screen.
+  const bare = Object.keys(target.params).length === 0;
+  if (sameTarget(from.target, target) || (bare && from.target.route === target.route))
+    return { kind: 'stay' };
   if (target.route === startRoute) {
     const entry = { target, depth: 0 };
     return from.depth > 0 ? { kind: 'back', by: from.depth, entry } : { kind: 'replace', entry };

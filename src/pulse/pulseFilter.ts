@@ -165,3 +165,29 @@ export function blankJolts(values: readonly number[], crests: readonly number[],
   }
   return out;
 }
+
+// Two frames missing in a row: beyond that the resampled signal is a straight line drawn by us.
+const GAP_STEPS = 2.5;
+
+/**
+ * Which beat times (fractional samples at `rate` from the first sample) lie in a stretch with no
+ * frame: where successive samples are more than 2.5 typical frame steps apart, widened by one sample
+ * of the slope's reach each side. Such a beat's upstroke was interpolated, not measured.
+ */
+export function beatsInGaps(
+  samples: readonly { t: number }[],
+  times: readonly number[],
+  rate: number,
+): boolean[] {
+  const steps: number[] = [];
+  for (let i = 1; i < samples.length; i++) steps.push(samples[i].t - samples[i - 1].t);
+  steps.sort((a, b) => a - b);
+  const limit = GAP_STEPS * (steps[steps.length >> 1] ?? 0);
+  const gaps: [number, number][] = [];
+  const t0 = samples.length ? samples[0].t : 0;
+  for (let i = 1; i < samples.length; i++) {
+    if (samples[i].t - samples[i - 1].t <= limit) continue;
+    gaps.push([((samples[i - 1].t - t0) / 1000) * rate - 1, ((samples[i].t - t0) / 1000) * rate + 1]);
+  }
+  return times.map((x) => gaps.some(([a, b]) => x > a && x < b));
+}

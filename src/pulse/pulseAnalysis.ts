@@ -1,4 +1,12 @@
-import { bandPass, beatPeriod, blankJolts, robustClip, PULSE_BAND_BPM, upstrokeTimes } from './pulseFilter';
+import {
+  bandPass,
+  beatPeriod,
+  beatsInGaps,
+  blankJolts,
+  robustClip,
+  PULSE_BAND_BPM,
+  upstrokeTimes,
+} from './pulseFilter';
 
 /** One brightness sample of the camera: monotonic time in ms and mean red value 0–255. */
 export interface PulseSample {
@@ -213,7 +221,17 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
   const times = upstrokeTimes(filtered, peaks, spacing);
   const intervals: number[] = [];
   for (let i = 1; i < times.length; i++) intervals.push(((times[i] - times[i - 1]) / ANALYSIS_RATE) * 1000);
-  const { keep, median } = keptMask(intervals);
+  // An interval that ends at a beat timed inside a stretch without frames is a guess: it counts
+  // neither for nor against the reading, and its time leaves the analysed span.
+  const guessed = beatsInGaps(samples, times, ANALYSIS_RATE);
+  const measured = intervals.map((_, i) => !guessed[i] && !guessed[i + 1]);
+  let guessedMs = 0;
+  for (let i = 0; i < intervals.length; i++) if (!measured[i]) guessedMs += intervals[i];
+  const mask = keptMask(intervals.filter((_, i) => measured[i]));
+  const median = mask.median;
+  let m = 0;
+  const keep = measured.map((isMeasured) => (isMeasured ? mask.keep[m++] : false));
+  const measuredCount = mask.keep.length;
   const kept = intervals.filter((_, i) => keep[i]);
   if (kept.length < 3) return emptyResult(0.15);
 
@@ -233,13 +251,13 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
   // Fractional beat times leave equal intervals a hair apart; that is no rhythm.
   const coherence = sdnn < 1 ? 0 : coherenceFromIntervals(kept);
 
-  let quality = pulseQuality(kept.length, intervals.length, amplitude, heartRate);
-  const analysedMs = (sig.length / ANALYSIS_RATE) * 1000;
+  let quality = pulseQuality(kept.length, measuredCount, amplitude, heartRate);
+  const analysedMs = (sig.length / ANALYSIS_RATE) * 1000 - guessedMs;
   // Beats picked at a multiple of the signal's own period (a rhythm above the 180 BPM ceiling read
   // at half its rate, say) disagree with the autocorrelation.
   const periodMs = estimate === null ? 0 : (estimate.period / ANALYSIS_RATE) * 1000;
   const agrees = Math.abs(median - periodMs) <= MEDIAN_TOLERANCE * periodMs;
-  if (kept.length < CONSISTENT_SHARE * intervals.length || sum < COVERED_SHARE * analysedMs || !agrees) {
+  if (kept.length < CONSISTENT_SHARE * measuredCount || sum < COVERED_SHARE * analysedMs || !agrees) {
     quality = Math.min(quality, INCONSISTENT_QUALITY);
   }
 

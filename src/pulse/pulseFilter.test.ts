@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bandPass, beatPeriod, blankJolts, robustClip, upstrokeTimes } from './pulseFilter';
+import { bandPass, beatPeriod, beatsInGaps, blankJolts, robustClip, upstrokeTimes } from './pulseFilter';
 import { brightnessAt, beatSchedule, seededRandom } from './testing/syntheticPulse';
 
 const RATE = 30;
@@ -106,5 +106,34 @@ describe('robustClip and blankJolts', () => {
   it('keeps a signal without crests or jolts as it is', () => {
     expect(blankJolts(beats, [], RATE)).toEqual(beats);
     expect(blankJolts(beats, [1], RATE)).toEqual(beats);
+  });
+});
+
+describe('beatsInGaps', () => {
+  const frames = (fps: number, seconds: number, lost: (t: number) => boolean = () => false) =>
+    Array.from({ length: fps * seconds }, (_, k) => ({ t: (k * 1000) / fps })).filter((s) => !lost(s.t));
+
+  it.each([
+    // A 30 fps camera that lost 1000–1300 ms: samples 29 and 40 border the stretch.
+    [
+      'a 300 ms stretch without frames',
+      frames(30, 3, (t) => t >= 1000 && t < 1300),
+      [10, 28.5, 33, 39.5, 45],
+      [false, true, true, true, false],
+    ],
+    [
+      'one lost frame, not a stretch',
+      frames(30, 3, (t) => Math.abs(t - 2000) < 1),
+      [59, 60, 61],
+      [false, false, false],
+    ],
+    ['a steady 15 fps camera', frames(15, 3), [10, 33.3, 60], [false, false, false]],
+  ])('%s', (_name, samples, times, expected) => {
+    expect(beatsInGaps(samples, times, RATE)).toEqual(expected);
+  });
+
+  it('finds no gap in fewer than two samples', () => {
+    expect(beatsInGaps([{ t: 0 }], [0, 3], RATE)).toEqual([false, false]);
+    expect(beatsInGaps([], [], RATE)).toEqual([]);
   });
 });

@@ -69,12 +69,28 @@ function slowLevel(samples: readonly PulseSample[], halfMs: number): number[] {
   return out;
 }
 
-/** The pulse (all but the 2 s level) scaled by `gain`, then rounded to whole units like an 8-bit mean. */
-export function weakPulse(gain: number): Disturbance {
+/**
+ * The pulse (all but the 2 s level) scaled by `gain`; then, unless `round` is false, rounded to whole
+ * units as an 8-bit mean can be.
+ */
+export function weakPulse(gain: number, round = true): Disturbance {
   return (samples) => {
     const level = slowLevel(samples, 1000);
-    return samples.map((s, i) => ({ t: s.t, v: Math.round(level[i] + gain * (s.v - level[i])) }));
+    return samples.map((s, i) => {
+      const v = level[i] + gain * (s.v - level[i]);
+      return { t: s.t, v: round ? Math.round(v) : v };
+    });
   };
+}
+
+/** Gaussian sensor noise of standard deviation `sd` units on every frame. */
+export function sensorNoise(sd: number): Disturbance {
+  return (samples, rand) =>
+    samples.map((s) => {
+      // Box–Muller; 1 − u keeps the logarithm finite.
+      const g = Math.sqrt(-2 * Math.log(1 - rand())) * Math.cos(2 * Math.PI * rand());
+      return { t: s.t, v: s.v + sd * g };
+    });
 }
 
 /** Whole-unit values only. */

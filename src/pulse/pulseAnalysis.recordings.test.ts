@@ -60,6 +60,7 @@ const disturbed: [string, Disturbance][] = [
   ['eight stretches of 100–500 ms without frames', droppedRuns(8, 100, 500)],
   ['a drift of 2 units a second and a slow swing', slowDrift(2, 15, 0.1)],
   ['two auto-exposure steps of 25 %', exposureSteps(2, 0.25)],
+  ['two motion jolts of 80', jolts(2, 80)],
   [
     'a 24 fps camera, a jolt, lost frames and drift',
     chain(refRate(24), jolts(1, 30), droppedRuns(3, 100, 500), slowDrift(1, 5, 0.05)),
@@ -68,8 +69,10 @@ const disturbed: [string, Disturbance][] = [
 
 describe('analysePulse on disturbed real recordings against the chest strap', () => {
   it.each(disturbed)('%s: trusts most readings, each within 3 BPM and 20 ms of RMSSD', (_name, d) => {
-    const ws = subjects.flatMap((s) =>
-      sampleWindowReadings(disturb(parsePpgCsv(read(s, 'PPG.csv')), d, 1), read(s, 'RR.txt'), 5000),
+    const ws = [1, 2].flatMap((seed) =>
+      subjects.flatMap((s) =>
+        sampleWindowReadings(disturb(parsePpgCsv(read(s, 'PPG.csv')), d, seed), read(s, 'RR.txt'), 5000),
+      ),
     );
     const ok = ws.filter((w) => isTrusted(w.result));
     expect(ok.length / ws.length).toBeGreaterThanOrEqual(0.8);

@@ -3,6 +3,7 @@ import {
   beatPeriod,
   beatsInGaps,
   blankJolts,
+  joltSpans,
   robustClip,
   PULSE_BAND_BPM,
   upstrokeTimes,
@@ -44,6 +45,9 @@ const MEDIAN_TOLERANCE = 0.3;
 const CONSISTENT_SHARE = 0.75;
 const COVERED_SHARE = 0.75;
 const INCONSISTENT_QUALITY = 0.4;
+// The band-pass's answer to a jolt rings on past the silenced stretch for about this long: its
+// 0.67 Hz high-pass has a time constant of 0.34 s, and runs both ways.
+const JOLT_RING_S = 0.5;
 
 function emptyResult(quality = 0): PulseResult {
   return { bpm: 0, sdnn: 0, rmssd: 0, coherence: 0, quality, beats: 0, ibis: [] };
@@ -211,6 +215,7 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
   const clipped = robustClip(passed);
   const crests = pickPeaks(clipped, ANALYSIS_RATE).map((i) => clipped[i]);
   const filtered = blankJolts(passed, crests, ANALYSIS_RATE);
+  const jolted = joltSpans(passed, crests, ANALYSIS_RATE);
   // Half a period parts systole from the diastolic wave (0.3–0.45 of a period later) and never
   // suppresses a sinus beat; the designed floor keeps the 180 BPM ceiling.
   const estimate = beatPeriod(filtered, ANALYSIS_RATE, minBpm, maxBpm);
@@ -221,9 +226,13 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
   const times = upstrokeTimes(filtered, peaks, spacing);
   const intervals: number[] = [];
   for (let i = 1; i < times.length; i++) intervals.push(((times[i] - times[i - 1]) / ANALYSIS_RATE) * 1000);
-  // An interval that ends at a beat timed inside a stretch without frames is a guess: it counts
-  // neither for nor against the reading, and its time leaves the analysed span.
-  const guessed = beatsInGaps(samples, times, ANALYSIS_RATE);
+  // An interval that ends at a beat timed inside a stretch without frames, or near a silenced jolt
+  // (within the upstroke search's reach plus the band-pass's ringing, whose edge of the silenced
+  // stretch is a step of our own making), is a guess: it counts neither for nor against the reading,
+  // and its time leaves the analysed span.
+  const margin = spacing + Math.round(JOLT_RING_S * ANALYSIS_RATE);
+  const nearJolt = (x: number) => jolted.some(([a, b]) => x > a - margin && x < b + margin);
+  const guessed = beatsInGaps(samples, times, ANALYSIS_RATE).map((g, i) => g || nearJolt(times[i]));
   const measured = intervals.map((_, i) => !guessed[i] && !guessed[i + 1]);
   let guessedMs = 0;
   for (let i = 0; i < intervals.length; i++) if (!measured[i]) guessedMs += intervals[i];

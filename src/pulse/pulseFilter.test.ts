@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bandPass, beatPeriod, beatsInGaps, blankJolts, robustClip, upstrokeTimes } from './pulseFilter';
+import {
+  bandPass,
+  beatPeriod,
+  beatsInGaps,
+  blankJolts,
+  joltSpans,
+  robustClip,
+  upstrokeTimes,
+} from './pulseFilter';
 import { brightnessAt, beatSchedule, seededRandom } from './testing/syntheticPulse';
 
 const RATE = 30;
@@ -101,6 +109,13 @@ describe('robustClip and blankJolts', () => {
   it('silences half a second either side of a swing beyond three typical crests, nothing else', () => {
     const out = blankJolts(jolted, [1, 1, 1.1, 0.9], RATE);
     out.forEach((v, k) => expect(v, `sample ${k}`).toBe(k >= 285 && k <= 326 ? 0 : jolted[k]));
+  });
+
+  it('names the silenced stretches, two jolts closer than a second as one', () => {
+    const twice = jolted.map((v, k) => (k >= 330 && k < 335 ? v - 40 : v));
+    expect(joltSpans(twice, [1, 1, 1.1, 0.9], RATE)).toEqual([[285, 350]]);
+    expect(joltSpans(jolted, [1, 1, 1.1, 0.9], RATE)).toEqual([[285, 327]]);
+    expect(joltSpans(beats, [], RATE)).toEqual([]);
   });
 
   it('keeps a signal without crests or jolts as it is', () => {

@@ -154,16 +154,31 @@ export function robustClip(values: readonly number[]): number[] {
  * every diastolic wave was counted too, and not a jolt while jolts are under a quarter of crests.)
  */
 export function blankJolts(values: readonly number[], crests: readonly number[], rate: number): number[] {
-  if (crests.length === 0) return values.slice();
+  const out = values.slice();
+  for (const [from, to] of joltSpans(values, crests, rate)) out.fill(0, from, to);
+  return out;
+}
+
+/** The stretches [from, to) that `blankJolts` silences, in rising order, merged where they touch. */
+export function joltSpans(
+  values: readonly number[],
+  crests: readonly number[],
+  rate: number,
+): [number, number][] {
+  if (crests.length === 0) return [];
   const sorted = crests.slice().sort((a, b) => a - b);
   const limit = JOLT_SCALE * sorted[Math.floor(0.75 * (sorted.length - 1))];
-  const out = values.slice();
   const reach = Math.round(rate / 2);
+  const spans: [number, number][] = [];
   for (let i = 0; i < values.length; i++) {
     if (Math.abs(values[i]) <= limit) continue;
-    out.fill(0, Math.max(0, i - reach), Math.min(values.length, i + reach + 1));
+    const from = Math.max(0, i - reach);
+    const to = Math.min(values.length, i + reach + 1);
+    const last = spans[spans.length - 1];
+    if (last && from <= last[1]) last[1] = to;
+    else spans.push([from, to]);
   }
-  return out;
+  return spans;
 }
 
 // Two frames missing in a row: beyond that the resampled signal is a straight line drawn by us.

@@ -65,7 +65,9 @@ const cases: [string, Disturbance][] = [
   ['2 jolts of 80', jolts(2, 80)],
   ['saturating, median 245', saturating(245)],
   ['saturating, median 252', saturating(252)],
-  ['15 fps, pulse × 0.3, ±10 ms', chain(refRate(15, 0.3), timeJitter(10), weakPulse(0.3))],
+  ['saturating, median 245, whole units', chain(saturating(245), quantised)],
+  ['15 fps, pulse × 0.3, ±10 ms', chain(refRate(15, 0.3), timeJitter(10), weakPulse(0.3, false))],
+  ['15 fps, pulse × 0.3, ±10 ms, whole units', chain(refRate(15, 0.3), timeJitter(10), weakPulse(0.3))],
   [
     '24 fps, 1 jolt, 3 drops, drift',
     chain(refRate(24), jolts(1, 30), droppedRuns(3, 100, 500), slowDrift(1, 5, 0.05)),
@@ -125,7 +127,8 @@ const halves = (s: PulseSample[], rr: string) => {
 const rows = [
   ...cases.map(([n, d]) => evaluate(n, d, everySecond)),
   evaluate('halves, undisturbed', none, halves),
-  evaluate('halves, pulse × 0.3', weakPulse(0.3), halves),
+  evaluate('halves, pulse × 0.3', weakPulse(0.3, false), halves),
+  evaluate('halves, pulse × 0.3, whole units', weakPulse(0.3), halves),
 ];
 console.log(
   '| disturbance | readings | trusted | HR MAE | HR worst | > 3 BPM | SDNN MAE | RMSSD MAE | RMSSD > 20 ms |',

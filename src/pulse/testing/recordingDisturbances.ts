@@ -149,7 +149,7 @@ export function saturating(median: number): Disturbance {
   return (samples) => {
     const sorted = samples.map((s) => s.v).sort((a, b) => a - b);
     const lift = median - sorted[sorted.length >> 1];
-    return samples.map((s) => ({ t: s.t, v: Math.min(255, Math.round(s.v + lift)) }));
+    return samples.map((s) => ({ t: s.t, v: Math.min(255, s.v + lift) }));
   };
 }
 

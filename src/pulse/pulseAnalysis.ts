@@ -2,7 +2,6 @@ import {
   bandPass,
   beatPeriod,
   beatsInGaps,
-  blankJolts,
   joltSpans,
   robustClip,
   PULSE_BAND_BPM,
@@ -214,8 +213,10 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
   const passed = bandPass(pulse, ANALYSIS_RATE, minBpm / 60, maxBpm / 60);
   const clipped = robustClip(passed);
   const crests = pickPeaks(clipped, ANALYSIS_RATE).map((i) => clipped[i]);
-  const filtered = blankJolts(passed, crests, ANALYSIS_RATE);
   const jolted = joltSpans(passed, crests, ANALYSIS_RATE);
+  // As blankJolts does, from the spans already found.
+  const filtered = passed.slice();
+  for (const [from, to] of jolted) filtered.fill(0, from, to);
   // Half a period parts systole from the diastolic wave (0.3–0.45 of a period later) and never
   // suppresses a sinus beat; the designed floor keeps the 180 BPM ceiling.
   const estimate = beatPeriod(filtered, ANALYSIS_RATE, minBpm, maxBpm);

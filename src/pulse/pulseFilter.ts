@@ -194,9 +194,10 @@ export function beatsInGaps(
   times: readonly number[],
   rate: number,
 ): boolean[] {
-  const steps: number[] = [];
-  for (let i = 1; i < samples.length; i++) steps.push(samples[i].t - samples[i - 1].t);
-  steps.sort((a, b) => a - b);
+  const steps = new Float64Array(Math.max(0, samples.length - 1));
+  for (let i = 1; i < samples.length; i++) steps[i - 1] = samples[i].t - samples[i - 1].t;
+  // A typed array sorts by number, without a comparison callback.
+  steps.sort();
   const limit = GAP_STEPS * (steps[steps.length >> 1] ?? 0);
   const gaps: [number, number][] = [];
   const t0 = samples.length ? samples[0].t : 0;

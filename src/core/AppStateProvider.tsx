@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import * as store from './store';
 import type { Baseline, EnvState, SessionRecord, Settings } from './store';
 import { computeEnvScore, computeField } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from './platform/widget';
+import { onStoreChangedElsewhere } from './platform/storageEvents';
+import { changedFields, changedLevels, changeEnvLevels, changeSettings, logToStore } from './recordWrites';
 
 /** The reading that drives the field: the last logged record, else the baseline. */
 export function readingOf(last: SessionRecord | null, baseline: Baseline | null) {
@@ -38,26 +40,53 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [field]);
 
+  // The values as last set, for working out what a whole-record setter call changed.
+  const current = useRef({ env, settings });
+  current.current = { env, settings };
+
+  // Another open copy changed the store: take in what it changed, so this copy neither shows stale
+  // records nor writes them back.
+  useEffect(
+    () =>
+      onStoreChangedElsewhere((key) => {
+        const all = key === null;
+        if (all || key === store.storeKeys.baseline) setBaselineState(store.getBaseline());
+        if (all || key === store.storeKeys.env) setEnvState(store.getEnv());
+        if (all || key === store.storeKeys.settings) setSettingsState(store.getSettings());
+        if (all || key === store.storeKeys.last) setLastState(store.getLast());
+      }),
+    [],
+  );
+
+  // Each setter writes the store first and changes the value in memory only when the write was
+  // stored, so a screen never shows a change that a reload would take back.
   const setBaseline = useCallback((b: Baseline) => {
-    store.setBaseline(b);
+    if (!store.setBaseline(b)) return false;
     setBaselineState(b);
+    return true;
   }, []);
   const clearBaseline = useCallback(() => {
-    store.clearBaseline();
+    if (!store.clearBaseline()) return false;
     setBaselineState(null);
+    return true;
   }, []);
+  // Only the levels that differ from the ones in memory are laid over the stored record.
   const setEnv = useCallback((e: EnvState) => {
-    store.setEnv(e);
-    setEnvState(e);
+    const stored = changeEnvLevels(changedLevels(current.current.env.sources, e.sources), e.updatedAt);
+    if (!stored) return false;
+    setEnvState(stored);
+    return true;
   }, []);
   const setSettings = useCallback((s: Settings) => {
-    store.setSettings(s);
-    setSettingsState(s);
+    const stored = changeSettings(changedFields(current.current.settings, s));
+    if (!stored) return false;
+    setSettingsState(stored);
+    return true;
   }, []);
-  const logSession = useCallback((r: SessionRecord) => {
-    store.addSession(r);
-    store.setLast(r);
+  const logSession = useCallback(async (r: SessionRecord) => {
+    if (!(await logToStore(r))) return false;
     setLastState(r);
+    return true;
   }, []);
 
   const value = useMemo<AppState>(

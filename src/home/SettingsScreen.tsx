@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { deleteAllData, exportAllData, type Settings } from '../core/store';
 import { copyText } from '../core/platform/clipboard';
 import { askConfirm, showAlert } from '../core/platform/dialogs';
@@ -6,6 +7,7 @@ import { formatDateTime } from '../core/format';
 import { Slider } from '../core/ui/Slider';
 import { TitleRow } from '../core/ui/TitleRow';
 import { ToggleRow } from '../core/ui/ToggleRow';
+import { NotSaved } from '../core/ui/NotSaved';
 import { useApp } from '../core/useApp';
 import type { ScreenProps } from '../app/routes';
 import './settings.css';
@@ -30,14 +32,17 @@ export async function deleteEverything(): Promise<void> {
 /** Preferences, the baseline, what scanning and the widget do, and the two data actions. */
 export function SettingsScreen(_props: ScreenProps) {
   const { settings, baseline, setSettings, clearBaseline } = useApp();
+  // Which card's last change the store refused; its controls show the stored values again.
+  const [refused, setRefused] = useState<'prefs' | 'baseline' | null>(null);
   const change = <K extends keyof Settings>(key: K, value: Settings[K]) =>
-    setSettings({ ...settings, [key]: value });
+    setRefused(setSettings({ ...settings, [key]: value }) ? null : 'prefs');
 
   return (
     <div className="screen">
       <TitleRow title="Settings" right="local only" />
 
       <section className="card settings-prefs" aria-label="Preferences">
+        {refused === 'prefs' && <NotSaved />}
         <ToggleRow
           label="Reduce motion / flicker"
           hint="Slows visual animations. Recommended if you are photosensitive."
@@ -72,12 +77,14 @@ export function SettingsScreen(_props: ScreenProps) {
 
       <section className="card" aria-labelledby="settings-baseline-h">
         <h2 id="settings-baseline-h">Baseline</h2>
+        {refused === 'baseline' && <NotSaved />}
         {baseline ? (
           <>
             <p className="small">
               {baseline.bpm} BPM · coherence {baseline.coherence} · set {formatDateTime(baseline.setAt)}
             </p>
-            <button type="button" className="btn btn-small" onClick={clearBaseline}>
+            <button type="button" className="btn btn-small" onClick={() => setRefused(clearBaseline() ? null : 'baseline')}
+            >
               Clear baseline
             </button>
           </>

@@ -101,7 +101,7 @@ describe('MeasureScreen reading', () => {
     const baseline = r.stored('lumr.baseline');
     const [session] = r.stored('lumr.sessions');
     expect(baseline).toMatchObject({ bpm, setAt: Date.now() });
-    expect(session).toMatchObject({ id: String(Date.now()), bpm, tags: ['baseline'], note: '' });
+    expect(session).toMatchObject({ id: expect.stringMatching(new RegExp(`^${Date.now()}\\d{6}$`)), bpm, tags: ['baseline'], note: '' });
     expect(r.stored('lumr.last')).toEqual(session);
   });
 

@@ -1,8 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { formatDate } from '../core/format';
 import { TitleRow } from '../core/ui/TitleRow';
+import { useScope } from '../core/useScope';
+import type { SessionRecord } from '../core/store';
+import { UnsavedReading } from './UnsavedReading';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
 import { redrawWaveCanvas } from './drawWaveform';
 import { useMeasurement } from './useMeasurement';
@@ -19,13 +22,20 @@ export function MeasureScreen({ go }: ScreenProps) {
     if (canvasRef.current) redrawWaveCanvas(canvasRef.current, samples);
   }, []);
   const m = useMeasurement(draw);
+  const screenScope = useScope();
+  // A reading the store refused stays where it was made (result card or manual entry), to retry or copy.
+  const [unsaved, setUnsaved] = useState<{ from: 'result' | 'manual'; session: SessionRecord } | null>(null);
 
-  const save = (kind: 'baseline' | 'log', r: PulseResult) => {
+  const save = async (kind: 'baseline' | 'log', r: PulseResult, from: 'result' | 'manual') => {
+    const scope = screenScope();
     const { baseline: b, session } = buildSave(kind, r, envScore, Date.now());
-    if (b) setBaseline(b);
-    logSession(session);
-    go('home');
+    const saved = (!b || setBaseline(b)) && (await logSession(session));
+    if (scope.closed) return;
+    if (saved) go('home');
+    else setUnsaved({ from, session });
   };
+  const notSaved = (from: 'result' | 'manual') =>
+    unsaved?.from === from ? <UnsavedReading session={unsaved.session} /> : null;
 
   return (
     <div className="screen">
@@ -77,10 +87,15 @@ export function MeasureScreen({ go }: ScreenProps) {
       {m.phase === 'done' && m.result && (
         <ResultCard
           result={m.result}
-          onSave={() => save('baseline', m.result!)}
-          onLog={() => save('log', m.result!)}
-          onDiscard={m.reset}
-        />
+          onSave={() => void save('baseline', m.result!, 'result')}
+          onLog={() => void save('log', m.result!, 'result')}
+          onDiscard={() => {
+            setUnsaved(null);
+            m.reset();
+          }}
+        >
+          {notSaved('result')}
+        </ResultCard>
       )}
       {m.phase === 'error' && (
         <section className="card">
@@ -92,7 +107,7 @@ export function MeasureScreen({ go }: ScreenProps) {
           </button>
         </section>
       )}
-      <ManualEntryCard onLog={(r) => save('log', r)} />
+      <ManualEntryCard onLog={(r) => void save('log', r, 'manual')}>{notSaved('manual')}</ManualEntryCard>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { PulseResult } from './pulseAnalysis';
 
 /** The four figures of a trusted reading with its save, log and discard buttons. */
@@ -6,8 +7,10 @@ export function ResultCard(props: {
   onSave: () => void;
   onLog: () => void;
   onDiscard: () => void;
+  /** Shown under the figures, such as the warning that a save failed. */
+  children?: ReactNode;
 }) {
-  const { result: r, onSave, onLog, onDiscard } = props;
+  const { result: r, onSave, onLog, onDiscard, children } = props;
   const tiles: [number, string][] = [
     [r.bpm, 'BPM'],
     [r.coherence, 'Coherence'],
@@ -27,6 +30,7 @@ export function ResultCard(props: {
       <p className="small dim">
         {r.beats} beats · signal quality {Math.round(r.quality * 100)}%
       </p>
+      {children}
       <button type="button" className="btn btn-primary btn-block" onClick={onSave}>
         Save as baseline
       </button>

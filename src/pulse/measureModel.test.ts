@@ -50,7 +50,7 @@ describe('measure model', () => {
     const { baseline, session } = buildSave(kind, r, 35, 1_700_000_000_123);
     const field = computeField(60, 35);
     expect(session).toEqual({
-      id: '1700000000123',
+      id: expect.stringMatching(/^1700000000123\d{6}$/) as string,
       at: 1_700_000_000_123,
       bpm: 70,
       sdnn: 40,

@@ -39,7 +39,7 @@ describe('SessionsScreen', () => {
     const envScore = computeEnvScore(env);
     const field = computeField(50, envScore);
     const expected: SessionRecord = {
-      id: String(T0 + total * 1000),
+      id: expect.stringMatching(new RegExp(`^${T0 + total * 1000}\\d{6}$`)) as string,
       at: T0 + total * 1000,
       bpm: 72,
       sdnn: 0,

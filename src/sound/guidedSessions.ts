@@ -1,4 +1,5 @@
 import type { Baseline, SessionRecord } from '../core/store';
+import { newSessionId } from '../core/sessionId';
 import type { FieldState } from '../core/fieldModel';
 
 /** One timed step of a guided session; `param` is the beat (Hz) of a sound step. */
@@ -98,7 +99,7 @@ export function completedSessionRecord(
   at: number,
 ): SessionRecord {
   return {
-    id: String(at),
+    id: newSessionId(at),
     at,
     bpm: last ? last.bpm : baseline ? baseline.bpm : 72,
     sdnn: last ? last.sdnn : 0,

@@ -46,7 +46,7 @@ describe('home-screen widget updates', () => {
 
   it('follows logging, clearing the baseline and real score changes only', () => {
     const { update, app } = mount();
-    act(() => app().logSession(rec(72, 1000, 45)));
+    act(() => void app().logSession(rec(72, 1000, 45)));
     expect(update).toHaveBeenCalledTimes(2);
     expect(update.mock.calls[1][0]).toMatchObject({ bpm: 72, at: 1000, hasReading: true });
     expect(update.mock.calls[1][0].field.combined).toBe(67);
@@ -73,7 +73,7 @@ describe('setters', () => {
   it('write the store first and keep their identity', () => {
     const { app } = mount();
     const before = app().logSession;
-    act(() => app().logSession(rec(80, 2000, 10)));
+    act(() => void app().logSession(rec(80, 2000, 10)));
     expect(JSON.parse(localStorage.getItem('lumr.last')!).bpm).toBe(80);
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toHaveLength(1);
     expect(app().logSession).toBe(before);
@@ -84,7 +84,7 @@ describe('setters', () => {
     const { app } = mount();
     act(() => app().setBaseline({ bpm: 60, sdnn: 1, rmssd: 1, coherence: 90, setAt: 7 }));
     expect(app().field.coherence).toBe(90);
-    act(() => app().logSession(rec(80, 2000, 0)));
+    act(() => void app().logSession(rec(80, 2000, 0)));
     expect(app().field.coherence).toBe(0);
   });
 });

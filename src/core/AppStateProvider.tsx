@@ -42,7 +42,9 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
 
   // The values as last set, for working out what a whole-record setter call changed.
   const current = useRef({ env, settings });
-  current.current = { env, settings };
+  useEffect(() => {
+    current.current = { env, settings };
+  }, [env, settings]);
 
   // Another open copy changed the store: take in what it changed, so this copy neither shows stale
   // records nor writes them back.
@@ -83,11 +85,9 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     setSettingsState(stored);
     return true;
   }, []);
-  const logSession = useCallback(async (r: SessionRecord) => {
-    if (!(await logToStore(r))) return false;
-    setLastState(r);
-    return true;
-  }, []);
+  // The last reading changes in the same step as the store, so without a lock manager (one copy)
+  // the whole log happens at once.
+  const logSession = useCallback((r: SessionRecord) => logToStore(r, () => setLastState(r)), []);
 
   const value = useMemo<AppState>(
     () => ({

@@ -48,12 +48,16 @@ const sessionsLock = store.storeKeys.sessions;
 
 /**
  * Logs a record: puts it at the front of the stored list (keeping the newest 500) and stores it as
- * the last reading, under the sessions lock. Resolves false, with nothing changed, when it was not stored.
+ * the last reading, under the sessions lock, then calls `onStored` while still holding it. Resolves
+ * false, with nothing changed, when it was not stored.
  */
-export function logToStore(r: SessionRecord): Promise<boolean> {
+export function logToStore(r: SessionRecord, onStored?: () => void): Promise<boolean> {
   return withLock(sessionsLock, () => {
     if (!store.addSession(r)) return false;
-    if (store.setLast(r)) return true;
+    if (store.setLast(r)) {
+      onStored?.();
+      return true;
+    }
     // Half a log would show up in the Journal yet not on the home screen, and a retry would double it.
     store.deleteSession(r.id);
     return false;

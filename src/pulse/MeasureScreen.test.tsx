@@ -96,7 +96,7 @@ describe('MeasureScreen reading', () => {
     expect(r.chimes).toHaveBeenCalledTimes(1);
     expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0 });
 
-    fireEvent.click(screen.getByRole('button', { name: 'Save as baseline' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save as baseline' })));
     expect(r.go).toHaveBeenCalledWith('home');
     const baseline = r.stored('lumr.baseline');
     const [session] = r.stored('lumr.sessions');
@@ -110,7 +110,7 @@ describe('MeasureScreen reading', () => {
     const r = rig({ bpm: 96, seed: { 'lumr.baseline': old } });
     await r.start();
     await r.run(48300);
-    fireEvent.click(screen.getByRole('button', { name: 'Log without changing baseline' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log without changing baseline' })));
     expect(r.stored('lumr.baseline')).toEqual(old);
     expect(r.stored('lumr.sessions')[0]).toMatchObject({ tags: [] });
     expect(Math.abs(r.stored('lumr.sessions')[0].bpm - 96)).toBeLessThanOrEqual(1);
@@ -222,14 +222,14 @@ describe('MeasureScreen idle and manual entry', () => {
   it.each([
     [undefined, 72],
     [150, 150],
-  ])('logs a manual reading (slider %s) as %d BPM with the fixed figures and goes home', (moved, bpm) => {
+  ])('logs a manual reading (slider %s) as %d BPM with the fixed figures and goes home', async (moved, bpm) => {
     const r = rig({ seed: { 'lumr.env': { sources: { wifi: 3 }, updatedAt: 1 } } });
     if (moved)
       fireEvent.change(screen.getByRole('slider', { name: 'Heart rate' }), {
         target: { value: String(moved) },
       });
     expect(screen.getByText(`${bpm} BPM`)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
     const [session] = r.stored('lumr.sessions');
     expect(session).toMatchObject({ bpm, coherence: 45, sdnn: 0, rmssd: 0, tags: [], note: '' });
     expect(session.envScore).toBeGreaterThan(0);

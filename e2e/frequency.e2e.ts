@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousAxe, openApp, seedStore, tabBar, test } from './helpers';
+import { installProbe, readProbe } from './probes';
+import { sessionRecord } from '../src/core/testing/records';
 
-const reading = (bpm: number, coherence: number) => ({
-  id: 'r1',
-  at: 1_766_000_000_000,
-  bpm,
-  sdnn: 42,
-  rmssd: 38,
-  coherence,
-  envScore: 70,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: [],
-  note: '',
-});
+const reading = (bpm: number, coherence: number) =>
+  sessionRecord({ id: 'r1', at: 1_766_000_000_000, bpm, sdnn: 42, rmssd: 38, coherence, envScore: 70 });
 
 /** The Signature screen's table and custom-frequency card. */
 const signaturePage = (page: Page) => ({
@@ -43,37 +34,11 @@ async function openCymatics(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Cymatics' }).click();
 }
 
-// Counts the display-frame callbacks the page has asked for and not yet received or cancelled.
-async function trackFrames(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const pending = new Set<number>();
-    let asked = 0;
-    const request = window.requestAnimationFrame.bind(window);
-    const cancel = window.cancelAnimationFrame.bind(window);
-    window.requestAnimationFrame = (cb) => {
-      asked++;
-      const id = request((t) => {
-        pending.delete(id);
-        cb(t);
-      });
-      pending.add(id);
-      return id;
-    };
-    window.cancelAnimationFrame = (id) => {
-      pending.delete(id);
-      cancel(id);
-    };
-    (window as unknown as { __frames: () => { pending: number; asked: number } }).__frames = () => ({
-      pending: pending.size,
-      asked,
-    });
-  });
-}
-
-const frames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __frames: () => { pending: number; asked: number } }).__frames(),
-  );
+// The display-frame callbacks still pending, and how many were asked for in all.
+const frames = async (page: Page) => {
+  const r = await readProbe(page);
+  return { pending: r.frames, asked: r.framesAsked };
+};
 
 /** How many sampled pixels of the figure differ from the backdrop, and a fingerprint of them. */
 const canvasSample = (page: Page) =>
@@ -136,7 +101,7 @@ test.describe('frequency signature and cymatics', () => {
   });
 
   test('the figure draws, moves, and stops asking for frames once the screen is left', async ({ page }) => {
-    await trackFrames(page);
+    await installProbe(page);
     await seedStore(page, { 'lumr.last': reading(70, 30) });
     await openCymatics(page);
     await expect(page.getByText('Octagonal mandala')).toBeVisible();

@@ -3,7 +3,7 @@ import * as store from './store';
 import { storagePort } from './storage';
 import { changeEnvLevels, changeSettings, deleteFromStore, editInStore, logToStore } from './recordWrites';
 import { sessionRecord } from './testing/records';
-import { buildSave, manualResult } from '../pulse/measureModel';
+import { newSessionId } from './sessionId';
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown;
 
@@ -17,8 +17,7 @@ function refuseWrites() {
 describe('ids', () => {
   it('two records made in the same millisecond get different ids, and deleting one leaves the other', async () => {
     const at = 1_766_400_000_000;
-    const a = buildSave('log', manualResult(70), 0, at).session;
-    const b = buildSave('log', manualResult(80), 0, at).session;
+    const [a, b] = [sessionRecord({ at, id: newSessionId(at) }), sessionRecord({ at, id: newSessionId(at) })];
     expect(a.id).not.toBe(b.id);
     await logToStore(a);
     await logToStore(b);
@@ -27,9 +26,13 @@ describe('ids', () => {
   });
 
   it('of old records that share an id, deletes and edits only the one chosen', async () => {
-    const [x, y, z] = [sessionRecord({ id: '5', bpm: 60 }), sessionRecord({ id: '6' }), sessionRecord({ id: '5', bpm: 90 })];
+    const [x, y, z] = [
+      sessionRecord({ id: '5', bpm: 60 }),
+      sessionRecord({ id: '6' }),
+      sessionRecord({ id: '5', bpm: 90 }),
+    ];
     localStorage.setItem('lumr.sessions', JSON.stringify([x, 'junk', y, z]));
-    await editInStore('5', 1, 'second', ['sleep']);
+    await editInStore('5', 1, { note: 'second', tags: ['sleep'] });
     expect(store.getSessions()).toEqual([x, y, { ...z, note: 'second', tags: ['sleep'] }]);
     await deleteFromStore('5', 0);
     expect(stored('lumr.sessions')).toEqual(['junk', y, { ...z, note: 'second', tags: ['sleep'] }]);
@@ -72,9 +75,22 @@ describe('changes laid over the record as stored at the moment of writing', () =
   it('keeps a settings field another copy changed since this copy read them', () => {
     localStorage.setItem('lumr.settings', JSON.stringify({ ...store.defaultSettings, theme: 'x' }));
     // Another copy turns haptics off.
-    localStorage.setItem('lumr.settings', JSON.stringify({ ...store.defaultSettings, haptics: false, theme: 'x' }));
-    expect(changeSettings({ volume: 0.4 })).toEqual({ ...store.defaultSettings, haptics: false, volume: 0.4, theme: 'x' });
-    expect(stored('lumr.settings')).toEqual({ ...store.defaultSettings, haptics: false, volume: 0.4, theme: 'x' });
+    localStorage.setItem(
+      'lumr.settings',
+      JSON.stringify({ ...store.defaultSettings, haptics: false, theme: 'x' }),
+    );
+    expect(changeSettings({ volume: 0.4 })).toEqual({
+      ...store.defaultSettings,
+      haptics: false,
+      volume: 0.4,
+      theme: 'x',
+    });
+    expect(stored('lumr.settings')).toEqual({
+      ...store.defaultSettings,
+      haptics: false,
+      volume: 0.4,
+      theme: 'x',
+    });
   });
 
   it('writes only the changed level when another copy deleted the environment meanwhile', () => {
@@ -85,7 +101,8 @@ describe('changes laid over the record as stored at the moment of writing', () =
 });
 
 describe('the 500-record cap', () => {
-  const full = () => Array.from({ length: 500 }, (_, i) => sessionRecord({ at: 1000 + 500 - i, bpm: 60 + (i % 7) }));
+  const full = () =>
+    Array.from({ length: 500 }, (_, i) => sessionRecord({ at: 1000 + 500 - i, bpm: 60 + (i % 7) }));
 
   it('names every record it drops, newest first, until the notice is cleared', () => {
     const list = full();

@@ -37,9 +37,7 @@ export function changedLevels(prev: EnvLevels, next: EnvLevels): EnvLevels {
 /** The fields of `next` that differ from `prev`. */
 export function changedFields<T extends object>(prev: T, next: T): Partial<T> {
   const p = prev as Record<string, unknown>;
-  return Object.fromEntries(
-    Object.entries(next).filter(([k, v]) => !Object.is(p[k], v)),
-  ) as Partial<T>;
+  return Object.fromEntries(Object.entries(next).filter(([k, v]) => !Object.is(p[k], v))) as Partial<T>;
 }
 
 // Web Locks serialise the sessions list across open copies: without them two copies logging at
@@ -48,28 +46,45 @@ const sessionsLock = store.storeKeys.sessions;
 
 /**
  * Logs a record: puts it at the front of the stored list (keeping the newest 500) and stores it as
- * the last reading, under the sessions lock, then calls `onStored` while still holding it. Resolves
- * false, with nothing changed, when it was not stored.
+ * the last reading, under the sessions lock. `onOutcome` hears whether it was stored while the lock
+ * is still held (at once, where there is no lock manager); the promise resolves with the same answer.
+ * A refused log changes nothing.
  */
-export function logToStore(r: SessionRecord, onStored?: () => void): Promise<boolean> {
+export function logToStore(r: SessionRecord, onOutcome?: (saved: boolean) => void): Promise<boolean> {
+  return underLock(() => addAndSetLast(r), onOutcome);
+}
+
+function addAndSetLast(r: SessionRecord): boolean {
+  if (!store.addSession(r)) return false;
+  if (store.setLast(r)) return true;
+  // Half a log would show up in the Journal yet not on the home screen, and a retry would double it.
+  store.deleteSession(r.id);
+  return false;
+}
+
+// Runs a sessions-list write under the lock and tells `onOutcome` in the same step.
+function underLock(write: () => boolean, onOutcome?: (saved: boolean) => void): Promise<boolean> {
   return withLock(sessionsLock, () => {
-    if (!store.addSession(r)) return false;
-    if (store.setLast(r)) {
-      onStored?.();
-      return true;
-    }
-    // Half a log would show up in the Journal yet not on the home screen, and a retry would double it.
-    store.deleteSession(r.id);
-    return false;
+    const saved = write();
+    onOutcome?.(saved);
+    return saved;
   });
 }
 
-/** Deletes the one stored record chosen (its id and which of the records with that id), under the lock. */
-export function deleteFromStore(id: string, nth = 0): Promise<boolean> {
-  return withLock(sessionsLock, () => store.deleteSession(id, nth));
+/**
+ * Deletes the one stored record chosen (its id, and which of the records with that id), under the
+ * sessions lock; `onOutcome` and the promise tell whether the list was stored.
+ */
+export function deleteFromStore(id: string, nth = 0, onOutcome?: (saved: boolean) => void): Promise<boolean> {
+  return underLock(() => store.deleteSession(id, nth), onOutcome);
 }
 
-/** Replaces `note` and `tags` of the one stored record chosen, under the sessions lock. */
-export function editInStore(id: string, nth: number, note: string, tags: readonly string[]): Promise<boolean> {
-  return withLock(sessionsLock, () => store.editSession(id, note, tags, nth));
+/** Replaces `note` and `tags` of the one stored record chosen, under the sessions lock, as above. */
+export function editInStore(
+  id: string,
+  nth: number,
+  edit: { note: string; tags: readonly string[] },
+  onOutcome?: (saved: boolean) => void,
+): Promise<boolean> {
+  return underLock(() => store.editSession(id, edit.note, edit.tags, nth), onOutcome);
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { envSources } from '../core/fieldModel';
+import { envLevels, envSources, type EnvLevel, type EnvLevels, type EnvSourceId } from '../core/fieldModel';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { useScope } from '../core/useScope';
+import { PillGroup } from '../core/ui/PillGroup';
 import { TitleRow } from '../core/ui/TitleRow';
 import { NotSaved } from '../core/ui/NotSaved';
 import { runAutoScan } from './autoScan';
@@ -18,7 +19,7 @@ export function EnvironmentScreen({ go }: ScreenProps) {
   const [scanning, setScanning] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
   const [detail, setDetail] = useState<string[]>([]);
-  const [proposal, setProposal] = useState<Record<string, number> | null>(null);
+  const [proposal, setProposal] = useState<EnvLevels | null>(null);
   // The last change the store refused: the levels shown stay the stored ones.
   const [refused, setRefused] = useState(false);
   // Leaving ends the scan: a call already under way is not cancelled, its result is dropped.
@@ -46,7 +47,7 @@ export function EnvironmentScreen({ go }: ScreenProps) {
     setStatus('Applied to the sliders below.');
   };
 
-  const setLevel = (id: string, level: number) =>
+  const setLevel = (id: EnvSourceId, level: EnvLevel) =>
     setRefused(!setEnv({ ...env, sources: { ...env.sources, [id]: level }, updatedAt: Date.now() }));
 
   return (
@@ -122,19 +123,13 @@ export function EnvironmentScreen({ go }: ScreenProps) {
           return (
             <div key={s.id} className="env-source">
               <div className="small">{s.label}</div>
-              <div className="pills" role="group" aria-label={s.label}>
-                {levelNames.map((name, k) => (
-                  <button
-                    key={name}
-                    type="button"
-                    className={`pill${current === k ? ' selected' : ''}`}
-                    aria-pressed={current === k}
-                    onClick={() => setLevel(s.id, k)}
-                  >
-                    {name}
-                  </button>
-                ))}
-              </div>
+              <PillGroup
+                label={s.label}
+                options={envLevels}
+                isPressed={(k) => current === k}
+                onPick={(k) => setLevel(s.id, k)}
+                text={(k) => levelNames[k]}
+              />
             </div>
           );
         })}

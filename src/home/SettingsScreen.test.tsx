@@ -11,6 +11,7 @@ import { hapticPulse, hapticsPort } from '../core/platform/haptics';
 import { storagePort } from '../core/storage';
 import { exportAllData } from '../core/store';
 import { formatDateTime } from '../core/format';
+import { sessionRecord } from '../core/testing/records';
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
 
@@ -19,19 +20,16 @@ function show(seed: Record<string, unknown> = {}) {
   return { user: userEvent.setup() };
 }
 
-const session = (i: number) => ({
-  id: String(i),
-  at: 1_766_400_000_000 + i,
-  bpm: 70,
-  sdnn: 40,
-  rmssd: 35,
-  coherence: 50,
-  envScore: 10,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: ['calm'],
-  note: 'an evening reading with a note long enough to count',
-});
+const session = (i: number) =>
+  sessionRecord({
+    id: String(i),
+    at: 1_766_400_000_000 + i,
+    bpm: 70,
+    rmssd: 35,
+    envScore: 10,
+    tags: ['calm'],
+    note: 'an evening reading with a note long enough to count',
+  });
 
 describe('preferences', () => {
   it.each([
@@ -160,7 +158,7 @@ describe('data actions', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('removes the five record keys in order and the scanner flag, then restarts, keeping the first-run flag and magnetic baseline', async () => {
+  it('removes the five record keys in order, the scanner flag and the dropped-records notice, then restarts, keeping the first-run flag and magnetic baseline', async () => {
     vi.spyOn(dialogsPort, 'confirm').mockReturnValue(true);
     const events: string[] = [];
     const remove = storagePort.remove;
@@ -189,6 +187,7 @@ describe('data actions', () => {
       'lumr.last',
       'lumr.settings',
       'lumr.devScanner',
+      'lumr.dropped',
       'restart',
     ]);
     expect(Object.keys(localStorage).sort()).toEqual([

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { deleteAllData, exportAllData, type Settings } from '../core/store';
-import { copyText } from '../core/platform/clipboard';
+import { copyOrAlert } from '../core/ui/copyOrAlert';
 import { askConfirm, showAlert } from '../core/platform/dialogs';
 import { restartApp } from '../core/platform/restart';
 import { formatDateTime } from '../core/format';
@@ -12,20 +12,16 @@ import { useApp } from '../core/useApp';
 import type { ScreenProps } from '../app/routes';
 import './settings.css';
 
-/** How much of the export the fallback alert shows when the clipboard refuses it. */
-export const ALERT_EXPORT_CHARS = 4000;
-
 /** Copies the whole export; when refused, shows its start so it can still be copied by hand. */
 export async function copyAllData(): Promise<void> {
-  const text = exportAllData();
-  if (await copyText(text)) await showAlert('All Lumerind data copied to clipboard as JSON.');
-  else await showAlert(text.slice(0, ALERT_EXPORT_CHARS));
+  await copyOrAlert(exportAllData, 'All Lumerind data copied to clipboard as JSON.');
 }
 
 /** Deletes every record after a yes, then starts the app afresh (past the first-run screen). */
 export async function deleteEverything(): Promise<void> {
   if (!(await askConfirm('Delete all Lumerind data on this device? This cannot be undone.'))) return;
-  deleteAllData();
+  // A store that refuses a removal keeps that record; the restart then shows exactly what is left.
+  if (!deleteAllData()) await showAlert("Not everything could be deleted: this device's storage refused.");
   restartApp();
 }
 
@@ -83,7 +79,10 @@ export function SettingsScreen(_props: ScreenProps) {
             <p className="small">
               {baseline.bpm} BPM · coherence {baseline.coherence} · set {formatDateTime(baseline.setAt)}
             </p>
-            <button type="button" className="btn btn-small" onClick={() => setRefused(clearBaseline() ? null : 'baseline')}
+            <button
+              type="button"
+              className="btn btn-small"
+              onClick={() => setRefused(clearBaseline() ? null : 'baseline')}
             >
               Clear baseline
             </button>

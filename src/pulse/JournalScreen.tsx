@@ -27,24 +27,26 @@ export function JournalScreen({ go }: ScreenProps) {
   const summary = summarise(list);
   const editIndex = draft ? indexOfOccurrence(list, draft.id, draft.nth) : -1;
 
-  const save = async () => {
+  const save = () => {
     if (!draft) return;
     // A refused write keeps the editor open with the unsaved edits, and says so.
-    const saved = await editInStore(draft.id, draft.nth, draft.note, draft.tags);
-    setRefused(!saved);
-    if (!saved) return;
-    setDraft(null);
-    refresh();
+    void editInStore(draft.id, draft.nth, draft, (saved) => {
+      setRefused(!saved);
+      if (!saved) return;
+      setDraft(null);
+      refresh();
+    });
   };
 
-  const remove = async (index: number) => {
+  const remove = (index: number) => {
     const { id } = list[index];
     const nth = occurrenceAt(list, index);
-    const deleted = await deleteFromStore(id, nth);
-    setRefused(!deleted);
-    if (!deleted) return;
-    if (draft?.id === id && draft.nth === nth) setDraft(null);
-    refresh();
+    void deleteFromStore(id, nth, (deleted) => {
+      setRefused(!deleted);
+      if (!deleted) return;
+      if (draft?.id === id && draft.nth === nth) setDraft(null);
+      refresh();
+    });
   };
 
   const copy = () => copyOrAlert(() => JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
@@ -80,9 +82,9 @@ export function JournalScreen({ go }: ScreenProps) {
             draft={i === editIndex ? draft : null}
             onEdit={() => setDraft({ id: r.id, nth: occurrenceAt(list, i), note: r.note, tags: [...r.tags] })}
             onChange={(note, tags) => setDraft((d) => d && { ...d, note, tags })}
-            onSave={() => void save()}
+            onSave={save}
             onCancel={() => setDraft(null)}
-            onDelete={() => void remove(i)}
+            onDelete={() => remove(i)}
           />
         ))}
       </ul>

@@ -4,7 +4,13 @@ import type { PulseResult } from './pulseAnalysis';
 import { DEFAULT_MANUAL_RATE, manualResult } from './measureModel';
 
 /** Logs a pulse counted by hand, for when there is no camera. */
-export function ManualEntryCard({ onLog, children }: { onLog: (r: PulseResult) => void; children?: ReactNode }) {
+export function ManualEntryCard({
+  onLog,
+  children,
+}: {
+  onLog: (r: PulseResult) => void;
+  children?: ReactNode;
+}) {
   const [rate, setRate] = useState(DEFAULT_MANUAL_RATE);
   return (
     <section className="card">

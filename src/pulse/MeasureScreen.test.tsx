@@ -10,8 +10,8 @@ import {
   installFakeCamera,
   installFakeFrames,
   installFakeSurface,
-} from './fakeCamera';
-import { brightnessAt, beatSchedule, seededRandom } from './syntheticPulse';
+} from './testing/fakeCamera';
+import { brightnessAt, beatSchedule, seededRandom } from './testing/syntheticPulse';
 import { measureTexts } from './measureModel';
 
 const FRAME_MS = 1000 / 60;
@@ -101,7 +101,12 @@ describe('MeasureScreen reading', () => {
     const baseline = r.stored('lumr.baseline');
     const [session] = r.stored('lumr.sessions');
     expect(baseline).toMatchObject({ bpm, setAt: Date.now() });
-    expect(session).toMatchObject({ id: expect.stringMatching(new RegExp(`^${Date.now()}\\d{6}$`)), bpm, tags: ['baseline'], note: '' });
+    expect(session).toMatchObject({
+      id: expect.stringMatching(new RegExp(`^${Date.now()}\\d{6}$`)),
+      bpm,
+      tags: ['baseline'],
+      note: '',
+    });
     expect(r.stored('lumr.last')).toEqual(session);
   });
 
@@ -110,7 +115,9 @@ describe('MeasureScreen reading', () => {
     const r = rig({ bpm: 96, seed: { 'lumr.baseline': old } });
     await r.start();
     await r.run(48300);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log without changing baseline' })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Log without changing baseline' })),
+    );
     expect(r.stored('lumr.baseline')).toEqual(old);
     expect(r.stored('lumr.sessions')[0]).toMatchObject({ tags: [] });
     expect(Math.abs(r.stored('lumr.sessions')[0].bpm - 96)).toBeLessThanOrEqual(1);
@@ -222,18 +229,21 @@ describe('MeasureScreen idle and manual entry', () => {
   it.each([
     [undefined, 72],
     [150, 150],
-  ])('logs a manual reading (slider %s) as %d BPM with the fixed figures and goes home', async (moved, bpm) => {
-    const r = rig({ seed: { 'lumr.env': { sources: { wifi: 3 }, updatedAt: 1 } } });
-    if (moved)
-      fireEvent.change(screen.getByRole('slider', { name: 'Heart rate' }), {
-        target: { value: String(moved) },
-      });
-    expect(screen.getByText(`${bpm} BPM`)).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
-    const [session] = r.stored('lumr.sessions');
-    expect(session).toMatchObject({ bpm, coherence: 45, sdnn: 0, rmssd: 0, tags: [], note: '' });
-    expect(session.envScore).toBeGreaterThan(0);
-    expect(r.stored('lumr.baseline')).toBeNull();
-    expect(r.go).toHaveBeenCalledWith('home');
-  });
+  ])(
+    'logs a manual reading (slider %s) as %d BPM with the fixed figures and goes home',
+    async (moved, bpm) => {
+      const r = rig({ seed: { 'lumr.env': { sources: { wifi: 3 }, updatedAt: 1 } } });
+      if (moved)
+        fireEvent.change(screen.getByRole('slider', { name: 'Heart rate' }), {
+          target: { value: String(moved) },
+        });
+      expect(screen.getByText(`${bpm} BPM`)).toBeInTheDocument();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
+      const [session] = r.stored('lumr.sessions');
+      expect(session).toMatchObject({ bpm, coherence: 45, sdnn: 0, rmssd: 0, tags: [], note: '' });
+      expect(session.envScore).toBeGreaterThan(0);
+      expect(r.stored('lumr.baseline')).toBeNull();
+      expect(r.go).toHaveBeenCalledWith('home');
+    },
+  );
 });

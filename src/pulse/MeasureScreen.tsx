@@ -26,13 +26,16 @@ export function MeasureScreen({ go }: ScreenProps) {
   // A reading the store refused stays where it was made (result card or manual entry), to retry or copy.
   const [unsaved, setUnsaved] = useState<{ from: 'result' | 'manual'; session: SessionRecord } | null>(null);
 
-  const save = async (kind: 'baseline' | 'log', r: PulseResult, from: 'result' | 'manual') => {
+  const save = (kind: 'baseline' | 'log', r: PulseResult, from: 'result' | 'manual') => {
     const scope = screenScope();
     const { baseline: b, session } = buildSave(kind, r, envScore, Date.now());
-    const saved = (!b || setBaseline(b)) && (await logSession(session));
-    if (scope.closed) return;
-    if (saved) go('home');
-    else setUnsaved({ from, session });
+    const settle = (saved: boolean) => {
+      if (scope.closed) return;
+      if (saved) go('home');
+      else setUnsaved({ from, session });
+    };
+    if (b && !setBaseline(b)) settle(false);
+    else void logSession(session, settle);
   };
   const notSaved = (from: 'result' | 'manual') =>
     unsaved?.from === from ? <UnsavedReading session={unsaved.session} /> : null;
@@ -87,8 +90,8 @@ export function MeasureScreen({ go }: ScreenProps) {
       {m.phase === 'done' && m.result && (
         <ResultCard
           result={m.result}
-          onSave={() => void save('baseline', m.result!, 'result')}
-          onLog={() => void save('log', m.result!, 'result')}
+          onSave={() => save('baseline', m.result!, 'result')}
+          onLog={() => save('log', m.result!, 'result')}
           onDiscard={() => {
             setUnsaved(null);
             m.reset();
@@ -107,7 +110,7 @@ export function MeasureScreen({ go }: ScreenProps) {
           </button>
         </section>
       )}
-      <ManualEntryCard onLog={(r) => void save('log', r, 'manual')}>{notSaved('manual')}</ManualEntryCard>
+      <ManualEntryCard onLog={(r) => save('log', r, 'manual')}>{notSaved('manual')}</ManualEntryCard>
     </div>
   );
 }

@@ -54,18 +54,19 @@ export function SessionsScreen({ go }: ScreenProps) {
     engine.stop();
     hapticStop();
     const { app: now } = live.current;
-    const field = computeField(sessionCoherence(now.last), now.envScore);
+    const field = computeField(sessionCoherence(now.reading), now.envScore);
     setSession(null);
     setIndex(0);
-    void logCompleted(completedSessionRecord(s, now.last, now.baseline, now.envScore, field, Date.now()));
+    logCompleted(completedSessionRecord(s, now.reading, now.envScore, field, Date.now()));
   };
 
-  const logCompleted = async (record: SessionRecord) => {
+  const logCompleted = (record: SessionRecord) => {
     const scope = screenScope();
-    const saved = await live.current.app.logSession(record);
-    if (scope.closed) return;
-    setUnsaved(saved ? null : record);
-    if (saved) live.current.go('measure');
+    void live.current.app.logSession(record, (saved) => {
+      if (scope.closed) return;
+      setUnsaved(saved ? null : record);
+      if (saved) live.current.go('measure');
+    });
   };
 
   const enterStep = (s: GuidedSession, i: number) => {
@@ -125,7 +126,7 @@ export function SessionsScreen({ go }: ScreenProps) {
       <TitleRow title="Guided Sessions" right="state shift" />
       {unsaved && (
         <NotSaved>
-          <button type="button" className="btn btn-small" onClick={() => void logCompleted(unsaved)}>
+          <button type="button" className="btn btn-small" onClick={() => logCompleted(unsaved)}>
             Try again
           </button>
         </NotSaved>

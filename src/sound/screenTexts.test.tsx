@@ -1,13 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { BreatheScreen } from './BreatheScreen';
 import { SessionsScreen } from './SessionsScreen';
 import { SoundScreen } from './SoundScreen';
 import { renderInApp } from '../core/testing/screenKit';
-import { screenRig } from './screenTestKit';
-
-afterEach(() => vi.useRealTimers());
+import { screenRig } from './testing/screenTestKit';
 
 const go = vi.fn();
 

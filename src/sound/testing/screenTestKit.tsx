@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { fakeFrames, fakeTimers, memoryStore, recordVibrations } from '../core/testing/screenKit';
+import { fakeFrames, fakeTimers, memoryStore, recordVibrations } from '../../core/testing/screenKit';
 import { installFakeAudio } from './fakeAudioContext';
 
 /** Fake timers, fake audio, a memory store, recorded vibrations and counted frame callbacks. */
@@ -17,6 +17,10 @@ export function screenRig(audioOptions?: Parameters<typeof installFakeAudio>[0])
     /** Runs the clock on by whole seconds, letting React render in between. */
     seconds(n: number) {
       for (let k = 0; k < n; k++) act(() => void vi.advanceTimersByTime(1000));
+    },
+    /** Runs the clock on by whole seconds in one step, with one render at the end. */
+    secondsAtOnce(n: number) {
+      act(() => void vi.advanceTimersByTime(n * 1000));
     },
     /** What a screen may leave behind: open outputs, pending timers and frame callbacks. */
     leftovers: () => ({

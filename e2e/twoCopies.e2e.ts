@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, goTo, openApp, seedStore, test } from './helpers';
+import { expect, goTo, openApp, seedStore, tabBar, test } from './helpers';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
@@ -14,10 +14,12 @@ async function twoCopies(context: BrowserContext, seed: Record<string, unknown> 
   return [a, b] as const;
 }
 
+// Taps are dispatched straight to the buttons: a page behind another gets display frames about once a
+// second, and a pointer click waits for several of them, which would leave the two copies taking turns.
 async function logManualReadings(page: Page, n: number) {
   for (let i = 0; i < n; i++) {
-    await goTo(page, 'measure');
-    await page.getByRole('button', { name: 'Log manual reading' }).click();
+    await tabBar(page).getByRole('button', { name: 'Measure' }).dispatchEvent('click');
+    await page.getByRole('button', { name: 'Log manual reading' }).dispatchEvent('click');
     await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
   }
 }
@@ -43,9 +45,10 @@ test.describe('two open copies of the app', () => {
   }) => {
     const [a, b] = await twoCopies(context);
     await Promise.all([logManualReadings(a, 20), logManualReadings(b, 20)]);
-    const list = (await stored(a, 'lumr.sessions')) as { id: string }[];
-    expect(list).toHaveLength(40);
-    expect(new Set(list.map((r) => r.id)).size).toBe(40);
+    // A copy that finds its reading left out of the other's rewrite puts it back within moments.
+    const ids = async () => ((await stored(a, 'lumr.sessions')) as { id: string }[]).map((r) => r.id);
+    await expect.poll(async () => new Set(await ids()).size).toBe(40);
+    expect(await ids()).toHaveLength(40);
     for (const page of [a, b]) {
       await goTo(page, 'journal');
       await expect(page.getByText('40 entries')).toBeVisible();
@@ -95,7 +98,7 @@ test.describe('two open copies of the app', () => {
     await goTo(b, 'settings');
     await expect(b.getByRole('switch', { name: 'Haptics' })).toHaveAttribute('aria-checked', 'true');
     await goTo(b, 'home');
-    await expect(b.getByText('no reading yet')).toBeVisible();
+    await expect(b.getByText('no reading yet', { exact: true })).toBeVisible();
 
     expect(await stored(b, 'lumr.sessions')).toBeNull();
     expect(await stored(b, 'lumr.last')).toBeNull();

@@ -5,6 +5,7 @@ import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import { screens } from './screens';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
+import { StorageOffNotice } from '../core/ui/StorageOffNotice';
 import { startRoute, type RouteId } from './routes';
 
 // Seen once per device, so returning users never download it.
@@ -48,6 +49,7 @@ export function AppRoot() {
     <AppStateProvider>
       <SimulatedScannerBanner />
       <div className="app-frame">
+        <StorageOffNotice />
         <main className="screen-area" key={route}>
           <ScreenBoundary>
             <Suspense fallback={<div className="screen" aria-busy="true" />}>

@@ -5,7 +5,14 @@ import { computeEnvScore, computeField } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from './platform/widget';
 import { onStoreChangedElsewhere } from './platform/storageEvents';
-import { changedFields, changedLevels, changeEnvLevels, changeSettings, logToStore } from './recordWrites';
+import {
+  changedFields,
+  changedLevels,
+  changeEnvLevels,
+  changeSettings,
+  keepLoggedRecords,
+  logToStore,
+} from './recordWrites';
 import { hasHeartRate, readingInUse } from './reading';
 
 /** Owns the app-wide state for the life of the app frame. */
@@ -43,6 +50,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
         if (all || key === store.storeKeys.env) setEnvState(store.getEnv());
         if (all || key === store.storeKeys.settings) setSettingsState(store.getSettings());
         if (all || key === store.storeKeys.last) setLastState(store.getLast());
+        if (all || key === store.storeKeys.sessions) void keepLoggedRecords();
       }),
     [],
   );

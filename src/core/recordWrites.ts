@@ -1,5 +1,7 @@
 import type { EnvLevels } from './fieldModel';
 import { withLock } from './platform/locks';
+import { isObject } from './recordShapes';
+import { readJson } from './storedJson';
 import * as store from './store';
 import type { EnvState, SessionRecord, Settings } from './store';
 
@@ -56,7 +58,10 @@ export function logToStore(r: SessionRecord, onOutcome?: (saved: boolean) => voi
 
 function addAndSetLast(r: SessionRecord): boolean {
   if (!store.addSession(r)) return false;
-  if (store.setLast(r)) return true;
+  if (store.setLast(r)) {
+    unconfirmed.set(r.id, { record: r, loggedAt: Date.now() });
+    return true;
+  }
   // Half a log would show up in the Journal yet not on the home screen, and a retry would double it.
   store.deleteSession(r.id);
   return false;
@@ -76,7 +81,40 @@ function underLock(write: () => boolean, onOutcome?: (saved: boolean) => void): 
  * sessions lock; `onOutcome` and the promise tell whether the list was stored.
  */
 export function deleteFromStore(id: string, nth = 0, onOutcome?: (saved: boolean) => void): Promise<boolean> {
+  unconfirmed.delete(id);
   return underLock(() => store.deleteSession(id, nth), onOutcome);
+}
+
+// Even under the lock, a copy can read a list a moment old: each open copy keeps its own cached view
+// of the device store, and another copy's write may reach it just after the lock does. So every
+// record logged here is held for a few seconds, and when another copy rewrites the list without it,
+// it is put back. Seen in a list written elsewhere, or older than that, it is let go; a list removed
+// outright ("Delete everything") lets all go, and deleting a record here lets that one go.
+const unconfirmed = new Map<string, { record: SessionRecord; loggedAt: number }>();
+/** How long a record logged by this copy is watched for a stale rewrite by another copy, in ms. */
+export const WATCH_LOGGED_MS = 10_000;
+
+/**
+ * Called when another open copy rewrote the sessions list: puts back, under the lock and among the
+ * records of their time, those logged here that its rewrite left out. Resolves with how many.
+ */
+export function keepLoggedRecords(now = Date.now()): Promise<number> {
+  for (const [id, p] of unconfirmed) if (now - p.loggedAt > WATCH_LOGGED_MS) unconfirmed.delete(id);
+  if (unconfirmed.size === 0) return Promise.resolve(0);
+  return withLock(sessionsLock, () => {
+    const raw = readJson(store.storeKeys.sessions, null);
+    if (!Array.isArray(raw)) {
+      unconfirmed.clear();
+      return 0;
+    }
+    const present = new Set(raw.map((e) => (isObject(e) ? e.id : undefined)));
+    let kept = 0;
+    for (const [id, p] of unconfirmed) {
+      if (present.has(id)) unconfirmed.delete(id);
+      else if (store.addSession(p.record, 'byTime')) kept++;
+    }
+    return kept;
+  });
 }
 
 /** Replaces `note` and `tags` of the one stored record chosen, under the sessions lock, as above. */

@@ -223,13 +223,15 @@ function noteDropped(dropped: unknown[]): { undo: () => void } | null {
 }
 
 /**
- * Puts a record at the front of the stored list, keeping the newest 500; answers whether it was
- * stored. Records pushed past the cap are named in the dropped notice first; when that cannot be
+ * Puts a record at the front of the stored list (or, with 'byTime', before the first older one),
+ * keeping the newest 500; answers whether it was stored. Records pushed past the cap are named in the dropped notice first; when that cannot be
  * stored either, nothing is written, so no record ever goes without a word.
  */
-export function addSession(r: SessionRecord): boolean {
+export function addSession(r: SessionRecord, at: 'front' | 'byTime' = 'front'): boolean {
   const list = rawSessionList();
-  list.unshift(r);
+  // 'byTime' puts a record logged a moment ago back among the newer ones (see `recordWrites`).
+  const older = at === 'byTime' ? list.findIndex((e) => isObject(e) && numOr(e.at, 0) < r.at) : 0;
+  list.splice(older < 0 ? list.length : older, 0, r);
   const dropped = list.slice(SESSION_CAP);
   const notice = dropped.length > 0 ? noteDropped(dropped) : { undo: () => undefined };
   if (!notice) return false;

@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
+import { baselineChange } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 
-/** The four figures of a trusted reading with its save, log and discard buttons. */
+/** The four figures of a trusted reading, its change against the baseline, and save, log and discard. */
 export function ResultCard(props: {
   result: PulseResult;
+  /** The stored baseline's heart rate; null without one. */
+  baselineBpm: number | null;
   onSave: () => void;
   onLog: () => void;
   onDiscard: () => void;
   /** Shown under the figures, such as the warning that a save failed. */
   children?: ReactNode;
 }) {
-  const { result: r, onSave, onLog, onDiscard, children } = props;
+  const { result: r, baselineBpm, onSave, onLog, onDiscard, children } = props;
   const tiles: [number, string][] = [
     [r.bpm, 'BPM'],
     [r.coherence, 'Coherence'],
@@ -27,6 +30,7 @@ export function ResultCard(props: {
           </div>
         ))}
       </div>
+      {baselineBpm !== null && <p className="small">{baselineChange(r.bpm, baselineBpm)}</p>}
       <p className="small dim">
         {r.beats} beats · signal quality {Math.round(r.quality * 100)}%
       </p>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSave, isTrusted, progressFor, settledSamples } from './measureModel';
+import { baselineChange, buildSave, isTrusted, progressFor, settledSamples } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 import { sessionRecord } from '../core/testing/records';
 
@@ -69,5 +69,16 @@ describe('measure model', () => {
       (save) => save.session.id,
     );
     expect(new Set(ids).size).toBe(2);
+  });
+});
+
+describe('baselineChange', () => {
+  it.each([
+    [76, 72, '+4 BPM vs baseline'],
+    [63, 72, '\u22129 BPM vs baseline'],
+    [72, 72, '\u00b10 BPM vs baseline'],
+    [180, 40, '+140 BPM vs baseline'],
+  ])('%d BPM against a baseline of %d reads "%s"', (bpm, base, want) => {
+    expect(baselineChange(bpm, base)).toBe(want);
   });
 });

@@ -71,12 +71,15 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   const setEnv = useCallback((e: EnvState) => {
     const stored = changeEnvLevels(changedLevels(current.current.env.sources, e.sources), e.updatedAt);
     if (!stored) return false;
+    // Also at once, so a second change before the next render is measured against this one.
+    current.current = { ...current.current, env: stored };
     setEnvState(stored);
     return true;
   }, []);
   const setSettings = useCallback((s: Settings) => {
     const stored = changeSettings(changedFields(current.current.settings, s));
     if (!stored) return false;
+    current.current = { ...current.current, settings: stored };
     setSettingsState(stored);
     return true;
   }, []);

@@ -14,6 +14,10 @@ import {
 } from './testing/fakeCamera';
 import { brightnessAt, beatSchedule, seededRandom } from './testing/syntheticPulse';
 import { measureTexts } from './measureModel';
+import { storagePort } from '../core/storage';
+import { clipboardPort } from '../core/platform/clipboard';
+import { dialogsPort } from '../core/platform/dialogs';
+import { notSavedText } from '../core/ui/NotSaved';
 
 const FRAME_MS = 1000 / 60;
 
@@ -362,4 +366,26 @@ describe('MeasureScreen idle and manual entry', () => {
       expect(r.go).toHaveBeenCalledWith('home');
     },
   );
+
+  it('keeps a manual reading the store refused on the card, says so, and lets it be copied or saved again', async () => {
+    const r = rig();
+    const set = vi.mocked(storagePort.set).getMockImplementation()!;
+    vi.mocked(storagePort.set).mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const copied: string[] = [];
+    vi.spyOn(clipboardPort, 'writeText').mockImplementation(async (t) => void copied.push(t));
+    vi.spyOn(dialogsPort, 'alert').mockImplementation(() => {});
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
+    expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
+    expect([r.go.mock.calls, r.stored('lumr.sessions')]).toEqual([[], null]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Copy reading' })));
+    expect(copied).toEqual([
+      expect.stringMatching(/: 72 BPM, coherence 45, SDNN 0 ms, RMSSD 0 ms, environment 0$/),
+    ]);
+    vi.mocked(storagePort.set).mockImplementation(set);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
+    expect(r.go).toHaveBeenCalledWith('home');
+    expect(r.stored('lumr.sessions')).toHaveLength(1);
+  });
 });

@@ -106,4 +106,25 @@ test.describe('two open copies of the app', () => {
     expect(await stored(b, 'lumr.env')).toMatchObject({ sources: { wifi: 1 } });
     expect(((await stored(b, 'lumr.env')) as { sources: object }).sources).toEqual({ wifi: 1 });
   });
+
+  test('"Delete everything" in one copy while the other logs readings brings none of the old ones back', async ({
+    context,
+  }) => {
+    const [a, b] = await twoCopies(context);
+    await Promise.all([logManualReadings(a, 5), logManualReadings(b, 5)]);
+    await goTo(a, 'settings');
+    a.once('dialog', (d) => void d.accept());
+    const deletedAfter = await a.evaluate(() => Date.now());
+    await Promise.all([
+      logManualReadings(b, 10),
+      a.getByRole('button', { name: 'Delete everything' }).click(),
+    ]);
+    await expect(a.getByRole('heading', { name: 'Your Field' })).toBeVisible();
+    const list = (await stored(b, 'lumr.sessions')) as { at: number }[] | null;
+    expect((list ?? []).filter((r) => r.at < deletedAfter)).toEqual([]);
+    for (const page of [a, b]) {
+      await goTo(page, 'journal');
+      await expect(page.getByText(`${list?.length ?? 0} entries`, { exact: true })).toBeVisible();
+    }
+  });
 });

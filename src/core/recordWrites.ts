@@ -67,13 +67,32 @@ function addAndSetLast(r: SessionRecord): boolean {
   return false;
 }
 
+/**
+ * How long the sessions lock stays held after a write, in ms: each open copy reads through its own
+ * cached view of the device store, which learns of another copy's write a moment later.
+ */
+export const SESSIONS_LOCK_HOLD_MS = 60;
+
 // Runs a sessions-list write under the lock and tells `onOutcome` in the same step.
 function underLock(write: () => boolean, onOutcome?: (saved: boolean) => void): Promise<boolean> {
-  return withLock(sessionsLock, () => {
-    const saved = write();
-    onOutcome?.(saved);
-    return saved;
-  });
+  return withLock(
+    sessionsLock,
+    () => {
+      const saved = write();
+      onOutcome?.(saved);
+      return saved;
+    },
+    SESSIONS_LOCK_HOLD_MS,
+  );
+}
+
+/**
+ * "Delete everything" under the sessions lock, so no copy's log in flight writes the old list back
+ * over the removal; answers whether every key went.
+ */
+export function deleteAllFromStore(): Promise<boolean> {
+  unconfirmed.clear();
+  return underLock(() => store.deleteAllData());
 }
 
 /**
@@ -101,20 +120,24 @@ export const WATCH_LOGGED_MS = 10_000;
 export function keepLoggedRecords(now = Date.now()): Promise<number> {
   for (const [id, p] of unconfirmed) if (now - p.loggedAt > WATCH_LOGGED_MS) unconfirmed.delete(id);
   if (unconfirmed.size === 0) return Promise.resolve(0);
-  return withLock(sessionsLock, () => {
-    const raw = readJson(store.storeKeys.sessions, null);
-    if (!Array.isArray(raw)) {
-      unconfirmed.clear();
-      return 0;
-    }
-    const present = new Set(raw.map((e) => (isObject(e) ? e.id : undefined)));
-    let kept = 0;
-    for (const [id, p] of unconfirmed) {
-      if (present.has(id)) unconfirmed.delete(id);
-      else if (store.addSession(p.record, 'byTime')) kept++;
-    }
-    return kept;
-  });
+  return withLock(
+    sessionsLock,
+    () => {
+      const raw = readJson(store.storeKeys.sessions, null);
+      if (!Array.isArray(raw)) {
+        unconfirmed.clear();
+        return 0;
+      }
+      const present = new Set(raw.map((e) => (isObject(e) ? e.id : undefined)));
+      let kept = 0;
+      for (const [id, p] of unconfirmed) {
+        if (present.has(id)) unconfirmed.delete(id);
+        else if (store.addSession(p.record, 'byTime')) kept++;
+      }
+      return kept;
+    },
+    SESSIONS_LOCK_HOLD_MS,
+  );
 }
 
 /** Replaces `note` and `tags` of the one stored record chosen, under the sessions lock, as above. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { deleteAllData, exportAllData, type Settings } from '../core/store';
+import { exportAllData, type Settings } from '../core/store';
+import { deleteAllFromStore } from '../core/recordWrites';
 import { copyOrAlert } from '../core/ui/copyOrAlert';
 import { askConfirm, showAlert } from '../core/platform/dialogs';
 import { restartApp } from '../core/platform/restart';
@@ -21,7 +22,8 @@ export async function copyAllData(): Promise<void> {
 export async function deleteEverything(): Promise<void> {
   if (!(await askConfirm('Delete all Lumerind data on this device? This cannot be undone.'))) return;
   // A store that refuses a removal keeps that record; the restart then shows exactly what is left.
-  if (!deleteAllData()) await showAlert("Not everything could be deleted: this device's storage refused.");
+  if (!(await deleteAllFromStore()))
+    await showAlert("Not everything could be deleted: this device's storage refused.");
   restartApp();
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { locksPort, withLock } from './locks';
 
 /** A lock manager that grants one holder at a time, in order, as the platform's does. */
@@ -53,5 +53,22 @@ describe('withLock', () => {
     };
     await expect(withLock('k', failing)).rejects.toThrow('full');
     expect(calls).toBe(1);
+  });
+
+  it('keeps the lock for the hold after the work, so the next holder waits for it', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const { manager } = fifoLocks();
+    vi.spyOn(locksPort, 'manager').mockReturnValue(manager);
+    const order: string[] = [];
+    const done = Promise.all([
+      withLock('k', () => order.push('a'), 60),
+      withLock('k', () => order.push('b')),
+    ]);
+    await vi.advanceTimersByTimeAsync(59);
+    expect(order).toEqual(['a']);
+    await vi.advanceTimersByTimeAsync(5);
+    await done;
+    expect(order).toEqual(['a', 'b']);
   });
 });

@@ -54,6 +54,13 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     store.setSettings(s);
     setSettingsState(s);
   }, []);
+  // After a restore the stored records changed under the provider: take them in without a restart.
+  const reload = useCallback(() => {
+    setBaselineState(store.getBaseline());
+    setEnvState(store.getEnv());
+    setSettingsState(store.getSettings());
+    setLastState(store.getLast());
+  }, []);
   const logSession = useCallback((r: SessionRecord) => {
     store.addSession(r);
     store.setLast(r);
@@ -73,6 +80,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       setEnv,
       setSettings,
       logSession,
+      reload,
     }),
     [
       baseline,
@@ -86,6 +94,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       setEnv,
       setSettings,
       logSession,
+      reload,
     ],
   );
 

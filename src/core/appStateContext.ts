@@ -15,6 +15,8 @@ export interface AppState {
   setEnv: (e: EnvState) => void;
   setSettings: (s: Settings) => void;
   logSession: (r: SessionRecord) => void;
+  /** Reads baseline, environment, settings and last reading from the store again. */
+  reload: () => void;
 }
 
 /** Holds the provider's state; null outside the provider. */

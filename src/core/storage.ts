@@ -9,4 +9,8 @@ export const storagePort = {
   remove(key: string): void {
     window.localStorage.removeItem(key);
   },
+  /** Every key currently stored. */
+  keys(): string[] {
+    return Object.keys(window.localStorage);
+  },
 };

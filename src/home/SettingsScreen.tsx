@@ -8,6 +8,7 @@ import { TitleRow } from '../core/ui/TitleRow';
 import { ToggleRow } from '../core/ui/ToggleRow';
 import { useApp } from '../core/useApp';
 import type { ScreenProps } from '../app/routes';
+import { BackupActions } from './BackupActions';
 import './settings.css';
 
 /** How much of the export the fallback alert shows when the clipboard refuses it. */
@@ -29,7 +30,7 @@ export async function deleteEverything(): Promise<void> {
 
 /** Preferences, the baseline, what scanning and the widget do, and the two data actions. */
 export function SettingsScreen(_props: ScreenProps) {
-  const { settings, baseline, setSettings, clearBaseline } = useApp();
+  const { settings, baseline, setSettings, clearBaseline, reload } = useApp();
   const change = <K extends keyof Settings>(key: K, value: Settings[K]) =>
     setSettings({ ...settings, [key]: value });
 
@@ -109,6 +110,7 @@ export function SettingsScreen(_props: ScreenProps) {
         <button type="button" className="btn btn-block" onClick={() => void copyAllData()}>
           Copy all data as JSON
         </button>
+        <BackupActions onRestored={reload} />
         <button type="button" className="btn btn-danger btn-block" onClick={() => void deleteEverything()}>
           Delete everything
         </button>

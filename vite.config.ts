@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { contentPolicyMeta, securityHeaders } from './scripts/contentPolicy.ts';
 
 // The offline worker is a second entry emitted as sw.js beside index.html, unhashed,
 // so the page can register it by a fixed name.
@@ -6,6 +7,7 @@ export default defineConfig({
   base: './',
   // No history fallback: the app has no client-side paths, and a missing file must answer 404.
   appType: 'mpa',
+  plugins: [contentPolicyMeta()],
   build: {
     target: 'es2022',
     rollupOptions: {
@@ -15,6 +17,7 @@ export default defineConfig({
       },
     },
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // Every preview (npm start and the browser tests) sends the headers a host should send.
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: securityHeaders },
   server: { host: '127.0.0.1' },
 });

@@ -7,13 +7,14 @@ import {
   type BrowserContext,
   type Page,
 } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromiumArgs, chromiumPath } from './launch';
 
 export { expect, test };
 
 const require = createRequire(import.meta.url);
-const axePath = require.resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The address the preview server listens on. */
 export const baseURL = `http://127.0.0.1:${process.env.LUMR_PORT ?? 4173}/`;
@@ -90,7 +91,8 @@ export async function openApp(page: Page, route?: string): Promise<void> {
 
 /** Fails on any serious or critical accessibility violation on the page as it stands. */
 export async function expectNoSeriousAxe(page: Page): Promise<void> {
-  await page.addScriptTag({ path: axePath });
+  // Evaluated rather than added as a script tag: the page's content policy refuses inline scripts.
+  await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: Document) => Promise<{ violations: unknown[] }> } })
       .axe;

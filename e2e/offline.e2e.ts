@@ -75,30 +75,35 @@ test.describe('offline worker', () => {
     expect(out.post).not.toBe(503);
   });
 
-  test('offline, POST and cross-origin requests fail at the network instead of being answered', async ({
-    page,
-    context,
-  }) => {
-    await page.goto('./');
-    await controlled(page);
-    // The same server under another host name is another origin.
-    const foreign = new URL('manifest.webmanifest', page.url().replace('127.0.0.1', 'localhost')).href;
-    await page.evaluate((url) => fetch(url, { mode: 'no-cors' }).then(() => undefined), foreign);
-    await context.setOffline(true);
-    const out = await page.evaluate(async (url) => {
-      const outcome = (p: Promise<Response>) =>
-        p.then(
-          (r) => r.status,
-          () => 'network error',
-        );
-      const cache = await caches.open('lumr-v1');
-      return {
-        post: await outcome(fetch('./manifest.webmanifest', { method: 'POST' })),
-        foreign: await outcome(fetch(url, { mode: 'no-cors' })),
-        foreignCached: (await cache.keys()).some((r) => r.url === url),
-      };
-    }, foreign);
-    expect(out).toEqual({ post: 'network error', foreign: 'network error', foreignCached: false });
+  test.describe('behind the page policy', () => {
+    // The page's content policy already refuses other origins; lifting it checks the worker's own rule.
+    test.use({ bypassCSP: true });
+
+    test('offline, POST and cross-origin requests fail at the network instead of being answered', async ({
+      page,
+      context,
+    }) => {
+      await page.goto('./');
+      await controlled(page);
+      // The same server under another host name is another origin.
+      const foreign = new URL('manifest.webmanifest', page.url().replace('127.0.0.1', 'localhost')).href;
+      await page.evaluate((url) => fetch(url, { mode: 'no-cors' }).then(() => undefined), foreign);
+      await context.setOffline(true);
+      const out = await page.evaluate(async (url) => {
+        const outcome = (p: Promise<Response>) =>
+          p.then(
+            (r) => r.status,
+            () => 'network error',
+          );
+        const cache = await caches.open('lumr-v1');
+        return {
+          post: await outcome(fetch('./manifest.webmanifest', { method: 'POST' })),
+          foreign: await outcome(fetch(url, { mode: 'no-cors' })),
+          foreignCached: (await cache.keys()).some((r) => r.url === url),
+        };
+      }, foreign);
+      expect(out).toEqual({ post: 'network error', foreign: 'network error', foreignCached: false });
+    });
   });
 
   test('an online 404 leaves the older cached entry', async ({ page }) => {

@@ -22,7 +22,8 @@ test('camera pulse sampler tick cost', async () => {
   const { browser, page } = await launchWithCamera(synthClip(66));
   try {
     await page.goto('./');
-    await page.addScriptTag({ content: bundle });
+    // Evaluated rather than added as a script tag, which the page's content policy refuses.
+    await page.evaluate(`${bundle}\nwindow.LumrSampler = LumrSampler;`);
     const times = await page.evaluate(async (n) => {
       type Sampler = { start(): Promise<void>; stop(): void; tick(): void; samples: unknown[] };
       const lib = (window as unknown as { LumrSampler: { PulseSampler: new () => Sampler } }).LumrSampler;

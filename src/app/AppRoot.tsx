@@ -5,6 +5,7 @@ import { OnboardingScreen } from './OnboardingScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import { screens } from './screens';
+import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import type { RouteId } from './routes';
 
 /** The app root: the first-run screen until accepted, then the screen area and the tab bar. */
@@ -22,18 +23,22 @@ export function AppRoot() {
 
   if (!onboarded) {
     return (
-      <OnboardingScreen
-        onDone={() => {
-          setRoute('home');
-          setOnboardedState(true);
-        }}
-      />
+      <>
+        <SimulatedScannerBanner />
+        <OnboardingScreen
+          onDone={() => {
+            setRoute('home');
+            setOnboardedState(true);
+          }}
+        />
+      </>
     );
   }
 
   const Screen = screens[route];
   return (
     <AppStateProvider>
+      <SimulatedScannerBanner />
       <div className="app-frame">
         <main className="screen-area" key={route}>
           <ScreenBoundary>

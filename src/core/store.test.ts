@@ -159,7 +159,7 @@ describe('export and delete', () => {
     expect(text).toContain('\n  "baseline": null');
   });
 
-  it('removes the five record keys in order and keeps the first-run flag and magnetic baseline', () => {
+  it('removes the five record keys in order, then the scanner flag, and keeps the first-run flag and magnetic baseline', () => {
     for (const k of [...store.deleteAllKeys, 'lumr.onboarded', 'lumr.magBaseline', 'lumr.magBaselineVec']) {
       localStorage.setItem(k, '1');
     }
@@ -171,6 +171,7 @@ describe('export and delete', () => {
       'lumr.env',
       'lumr.last',
       'lumr.settings',
+      'lumr.devScanner',
     ]);
     expect(Object.keys(localStorage).sort()).toEqual([
       'lumr.magBaseline',

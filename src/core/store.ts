@@ -50,13 +50,17 @@ export const storeKeys = {
   last: 'lumr.last',
 } as const;
 
-/** Keys removed by "Delete everything", in removal order. */
+/** The development flag that selects the simulated scanner (JSON "sim"). */
+export const devScannerKey = 'lumr.devScanner';
+
+/** Keys removed by "Delete everything", in removal order; the scanner flag goes too, so test data stops. */
 export const deleteAllKeys = [
   storeKeys.baseline,
   storeKeys.sessions,
   storeKeys.env,
   storeKeys.last,
   storeKeys.settings,
+  devScannerKey,
 ] as const;
 
 export const defaultSettings: Settings = {

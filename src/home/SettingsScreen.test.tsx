@@ -160,7 +160,7 @@ describe('data actions', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('removes the five record keys in order, then restarts, keeping the first-run flag and magnetic baseline', async () => {
+  it('removes the five record keys in order and the scanner flag, then restarts, keeping the first-run flag and magnetic baseline', async () => {
     vi.spyOn(dialogsPort, 'confirm').mockReturnValue(true);
     const events: string[] = [];
     const remove = storagePort.remove;
@@ -178,6 +178,7 @@ describe('data actions', () => {
       'lumr.settings': { haptics: false },
       'lumr.env': { sources: { wifi: 2 }, updatedAt: 1 },
       'lumr.last': session(1),
+      'lumr.devScanner': 'sim',
     });
     await user.click(screen.getByRole('button', { name: 'Delete everything' }));
     await waitFor(() => expect(events).toContain('restart'));
@@ -187,6 +188,7 @@ describe('data actions', () => {
       'lumr.env',
       'lumr.last',
       'lumr.settings',
+      'lumr.devScanner',
       'restart',
     ]);
     expect(Object.keys(localStorage).sort()).toEqual([

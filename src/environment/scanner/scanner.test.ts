@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nativePort } from '../../core/platform/native';
 import { EmfScannerPlugin } from './plugin';
-import { isNativeApp, scannerPort, simFlagKey, simulatorRequested } from './scanner';
+import { isNativeApp, scannerPort } from './scanner';
+import { simFlagKey, simulatorRequested } from './simFlag';
 import { EmfScannerSim } from './simulator';
 
 describe('the registered scanner off the native app', () => {

@@ -1,21 +1,11 @@
 import { isNativeApp as platformIsNative } from '../../core/platform/native';
-import { readJson } from '../../core/store';
 import type { EmfScanner } from './definitions';
 import { EmfScannerPlugin } from './plugin';
+import { simulatorSelected } from './simFlag';
 import { EmfScannerSim } from './simulator';
 
-/** Stored development flag: the JSON text "sim" under this key selects the simulated scanner. */
-export const simFlagKey = 'lumr.devScanner';
-
-/** Whether the page asked for the simulated scanner, by `?scanner=sim` or the stored flag. */
-export function simulatorRequested(search: string): boolean {
-  if (new URLSearchParams(search).get('scanner') === 'sim') return true;
-  return readJson<unknown>(simFlagKey, null) === 'sim';
-}
-
 function select(): { scanner: EmfScanner; simulated: boolean } {
-  const wanted = typeof window !== 'undefined' && simulatorRequested(window.location.search);
-  if (!wanted) return { scanner: EmfScannerPlugin, simulated: false };
+  if (!simulatorSelected) return { scanner: EmfScannerPlugin, simulated: false };
   const sim = new EmfScannerSim();
   // Browser tests read the simulator's own count of what is running through this handle.
   (window as unknown as { __lumrScannerSim?: EmfScannerSim }).__lumrScannerSim = sim;

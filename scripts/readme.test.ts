@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { contentPolicy, securityHeaders } from './contentPolicy';
+
+// Vitest runs from the project root; under jsdom import.meta.url is not a file address.
+const file = (name: string) => resolve(process.cwd(), name);
+const readme = readFileSync(file('README.md'), 'utf8');
+const section = (title: string) => readme.split(`### ${title}`)[1].split('\n### ')[0];
+const rows = (text: string) =>
+  text
+    .split('\n')
+    .filter((l) => l.startsWith('| `'))
+    .map((l) => l.split('|').map((c) => c.trim().replace(/^`|`$/g, '')));
+
+describe('the README stays true to the build', () => {
+  it('lists exactly the runtime packages of the lockfile, each with its licence', () => {
+    const lock = JSON.parse(readFileSync(file('package-lock.json'), 'utf8')) as {
+      packages: Record<string, { dev?: boolean; license?: string }>;
+    };
+    const shipped = Object.entries(lock.packages)
+      .filter(([path, p]) => path !== '' && !p.dev)
+      .map(([path, p]) => [path.replace(/^.*node_modules\//, ''), p.license]);
+    const listed = rows(section('Runtime dependencies and their licences')).map((c) => [c[1], c[2]]);
+    expect(listed.sort()).toEqual(shipped.sort());
+  });
+
+  it('gives the policy and the headers as they are served', () => {
+    const text = section('Content policy and headers');
+    const block = text
+      .split('```')[1]
+      .trim()
+      .split(/\s*\n\s*/)
+      .join(' ');
+    expect(block).toBe(contentPolicy);
+    expect(securityHeaders['Content-Security-Policy']).toBe(`${contentPolicy}; frame-ancestors 'none'`);
+    const table = Object.fromEntries(rows(text).map((c) => [c[1], c[2]]));
+    expect(Object.keys(table).sort()).toEqual(Object.keys(securityHeaders).sort());
+    for (const name of ['Permissions-Policy', 'Referrer-Policy', 'X-Content-Type-Options']) {
+      expect(table[name], name).toBe(securityHeaders[name]);
+    }
+  });
+});

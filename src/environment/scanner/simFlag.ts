@@ -1,0 +1,17 @@
+import { devScannerKey, readJson } from '../../core/store';
+
+/** Stored development flag: the JSON text "sim" under this key selects the simulated scanner. */
+export const simFlagKey = devScannerKey;
+
+/** Whether the page asked for the simulated scanner, by `?scanner=sim` or the stored flag. */
+export function simulatorRequested(search: string): boolean {
+  if (new URLSearchParams(search).get('scanner') === 'sim') return true;
+  return readJson<unknown>(simFlagKey, null) === 'sim';
+}
+
+/**
+ * Whether this page runs on the simulated scanner, decided once at start-up, so the scanner in use
+ * and the banner that warns of it can never disagree. Kept apart from the simulator itself so the
+ * banner does not pull it into the first bundle.
+ */
+export const simulatorSelected = typeof window !== 'undefined' && simulatorRequested(window.location.search);

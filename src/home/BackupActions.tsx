@@ -1,27 +1,8 @@
 import { useRef, useState } from 'react';
-import { backupText, datedName } from '../core/backup';
-import { getSessions } from '../core/store';
-import { sessionsCsv } from '../core/sessionsCsv';
-import { saveFile, type SaveOutcome } from '../core/platform/fileSave';
+import { exportReadingsCsv, saveBackup, savedMessage } from '../core/fileExports';
+import type { SaveOutcome } from '../core/platform/fileSave';
 import { RestorePanel } from './RestorePanel';
 import { useRestore } from './useRestore';
-
-const savedText: Record<SaveOutcome, string | null> = {
-  shared: null,
-  downloaded: 'saved to your downloads.',
-  cancelled: null,
-  failed: 'could not be saved on this device.',
-};
-
-/** Saves the readings as a CSV file, named by today's date. */
-export async function exportReadingsCsv(): Promise<SaveOutcome> {
-  return saveFile(datedName('lumerind-readings', 'csv'), 'text/csv', sessionsCsv(getSessions()));
-}
-
-/** Saves the backup file, named by today's date. */
-export async function saveBackup(): Promise<SaveOutcome> {
-  return saveFile(datedName('lumerind-backup', 'json'), 'application/json', backupText());
-}
 
 /** "Export readings as CSV", "Restore from backup" with its preview, and "Save backup". */
 export function BackupActions({ onRestored }: { onRestored: () => void }) {
@@ -31,9 +12,7 @@ export function BackupActions({ onRestored }: { onRestored: () => void }) {
 
   const run = async (what: string, action: () => Promise<SaveOutcome>) => {
     setSaved('');
-    const outcome = await action();
-    const text = savedText[outcome];
-    setSaved(text ? `${what} ${text}` : '');
+    setSaved(savedMessage(what, await action()));
   };
 
   return (

@@ -1,12 +1,19 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { getSessions, deleteSession, readJson, storeKeys, writeSessionsStrict } from '../core/store';
+import { getBaseline, getSessions, readJson, storeKeys, writeSessionsStrict } from '../core/store';
 import type { SessionRecord } from '../core/store';
 import { copyText } from '../core/platform/clipboard';
 import { showAlert } from '../core/platform/dialogs';
+import { exportReadingsCsv, savedMessage } from '../core/fileExports';
+import { deleteForUndo, undoDelete, type TakenSessions } from '../core/sessionUndo';
+import { PillGroup } from '../core/ui/PillGroup';
 import { TitleRow } from '../core/ui/TitleRow';
 import { applyEdit, summarise } from './journalModel';
+import { tagsIn } from './tagPatterns';
 import { JournalEntry } from './JournalEntry';
+import { JournalSummary } from './JournalSummary';
+import { TagPatterns } from './TagPatterns';
+import { TrendChart } from './TrendChart';
 import './pulse.css';
 
 interface Draft {
@@ -15,14 +22,31 @@ interface Draft {
   tags: string[];
 }
 
-/** Lists every logged reading and session with summary figures, tags, notes, delete and copy. */
+/** How long "Entry deleted · Undo" stays offered. */
+export const UNDO_MS = 6000;
+
+/** Lists every logged reading and session with trends, tag patterns, tags, notes, delete and copy. */
 export function JournalScreen(_props: ScreenProps) {
   const [list, setList] = useState<SessionRecord[]>(getSessions);
+  const [baseline] = useState(getBaseline);
+  const [now] = useState(Date.now);
   const [draft, setDraft] = useState<Draft | null>(null);
+  const [filter, setFilter] = useState<string | null>(null);
+  const [undo, setUndo] = useState<TakenSessions | null>(null);
+  const [saved, setSaved] = useState('');
   const summary = summarise(list);
-  // Ids are times in ms and may repeat; the editor opens on the first entry of the id only.
-  const editIndex = draft ? list.findIndex((r) => r.id === draft.id) : -1;
+  const shown = filter === null ? list : list.filter((r) => r.tags.includes(filter));
+  // Ids are times in ms and may repeat; the editor opens on the first shown entry of the id only.
+  const editIndex = draft ? shown.findIndex((r) => r.id === draft.id) : -1;
+  const tags = tagsIn(list);
+  if (filter !== null && !tags.includes(filter)) tags.push(filter);
   const refresh = () => setList(getSessions());
+
+  useEffect(() => {
+    if (!undo) return;
+    const timer = setTimeout(() => setUndo(null), UNDO_MS);
+    return () => clearTimeout(timer);
+  }, [undo]);
 
   const save = () => {
     if (!draft) return;
@@ -40,8 +64,15 @@ export function JournalScreen(_props: ScreenProps) {
   };
 
   const remove = (id: string) => {
-    deleteSession(id);
+    setUndo(deleteForUndo(id));
     if (draft?.id === id) setDraft(null);
+    refresh();
+  };
+
+  const putBack = () => {
+    if (!undo) return;
+    undoDelete(undo);
+    setUndo(null);
     refresh();
   };
 
@@ -55,25 +86,28 @@ export function JournalScreen(_props: ScreenProps) {
     <div className="screen">
       <TitleRow title="Journal" right={`${list.length} entries`} />
       {summary ? (
-        <section className="card grid-3" aria-label="Summary">
-          {(
-            [
-              [summary.entries, 'Entries'],
-              [summary.avgBpm, 'Avg BPM'],
-              [summary.avgCoherence, 'Avg coherence'],
-            ] as const
-          ).map(([value, caption]) => (
-            <div className="tile" key={caption}>
-              <span className="tile-value">{value}</span>
-              <span className="tile-caption">{caption}</span>
-            </div>
-          ))}
-        </section>
+        <JournalSummary summary={summary} />
       ) : (
         <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
       )}
+      {list.length > 0 && <TrendChart list={shown} baseline={baseline} now={now} />}
+      {tags.length > 0 && (
+        <PillGroup
+          label="Filter by tag"
+          options={tags}
+          isPressed={(t) => t === filter}
+          onPick={(t) => setFilter(t === filter ? null : t)}
+          text={(t) => `#${t}`}
+        />
+      )}
+      {filter !== null && (
+        <p className="small" role="status">
+          Showing {shown.length} of {list.length} entries tagged #{filter}.
+        </p>
+      )}
+      <TagPatterns list={list} />
       <ul className="list">
-        {list.map((r, i) => (
+        {shown.map((r, i) => (
           <JournalEntry
             key={`${r.id}#${i}`}
             record={r}
@@ -87,9 +121,29 @@ export function JournalScreen(_props: ScreenProps) {
         ))}
       </ul>
       {list.length > 0 && (
-        <button type="button" className="btn btn-secondary btn-block" onClick={() => void copy()}>
-          Copy all as JSON
-        </button>
+        <div className="journal-actions">
+          <button type="button" className="btn btn-secondary btn-block" onClick={() => void copy()}>
+            Copy all as JSON
+          </button>
+          <button
+            type="button"
+            className="btn btn-secondary btn-block"
+            onClick={() => void exportReadingsCsv().then((o) => setSaved(savedMessage('Readings CSV', o)))}
+          >
+            Export readings as CSV
+          </button>
+          <p className="small" role="status">
+            {saved}
+          </p>
+        </div>
+      )}
+      {undo && (
+        <div className="toast" role="status">
+          <span>Entry deleted ·</span>{' '}
+          <button type="button" className="btn btn-small" onClick={putBack}>
+            Undo
+          </button>
+        </div>
       )}
     </div>
   );

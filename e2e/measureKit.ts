@@ -26,13 +26,14 @@ export const recordingRr = (subject: string) => readFileSync(`${fixtures}${subje
 
 /**
  * Instruments a context before any app script runs: every camera track handed out is kept, and the
- * display-frame callbacks and intervals requested from the Measure screen's code are counted.
+ * display-frame callbacks and intervals the app's own scripts request are counted (the Measure
+ * screen's loop and timer come through the shared frame and clock modules, so its chunk alone misses them).
  * With `holdCamera`, camera openings wait until `window.__lumrReleaseCamera()` is called.
  */
 export async function instrument(context: BrowserContext, opts: { holdCamera?: boolean } = {}) {
   await context.addInitScript((hold: boolean) => {
     const w = window as unknown as Record<string, unknown>;
-    const fromMeasure = () => /MeasureScreen-[\w-]+\.js/.test(new Error().stack ?? '');
+    const fromApp = () => /\/assets\/[\w-]+\.js/.test(new Error().stack ?? '');
     const tracks: MediaStreamTrack[] = [];
     const frames = new Set<number>();
     const intervals = new Set<number>();
@@ -50,7 +51,7 @@ export async function instrument(context: BrowserContext, opts: { holdCamera?: b
     const raf = window.requestAnimationFrame.bind(window);
     const caf = window.cancelAnimationFrame.bind(window);
     window.requestAnimationFrame = (cb) => {
-      const mine = fromMeasure();
+      const mine = fromApp();
       const id = raf((t) => {
         frames.delete(id);
         cb(t);
@@ -66,7 +67,7 @@ export async function instrument(context: BrowserContext, opts: { holdCamera?: b
     const ci = window.clearInterval.bind(window);
     window.setInterval = ((cb: TimerHandler, ms?: number, ...a: unknown[]) => {
       const id = si(cb, ms, ...a);
-      if (fromMeasure()) intervals.add(id);
+      if (fromApp()) intervals.add(id);
       return id;
     }) as typeof window.setInterval;
     window.clearInterval = ((id?: number) => {

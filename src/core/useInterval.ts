@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { every } from './platform/frames';
 
 /** Calls `cb` every `ms` milliseconds while `ms` is not null; cleared when the component goes. */
 export function useInterval(cb: () => void, ms: number | null): void {
@@ -6,9 +7,5 @@ export function useInterval(cb: () => void, ms: number | null): void {
   useEffect(() => {
     saved.current = cb;
   }, [cb]);
-  useEffect(() => {
-    if (ms === null) return undefined;
-    const id = setInterval(() => saved.current(), ms);
-    return () => clearInterval(id);
-  }, [ms]);
+  useEffect(() => (ms === null ? undefined : every(ms, () => saved.current())), [ms]);
 }

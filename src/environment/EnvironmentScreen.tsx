@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { envSources } from '../core/fieldModel';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
+import { useScope } from '../core/useScope';
 import { TitleRow } from '../core/ui/TitleRow';
 import { runAutoScan } from './autoScan';
 import { levelNames } from './scanLevels';
@@ -17,21 +18,16 @@ export function EnvironmentScreen({ go }: ScreenProps) {
   const [status, setStatus] = useState<string | null>(null);
   const [detail, setDetail] = useState<string[]>([]);
   const [proposal, setProposal] = useState<Record<string, number> | null>(null);
-  // Calls already under way when the screen goes are not cancelled; their results are dropped.
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // Leaving ends the scan: a call already under way is not cancelled, its result is dropped.
+  const screenScope = useScope();
 
   const scan = async () => {
     setScanning(true);
     setDetail([]);
     setProposal(null);
-    const outcome = await runAutoScan(getScanner(), (s) => live.current && setStatus(s));
-    if (!live.current) return;
+    const scope = screenScope();
+    const outcome = await runAutoScan(getScanner(), (s) => !scope.closed && setStatus(s), scope);
+    if (scope.closed) return;
     setStatus(outcome.status);
     setDetail(outcome.detail);
     setProposal(outcome.proposal);

@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { now, requestFrame } from '../core/platform/frames';
+import { now } from '../core/platform/frames';
 import { hapticPulse } from '../core/platform/haptics';
 import type { ScreenProps } from '../app/routes';
+import { createScope } from '../core/scope';
+import { useAnimationFrame } from '../core/useAnimationFrame';
 import { useApp } from '../core/useApp';
+import { useScope } from '../core/useScope';
 import { TitleRow } from '../core/ui/TitleRow';
-import { wait } from './autoScan';
 import { drawOverlay, magneticLevel, overlayPulseDue } from './fieldViewDraw';
-import { initialLive, startFieldFeeds } from './fieldViewSession';
+import { initialLive, startFieldFeeds, type LiveValues } from './fieldViewSession';
+import { calibrateMagnetometer } from './magCalibration';
 import { getScanner, isNativeApp } from './scanner/scanner';
-import { hasMagBaseline, setMagBaseline } from './signal';
+import { hasMagBaseline } from './signal';
 import './environment.css';
 
 /** Camera picture with a compass, magnetic and radio overlay. */
@@ -19,73 +22,56 @@ export function FieldViewScreen({ go }: ScreenProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [cameraMessage, setCameraMessage] = useState<string | null>(null);
   const [calibrated, setCalibrated] = useState(hasMagBaseline);
-  const open = useRef(true);
+  const screenScope = useScope();
+  const liveRef = useRef<LiveValues | null>(null);
   const { hex } = field;
   const { reduceFlicker, haptics } = settings;
 
+  // A change of field colour or of these settings tears the feeds down and sets them up afresh.
   useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  // A change of field colour or of these settings tears everything down and sets it up afresh.
-  useEffect(() => {
+    const scope = createScope();
     const live = initialLive();
-    const scanner = getScanner();
-    const stopFeeds = startFieldFeeds({
+    liveRef.current = live;
+    startFieldFeeds(scope, {
       live,
-      scanner,
+      scanner: getScanner(),
       native: isNativeApp(),
       video: () => videoRef.current,
       onCamera: (ok) => setCameraMessage(ok ? null : 'Camera unavailable — overlay only.'),
     });
-    let cancelFrame = () => {};
-    const frame = (ms: number) => {
-      cancelFrame = requestFrame(frame);
-      const canvas = canvasRef.current;
-      const box = boxRef.current;
-      const ctx = canvas?.getContext('2d');
-      if (!canvas || !box || !ctx) return;
-      const s = Math.min(2, window.devicePixelRatio || 1);
-      const W = Math.round(box.clientWidth * s);
-      const H = Math.round(box.clientHeight * s);
-      if (canvas.width !== W || canvas.height !== H) {
-        canvas.width = W;
-        canvas.height = H;
-      }
-      const v = videoRef.current;
-      const picture = !!v && v.videoWidth > 0 && v.readyState >= 2;
-      const state = { W, H, s, picture, ...live, calibrated: hasMagBaseline(), fieldHex: hex, reduceFlicker };
-      drawOverlay(ctx, state, ms / 1000);
-      const t = now();
-      if (overlayPulseDue(magneticLevel(state).C, haptics, live.lastPulse, t)) {
-        hapticPulse(20);
-        live.lastPulse = t;
-      }
-    };
-    cancelFrame = requestFrame(frame);
-    return () => {
-      cancelFrame();
-      stopFeeds();
-    };
+    return () => scope.close();
   }, [hex, reduceFlicker, haptics]);
 
-  const calibrate = async () => {
-    const scanner = getScanner();
-    try {
-      await scanner.startMagnetometer();
-      if (!open.current) return void scanner.stopMagnetometer().catch(() => undefined);
-      await wait(700);
-      const r = await scanner.getMagnetometer();
-      if (!open.current) return;
-      setMagBaseline(r);
-      setCalibrated(true);
-    } catch {
-      // A failed calibration is silent; the button stays for another try.
+  useAnimationFrame((ms) => {
+    const live = liveRef.current;
+    const canvas = canvasRef.current;
+    const box = boxRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!live || !canvas || !box || !ctx) return;
+    const s = Math.min(2, window.devicePixelRatio || 1);
+    const W = Math.round(box.clientWidth * s);
+    const H = Math.round(box.clientHeight * s);
+    if (canvas.width !== W || canvas.height !== H) {
+      canvas.width = W;
+      canvas.height = H;
     }
-  };
+    const v = videoRef.current;
+    const picture = !!v && v.videoWidth > 0 && v.readyState >= 2;
+    const state = { W, H, s, picture, ...live, calibrated: hasMagBaseline(), fieldHex: hex, reduceFlicker };
+    drawOverlay(ctx, state, ms / 1000);
+    const t = now();
+    if (overlayPulseDue(magneticLevel(state).C, haptics, live.lastPulse, t)) {
+      hapticPulse(20);
+      live.lastPulse = t;
+    }
+  });
+
+  // A failed calibration is silent; the button stays for another try.
+  const calibrate = () =>
+    calibrateMagnetometer(getScanner(), screenScope()).then(
+      (saved) => saved && setCalibrated(true),
+      () => undefined,
+    );
 
   return (
     <div className="screen">

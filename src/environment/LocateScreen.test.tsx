@@ -162,6 +162,18 @@ describe('LocateScreen with the simulated scanner', () => {
     },
   );
 
+  it('leaving while a calibration settles clears its wait at once and saves nothing', async () => {
+    rig = envRig('sim');
+    const view = renderInApp(<LocateScreen go={vi.fn()} />);
+    click('Calibrate magnetic baseline');
+    await rig.advance(100);
+    view.unmount();
+    // Only the simulator's own stop answer is due; the settle wait is gone with the screen.
+    await rig.advance(10);
+    expect(rig.leftovers()).toEqual({ ...idle, frames: 0 });
+    expect(localStorage.getItem('lumr.magBaselineVec')).toBeNull();
+  });
+
   it.each([
     ['Magnetic', 15],
     ['Magnetic', 35],

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { after } from '../core/platform/frames';
 import { hapticPulse } from '../core/platform/haptics';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
@@ -62,14 +63,14 @@ export function LocateScreen(_props: ScreenProps) {
   // Ticks come faster and longer as the proximity rises; the first one at once.
   useEffect(() => {
     if (!running || !settings.haptics) return undefined;
-    let id: ReturnType<typeof setTimeout>;
+    let cancel = () => {};
     const tick = () => {
       const { pulseMs, nextMs } = hapticTick(proximityRef.current);
       if (pulseMs !== null) hapticPulse(pulseMs);
-      id = setTimeout(tick, nextMs);
+      cancel = after(nextMs, tick);
     };
     tick();
-    return () => clearTimeout(id);
+    return () => cancel();
   }, [running, settings.haptics]);
 
   const idle = () => {

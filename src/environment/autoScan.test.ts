@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createScope } from '../core/scope';
 import { runAutoScan } from './autoScan';
 import { EmfScannerSim } from './scanner/simulator';
 
@@ -30,7 +31,7 @@ function loggedSim() {
 describe('runAutoScan', () => {
   it('reads the four kinds strictly in turn, the Bluetooth list 3.5 s and the field 0.6 s after their starts', async () => {
     const { sim, order } = loggedSim();
-    const done = runAutoScan(sim, () => undefined);
+    const done = runAutoScan(sim, () => undefined, createScope());
     await vi.advanceTimersByTimeAsync(3400);
     expect(order).toEqual(['requestScanPermissions', 'scanWifi', 'startBleScan']);
     await vi.advanceTimersByTimeAsync(200);
@@ -49,7 +50,7 @@ describe('runAutoScan', () => {
     const { sim } = loggedSim();
     sim.setMagnetic({ x: 0, y: 0, z: 90 });
     sim.failing.add(op);
-    const done = runAutoScan(sim, () => undefined);
+    const done = runAutoScan(sim, () => undefined, createScope());
     await vi.advanceTimersByTimeAsync(5000);
     expect(Object.keys((await done).proposal ?? {})).toContain(member);
   });
@@ -58,12 +59,28 @@ describe('runAutoScan', () => {
     const { sim } = loggedSim();
     for (const op of ['scanWifi', 'getCellularInfo', 'getMagnetometer']) sim.failing.add(op);
     vi.spyOn(sim, 'getBleDevices').mockResolvedValue({ devices: [], scanning: true });
-    const done = runAutoScan(sim, () => undefined);
+    const done = runAutoScan(sim, () => undefined, createScope());
     await vi.advanceTimersByTimeAsync(5000);
     expect(await done).toEqual({
       status: 'Scan complete. Review and apply.',
       detail: [],
       proposal: { bluetooth: 0 },
     });
+  });
+
+  it.each([
+    ['waiting on the Bluetooth list', 1000, ['startBleScan', 'stopBleScan']],
+    ['waiting on the field', 3800, ['startMagnetometer', 'stopMagnetometer']],
+  ])('closed while %s, stops that sensor, reads nothing more and leaves no timer', async (_at, ms, tail) => {
+    const { sim, order } = loggedSim();
+    const scope = createScope();
+    const done = runAutoScan(sim, () => undefined, scope);
+    await vi.advanceTimersByTimeAsync(ms);
+    scope.close();
+    // The simulator answers on a zero-delay timer.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await done).toEqual({ status: '', detail: [], proposal: null });
+    expect(order.slice(-2)).toEqual(tail);
+    expect([vi.getTimerCount(), sim.running()]).toEqual([0, { scans: 0, sensors: 0, subscriptions: 0 }]);
   });
 });

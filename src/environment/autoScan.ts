@@ -1,3 +1,4 @@
+import { delay, type Scope } from '../core/scope';
 import type { CellularInfo, EmfScanner, MagneticReading, WifiScan } from './scanner/definitions';
 import { levelsFromScan } from './scanLevels';
 
@@ -7,9 +8,6 @@ export interface AutoScanOutcome {
   detail: string[];
   proposal: Record<string, number> | null;
 }
-
-/** Resolves after `ms`; plain setTimeout so fake timers drive it. */
-export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** A failure's message text; bridges may reject with a plain object that carries one. */
 export function messageOf(err: unknown): string {
@@ -33,17 +31,26 @@ function listOf<T>(value: T[] | undefined, what: string): T[] {
   return value;
 }
 
+// Thrown once the scan's scope has closed: the rest of the readings are not taken.
+class ScanLeft extends Error {}
+
 /**
  * Runs the four scanner readings strictly in turn and proposes levels. `onStatus` hears each
- * intermediate status; the returned outcome carries the last one.
+ * intermediate status; the returned outcome carries the last one. Once `scope` closes no further
+ * reading starts, a started sensor is stopped, and the outcome (no proposal) is for dropping.
  */
 export async function runAutoScan(
   scanner: EmfScanner,
   onStatus: (s: string) => void,
+  scope: Scope,
 ): Promise<AutoScanOutcome> {
+  const check = () => {
+    if (scope.closed) throw new ScanLeft();
+  };
   try {
     onStatus('Requesting permissions…');
     const perms = await scanner.requestScanPermissions();
+    check();
     if (!perms.location && !perms.wifi) {
       return {
         status: 'Permission denied. Enable Location / Nearby devices for Lumerind to auto-scan.',
@@ -53,6 +60,7 @@ export async function runAutoScan(
     }
     onStatus('Scanning Wi-Fi, Bluetooth, cell and magnetic field…');
     const wifi: WifiScan | null = await attempt(() => scanner.scanWifi());
+    check();
     if (wifi) listOf(wifi.networks, 'Wi-Fi scan');
 
     // Once a sensor has started it is stopped again whether or not its read succeeded; a failing
@@ -60,27 +68,32 @@ export async function runAutoScan(
     const bleList = await attempt(async () => {
       await scanner.startBleScan();
       try {
-        await wait(3500);
+        await delay(scope, 3500);
+        check();
         return await scanner.getBleDevices();
       } finally {
         await scanner.stopBleScan().catch(() => undefined);
       }
     });
+    check();
     const ble = bleList ? listOf(bleList.devices, 'Bluetooth device list') : null;
 
     const cell: CellularInfo | null = await attempt(() => scanner.getCellularInfo());
+    check();
     if (cell) listOf(cell.cells, 'Cell info');
 
     const mag: MagneticReading | null = await attempt(async () => {
       await scanner.startMagnetometer();
       try {
-        await wait(600);
+        await delay(scope, 600);
+        check();
         return await scanner.getMagnetometer();
       } finally {
         await scanner.stopMagnetometer().catch(() => undefined);
       }
     });
 
+    check();
     const { levels, detail } = levelsFromScan(wifi, ble, cell, mag);
     const judged = Object.keys(levels).length > 0;
     return {
@@ -89,6 +102,7 @@ export async function runAutoScan(
       proposal: levels,
     };
   } catch (err) {
+    if (err instanceof ScanLeft) return { status: '', detail: [], proposal: null };
     return { status: `Scan failed: ${messageOf(err)}`, detail: [], proposal: null };
   }
 }

@@ -1,5 +1,7 @@
 import { openCamera, stopStream } from '../core/platform/camera';
-import type { EmfScanner, ListenerHandle, MagneticReading } from './scanner/definitions';
+import { every } from '../core/platform/frames';
+import type { Scope } from '../core/scope';
+import type { EmfScanner, MagneticReading } from './scanner/definitions';
 import { emptySignal, type SignalSummary } from './fieldViewDraw';
 import { watchHeading } from '../core/platform/orientation';
 import { magAnomaly, type AnomalyVector } from './signal';
@@ -28,33 +30,40 @@ export const initialLive = (): LiveValues => ({
 const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
 
 /**
- * Starts orientation, camera and (natively) scanner feeds into `live`; returns the teardown. Any
- * part that finishes after the teardown releases what it got and starts nothing more.
+ * Starts orientation, camera and (natively) scanner feeds into `live`, each released through
+ * `scope`. Any part that finishes after the scope scope.closed releases what it got and starts nothing more.
  */
-export function startFieldFeeds(opts: {
-  live: LiveValues;
-  scanner: EmfScanner;
-  native: boolean;
-  video: () => HTMLVideoElement | null;
-  onCamera: (ok: boolean) => void;
-}): () => void {
+export function startFieldFeeds(
+  scope: Scope,
+  opts: {
+    live: LiveValues;
+    scanner: EmfScanner;
+    native: boolean;
+    video: () => HTMLVideoElement | null;
+    onCamera: (ok: boolean) => void;
+  },
+): void {
   const { live, scanner } = opts;
-  let closed = false;
-  let stream: MediaStream | null = null;
-  let handle: ListenerHandle | null = null;
-  let poll: ReturnType<typeof setInterval> | null = null;
-
-  const unwatch = watchHeading((deg) => {
-    live.heading = deg;
+  // Registered first, so they run last: the scanner's sensors stop after their subscription ends.
+  scope.add(() => scanner.stopBleScan());
+  scope.add(() => scanner.stopMagnetometer());
+  scope.add(() => {
+    const v = opts.video();
+    if (v) v.srcObject = null;
   });
+  scope.add(
+    watchHeading((deg) => {
+      live.heading = deg;
+    }),
+  );
 
   openCamera({
     video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 } },
     audio: false,
   })
     .then((s) => {
-      if (closed) return stopStream(s);
-      stream = s;
+      scope.add(() => stopStream(s));
+      if (scope.closed) return;
       const v = opts.video();
       opts.onCamera(true);
       if (!v) return;
@@ -63,7 +72,7 @@ export function startFieldFeeds(opts: {
       v.srcObject = s;
       // A picture that will not play is a camera failure too: release it and draw over the backdrop.
       const refused = () => {
-        if (closed) return;
+        if (scope.closed) return;
         stopStream(s);
         opts.onCamera(false);
       };
@@ -73,22 +82,24 @@ export function startFieldFeeds(opts: {
         refused();
       }
     })
-    .catch(() => !closed && opts.onCamera(false));
+    .catch(() => !scope.closed && opts.onCamera(false));
 
   const pollStep = () => {
     quiet(
       scanner.scanWifi().then(({ networks }) => {
-        if (closed) return;
+        if (scope.closed) return;
         live.signal.wifiN = networks.length;
         live.signal.wifiBest = networks.length ? Math.max(...networks.map((n) => n.rssi)) : -120;
       }),
     );
     quiet(
-      scanner.getBleDevices().then(({ devices }) => void (!closed && (live.signal.bleN = devices.length))),
+      scanner
+        .getBleDevices()
+        .then(({ devices }) => void (!scope.closed && (live.signal.bleN = devices.length))),
     );
     quiet(
       scanner.getCellularInfo().then(({ cells }) => {
-        if (closed || cells.length === 0) return;
+        if (scope.closed || cells.length === 0) return;
         const best = cells.reduce((a, c) => (c.dbm > a.dbm ? c : a));
         live.signal.cellBest = best.dbm;
         live.signal.cellType = best.type;
@@ -99,38 +110,25 @@ export function startFieldFeeds(opts: {
   const scannerSetup = async () => {
     try {
       await scanner.startMagnetometer();
-      if (closed) return quiet(scanner.stopMagnetometer());
+      if (scope.closed) return quiet(scanner.stopMagnetometer());
       const h = await scanner.addListener('magField', (r: MagneticReading) => {
-        if (closed) return;
+        if (scope.closed) return;
         live.magnitude = r.magnitude;
         live.anomaly = magAnomaly(r);
       });
-      if (closed) return quiet(h.remove());
-      handle = h;
+      scope.add(() => h.remove());
     } catch {
       // The overlay goes on with the values it has.
     }
-    if (closed) return;
+    if (scope.closed) return;
     try {
       await scanner.startBleScan();
     } catch {
       // As above.
     }
-    if (closed) return quiet(scanner.stopBleScan());
+    if (scope.closed) return quiet(scanner.stopBleScan());
     pollStep();
-    poll = setInterval(pollStep, signalPollMs);
+    scope.add(every(signalPollMs, pollStep));
   };
   if (opts.native) void scannerSetup();
-
-  return () => {
-    closed = true;
-    unwatch();
-    if (poll) clearInterval(poll);
-    if (handle) quiet(handle.remove());
-    stopStream(stream);
-    const v = opts.video();
-    if (v) v.srcObject = null;
-    quiet(scanner.stopMagnetometer());
-    quiet(scanner.stopBleScan());
-  };
 }

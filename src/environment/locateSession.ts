@@ -1,5 +1,7 @@
+import { every } from '../core/platform/frames';
 import { hapticStop } from '../core/platform/haptics';
-import { messageOf, wait } from './autoScan';
+import { createScope, type Scope } from '../core/scope';
+import { messageOf } from './autoScan';
 import type {
   BleDevice,
   EmfScanner,
@@ -7,7 +9,7 @@ import type {
   MagneticReading,
   WifiNetwork,
 } from './scanner/definitions';
-import { setMagBaseline } from './signal';
+import { calibrateMagnetometer } from './magCalibration';
 import {
   bleMeter,
   byStrength,
@@ -32,16 +34,14 @@ export interface LocateSink {
 export const wifiPollMs = 12000;
 
 /**
- * The scanner side of Locate: starts and stops one sensing loop at a time. Every start carries a
- * generation number; anything it acquires after a stop (or after `dispose`) is released at once.
+ * The scanner side of Locate: starts and stops one sensing loop at a time. Every start owns a scope
+ * inside the session's; anything it acquires after a stop (or after `dispose`) is released at once.
  */
 export class LocateSession {
   /** The chosen bssid or device id; read when each result arrives. */
   target = '';
-  private gen = 0;
-  private disposed = false;
-  private handles: ListenerHandle[] = [];
-  private poll: ReturnType<typeof setInterval> | null = null;
+  private life: Scope = createScope();
+  private run: Scope = createScope(this.life);
   private deviceList: BleDevice[] = [];
 
   constructor(
@@ -49,23 +49,16 @@ export class LocateSession {
     private readonly sink: LocateSink,
   ) {}
 
-  private stale(gen: number): boolean {
-    return gen !== this.gen || this.disposed;
-  }
-
-  // Holds a subscription only while its start is current; a late one is ended straight away.
-  private keep(gen: number, handle: ListenerHandle): boolean {
-    if (this.stale(gen)) {
-      void handle.remove().catch(() => undefined);
-      return false;
-    }
-    this.handles.push(handle);
-    return true;
+  // Holds a subscription while its start is current; a late one is ended straight away.
+  private keep(run: Scope, handle: ListenerHandle): boolean {
+    run.add(() => handle.remove());
+    return !run.closed;
   }
 
   /** Starts sensing in a mode; failures end up in the sink's message. */
   async start(mode: LocateMode): Promise<void> {
-    const gen = ++this.gen;
+    this.run.close();
+    const run = (this.run = createScope(this.life));
     const s = this.scanner;
     let perms;
     try {
@@ -74,60 +67,57 @@ export class LocateSession {
       return;
     }
     // A request that answers with no record is treated like one that failed: the start just ends.
-    if (this.stale(gen) || typeof perms !== 'object' || perms === null) return;
+    if (run.closed || typeof perms !== 'object' || perms === null) return;
     if (mode === 'magnetic') {
       try {
         await s.startMagnetometer();
       } catch (err) {
-        if (!this.stale(gen)) this.sink.message(messageOf(err));
+        if (!run.closed) this.sink.message(messageOf(err));
         return;
       }
-      if (this.stale(gen)) return void s.stopMagnetometer().catch(() => undefined);
+      if (run.closed) return void s.stopMagnetometer().catch(() => undefined);
       const handle = await s
-        .addListener(
-          'magField',
-          (r: MagneticReading) => !this.stale(gen) && this.sink.meter(magneticMeter(r)),
-        )
+        .addListener('magField', (r: MagneticReading) => !run.closed && this.sink.meter(magneticMeter(r)))
         .catch(() => null);
-      if (!handle || !this.keep(gen, handle)) return void s.stopMagnetometer().catch(() => undefined);
+      if (!handle || !this.keep(run, handle)) return void s.stopMagnetometer().catch(() => undefined);
     } else if (mode === 'wifi') {
       if (!perms.location && !perms.wifi)
         return this.sink.message('Location / Nearby-Wi-Fi permission needed.');
-      await this.pollWifi(gen);
-      if (this.stale(gen)) return;
-      this.poll = setInterval(() => void this.pollWifi(gen), wifiPollMs);
+      await this.pollWifi(run);
+      if (run.closed) return;
+      run.add(every(wifiPollMs, () => void this.pollWifi(run)));
     } else {
       if (!perms.bluetooth && !perms.location) return this.sink.message('Bluetooth-scan permission needed.');
       try {
         await s.startBleScan();
       } catch (err) {
-        if (!this.stale(gen)) this.sink.message(messageOf(err));
+        if (!run.closed) this.sink.message(messageOf(err));
         return;
       }
-      if (this.stale(gen)) return void s.stopBleScan().catch(() => undefined);
+      if (run.closed) return void s.stopBleScan().catch(() => undefined);
       const handle = await s
-        .addListener('bleDevice', (d: BleDevice) => this.sighting(gen, d))
+        .addListener('bleDevice', (d: BleDevice) => this.sighting(run, d))
         .catch(() => null);
-      if (!handle || !this.keep(gen, handle)) return void s.stopBleScan().catch(() => undefined);
+      if (!handle || !this.keep(run, handle)) return void s.stopBleScan().catch(() => undefined);
     }
     this.sink.running(true);
   }
 
-  private async pollWifi(gen: number): Promise<void> {
+  private async pollWifi(run: Scope): Promise<void> {
     try {
       const scan = await this.scanner.scanWifi();
-      if (this.stale(gen)) return;
+      if (run.closed) return;
       const list = byStrength(scan.networks);
       this.sink.networks(list);
       const hit = this.target ? list.find((n) => n.bssid === this.target) : undefined;
       if (hit) this.sink.meter(wifiMeter(hit));
     } catch (err) {
-      if (!this.stale(gen)) this.sink.message(messageOf(err));
+      if (!run.closed) this.sink.message(messageOf(err));
     }
   }
 
-  private sighting(gen: number, d: BleDevice): void {
-    if (this.stale(gen)) return;
+  private sighting(run: Scope, d: BleDevice): void {
+    if (run.closed) return;
     this.deviceList = withSighting(this.deviceList, d);
     this.sink.devices(this.deviceList);
     if (this.target !== '' && d.id === this.target) this.sink.meter(bleMeter(d));
@@ -135,10 +125,7 @@ export class LocateSession {
 
   /** The stop step: ends subscriptions and polling, silences haptics, stops both sensors. */
   stop(): void {
-    this.gen++;
-    for (const h of this.handles.splice(0)) void h.remove().catch(() => undefined);
-    if (this.poll) clearInterval(this.poll);
-    this.poll = null;
+    this.run.close();
     hapticStop();
     void this.scanner.stopMagnetometer().catch(() => undefined);
     void this.scanner.stopBleScan().catch(() => undefined);
@@ -146,28 +133,22 @@ export class LocateSession {
 
   /** Saves the current field as the magnetic baseline; the magnetometer stays on for a locate. */
   async calibrate(): Promise<void> {
-    const s = this.scanner;
+    const life = this.life;
     try {
-      await s.startMagnetometer();
-      if (this.disposed) return void s.stopMagnetometer().catch(() => undefined);
-      await wait(700);
-      const r = await s.getMagnetometer();
-      if (this.disposed) return;
-      setMagBaseline(r);
-      this.sink.calibrated();
+      if (await calibrateMagnetometer(this.scanner, life)) this.sink.calibrated();
     } catch (err) {
-      if (!this.disposed) this.sink.message(`Calibration failed: ${messageOf(err)}`);
+      if (!life.closed) this.sink.message(`Calibration failed: ${messageOf(err)}`);
     }
   }
 
   /** Marks the session in use again, for a screen mounted anew with the same session. */
   resume(): void {
-    this.disposed = false;
+    if (this.life.closed) this.life = createScope();
   }
 
   /** The stop step for good: nothing started later stays running. */
   dispose(): void {
     this.stop();
-    this.disposed = true;
+    this.life.close();
   }
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { requestFrame } from '../core/platform/frames';
+import { useEffect, useRef, useState } from 'react';
+import { useAnimationFrame } from '../core/useAnimationFrame';
 import { cymaticState, drawCymatic, type CymaticContext } from './cymaticDraw';
 
 /** Props of the animated figure. */
@@ -14,8 +14,14 @@ export interface CymaticCanvasProps {
 /** The animated cymatic figure: a square surface redrawn every display frame while it is shown. */
 export function CymaticCanvas({ order, coherence, colour, bpm, reduceMotion }: CymaticCanvasProps) {
   const ref = useRef<HTMLCanvasElement>(null);
+  // What the frame loop draws; replaced, with its clock, whenever an input changes.
+  const run = useRef<{ ctx: CymaticContext; state: ReturnType<typeof cymaticState>; start: number | null }>(
+    null,
+  );
+  // No frame is asked for until there is a surface to draw on.
+  const [drawing, setDrawing] = useState(false);
 
-  // Any input change tears the run down and starts a fresh one, so the clock restarts from zero.
+  // Any input change replaces the run with a fresh one, so the clock restarts from zero.
   useEffect(() => {
     const canvas = ref.current;
     const ctx = canvas?.getContext('2d') as CymaticContext | null | undefined;
@@ -29,19 +35,20 @@ export function CymaticCanvas({ order, coherence, colour, bpm, reduceMotion }: C
     };
     size();
     window.addEventListener('resize', size);
-    let start: number | null = null;
-    let cancel = () => {};
-    const step = (t: number) => {
-      start ??= t;
-      drawCymatic(ctx, state, t - start);
-      cancel = requestFrame(step);
-    };
-    cancel = requestFrame(step);
+    run.current = { ctx, state, start: null };
+    setDrawing(true);
     return () => {
-      cancel();
+      run.current = null;
       window.removeEventListener('resize', size);
     };
   }, [order, coherence, colour, bpm, reduceMotion]);
+
+  useAnimationFrame((t) => {
+    const r = run.current;
+    if (!r) return;
+    r.start ??= t;
+    drawCymatic(r.ctx, r.state, t - r.start);
+  }, drawing);
 
   return <canvas ref={ref} className="cymatic-canvas" role="img" aria-label="Animated cymatic figure" />;
 }

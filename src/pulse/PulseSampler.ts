@@ -7,7 +7,8 @@ import {
   type ReadbackCanvas,
   type ReadbackContext,
 } from '../core/platform/camera';
-import { now, requestFrame } from '../core/platform/frames';
+import { frameLoop, now } from '../core/platform/frames';
+import { createScope, type Scope } from '../core/scope';
 import type { PulseSample } from './pulseAnalysis';
 
 const SURFACE = 64;
@@ -46,9 +47,8 @@ export class PulseSampler {
   private readonly ctx: ReadbackContext | null;
   samples: PulseSample[] = [];
   onFrame?: (value: number, samples: PulseSample[]) => void;
-  private cancelFrame: () => void = () => {};
-  // Bumped by every start and stop, so an opening that completes after a stop knows it was abandoned.
-  private generation = 0;
+  // One scope per start; stop closes it, so an opening that completes afterwards releases at once.
+  private run: Scope = createScope();
 
   constructor() {
     this.video = createVideoSink();
@@ -59,13 +59,11 @@ export class PulseSampler {
   /** Opens the camera (torch on where offered) and starts the per-frame loop; fails with the camera's error. */
   async start(): Promise<void> {
     // A start on a sampler still holding a camera releases it first, so no stream is left running.
-    if (this.stream) this.stop();
-    const gen = ++this.generation;
+    this.stop();
+    const run = (this.run = createScope());
     const stream = await openCamera(cameraConstraints);
-    if (gen !== this.generation) {
-      stopStream(stream);
-      return;
-    }
+    run.add(() => this.release(stream));
+    if (run.closed) return;
     this.stream = stream;
     this.track = stream.getVideoTracks()[0] ?? null;
     try {
@@ -73,22 +71,17 @@ export class PulseSampler {
     } catch {
       // Sampling works without the torch, only with a weaker signal.
     }
-    if (gen !== this.generation) return;
+    if (run.closed) return;
     this.video.srcObject = stream;
     try {
       await this.video.play();
     } catch (err) {
-      if (gen !== this.generation) return;
+      if (run.closed) return;
       throw err;
     }
-    if (gen !== this.generation) return;
+    if (run.closed) return;
     this.samples = [];
-    const step = () => {
-      if (gen !== this.generation) return;
-      this.tick();
-      this.cancelFrame = requestFrame(step);
-    };
-    this.cancelFrame = requestFrame(step);
+    run.add(frameLoop(() => this.tick()));
   }
 
   /** One sampling step: the mean red value of the central 32 × 32 of the frame scaled to 64 × 64. */
@@ -119,9 +112,13 @@ export class PulseSampler {
 
   /** Ends sampling and releases the camera; safe in any state and more than once. */
   stop(): void {
-    this.generation++;
-    this.cancelFrame();
-    this.cancelFrame = () => {};
+    this.run.close();
+    this.release(this.stream);
+  }
+
+  // Torch off, tracks stopped and the picture detached; only for the stream still held, if any.
+  private release(stream: MediaStream | null): void {
+    if (stream !== this.stream) return stopStream(stream);
     if (this.track) {
       const track = this.track;
       try {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { audioPort } from '../core/platform/audio';
+import { createScope } from '../core/scope';
 import { CHIME_CLOSE_MS, playCompletionChime } from './completionChime';
 
 function fakeAudio() {
@@ -34,7 +35,8 @@ describe('playCompletionChime', () => {
     vi.useFakeTimers();
     const { ctx, log } = fakeAudio();
     vi.spyOn(audioPort, 'create').mockReturnValue(ctx as unknown as AudioContext);
-    playCompletionChime();
+    const scope = createScope();
+    playCompletionChime(scope);
     expect(log).toEqual([
       'freq set 528 @2',
       'freq exp 792 @2.4',
@@ -49,6 +51,7 @@ describe('playCompletionChime', () => {
     vi.advanceTimersByTime(CHIME_CLOSE_MS - 1);
     expect(ctx.close).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
+    scope.close();
     expect(ctx.close).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
   });
@@ -57,6 +60,20 @@ describe('playCompletionChime', () => {
     vi.spyOn(audioPort, 'create').mockImplementation(() => {
       throw new Error('no audio');
     });
-    expect(() => playCompletionChime()).not.toThrow();
+    expect(() => playCompletionChime(createScope())).not.toThrow();
+  });
+
+  it('closes its output at once, leaving no timer, when the screen goes before the tone ends', () => {
+    vi.useFakeTimers();
+    const { ctx } = fakeAudio();
+    vi.spyOn(audioPort, 'create').mockReturnValue(ctx as unknown as AudioContext);
+    const scope = createScope();
+    playCompletionChime(scope);
+    expect([ctx.close.mock.calls.length, vi.getTimerCount()]).toEqual([0, 1]);
+    scope.close();
+    expect([ctx.close.mock.calls.length, vi.getTimerCount()]).toEqual([1, 0]);
+    vi.advanceTimersByTime(CHIME_CLOSE_MS);
+    expect(ctx.close).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });

@@ -1,10 +1,14 @@
 import { createAudioContext } from '../core/platform/audio';
+import { atLatest, type Scope } from '../core/scope';
 
 /** Milliseconds after which the chime's audio output is closed. */
 export const CHIME_CLOSE_MS = 1200;
 
-/** One short rising tone (528 → 792 Hz) on a fresh audio output; any failure is ignored. */
-export function playCompletionChime(): void {
+/**
+ * One short rising tone (528 → 792 Hz) on a fresh audio output, closed after the tone or when
+ * `scope` closes, whichever is first; any failure is ignored.
+ */
+export function playCompletionChime(scope: Scope): void {
   try {
     const ctx = createAudioContext();
     const t = ctx.currentTime;
@@ -22,13 +26,14 @@ export function playCompletionChime(): void {
     osc.stop(t + 1);
     // Opened outside a tap, the output may start suspended on phones.
     ctx.resume?.()?.catch(() => {});
-    setTimeout(() => {
+    const close = () => {
       try {
         ctx.close?.()?.catch(() => {});
       } catch {
         // Already closed or never open: nothing to release.
       }
-    }, CHIME_CLOSE_MS);
+    };
+    atLatest(scope, CHIME_CLOSE_MS, close);
   } catch {
     // The reading's outcome does not depend on the chime.
   }

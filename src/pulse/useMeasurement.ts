@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isPermissionDenied } from '../core/platform/camera';
 import { now } from '../core/platform/frames';
 import { hapticPulse } from '../core/platform/haptics';
+import { createScope, type Scope } from '../core/scope';
+import { useInterval } from '../core/useInterval';
+import { useScope } from '../core/useScope';
 import { analysePulse, type PulseResult, type PulseSample } from './pulseAnalysis';
 import { PulseSampler } from './PulseSampler';
 import { playCompletionChime } from './completionChime';
@@ -17,17 +20,9 @@ import {
 
 interface Run {
   sampler: PulseSampler;
-  timer: ReturnType<typeof setInterval> | null;
   startedAt: number;
-  // Cleared by Cancel, Finish and leaving the screen; a late camera opening or tick then does nothing.
-  live: boolean;
-}
-
-function endRun(run: Run): void {
-  run.live = false;
-  if (run.timer !== null) clearInterval(run.timer);
-  run.timer = null;
-  run.sampler.stop();
+  // Closed by Cancel, Finish and leaving the screen; a late camera opening or tick then does nothing.
+  scope: Scope;
 }
 
 /** The Measure screen's reading: phases, progress, the sampler and its timer, and their release. */
@@ -37,33 +32,43 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
   const [message, setMessage] = useState('');
   const [result, setResult] = useState<PulseResult | null>(null);
   const [torch, setTorch] = useState(false);
+  const screenScope = useScope();
   const runRef = useRef<Run | null>(null);
   const drawRef = useRef(onSamples);
   useEffect(() => {
     drawRef.current = onSamples;
   }, [onSamples]);
 
-  const finish = useCallback((run: Run) => {
-    const selection = settledSamples(run.sampler.samples);
-    endRun(run);
+  const endRun = useCallback(() => {
+    runRef.current?.scope.close();
     runRef.current = null;
-    const r = analysePulse(selection);
-    setResult(r);
-    if (!isTrusted(r)) {
-      setMessage(measureTexts.weak);
-      setPhase('error');
-      return;
-    }
-    setPhase('done');
-    hapticPulse([30, 60, 30]);
-    playCompletionChime();
   }, []);
 
+  const finish = useCallback(
+    (run: Run) => {
+      const selection = settledSamples(run.sampler.samples);
+      endRun();
+      const r = analysePulse(selection);
+      setResult(r);
+      if (!isTrusted(r)) {
+        setMessage(measureTexts.weak);
+        setPhase('error');
+        return;
+      }
+      setPhase('done');
+      hapticPulse([30, 60, 30]);
+      playCompletionChime(screenScope());
+    },
+    [endRun, screenScope],
+  );
+
   const start = useCallback(async () => {
-    if (runRef.current) endRun(runRef.current);
+    endRun();
     const sampler = new PulseSampler();
     sampler.onFrame = (_v, samples) => drawRef.current(samples);
-    const run: Run = { sampler, timer: null, startedAt: 0, live: true };
+    const scope = createScope(screenScope());
+    scope.add(() => sampler.stop());
+    const run: Run = { sampler, startedAt: 0, scope };
     runRef.current = run;
     setMessage('');
     setResult(null);
@@ -72,51 +77,43 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
     try {
       await sampler.start();
     } catch (err) {
-      if (!run.live) return;
-      endRun(run);
-      runRef.current = null;
+      if (scope.closed) return;
+      endRun();
       setMessage(isPermissionDenied(err) ? measureTexts.permission : measureTexts.openFailed);
       setPhase('error');
       return;
     }
-    if (!run.live) {
-      // Cancelled or left while the camera was opening.
-      sampler.stop();
-      return;
-    }
+    // Cancelled or left while the camera was opening: closing the scope already stopped the sampler.
+    if (scope.closed) return;
     run.startedAt = now();
     setPhase('reading');
     setProgress(0);
     setTorch(sampler.hasTorch());
     hapticPulse(20);
-    run.timer = setInterval(() => {
-      if (!run.live) return;
+  }, [endRun, screenScope]);
+
+  useInterval(
+    () => {
+      const run = runRef.current;
+      if (!run || run.scope.closed) return;
       const elapsed = now() - run.startedAt;
       setProgress(progressFor(elapsed));
       setTorch(run.sampler.hasTorch());
       if (elapsed >= READING_MS) finish(run);
-    }, PROGRESS_PERIOD_MS);
-  }, [finish]);
+    },
+    phase === 'reading' ? PROGRESS_PERIOD_MS : null,
+  );
 
   const cancel = useCallback(() => {
-    if (runRef.current) endRun(runRef.current);
-    runRef.current = null;
+    endRun();
     setPhase('idle');
     setProgress(0);
-  }, []);
+  }, [endRun]);
 
   const reset = useCallback(() => {
     setPhase('idle');
     setProgress(0);
   }, []);
-
-  useEffect(
-    () => () => {
-      if (runRef.current) endRun(runRef.current);
-      runRef.current = null;
-    },
-    [],
-  );
 
   return { phase, progress, message, result, torch, start, cancel, reset };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { every } from '../core/platform/frames';
 import { hapticPulse } from '../core/platform/haptics';
 import { ORB_SMALL, orbScaleFor, phaseList, type BreathPattern, type BreathPhase } from './breathPatterns';
 import { minSec } from './soundPresets';
@@ -44,12 +45,12 @@ export function BreathRun({
     setCount(n);
     hapticPulse(PHASE_CUE);
     setRemaining(total);
-    const id = setInterval(() => {
+    const stop = every(1000, () => {
       n -= 1;
       total -= 1;
       setRemaining(total);
       if (total <= 0) {
-        clearInterval(id);
+        stop();
         stopRef.current();
         return;
       }
@@ -60,8 +61,8 @@ export function BreathRun({
         hapticPulse(phases[i].phase === 'Inhale' ? INHALE_CUE : PHASE_CUE);
       }
       setCount(n);
-    }, 1000);
-    return () => clearInterval(id);
+    });
+    return stop;
   }, [pattern, minutes]);
 
   return (

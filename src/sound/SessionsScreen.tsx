@@ -2,7 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { computeField } from '../core/fieldModel';
+import { every } from '../core/platform/frames';
 import { hapticPulse, hapticStop } from '../core/platform/haptics';
+import { createScope, type Scope } from '../core/scope';
+import { useScope } from '../core/useScope';
 import { TitleRow } from '../core/ui/TitleRow';
 import {
   completedSessionRecord,
@@ -25,7 +28,9 @@ export function SessionsScreen({ go }: ScreenProps) {
   const [session, setSession] = useState<GuidedSession | null>(null);
   const [index, setIndex] = useState(0);
   const [countdown, setCountdown] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const screenScope = useScope();
+  // The running step's countdown; closed by the next step, the end, and leaving.
+  const step = useRef<Scope | null>(null);
   // Finish reads the newest app state and `go` from here, whichever render scheduled it.
   const live = useRef({ app, go });
   useEffect(() => {
@@ -33,19 +38,12 @@ export function SessionsScreen({ go }: ScreenProps) {
   });
 
   const cancelTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
+    step.current?.close();
+    step.current = null;
   };
 
   // Leaving drops a session in progress without logging it.
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-      hapticStop();
-    },
-    [],
-  );
+  useEffect(() => () => hapticStop(), []);
 
   const finish = (s: GuidedSession) => {
     cancelTimer();
@@ -61,24 +59,28 @@ export function SessionsScreen({ go }: ScreenProps) {
 
   const enterStep = (s: GuidedSession, i: number) => {
     cancelTimer();
-    const step = s.steps[i];
+    const { kind, param, seconds } = s.steps[i];
     setSession(s);
     setIndex(i);
-    setCountdown(step.seconds);
+    setCountdown(seconds);
     hapticPulse(50);
-    if (step.kind === 'sound' && step.param) engine.start(STEP_CARRIER, step.param, 'binaural', STEP_VOLUME);
+    if (kind === 'sound' && param) engine.start(STEP_CARRIER, param, 'binaural', STEP_VOLUME);
     else engine.stop();
-    let left = step.seconds;
-    timer.current = setInterval(() => {
-      if (left <= 1) {
-        // Entering the next step sets its own countdown; finishing leaves the list view.
-        cancelTimer();
-        next(s, i);
-        return;
-      }
-      left -= 1;
-      setCountdown(left);
-    }, 1000);
+    let left = seconds;
+    const scope = createScope(screenScope());
+    step.current = scope;
+    scope.add(
+      every(1000, () => {
+        if (left <= 1) {
+          // Entering the next step sets its own countdown; finishing leaves the list view.
+          cancelTimer();
+          next(s, i);
+          return;
+        }
+        left -= 1;
+        setCountdown(left);
+      }),
+    );
   };
 
   const next = (s: GuidedSession, i: number) => {

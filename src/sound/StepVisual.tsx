@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useInterval } from '../core/useInterval';
 import type { SessionStep } from './guidedSessions';
 import { ORB_SMALL } from './breathPatterns';
 
@@ -32,9 +33,8 @@ function StepOrb() {
     // Commit the small scale first so the first swell animates.
     void el.current?.getBoundingClientRect();
     setFull(true);
-    const id = setInterval(() => setFull((f) => !f), HALF_BREATH_MS);
-    return () => clearInterval(id);
   }, []);
+  useInterval(() => setFull((f) => !f), HALF_BREATH_MS);
   return (
     <div
       ref={el}

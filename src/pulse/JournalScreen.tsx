@@ -6,6 +6,7 @@ import { copyText } from '../core/platform/clipboard';
 import { showAlert } from '../core/platform/dialogs';
 import { exportReadingsCsv, savedMessage } from '../core/fileExports';
 import { deleteForUndo, undoDelete, type TakenSessions } from '../core/sessionUndo';
+import { after } from '../core/platform/frames';
 import { PillGroup } from '../core/ui/PillGroup';
 import { TitleRow } from '../core/ui/TitleRow';
 import { applyEdit, summarise } from './journalModel';
@@ -44,8 +45,7 @@ export function JournalScreen(_props: ScreenProps) {
 
   useEffect(() => {
     if (!undo) return;
-    const timer = setTimeout(() => setUndo(null), UNDO_MS);
-    return () => clearTimeout(timer);
+    return after(UNDO_MS, () => setUndo(null));
   }, [undo]);
 
   const save = () => {

@@ -29,12 +29,12 @@ const seeded = {
 };
 
 /** Every app key with its stored text, sorted. */
-const storedKeys = (page: Page) =>
+const storedKeys = (page: Page): Promise<[string, string][]> =>
   page.evaluate(() =>
     Object.keys(localStorage)
       .filter((k) => k.startsWith('lumr.'))
       .sort()
-      .map((k) => [k, localStorage.getItem(k)]),
+      .map((k): [string, string] => [k, localStorage.getItem(k) ?? '']),
   );
 
 async function downloadText(download: Download): Promise<string> {

@@ -64,7 +64,7 @@ export function TrendChart({
       >
         <title id={titleId}>{title}</title>
         {g.yTicks.map((t) => (
-          <g key={t.value}>
+          <g key={t.value} data-tick={t.value} data-y={t.y}>
             <line className="trend-grid" x1={left} x2={width - right} y1={t.y} y2={t.y} />
             <text className="trend-label" x={left - 4} y={t.y + 3} textAnchor="end">
               {t.value}

@@ -21,24 +21,27 @@ export function TrendFigures({
     ...series.sessions.map((s) => ({ at: s.at, what: `${s.name} session completed`, value: '' })),
   ].sort((a, b) => a.at - b.at);
   return (
-    <table className="sr-only">
-      <caption>{caption}</caption>
-      <thead>
-        <tr>
-          <th scope="col">When</th>
-          <th scope="col">Entry</th>
-          <th scope="col">Value</th>
-        </tr>
-      </thead>
-      <tbody>
-        {rows.map((r, i) => (
-          <tr key={`${r.at}#${i}`}>
-            <td>{format(r.at)}</td>
-            <td>{r.what}</td>
-            <td>{r.value}</td>
+    // A table ignores a 1 px width, so the hiding box is a wrapper around it.
+    <div className="sr-only">
+      <table>
+        <caption>{caption}</caption>
+        <thead>
+          <tr>
+            <th scope="col">When</th>
+            <th scope="col">Entry</th>
+            <th scope="col">Value</th>
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody>
+          {rows.map((r, i) => (
+            <tr key={`${r.at}#${i}`}>
+              <td>{format(r.at)}</td>
+              <td>{r.what}</td>
+              <td>{r.value}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }

@@ -118,6 +118,7 @@ test.describe('Journal undo', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Entry deleted' })).toHaveText(
       'Entry deleted · Undo',
     );
+    await expectNoSeriousAxe(page);
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect(page.getByText('7 entries')).toBeVisible();
     expect(await stored(page)).toBe(before);

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { locksPort } from './platform/locks';
 import { memoryStore } from './testing/screenKit';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from './testing/records';
-import { applyRestore, backupText, datedName, previewRestore } from './backup';
+import { applyRestore, backupText, datedName, previewRestore, restoreLocked } from './backup';
 
 const older = sessionRecord({ at: 1000 });
 const newer = sessionRecord({ at: 2000 });
@@ -41,6 +42,24 @@ describe('applyRestore', () => {
     expect(JSON.parse(stored.get('lumr.baseline')!).bpm).toBe(59);
     expect(stored.has('lumr.settings')).toBe(false);
     expect(JSON.parse(stored.get('lumr.env')!).sources).toEqual({ wifi: 3 });
+  });
+});
+
+describe('restoreLocked', () => {
+  it('merges while holding the sessions-list lock of every open copy', async () => {
+    const held: string[] = [];
+    const stored = memoryStore();
+    vi.spyOn(locksPort, 'manager').mockReturnValue({
+      request: async (name: string, work: () => unknown) => {
+        held.push(name);
+        expect(stored.has('lumr.sessions')).toBe(false);
+        return work();
+      },
+    } as unknown as LockManager);
+    const none = { baseline: false, settings: false, env: false };
+    expect(await restoreLocked(previewOf({ 'lumr.sessions': [newer] }).backup, none)).toBe(1);
+    expect(held).toEqual(['lumr.sessions']);
+    expect(JSON.parse(stored.get('lumr.sessions')!)).toEqual([newer]);
   });
 });
 

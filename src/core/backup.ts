@@ -2,6 +2,7 @@ import { storagePort } from './storage';
 import * as store from './store';
 import { buildBackup, readBackup, type BackupContents, type BackupProblem } from './backupFile';
 import { mergeSessions, planMerge, type MergePlan } from './sessionMerge';
+import { withLock } from './platform/locks';
 import { appSchemaVersion, storedVersion } from './schemaVersion';
 
 /** The prefix of every key the app stores. */
@@ -70,6 +71,14 @@ export interface RestoreChoices {
   baseline: boolean;
   settings: boolean;
   env: boolean;
+}
+
+/**
+ * `applyRestore` under the sessions-list lock shared by every open copy of the app, so a reading
+ * logged in another copy meanwhile is neither lost nor doubled.
+ */
+export function restoreLocked(backup: BackupContents, choices: RestoreChoices): Promise<number> {
+  return withLock(store.storeKeys.sessions, () => applyRestore(backup, choices));
 }
 
 /**

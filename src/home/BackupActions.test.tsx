@@ -85,7 +85,9 @@ describe('Save backup and Restore from backup', () => {
       `3 readings, baseline from ${formatDay(full['lumr.baseline'].setAt)}, settings, environment`,
     );
     await user.click(screen.getByRole('button', { name: 'Restore' }));
-    expect(screen.getByText('Restored 3 readings, the baseline, settings, environment.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Restored 3 readings, the baseline, settings, environment.'),
+    ).toBeInTheDocument();
     expect(snapshot()).toBe(before);
     expect(screen.getByLabelText('probe')).toHaveTextContent(`${readings[0].id} 61 0.3`);
   });
@@ -104,13 +106,13 @@ describe('Save backup and Restore from backup', () => {
       '3 readings, 2 already here, 1 damaged, skipped',
     );
     await user.click(screen.getByRole('button', { name: 'Restore' }));
-    expect(screen.getByText('Restored 1 reading. 1 damaged reading skipped.')).toBeInTheDocument();
+    expect(await screen.findByText('Restored 1 reading. 1 damaged reading skipped.')).toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toEqual([extra, ...readings]);
     expect(JSON.parse(localStorage.getItem('lumr.baseline')!).bpm).toBe(70);
     choose(fileOf(text));
     await screen.findByText(/3 readings, 3 already here/);
     await user.click(screen.getByRole('button', { name: 'Restore' }));
-    expect(screen.getByText(/^No new readings: all are already here\./)).toBeInTheDocument();
+    expect(await screen.findByText(/^No new readings: all are already here\./)).toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toHaveLength(4);
   });
 

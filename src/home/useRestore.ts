@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { applyRestore, previewRestore, type RestoreChoices, type RestorePreview } from '../core/backup';
+import { previewRestore, restoreLocked, type RestoreChoices, type RestorePreview } from '../core/backup';
 import { BACKUP_MAX_BYTES, backupProblemText } from '../core/backupFile';
 import { restoredText } from './restoreText';
 
@@ -35,11 +35,12 @@ export function useRestore(onRestored: () => void) {
   const tick = (key: keyof RestoreChoices, on: boolean) =>
     setState((s) => (s.step === 'preview' ? { ...s, choices: { ...s.choices, [key]: on } } : s));
 
-  const confirm = () => {
+  const confirm = async () => {
     if (state.step !== 'preview') return;
-    const added = applyRestore(state.preview.backup, state.choices);
+    const { preview, choices } = state;
+    const added = await restoreLocked(preview.backup, choices);
     onRestored();
-    setState({ step: 'done', message: restoredText(added, state.preview, state.choices), failed: false });
+    setState({ step: 'done', message: restoredText(added, preview, choices), failed: false });
   };
 
   const cancel = () => setState({ step: 'idle' });

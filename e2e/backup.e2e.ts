@@ -71,7 +71,10 @@ test.describe('Backup', () => {
     page,
   }) => {
     await seedStore(page, seeded);
-    await openApp(page, 'settings');
+    await openApp(page);
+    const ring = page.getByTestId('field-ring');
+    const score = await ring.locator('.field-ring-score').innerText();
+    await goTo(page, 'settings');
     await expectNoSeriousAxe(page);
     const original = await storedKeys(page);
     const backup = await saveFrom(page, 'Save backup');
@@ -97,7 +100,8 @@ test.describe('Backup', () => {
 
     // The app shows the restored data at once: the ring is live, the Journal lists every reading.
     await goTo(page, 'home');
-    await expect(page.getByTestId('field-ring')).toHaveClass(/live/);
+    await expect(ring).toHaveClass(/live/);
+    await expect(ring.locator('.field-ring-score')).toHaveText(score);
     await goTo(page, 'journal');
     await expect(page.getByText('12 entries')).toBeVisible();
 

@@ -2,7 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { registerOfflineWorker } from './app/registerWorker';
+import { migrateStore } from './core/schemaVersion';
 import './core/theme.css';
+
+// Older stored data is brought up to this build's shapes before anything reads it.
+migrateStore();
 
 // Development builds mount, release and mount again, which shows at once a screen that does not
 // give back what it took (camera, tones, scans, timers). Production renders once.

@@ -1,5 +1,6 @@
 import { storagePort } from './storage';
 import * as store from './store';
+import { readJson, writeJson } from './storedJson';
 import { buildBackup, readBackup, type BackupContents, type BackupProblem } from './backupFile';
 import { mergeSessions, planMerge, type MergePlan } from './sessionMerge';
 import { withLock } from './platform/locks';
@@ -44,7 +45,7 @@ export function datedName(stem: string, ext: string, now = new Date()): string {
 
 /** The stored list as it is, entries this build cannot read included. */
 function rawSessions(): unknown[] {
-  const v = store.readJson(store.storeKeys.sessions, []);
+  const v = readJson(store.storeKeys.sessions, []);
   return Array.isArray(v) ? v : [];
 }
 
@@ -89,7 +90,7 @@ export function restoreLocked(backup: BackupContents, choices: RestoreChoices): 
 export function applyRestore(backup: BackupContents, choices: RestoreChoices): number {
   const current = rawSessions();
   const { add } = planMerge(current, backup.sessions, SESSION_CAP);
-  if (add.length) store.writeJson(store.storeKeys.sessions, mergeSessions(current, add));
+  if (add.length) writeJson(store.storeKeys.sessions, mergeSessions(current, add), Array.isArray);
   const last = store.getLast();
   if (backup.last && (!last || backup.last.at > last.at)) store.setLast(backup.last);
   if (choices.baseline && backup.baseline) store.setBaseline(backup.baseline);

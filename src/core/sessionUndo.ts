@@ -1,4 +1,5 @@
 import * as store from './store';
+import { readJson, writeJson } from './storedJson';
 import { isObject } from './recordShapes';
 import { reinsert } from './sessionMerge';
 
@@ -11,7 +12,7 @@ export interface TakenSessions {
 const idOf = (e: unknown): unknown => (isObject(e) ? e.id : undefined);
 
 function rawList(): unknown[] {
-  const v = store.readJson(store.storeKeys.sessions, []);
+  const v = readJson(store.storeKeys.sessions, []);
   return Array.isArray(v) ? v : [];
 }
 
@@ -34,5 +35,5 @@ export function deleteForUndo(id: string): TakenSessions {
 export function undoDelete(taken: TakenSessions): void {
   let list = rawList();
   for (const { entry, index, nextId } of taken.entries) list = reinsert(list, entry, index, nextId);
-  store.writeJson(store.storeKeys.sessions, list);
+  writeJson(store.storeKeys.sessions, list, Array.isArray);
 }

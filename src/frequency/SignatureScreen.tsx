@@ -9,9 +9,9 @@ import './frequency.css';
 
 /** The whole frequency signature of the user's heart rate, or of a typed frequency folded back. */
 export function SignatureScreen({ go }: ScreenProps) {
-  const { last, baseline } = useApp();
+  const { reading } = useApp();
   const [entry, setEntry] = useState('');
-  const bpm = heartRateInUse(entry, last?.bpm ?? baseline?.bpm);
+  const bpm = heartRateInUse(entry, reading?.bpm);
   const sig = computeSignature(bpm);
 
   return (

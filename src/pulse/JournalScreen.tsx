@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { getBaseline, getSessions, readJson, storeKeys, writeSessionsStrict } from '../core/store';
+import { getBaseline, getSessions, editSession } from '../core/store';
 import type { SessionRecord } from '../core/store';
-import { copyText } from '../core/platform/clipboard';
-import { showAlert } from '../core/platform/dialogs';
+import { copyOrAlert } from '../core/ui/copyOrAlert';
 import { exportReadingsCsv, savedMessage } from '../core/fileExports';
 import { deleteForUndo, undoDelete, type TakenSessions } from '../core/sessionUndo';
 import { after } from '../core/platform/frames';
 import { PillGroup } from '../core/ui/PillGroup';
 import { TitleRow } from '../core/ui/TitleRow';
-import { applyEdit, summarise } from './journalModel';
+import { summarise } from './journalModel';
 import { tagsIn } from './tagPatterns';
 import { JournalEntry } from './JournalEntry';
 import { JournalSummary } from './JournalSummary';
@@ -50,15 +49,8 @@ export function JournalScreen(_props: ScreenProps) {
 
   const save = () => {
     if (!draft) return;
-    // The raw stored list, so entries this version cannot read survive the rewrite untouched.
-    const raw = readJson<unknown>(storeKeys.sessions, []);
-    const stored: unknown[] = Array.isArray(raw) ? raw : getSessions();
-    try {
-      writeSessionsStrict(applyEdit(stored, draft.id, draft.note, draft.tags) as SessionRecord[]);
-    } catch {
-      // Nothing was stored: the editor stays open with the unsaved edits.
-      return;
-    }
+    // Nothing stored: the editor stays open with the unsaved edits.
+    if (!editSession(draft.id, draft.note, draft.tags)) return;
     setDraft(null);
     refresh();
   };
@@ -77,9 +69,7 @@ export function JournalScreen(_props: ScreenProps) {
   };
 
   const copy = async () => {
-    const text = JSON.stringify(list, null, 2);
-    if (await copyText(text)) await showAlert('Journal JSON copied to clipboard.');
-    else await showAlert(text.slice(0, 4000));
+    await copyOrAlert(JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
   };
 
   return (

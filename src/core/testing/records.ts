@@ -1,4 +1,4 @@
-import { computeField } from '../fieldModel';
+import { computeField, envSources, type EnvLevel } from '../fieldModel';
 import { defaultSettings, type Baseline, type EnvState, type SessionRecord, type Settings } from '../store';
 
 /** A time within the app's lifetime, used when a test does not care when a record was made. */
@@ -38,6 +38,11 @@ export function baselineRecord(over: Partial<Baseline> = {}): Baseline {
 /** An environment description with the given levels, changed at `updatedAt`. */
 export function envState(sources: EnvState['sources'] = {}, updatedAt = T_RECORD): EnvState {
   return { sources, updatedAt };
+}
+
+/** An environment description with every source of the table at one level. */
+export function everySourceAt(level: EnvLevel, updatedAt = T_RECORD): EnvState {
+  return envState(Object.fromEntries(envSources.map((s) => [s.id, level])), updatedAt);
 }
 
 /** The default settings with the given fields changed. */

@@ -23,7 +23,7 @@ export async function deleteEverything(): Promise<void> {
   restartApp();
 }
 
-/** Preferences, the baseline, what scanning and the widget do, and the two data actions. */
+/** Preferences, the baseline, what scanning and the widget do, and the data actions (copy, files, delete). */
 export function SettingsScreen(_props: ScreenProps) {
   const { settings, baseline, setSettings, clearBaseline, reload } = useApp();
   const change = <K extends keyof Settings>(key: K, value: Settings[K]) =>

@@ -1,4 +1,5 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativeApp } from './native';
 
 /** The part of the native shell's App plugin the app uses. */
 export interface AppShellPlugin {
@@ -6,22 +7,24 @@ export interface AppShellPlugin {
   exitApp(): Promise<void>;
 }
 
-// Off the native shell there is no hardware back button: the browser's own back moves the
-// history, so the fallback never calls the listener and has nothing to leave.
-const App = registerPlugin<AppShellPlugin>('App', {
-  web: {
-    addListener: async () => ({ remove: async () => undefined }),
-    exitApp: async () => undefined,
-  },
-});
+// Off the native shell there is no hardware back button (the browser's own back moves the
+// history), so nothing is loaded there; inside it the bridge client is loaded on first use,
+// keeping it out of the first screen's code.
+let plugin: Promise<AppShellPlugin> | null = null;
+const appShell = () =>
+  (plugin ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<AppShellPlugin>('App')));
+
+const nothingToRemove: PluginListenerHandle = { remove: async () => undefined };
 
 /** Raw App plugin calls; tests replace them. */
 export const backButtonPort = {
   listen(listener: () => void): Promise<PluginListenerHandle> {
-    return App.addListener('backButton', listener);
+    if (!isNativeApp()) return Promise.resolve(nothingToRemove);
+    return appShell().then((app) => app.addListener('backButton', listener));
   },
   exit(): Promise<void> {
-    return App.exitApp();
+    if (!isNativeApp()) return Promise.resolve();
+    return appShell().then((app) => app.exitApp());
   },
 };
 

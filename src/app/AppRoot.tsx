@@ -11,6 +11,7 @@ import { recoverFromMissingFile } from './chunkRecovery';
 import { addressOf, parseAddress } from './address';
 import { useNavigation } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
+import { StorageOffNotice } from '../core/ui/StorageOffNotice';
 
 // Seen once per device, so returning users never download it.
 const OnboardingScreen = lazy(() =>
@@ -61,6 +62,7 @@ export function AppRoot() {
     <AppStateProvider>
       <SimulatedScannerBanner />
       <div className="app-frame">
+        <StorageOffNotice />
         <main className="screen-area" key={address}>
           <ScreenBoundary>
             <RouteParamsContext.Provider value={params}>

@@ -37,7 +37,10 @@ describe('applyRestore', () => {
     });
     // Logged after the preview, before the confirmation.
     stored.set('lumr.sessions', JSON.stringify([newer, older]));
-    expect(applyRestore(backup, { baseline: true, settings: false, env: true })).toBe(0);
+    expect(applyRestore(backup, { baseline: true, settings: false, env: true })).toEqual({
+      added: 0,
+      saved: true,
+    });
     expect(JSON.parse(stored.get('lumr.sessions')!)).toEqual([newer, older]);
     expect(JSON.parse(stored.get('lumr.baseline')!).bpm).toBe(59);
     expect(stored.has('lumr.settings')).toBe(false);
@@ -57,7 +60,10 @@ describe('restoreLocked', () => {
       },
     } as unknown as LockManager);
     const none = { baseline: false, settings: false, env: false };
-    expect(await restoreLocked(previewOf({ 'lumr.sessions': [newer] }).backup, none)).toBe(1);
+    expect(await restoreLocked(previewOf({ 'lumr.sessions': [newer] }).backup, none)).toEqual({
+      added: 1,
+      saved: true,
+    });
     expect(held).toEqual(['lumr.sessions']);
     expect(JSON.parse(stored.get('lumr.sessions')!)).toEqual([newer]);
   });

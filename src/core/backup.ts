@@ -10,7 +10,7 @@ import { appSchemaVersion, storedVersion } from './schemaVersion';
 const PREFIX = 'lumr.';
 
 /** The most readings the stored list holds. */
-export const SESSION_CAP = 500;
+export const SESSION_CAP = store.SESSION_CAP;
 
 /** Every stored key of the app with its text exactly as stored, in key order. */
 export function storedEntries(): [string, string][] {
@@ -74,27 +74,38 @@ export interface RestoreChoices {
   env: boolean;
 }
 
+/** What a restore did: the readings added, and whether every write was stored. */
+export interface RestoreOutcome {
+  added: number;
+  saved: boolean;
+}
+
 /**
  * `applyRestore` under the sessions-list lock shared by every open copy of the app, so a reading
  * logged in another copy meanwhile is neither lost nor doubled.
  */
-export function restoreLocked(backup: BackupContents, choices: RestoreChoices): Promise<number> {
+export function restoreLocked(backup: BackupContents, choices: RestoreChoices): Promise<RestoreOutcome> {
   return withLock(store.storeKeys.sessions, () => applyRestore(backup, choices));
 }
 
 /**
  * Merges the backup into the store: readings by id, newest first, within the cap (re-planned on the
  * list as stored now); the newest reading becomes the last one when it is newer than the stored one;
- * baseline, settings and environment only when chosen. Returns how many readings were added.
+ * baseline, settings and environment only when chosen. The readings go first: when the store refuses
+ * them nothing else is written; a later refusal stops the rest.
  */
-export function applyRestore(backup: BackupContents, choices: RestoreChoices): number {
+export function applyRestore(backup: BackupContents, choices: RestoreChoices): RestoreOutcome {
   const current = rawSessions();
   const { add } = planMerge(current, backup.sessions, SESSION_CAP);
-  if (add.length) writeJson(store.storeKeys.sessions, mergeSessions(current, add), Array.isArray);
+  if (add.length && !writeJson(store.storeKeys.sessions, mergeSessions(current, add), Array.isArray)) {
+    return { added: 0, saved: false };
+  }
   const last = store.getLast();
-  if (backup.last && (!last || backup.last.at > last.at)) store.setLast(backup.last);
-  if (choices.baseline && backup.baseline) store.setBaseline(backup.baseline);
-  if (choices.settings && backup.settings) store.setSettings(backup.settings);
-  if (choices.env && backup.env) store.setEnv(backup.env);
-  return add.length;
+  const writes = [
+    () => !backup.last || (last !== null && last.at >= backup.last.at) || store.setLast(backup.last),
+    () => !choices.baseline || !backup.baseline || store.setBaseline(backup.baseline),
+    () => !choices.settings || !backup.settings || store.setSettings(backup.settings),
+    () => !choices.env || !backup.env || store.setEnv(backup.env),
+  ];
+  return { added: add.length, saved: writes.every((write) => write()) };
 }

@@ -1,12 +1,17 @@
 import * as store from './store';
-import { readJson, writeJson } from './storedJson';
 import { isObject } from './recordShapes';
 import { reinsert } from './sessionMerge';
+import { readJson, writeJson } from './storedJson';
+import { withLock } from './platform/locks';
+import { deleteFromStore } from './recordWrites';
 
-/** What a deletion took out of the stored list, enough to put it back where it was. */
-export interface TakenSessions {
-  /** Each removed entry with its index in the list before the deletion and the id that followed it. */
-  entries: { entry: unknown; index: number; nextId: unknown }[];
+/** A deleted entry, with enough to put it back where it was. */
+export interface TakenSession {
+  entry: unknown;
+  /** Its index in the stored list before the deletion. */
+  index: number;
+  /** The id of the entry that followed it, if any. */
+  nextId: unknown;
 }
 
 const idOf = (e: unknown): unknown => (isObject(e) ? e.id : undefined);
@@ -16,24 +21,42 @@ function rawList(): unknown[] {
   return Array.isArray(v) ? v : [];
 }
 
-/** Deletes the records of an id with the store's own delete, noting where each stood. */
-export function deleteForUndo(id: string): TakenSessions {
-  const before = rawList();
-  const entries = before.flatMap((entry, index) => {
-    if (idOf(entry) !== id) return [];
-    const next = before.slice(index + 1).find((e) => idOf(e) !== id);
-    return [{ entry, index, nextId: next === undefined ? undefined : idOf(next) }];
-  });
-  store.deleteSession(id);
-  return { entries };
+/** Where the `nth` stored entry with the id stands, or null when there is none. */
+export function locateSession(list: readonly unknown[], id: string, nth: number): TakenSession | null {
+  let n = 0;
+  for (let i = 0; i < list.length; i++) {
+    if (idOf(list[i]) !== id) continue;
+    if (n++ === nth) return { entry: list[i], index: i, nextId: idOf(list[i + 1]) };
+  }
+  return null;
 }
 
 /**
- * Puts deleted records back into the list as stored now, each before the entry that followed it (or
- * at its old index when that one is gone). No cap is applied: the list only regains what it had.
+ * Deletes the chosen record with the store's own delete (under the sessions lock), noting first
+ * where it stood. `onOutcome` hears whether the list was stored and, when it was, what was taken.
  */
-export function undoDelete(taken: TakenSessions): void {
-  let list = rawList();
-  for (const { entry, index, nextId } of taken.entries) list = reinsert(list, entry, index, nextId);
-  writeJson(store.storeKeys.sessions, list, Array.isArray);
+export function deleteForUndo(
+  id: string,
+  nth: number,
+  onOutcome: (saved: boolean, taken: TakenSession | null) => void,
+): Promise<boolean> {
+  const taken = locateSession(rawList(), id, nth);
+  return deleteFromStore(id, nth, (saved) => onOutcome(saved, saved ? taken : null));
+}
+
+/**
+ * Puts a deleted record back into the list as stored now, before the entry that followed it (or at
+ * its old index when that one is gone), under the sessions lock. No cap is applied: the list only
+ * regains what it had. `onOutcome` and the promise tell whether it was stored.
+ */
+export function undoDelete(taken: TakenSession, onOutcome?: (saved: boolean) => void): Promise<boolean> {
+  return withLock(store.storeKeys.sessions, () => {
+    const saved = writeJson(
+      store.storeKeys.sessions,
+      reinsert(rawList(), taken.entry, taken.index, taken.nextId),
+      Array.isArray,
+    );
+    onOutcome?.(saved);
+    return saved;
+  });
 }

@@ -7,6 +7,8 @@ import { fileSavePort } from '../core/platform/fileSave';
 import { BACKUP_MAX_BYTES } from '../core/backupFile';
 import { useApp } from '../core/useApp';
 import { SettingsScreen } from './SettingsScreen';
+import { storagePort } from '../core/storage';
+import { notSavedText } from '../core/ui/NotSaved';
 import { formatDay } from './restoreText';
 
 const readings = [3, 2, 1].map((i) => sessionRecord({ at: 1_766_400_000_000 + i * 1000 }));
@@ -135,6 +137,21 @@ describe('Save backup and Restore from backup', () => {
     expect(alert).toHaveTextContent(message);
     expect(alert).toHaveTextContent('Nothing was changed.');
     expect(screen.queryByRole('button', { name: 'Restore' })).toBeNull();
+    expect(snapshot()).toBe(before);
+  });
+
+  it('says so when the store refuses the restore, and changes nothing', async () => {
+    const text = await saveBackupText(full);
+    localStorage.removeItem('lumr.sessions');
+    const before = snapshot();
+    const set = storagePort.set;
+    vi.spyOn(storagePort, 'set').mockImplementation((k, v) => {
+      if (k === 'lumr.sessions') throw new DOMException('full', 'QuotaExceededError');
+      set(k, v);
+    });
+    choose(fileOf(text));
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Restore' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(`${notSavedText}. Nothing was restored.`);
     expect(snapshot()).toBe(before);
   });
 

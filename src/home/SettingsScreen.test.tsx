@@ -12,6 +12,7 @@ import { storagePort } from '../core/storage';
 import { exportAllData } from '../core/store';
 import { formatDateTime } from '../core/format';
 import { sessionRecord } from '../core/testing/records';
+import { notSavedText } from '../core/ui/NotSaved';
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
 
@@ -46,6 +47,23 @@ describe('preferences', () => {
     expect(toggle).toHaveTextContent(initial ? 'Off' : 'On');
     await user.click(toggle);
     expect(stored('lumr.settings')[key]).toBe(initial);
+  });
+
+  it('says "Not saved" and shows the stored values again when the store refuses a change', async () => {
+    const { user } = show({
+      'lumr.settings': { volume: 0.3 },
+      'lumr.baseline': { bpm: 64, sdnn: 1, rmssd: 1, coherence: 71, setAt: 1 },
+    });
+    const before = { ...localStorage };
+    vi.spyOn(storagePort, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await user.click(screen.getByRole('switch', { name: 'Haptics' }));
+    fireEvent.change(screen.getByRole('slider', { name: 'Default volume' }), { target: { value: '0.8' } });
+    expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
+    expect(screen.getByRole('switch', { name: 'Haptics' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('slider', { name: 'Default volume' })).toHaveAttribute('aria-valuetext', '30%');
+    expect({ ...localStorage }).toEqual(before);
   });
 
   it('stops the next haptic pulse as soon as Haptics is switched off', async () => {
@@ -158,7 +176,7 @@ describe('data actions', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('removes the five record keys in order and the scanner flag, then restarts, keeping the first-run flag and magnetic baseline', async () => {
+  it('removes the five record keys in order, the scanner flag and the dropped-records notice, then restarts, keeping the first-run flag and magnetic baseline', async () => {
     vi.spyOn(dialogsPort, 'confirm').mockReturnValue(true);
     const events: string[] = [];
     const remove = storagePort.remove;
@@ -187,6 +205,7 @@ describe('data actions', () => {
       'lumr.last',
       'lumr.settings',
       'lumr.devScanner',
+      'lumr.dropped',
       'restart',
     ]);
     expect(Object.keys(localStorage).sort()).toEqual([

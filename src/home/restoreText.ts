@@ -1,5 +1,6 @@
 import type { RestoreChoices, RestorePreview } from '../core/backup';
 import { SESSION_CAP } from '../core/backup';
+import { notSavedText } from '../core/ui/NotSaved';
 
 const count = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
 
@@ -33,4 +34,11 @@ export function restoredText(added: number, p: RestorePreview, choices: RestoreC
   if (added === 0 && records.length === 0) return `No new readings: all are already here.${skipped}`;
   const what = [count(added, 'reading'), ...records].join(', ');
   return `Restored ${what}.${skipped}`;
+}
+
+/** What a restore the store refused says: nothing changed, or only the readings went in. */
+export function notSavedRestoreText(added: number): string {
+  return added > 0
+    ? `${notSavedText}: ${count(added, 'reading')} restored, the rest not.`
+    : `${notSavedText}. Nothing was restored.`;
 }

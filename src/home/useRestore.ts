@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { previewRestore, restoreLocked, type RestoreChoices, type RestorePreview } from '../core/backup';
 import { BACKUP_MAX_BYTES, backupProblemText } from '../core/backupFile';
-import { restoredText } from './restoreText';
+import { notSavedRestoreText, restoredText } from './restoreText';
 
 /** Where a restore stands: nothing chosen, a checked file awaiting confirmation, or a closing message. */
 export type RestoreState =
@@ -38,8 +38,9 @@ export function useRestore(onRestored: () => void) {
   const confirm = async () => {
     if (state.step !== 'preview') return;
     const { preview, choices } = state;
-    const added = await restoreLocked(preview.backup, choices);
+    const { added, saved } = await restoreLocked(preview.backup, choices);
     onRestored();
+    if (!saved) return fail(notSavedRestoreText(added));
     setState({ step: 'done', message: restoredText(added, preview, choices), failed: false });
   };
 

@@ -1,23 +1,28 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { getBaseline, getSessions, editSession } from '../core/store';
-import type { SessionRecord } from '../core/store';
+import { getBaseline } from '../core/store';
+import { editInStore } from '../core/recordWrites';
+import { NotSaved } from '../core/ui/NotSaved';
 import { copyOrAlert } from '../core/ui/copyOrAlert';
 import { exportReadingsCsv, savedMessage } from '../core/fileExports';
-import { deleteForUndo, undoDelete, type TakenSessions } from '../core/sessionUndo';
+import { deleteForUndo, undoDelete, type TakenSession } from '../core/sessionUndo';
 import { after } from '../core/platform/frames';
 import { PillGroup } from '../core/ui/PillGroup';
 import { TitleRow } from '../core/ui/TitleRow';
-import { summarise } from './journalModel';
+import { indexOfOccurrence, occurrenceAt, summarise } from './journalModel';
 import { tagsIn } from './tagPatterns';
 import { JournalEntry } from './JournalEntry';
+import { JournalKeepNotice } from './JournalKeepNotice';
 import { JournalSummary } from './JournalSummary';
 import { TagPatterns } from './TagPatterns';
 import { TrendChart } from './TrendChart';
+import { useStoredSessions } from './useStoredSessions';
 import './pulse.css';
 
 interface Draft {
   id: string;
+  /** Which of the records with this id is being edited: old stored ids may repeat. */
+  nth: number;
   note: string;
   tags: string[];
 }
@@ -26,21 +31,22 @@ interface Draft {
 export const UNDO_MS = 6000;
 
 /** Lists every logged reading and session with trends, tag patterns, tags, notes, delete and copy. */
-export function JournalScreen(_props: ScreenProps) {
-  const [list, setList] = useState<SessionRecord[]>(getSessions);
+export function JournalScreen({ go }: ScreenProps) {
+  // Read again after each save or delete here, and whenever another open copy changes the list.
+  const [list, refresh] = useStoredSessions();
   const [baseline] = useState(getBaseline);
   const [now] = useState(Date.now);
   const [draft, setDraft] = useState<Draft | null>(null);
+  const [refused, setRefused] = useState(false);
   const [filter, setFilter] = useState<string | null>(null);
-  const [undo, setUndo] = useState<TakenSessions | null>(null);
+  const [undo, setUndo] = useState<TakenSession | null>(null);
   const [saved, setSaved] = useState('');
   const summary = summarise(list);
-  const shown = filter === null ? list : list.filter((r) => r.tags.includes(filter));
-  // Ids are times in ms and may repeat; the editor opens on the first shown entry of the id only.
-  const editIndex = draft ? shown.findIndex((r) => r.id === draft.id) : -1;
+  const editIndex = draft ? indexOfOccurrence(list, draft.id, draft.nth) : -1;
+  // Each shown entry keeps its index in the whole list, which edits and deletes go by.
+  const shown = list.map((r, i) => ({ r, i })).filter(({ r }) => filter === null || r.tags.includes(filter));
   const tags = tagsIn(list);
   if (filter !== null && !tags.includes(filter)) tags.push(filter);
-  const refresh = () => setList(getSessions());
 
   useEffect(() => {
     if (!undo) return;
@@ -49,38 +55,49 @@ export function JournalScreen(_props: ScreenProps) {
 
   const save = () => {
     if (!draft) return;
-    // Nothing stored: the editor stays open with the unsaved edits.
-    if (!editSession(draft.id, draft.note, draft.tags)) return;
-    setDraft(null);
-    refresh();
+    // A refused write keeps the editor open with the unsaved edits, and says so.
+    void editInStore(draft.id, draft.nth, draft, (ok) => {
+      setRefused(!ok);
+      if (!ok) return;
+      setDraft(null);
+      refresh();
+    });
   };
 
-  const remove = (id: string) => {
-    setUndo(deleteForUndo(id));
-    if (draft?.id === id) setDraft(null);
-    refresh();
+  const remove = (index: number) => {
+    const { id } = list[index];
+    const nth = occurrenceAt(list, index);
+    void deleteForUndo(id, nth, (deleted, taken) => {
+      setRefused(!deleted);
+      if (!deleted) return;
+      if (draft?.id === id && draft.nth === nth) setDraft(null);
+      setUndo(taken);
+      refresh();
+    });
   };
 
   const putBack = () => {
     if (!undo) return;
-    undoDelete(undo);
     setUndo(null);
-    refresh();
+    void undoDelete(undo, (ok) => {
+      setRefused(!ok);
+      refresh();
+    });
   };
 
-  const copy = async () => {
-    await copyOrAlert(JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
-  };
+  const copy = () => copyOrAlert(() => JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
 
   return (
     <div className="screen">
       <TitleRow title="Journal" right={`${list.length} entries`} />
+      <JournalKeepNotice count={list.length} go={go} />
+      {refused && <NotSaved />}
       {summary ? (
         <JournalSummary summary={summary} />
       ) : (
         <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
       )}
-      {list.length > 0 && <TrendChart list={shown} baseline={baseline} now={now} />}
+      {list.length > 0 && <TrendChart list={shown.map((s) => s.r)} baseline={baseline} now={now} />}
       {tags.length > 0 && (
         <PillGroup
           label="Filter by tag"
@@ -97,16 +114,16 @@ export function JournalScreen(_props: ScreenProps) {
       )}
       <TagPatterns list={list} />
       <ul className="list">
-        {shown.map((r, i) => (
+        {shown.map(({ r, i }) => (
           <JournalEntry
             key={`${r.id}#${i}`}
             record={r}
             draft={i === editIndex ? draft : null}
-            onEdit={() => setDraft({ id: r.id, note: r.note, tags: [...r.tags] })}
-            onChange={(note, tags) => setDraft({ id: r.id, note, tags })}
+            onEdit={() => setDraft({ id: r.id, nth: occurrenceAt(list, i), note: r.note, tags: [...r.tags] })}
+            onChange={(note, tags) => setDraft((d) => d && { ...d, note, tags })}
             onSave={save}
             onCancel={() => setDraft(null)}
-            onDelete={() => remove(r.id)}
+            onDelete={() => remove(i)}
           />
         ))}
       </ul>

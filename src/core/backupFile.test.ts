@@ -25,6 +25,13 @@ describe('buildBackup', () => {
     for (const [key, text] of stored.slice(0, -1)) expect(JSON.stringify(doc.keys[key])).toBe(text);
     expect(doc.unreadable).toEqual({ 'lumr.odd': '{not json' });
   });
+
+  it('keeps a value too deep to write out again as its stored text', () => {
+    const deep = `${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`;
+    const doc = JSON.parse(buildBackup([['lumr.settings', deep], ...stored.slice(0, 1)], 1, new Date(0)));
+    expect(doc.unreadable['lumr.settings']).toBe(deep);
+    expect(doc.keys['lumr.sessions']).toHaveLength(4);
+  });
 });
 
 describe('readBackup', () => {

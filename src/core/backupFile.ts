@@ -10,9 +10,20 @@ export const BACKUP_MAX_BYTES = 5 * 1024 * 1024;
 /** The most readings a backup can hold: the stored list's own cap. */
 export const BACKUP_MAX_READINGS = 500;
 
+// The backup document sits three levels above each value (document, keys, key).
+const writable = (v: unknown): boolean => {
+  try {
+    JSON.stringify({ a: { b: { c: v } } });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 /**
  * Builds the backup file: every stored key under its name, parsed where its text is JSON (so it reads
- * as the store holds it, damaged entries included) and kept as text under `unreadable` where not.
+ * as the store holds it, damaged entries included) and kept as text under `unreadable` where not, or
+ * where the value is too deep to be written out again as JSON.
  */
 export function buildBackup(
   entries: readonly (readonly [string, string])[],
@@ -22,11 +33,15 @@ export function buildBackup(
   const keys: Record<string, unknown> = {};
   const unreadable: Record<string, string> = {};
   for (const [key, text] of entries) {
+    let value: unknown;
     try {
-      keys[key] = JSON.parse(text);
+      value = JSON.parse(text);
     } catch {
       unreadable[key] = text;
+      continue;
     }
+    if (writable(value)) keys[key] = value;
+    else unreadable[key] = text;
   }
   const doc = {
     app: BACKUP_APP,

@@ -45,7 +45,8 @@ for (const size of sizes) {
         page,
       }) => {
         await openScreen(page, route);
-        expect(await horizontalOverflow(page)).toEqual({ by: 0, culprits: [] });
+        const overflow = await horizontalOverflow(page);
+        expect(overflow.by, `sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
         const walk = await controlsHiddenWhenFocused(page);
         expect(walk.hidden).toEqual([]);
         expect(walk.reached).toBe(true);

@@ -41,7 +41,10 @@ export async function boxOf(page: Page, selector: string): Promise<Box> {
     });
 }
 
-/** How far the page reaches past the right edge, and the elements that stick out. */
+/**
+ * How far the page reaches past the right edge, and the elements that reach past it (for the
+ * message only: content clipped inside a box, such as a screen-reader-only table, is listed too).
+ */
 export function horizontalOverflow(page: Page): Promise<{ by: number; culprits: string[] }> {
   return page.evaluate(() => {
     const root = document.documentElement;

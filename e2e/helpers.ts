@@ -11,6 +11,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromiumArgs, chromiumPath } from './launch';
 import { moreMenuItems, routeTable, tabItems } from '../src/app/routes';
+import type { SessionRecord } from '../src/core/store';
+import { sessionRecord } from '../src/core/testing/records';
 
 export { expect, test };
 
@@ -19,6 +21,20 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The address the preview server listens on. */
 export const baseURL = `http://127.0.0.1:${process.env.LUMR_PORT ?? 4173}/`;
+
+/** A reading stored before the test: 64 BPM, coherence 61, environment 12, marked Green. */
+export const storedReading = (over: Partial<SessionRecord> = {}): SessionRecord =>
+  sessionRecord({
+    at: 1_766_400_000_000,
+    bpm: 64,
+    sdnn: 42,
+    rmssd: 38,
+    coherence: 61,
+    envScore: 12,
+    intent: 'Green',
+    intentHex: '#00cc66',
+    ...over,
+  });
 
 /**
  * Seeds the store before any page script runs: each value is stored as JSON under its key, and the

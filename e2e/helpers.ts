@@ -104,6 +104,32 @@ export async function holdBackgroundFetch(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Which of `texts` the scripts of the first screen hold, and which the scripts hold once `route` is
+ * open with its heading `title`: content that loads with its screen reads `false` then `true`.
+ */
+export async function textsInScripts(
+  page: Page,
+  texts: string[],
+  route: string,
+  title: string,
+): Promise<{ first: boolean[]; opened: boolean[] }> {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
+  });
+  const holds = (all: string[]) => texts.map((t) => all.some((js) => js.includes(t)));
+  await holdBackgroundFetch(page);
+  await seedStore(page);
+  await openApp(page);
+  await page.waitForLoadState('networkidle');
+  const first = await Promise.all(scripts);
+  expect(first.length).toBeGreaterThan(0);
+  await goTo(page, route);
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  return { first: holds(first), opened: holds(await Promise.all(scripts)) };
+}
+
 /** Fails on any serious or critical accessibility violation on the page as it stands. */
 export async function expectNoSeriousAxe(page: Page): Promise<void> {
   // Evaluated rather than added as a script tag: the page's content policy refuses inline scripts.

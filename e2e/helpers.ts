@@ -89,6 +89,19 @@ export async function openApp(page: Page, route?: string): Promise<void> {
   if (route && route !== 'home') await goTo(page, route);
 }
 
+/** The app's own alert or confirmation, whichever shows. */
+export const appDialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog'));
+
+/** Waits for the app's dialog, answers it with one of its buttons and gives its text once it closed. */
+export async function answerDialog(page: Page, button: 'OK' | 'Cancel' = 'OK'): Promise<string> {
+  const dialog = appDialog(page);
+  await expect(dialog).toBeVisible();
+  const text = (await dialog.locator('.dialog-text').textContent()) ?? '';
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  return text;
+}
+
 /** Fails on any serious or critical accessibility violation on the page as it stands. */
 export async function expectNoSeriousAxe(page: Page): Promise<void> {
   // Evaluated rather than added as a script tag: the page's content policy refuses inline scripts.

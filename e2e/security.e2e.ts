@@ -1,6 +1,16 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { contentPolicy, securityHeaders } from '../scripts/contentPolicy';
-import { expect, goTo, launchWithCamera, moreLabels, openApp, seedStore, tabBar, test } from './helpers';
+import {
+  answerDialog,
+  expect,
+  goTo,
+  launchWithCamera,
+  moreLabels,
+  openApp,
+  seedStore,
+  tabBar,
+  test,
+} from './helpers';
 import { synthClip } from './measureKit';
 
 const bannerText = 'Simulated scanner — test data';
@@ -85,7 +95,6 @@ test.describe('content policy and security headers', () => {
     const { browser, context, page } = await launchWithCamera(synthClip(72));
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    page.on('dialog', (d) => void d.accept());
     try {
       await watchPolicy(context);
       await seedStore(
@@ -137,6 +146,7 @@ test.describe('content policy and security headers', () => {
       await visit('compendium', 'Compendium');
       await visit('settings', 'Settings');
       await button(page, 'Copy all data as JSON').click();
+      await answerDialog(page);
       await visit('more', 'More');
       expect([...visited].sort()).toEqual(
         [...Object.keys(moreLabels), 'home', 'measure', 'breathe', 'sound', 'more'].sort(),

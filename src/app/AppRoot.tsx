@@ -6,6 +6,7 @@ import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import { screens } from './screens';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
+import { DialogHost } from '../core/ui/DialogHost';
 import type { RouteId } from './routes';
 
 /** The app root: the first-run screen until accepted, then the screen area and the tab bar. */
@@ -25,6 +26,7 @@ export function AppRoot() {
     return (
       <>
         <SimulatedScannerBanner />
+        <DialogHost />
         <OnboardingScreen
           onDone={() => {
             setRoute('home');
@@ -39,6 +41,7 @@ export function AppRoot() {
   return (
     <AppStateProvider>
       <SimulatedScannerBanner />
+      <DialogHost />
       <div className="app-frame">
         <main className="screen-area" key={route}>
           <ScreenBoundary>

@@ -130,7 +130,7 @@ describe('data actions', () => {
 
   it('copies the whole export and confirms it', async () => {
     const write = vi.spyOn(clipboardPort, 'writeText').mockResolvedValue();
-    const alert = vi.spyOn(dialogsPort, 'alert').mockImplementation(() => {});
+    const alert = vi.spyOn(dialogsPort, 'alert').mockResolvedValue();
     const { user } = show(seed);
     await user.click(screen.getByRole('button', { name: 'Copy all data as JSON' }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('All Lumerind data copied to clipboard as JSON.'));
@@ -143,7 +143,7 @@ describe('data actions', () => {
     // A still clock makes the export's timestamp, and so the whole text, repeatable.
     vi.useFakeTimers({ toFake: ['Date'], now: 1_766_400_000_000 });
     vi.spyOn(clipboardPort, 'writeText').mockRejectedValue(new Error('NotAllowedError'));
-    const alert = vi.spyOn(dialogsPort, 'alert').mockImplementation(() => {});
+    const alert = vi.spyOn(dialogsPort, 'alert').mockResolvedValue();
     const { user } = show(seed);
     await user.click(screen.getByRole('button', { name: 'Copy all data as JSON' }));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
@@ -151,7 +151,7 @@ describe('data actions', () => {
   });
 
   it('keeps everything when the deletion is not confirmed', async () => {
-    const confirm = vi.spyOn(dialogsPort, 'confirm').mockReturnValue(false);
+    const confirm = vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(false);
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
     const { user } = show(seed);
     await user.click(screen.getByRole('button', { name: 'Delete everything' }));
@@ -161,7 +161,7 @@ describe('data actions', () => {
   });
 
   it('removes the five record keys in order and the scanner flag, then restarts, keeping the first-run flag and magnetic baseline', async () => {
-    vi.spyOn(dialogsPort, 'confirm').mockReturnValue(true);
+    vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(true);
     const events: string[] = [];
     const remove = storagePort.remove;
     vi.spyOn(storagePort, 'remove').mockImplementation((k) => {

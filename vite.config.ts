@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
 import { contentPolicyMeta, securityHeaders } from './scripts/contentPolicy.ts';
+import { workerFileList } from './scripts/workerFileList.ts';
 
 // The offline worker is a second entry emitted as sw.js beside index.html, unhashed,
-// so the page can register it by a fixed name.
+// so the page can register it by a fixed name; the build writes its file list into it.
 export default defineConfig({
   base: './',
   // No history fallback: the app has no client-side paths, and a missing file must answer 404.
   appType: 'mpa',
-  plugins: [contentPolicyMeta()],
+  plugins: [contentPolicyMeta(), workerFileList()],
   build: {
     target: 'es2022',
     rollupOptions: {

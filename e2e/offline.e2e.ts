@@ -1,36 +1,35 @@
 import { expect, seedStore, tabBar, test } from './helpers';
-import type { Page } from '@playwright/test';
-
-const controlled = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 20_000 });
+import { controlled, expectEveryScreen } from './offlineKit';
 
 test.describe('offline worker', () => {
-  test('opened once online, the app opens again offline and a never-cached navigation gets the start page', async ({
+  test('after one online visit, the app and every one of its screens open offline', async ({
     page,
     context,
   }) => {
-    await seedStore(page);
+    await seedStore(context);
     await page.goto('./');
+    await expect(tabBar(page)).toBeVisible();
     await controlled(page);
-    // Load once more under control so the page's own files pass through the worker into the cache.
-    await page.reload();
-    await expect(tabBar(page)).toBeVisible();
     await context.setOffline(true);
-    await page.reload();
-    await expect(tabBar(page)).toBeVisible();
-    await page.goto('./never-visited');
-    await expect(tabBar(page)).toBeVisible();
+    const again = await context.newPage();
+    await again.goto('./');
+    await expect(again.getByRole('heading', { name: 'Your Field' })).toBeVisible();
+    await expectEveryScreen(again);
+    await again.goto('./never-visited');
+    await expect(tabBar(again)).toBeVisible();
   });
 
-  test('offline, a screen never loaded online says so and the tab bar still works', async ({
+  test('offline, a screen whose file is not cached says so and the tab bar still works', async ({
     page,
     context,
   }) => {
     await seedStore(page);
     await page.goto('./');
     await controlled(page);
-    await page.reload();
-    await expect(tabBar(page)).toBeVisible();
+    await page.evaluate(async () => {
+      const cache = await caches.open('lumr-v1');
+      for (const r of await cache.keys()) if (/BreatheScreen-/.test(r.url)) await cache.delete(r);
+    });
     await context.setOffline(true);
     await tabBar(page).getByRole('button', { name: 'Breathe' }).click();
     await expect(page.getByText('This screen could not be loaded.', { exact: false })).toBeVisible();

@@ -1,27 +1,82 @@
 /// <reference lib="webworker" />
-import { CACHE_NAME, dropOtherCaches, handles, networkFirst } from './swStrategy';
+import { CACHE_NAME, dropOtherCaches, handles, isHashed, respond } from './swStrategy';
+import {
+  BUILD_FILES_PLACEHOLDER,
+  askFilesInUse,
+  cachedUrls,
+  parseBuildFiles,
+  staleEntries,
+  warm,
+} from './swWarmup';
 
 declare const self: ServiceWorkerGlobalScope;
 
 const scopeRoot = new URL('./', self.location.href).href;
 const startPage = new URL('./index.html', self.location.href).href;
+// The build replaces the placeholder with this build's file list, so every build's worker differs.
+const build = parseBuildFiles(BUILD_FILES_PLACEHOLDER);
+const listed = build.files.map((f) => new URL(f, scopeRoot).href);
 
-self.addEventListener('install', () => {
+// The message an open page posts to its worker on every start (the same text as in the page's code).
+const PAGE_STARTED = 'lumr:page-started';
+
+/** Fetches what the cache lacks: at install every file not already held unchanged, later only gaps. */
+async function warmUp(refresh: boolean): Promise<void> {
+  const cache = await caches.open(CACHE_NAME);
+  await warm(listed, {
+    fetch: (r) => fetch(r),
+    cache,
+    keepCached: (url) => !refresh || isHashed(url, scopeRoot),
+  });
+}
+
+/** Drops entries of files in neither this build's list nor in use by an open page. */
+async function tidy(): Promise<void> {
+  const cache = await caches.open(CACHE_NAME);
+  const pages = await self.clients.matchAll({ type: 'window' });
+  const inUse = await Promise.all(pages.map((p) => askFilesInUse(p)));
+  const stale = staleEntries(await cachedUrls(cache), new Set(listed), inUse, scopeRoot);
+  await Promise.all(stale.map((u) => cache.delete(u, { ignoreVary: true })));
+}
+
+const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+
+// A network that never answers must not keep the new worker from taking over for ever; the
+// fetches still running then finish in the background.
+const INSTALL_WAIT_MS = 30_000;
+
+self.addEventListener('install', (event) => {
   void self.skipWaiting();
+  // The whole build is fetched before this worker takes over, so the first page it controls
+  // already opens every screen offline; what fails is fetched again at the next start.
+  const waited = new Promise((resolve) => setTimeout(resolve, INSTALL_WAIT_MS));
+  event.waitUntil(Promise.race([quietly(warmUp(true)), waited]));
 });
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(dropOtherCaches(caches).then(() => self.clients.claim()));
 });
 
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type !== PAGE_STARTED) return;
+  event.waitUntil(quietly(warmUp(false).then(tidy)));
+});
+
 self.addEventListener('fetch', (event) => {
   if (!handles(event.request, self.location.origin)) return;
   event.respondWith(
-    networkFirst(event.request, {
+    respond(event.request, {
       fetch: (r) => fetch(r),
       openCache: () => caches.open(CACHE_NAME),
       startPage,
       scopeRoot,
+      keepAlive: (work) => {
+        try {
+          event.waitUntil(quietly(work));
+        } catch {
+          // The event has already settled; the work runs on as long as the worker does.
+        }
+      },
     }),
   );
 });

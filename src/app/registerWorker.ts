@@ -1,15 +1,47 @@
 import { isNativeApp } from '../core/platform/native';
 
+// The texts the offline worker and this page exchange (the worker's code holds the same ones).
+const PAGE_STARTED = 'lumr:page-started';
+const FILES_QUESTION = 'lumr:files-in-use';
+
 /** Whether the offline worker may be registered here: the installed web build away from localhost. */
 export function mayRegisterWorker(hostname: string, native: boolean, supported: boolean): boolean {
   return !native && hostname !== 'localhost' && supported;
 }
 
-/** Registers the offline worker beside the page once it has loaded; failures are ignored. */
+/** The same-origin addresses this page has loaded: itself (without its fragment) and its files. */
+export function filesInUse(pageUrl: string, loaded: readonly string[]): string[] {
+  const page = new URL(pageUrl);
+  page.hash = '';
+  const own = loaded.filter((u) => {
+    try {
+      return new URL(u).origin === page.origin;
+    } catch {
+      return false;
+    }
+  });
+  return [page.href, ...own];
+}
+
+/**
+ * Registers the offline worker beside the page once it has loaded; failures are ignored. The page
+ * tells its worker each time it starts (so the worker fills gaps in its cache and tidies it) and
+ * answers the worker's question which files it uses (so a new build keeps what this page needs).
+ */
 export function registerOfflineWorker(): void {
   if (!mayRegisterWorker(location.hostname, isNativeApp(), 'serviceWorker' in navigator)) return;
+  const sw = navigator.serviceWorker;
+  sw.addEventListener('message', (e: MessageEvent<unknown>) => {
+    if ((e.data as { type?: unknown } | null)?.type !== FILES_QUESTION) return;
+    const loaded = performance.getEntriesByType('resource').map((r) => r.name);
+    e.ports[0]?.postMessage(filesInUse(location.href, loaded));
+  });
+  sw.startMessages();
+  const started = () => sw.controller?.postMessage({ type: PAGE_STARTED });
+  sw.addEventListener('controllerchange', started);
   const register = () => {
-    navigator.serviceWorker.register('./sw.js').catch(() => undefined);
+    started();
+    sw.register('./sw.js').catch(() => undefined);
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

@@ -1,0 +1,42 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, devices } from '@playwright/test';
+import { baseURL, expect, test } from './helpers';
+import { chromiumArgs, chromiumPath } from './launch';
+import { controlled } from './offlineKit';
+
+test('Chromium finds the served build installable, with its shortcuts and a maskable icon', async () => {
+  // A fresh context is off the record, which Chromium never installs from: use a real profile.
+  const profile = mkdtempSync(join(tmpdir(), 'lumr-profile-'));
+  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+  const context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    baseURL,
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('./');
+    await controlled(page);
+    const cdp = await context.newCDPSession(page);
+    expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+    const { errors, data } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data ?? '{}') as {
+      shortcuts: { name: string; url: string }[];
+      icons: { purpose?: string }[];
+      [field: string]: unknown;
+    };
+    expect(manifest.shortcuts.map((s) => [s.name, new URL(s.url, baseURL).href])).toEqual([
+      ['Measure', `${baseURL}#/measure`],
+      ['Breathe', `${baseURL}#/breathe`],
+    ]);
+    expect(manifest.icons.some((i) => i.purpose === 'maskable')).toBe(true);
+    expect([manifest.id, manifest.scope, typeof manifest.description]).toEqual(['./', '.', 'string']);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

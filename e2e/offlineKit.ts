@@ -1,0 +1,119 @@
+import { createServer, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import type { Page } from '@playwright/test';
+import { expect, goTo, moreLabels, tabBar } from './helpers';
+
+/** Resolves once the offline worker controls the page. */
+export const controlled = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 20_000 });
+
+const headings: [route: string, heading: string, tab: string][] = [
+  ['home', 'Your Field', 'Field'],
+  ['measure', 'Measure', 'Measure'],
+  ['breathe', 'Breathe', 'Breathe'],
+  ['sound', 'Sound', 'Sound'],
+  ['more', 'More', 'More'],
+  ...Object.entries(moreLabels).map(([route, label]): [string, string, string] => [route, label, 'More']),
+];
+
+/** Opens every one of the fifteen screens as a user does and checks its heading and lit tab. */
+export async function expectEveryScreen(page: Page): Promise<void> {
+  for (const [route, heading, tab] of headings) {
+    await goTo(page, route);
+    await expect(page.getByRole('heading', { level: 1 }).first(), route).toHaveText(heading);
+    await expect(tabBar(page).getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByText('This screen could not be loaded', { exact: false })).toHaveCount(0);
+  }
+}
+
+/** The addresses the cache "lumr-v1" holds, relative to the app's folder. */
+export function cachedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const keys = await (await caches.open('lumr-v1')).keys();
+    return keys.map((r) => r.url.slice(new URL('./', location.href).href.length) || './').sort();
+  });
+}
+
+/** The build's own files as the worker lists them, read from its sw.js. */
+export function listedFiles(dir: string): string[] {
+  const code = readFileSync(join(dir, 'sw.js'), 'utf8');
+  const json = code.match(/"(\{\\"version\\".*?\]\})"/)?.[1];
+  return (JSON.parse(JSON.parse(`"${json}"`)) as { files: string[] }).files.sort();
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Builds the app into a fresh temporary folder; `tag` marks every script, so each tag's files differ. */
+export async function buildVariant(tag: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `lumr-build-${tag}-`));
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+    // A kept side effect in every source module makes every script chunk differ between tags.
+    plugins: [
+      {
+        name: 'build-tag',
+        transform: (code, id) =>
+          /\/src\/.*\.tsx?$/.test(id) ? `${code}\nglobalThis.__lumrBuild = ${JSON.stringify(tag)};` : null,
+      },
+    ],
+  });
+  return outDir;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** A static server on 127.0.0.1 whose folder can be swapped whole, as a deploy does, and whose pages can be made to fail. */
+export async function swappableServer(dir: string): Promise<{
+  url: string;
+  swap(d: string): void;
+  failPages(status: number | null): void;
+  close(): Promise<void>;
+}> {
+  let current = dir;
+  let pageStatus: number | null = null;
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = join(current, normalize(path.endsWith('/') ? `${path}index.html` : path));
+    if (pageStatus && file.endsWith('.html')) {
+      res.writeHead(pageStatus, { 'Content-Type': 'text/plain' });
+      res.end('Server error');
+      return;
+    }
+    try {
+      if (!file.startsWith(current) || !statSync(file).isFile()) throw new Error('missing');
+      res.writeHead(200, {
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      res.end(readFileSync(file));
+    } catch {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not found');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as { port: number }).port;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    swap: (d) => void (current = d),
+    failPages: (status) => void (pageStatus = status),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,79 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { Plugin } from 'vite';
+
+const PLACEHOLDER = '__LUMR_BUILD_FILES__';
+const WORKER_FILE = 'sw.js';
+
+/**
+ * Orders a build's files for the worker's warm-up: the start page under both its addresses, then
+ * what the start page names (its script, styles, manifest, icons), then the rest by name. The
+ * worker itself and source maps are left out.
+ */
+export function orderBuildFiles(names: readonly string[], startPageHtml: string): string[] {
+  const files = names.filter((n) => n !== WORKER_FILE && n !== 'index.html' && !n.endsWith('.map'));
+  const named = [...startPageHtml.matchAll(/(?:src|href)="(?:\.\/|\/)?([^"#?:]+)"/g)].map((m) => m[1]);
+  const first = named.filter((n, i) => files.includes(n) && named.indexOf(n) === i);
+  const rest = files.filter((n) => !first.includes(n)).sort();
+  return ['./', 'index.html', ...first, ...rest];
+}
+
+/** A short digest of every file's name and bytes: any change to any file changes it. */
+export function buildVersion(files: readonly { name: string; bytes: string | Uint8Array }[]): string {
+  const h = createHash('sha256');
+  for (const f of [...files].sort((a, b) => (a.name < b.name ? -1 : 1)))
+    h.update(f.name).update('\0').update(f.bytes);
+  return h.digest('hex').slice(0, 16);
+}
+
+function publicFiles(dir: string, root = dir): { name: string; bytes: Uint8Array }[] {
+  let entries: string[];
+  try {
+    entries = readdirSync(dir);
+  } catch {
+    return [];
+  }
+  return entries.flatMap((e) => {
+    const full = join(dir, e);
+    if (statSync(full).isDirectory()) return publicFiles(full, root);
+    return [{ name: relative(root, full).split('\\').join('/'), bytes: readFileSync(full) }];
+  });
+}
+
+/**
+ * Writes the build's own file list into the offline worker (replacing its placeholder), so the
+ * worker can fetch every screen's files after one visit, and so each build's worker differs.
+ */
+export function workerFileList(): Plugin {
+  let publicDir = '';
+  return {
+    name: 'lumr-worker-file-list',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    generateBundle(_options, bundle) {
+      const worker = bundle[WORKER_FILE];
+      if (!worker || worker.type !== 'chunk') return;
+      const html = bundle['index.html'];
+      const htmlText = html?.type === 'asset' ? String(html.source) : '';
+      const emitted = Object.values(bundle).map((o) => ({
+        name: o.fileName,
+        bytes: o.type === 'chunk' ? o.code : o.source,
+      }));
+      const all = [...emitted.filter((f) => f.name !== WORKER_FILE), ...publicFiles(publicDir)];
+      const list = {
+        version: buildVersion(all),
+        files: orderBuildFiles(
+          all.map((f) => f.name),
+          htmlText,
+        ),
+      };
+      const quoted = new RegExp(`(["'\`])${PLACEHOLDER}\\1`, 'g');
+      if (!quoted.test(worker.code)) this.error(`the offline worker has no "${PLACEHOLDER}" to replace`);
+      worker.code = worker.code.replace(quoted, () => JSON.stringify(JSON.stringify(list)));
+    },
+  };
+}

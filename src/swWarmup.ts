@@ -1,0 +1,114 @@
+import { isHashed } from './swStrategy';
+
+/** The build's own file list, which the build writes into the worker. */
+export interface BuildFiles {
+  /** Changes whenever any file of the build changes, so each build's worker differs. */
+  version: string;
+  /** Addresses relative to the worker's folder, the start page and its files first. */
+  files: string[];
+}
+
+/** The placeholder the build replaces with the list; left as is (in development) it reads as empty. */
+export const BUILD_FILES_PLACEHOLDER = '__LUMR_BUILD_FILES__';
+
+/** Reads the list written into the worker; anything of the wrong shape reads as an empty list. */
+export function parseBuildFiles(text: string): BuildFiles {
+  try {
+    const v = JSON.parse(text) as Partial<BuildFiles>;
+    if (
+      typeof v.version === 'string' &&
+      Array.isArray(v.files) &&
+      v.files.every((f) => typeof f === 'string')
+    ) {
+      return { version: v.version, files: v.files };
+    }
+  } catch {
+    // An unreplaced placeholder is not JSON: a development build has no list.
+  }
+  return { version: 'dev', files: [] };
+}
+
+/** What warming needs of the network and the cache. */
+export interface WarmDeps {
+  fetch: (req: Request) => Promise<Response>;
+  cache: Cache;
+  /** Whether a file already in the cache is left as it is instead of fetched again. */
+  keepCached: (url: string) => boolean;
+}
+
+/**
+ * Fetches the listed files into the cache in the background. A failing or bad answer is skipped
+ * (the next start tries again); it never rejects. Returns the addresses that could not be stored.
+ */
+export async function warm(urls: readonly string[], deps: WarmDeps): Promise<string[]> {
+  const cached = new Set(await cachedUrls(deps.cache));
+  const failed: string[] = [];
+  await Promise.all(
+    urls
+      .filter((url) => !(cached.has(url) && deps.keepCached(url)))
+      .map(async (url) => {
+        try {
+          // Revalidate against the server, so a start page held by the HTTP cache cannot come back.
+          const res = await deps.fetch(new Request(url, { cache: 'no-cache' }));
+          // A redirected answer cannot serve a page navigation later, so it is not kept either.
+          if (res.status !== 200 || res.type === 'opaque' || res.redirected) throw new Error('not stored');
+          await deps.cache.put(url, res);
+        } catch {
+          failed.push(url);
+        }
+      }),
+  );
+  return failed;
+}
+
+/** Every address the cache holds an entry for; none when it cannot be read. */
+export async function cachedUrls(cache: Cache): Promise<string[]> {
+  try {
+    return (await cache.keys()).map((r) => r.url);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The cached entries to drop: those in neither the build's list nor in use by an open page.
+ * `pages` holds what each open page reports it loaded, or undefined when it did not answer. A page
+ * of an older build (one that loaded a hashed file outside the list, or that did not answer) may
+ * still open screens it has not loaded yet, so while one is open every hashed file is kept.
+ */
+export function staleEntries(
+  cached: readonly string[],
+  listed: ReadonlySet<string>,
+  pages: readonly (readonly string[] | undefined)[],
+  scopeRoot: string,
+): string[] {
+  const inUse = new Set(pages.flatMap((p) => p ?? []));
+  const oldPageOpen = pages.some((p) => !p || p.some((u) => isHashed(u, scopeRoot) && !listed.has(u)));
+  return cached.filter((u) => !listed.has(u) && !inUse.has(u) && !(oldPageOpen && isHashed(u, scopeRoot)));
+}
+
+/** Something the worker can post a question to with a reply port (an open page). */
+export interface Asked {
+  postMessage(message: unknown, transfer: Transferable[]): void;
+}
+
+/** The question the worker asks an open page; the page answers with the addresses it loaded. */
+export const FILES_QUESTION = 'lumr:files-in-use';
+
+/** Asks one page which files it uses; undefined when it does not answer in time. */
+export function askFilesInUse(page: Asked, waitMs = 2000): Promise<string[] | undefined> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => {
+      channel.port1.close();
+      resolve(undefined);
+    }, waitMs);
+    channel.port1.onmessage = (e: MessageEvent<unknown>) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      const data = e.data;
+      resolve(Array.isArray(data) ? data.filter((u): u is string => typeof u === 'string') : undefined);
+    };
+    page.postMessage({ type: FILES_QUESTION }, [channel.port2]);
+  });
+}

@@ -90,8 +90,8 @@ export function LocateScreen(_props: ScreenProps) {
   };
 
   const pick = (id: string) => {
-    session.target = id;
     setTarget(id);
+    session.choose(id);
   };
 
   const start = () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
 import { SettingsScreen } from './SettingsScreen';
@@ -7,6 +7,8 @@ import { HomeScreen } from './HomeScreen';
 import { clipboardPort } from '../core/platform/clipboard';
 import { dialogsPort } from '../core/platform/dialogs';
 import { restartPort } from '../core/platform/restart';
+import { nativePort } from '../core/platform/native';
+import { watchInstallPrompt } from '../core/platform/install';
 import { hapticPulse, hapticsPort } from '../core/platform/haptics';
 import { storagePort } from '../core/storage';
 import { exportAllData } from '../core/store';
@@ -196,5 +198,30 @@ describe('data actions', () => {
       'lumr.magBaselineVec',
       'lumr.onboarded',
     ]);
+  });
+});
+
+describe('cards that depend on the shell', () => {
+  it.each([
+    ['the web build', false, false],
+    ['the native shell', true, true],
+  ])('in %s the home-screen widget card shows: %s', (_name, native, widget) => {
+    vi.spyOn(nativePort, 'isNative').mockReturnValue(native);
+    show();
+    expect(screen.queryByRole('heading', { name: 'Home-screen widget' }) !== null).toBe(widget);
+    expect(screen.getByRole('heading', { name: 'Environment scanning' })).toBeInTheDocument();
+  });
+
+  it('puts the install action among the cards when the browser offers it', () => {
+    const release = watchInstallPrompt();
+    try {
+      show();
+      expect(screen.queryByRole('button', { name: 'Install app' })).toBeNull();
+      const e = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), { prompt: vi.fn() });
+      act(() => void window.dispatchEvent(e));
+      expect(screen.getByRole('button', { name: 'Install app' })).toBeInTheDocument();
+    } finally {
+      act(() => release());
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { deleteAllData, exportAllData, type Settings } from '../core/store';
 import { copyText } from '../core/platform/clipboard';
 import { askConfirm, showAlert } from '../core/platform/dialogs';
+import { isNativeApp } from '../core/platform/native';
 import { restartApp } from '../core/platform/restart';
 import { formatDateTime } from '../core/format';
 import { Slider } from '../core/ui/Slider';
@@ -8,6 +9,7 @@ import { TitleRow } from '../core/ui/TitleRow';
 import { ToggleRow } from '../core/ui/ToggleRow';
 import { useApp } from '../core/useApp';
 import type { ScreenProps } from '../app/routes';
+import { InstallCard } from './InstallCard';
 import './settings.css';
 
 /** How much of the export the fallback alert shows when the clipboard refuses it. */
@@ -95,14 +97,19 @@ export function SettingsScreen(_props: ScreenProps) {
         </p>
       </section>
 
-      <section className="card" aria-labelledby="settings-widget-h">
-        <h2 id="settings-widget-h">Home-screen widget</h2>
-        <p className="small">
-          Long-press your home screen → Widgets → Lumerind to place the field ring. It shows your latest
-          combined score, intent colour and environment, refreshes when you take a reading, and has a refresh
-          tap of its own. Resize it for a compact ring or the full label.
-        </p>
-      </section>
+      <InstallCard />
+
+      {/* Only the native shell has a widget; the web build would explain something that is not there. */}
+      {isNativeApp() && (
+        <section className="card" aria-labelledby="settings-widget-h">
+          <h2 id="settings-widget-h">Home-screen widget</h2>
+          <p className="small">
+            Long-press your home screen → Widgets → Lumerind to place the field ring. It shows your latest
+            combined score, intent colour and environment, refreshes when you take a reading, and has a
+            refresh tap of its own. Resize it for a compact ring or the full label.
+          </p>
+        </section>
+      )}
 
       <section className="card settings-data" aria-labelledby="settings-data-h">
         <h2 id="settings-data-h">Data</h2>

@@ -1,6 +1,6 @@
 import { expect, expectNoSeriousAxe, goTo, launchWithCamera, openApp, seedStore, test } from './helpers';
 import { instrument, measure, probe, recordingClip, recordingRr, synthClip } from './measureKit';
-import { referenceBpm } from '../scripts/makeFingerClip';
+import { strapFigures } from '../src/pulse/recordingWindows';
 
 const nothingOpen = { live: 0, frames: 0, intervals: 0 };
 const weak = 'Signal was too weak to trust.';
@@ -60,7 +60,7 @@ test.describe('Measure with a fake camera', () => {
     }
   });
 
-  test('a real fingertip recording completes a reading', async () => {
+  test('a real fingertip recording reads within 2 BPM and 20 ms of RMSSD of the chest strap', async () => {
     const subject = 'subject_06';
     const { browser, context, page } = await launchWithCamera(recordingClip(subject));
     try {
@@ -69,13 +69,15 @@ test.describe('Measure with a fake camera', () => {
       const m = measure(page);
       await m.start();
       const bpm = await m.readToDone();
-      // The clip starts when the camera opens; the reading analyses 3–48 s of it.
-      const strap = referenceBpm(recordingRr(subject), 3000, 48000);
-      console.log(`${subject}: camera reading ${bpm} BPM, chest strap ${strap.toFixed(1)} BPM over 3–48 s`);
-      test
-        .info()
-        .annotations.push({ type: 'reading', description: `${bpm} BPM vs strap ${strap.toFixed(1)}` });
-      expect(bpm).toBeGreaterThan(0);
+      const rmssd = await m.figure('RMSSD ms');
+      // The clip starts when the camera opens, a fraction of a second before the reading does; the
+      // reading analyses 3–48 s of it.
+      const strap = strapFigures(recordingRr(subject), 3000, 48000);
+      const seen = `${bpm} BPM, RMSSD ${rmssd} ms vs strap ${strap.bpm.toFixed(1)} BPM, ${strap.rmssd.toFixed(0)} ms`;
+      console.log(`${subject}: camera reading ${seen}`);
+      test.info().annotations.push({ type: 'reading', description: seen });
+      expect(Math.abs(bpm - strap.bpm), seen).toBeLessThanOrEqual(2);
+      expect(Math.abs(rmssd - strap.rmssd), seen).toBeLessThanOrEqual(20);
     } finally {
       await browser.close();
     }

@@ -95,11 +95,14 @@ export const measure = (page: Page) => ({
   alert: () => page.getByRole('alert'),
   result: () => page.getByRole('region', { name: 'Reading result' }),
   async bpm(): Promise<number> {
-    const text = await this.result()
-      .locator('.tile', { hasText: 'BPM' })
-      .locator('.tile-value')
-      .textContent();
-    return Number(text);
+    return this.figure('BPM');
+  },
+  /** The number of the result tile whose label is exactly `label` ("BPM", "RMSSD ms", …). */
+  async figure(label: string): Promise<number> {
+    const tile = this.result()
+      .locator('.tile')
+      .filter({ has: page.getByText(label, { exact: true }) });
+    return Number(await tile.locator('.tile-value').textContent());
   },
   /** Waits out a whole reading (48 s) and returns the BPM of the done card. */
   async readToDone(): Promise<number> {

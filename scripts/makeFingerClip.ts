@@ -109,17 +109,6 @@ export function standardClip(bpm: number): SynthClip {
   return { bpm, beats: Math.round(bpm), beatJitter: 0.04, noise: 0.3, seed: Math.round(bpm) };
 }
 
-/** Chest-strap heart rate over a window: 60000 / mean of the RR intervals ending inside it. */
-export function referenceBpm(rrText: string, fromMs: number, toMs: number): number {
-  let end = 0;
-  const inside: number[] = [];
-  for (const rr of rrText.trim().split(/\s+/).map(Number)) {
-    end += rr;
-    if (end >= fromMs && end < toMs) inside.push(rr);
-  }
-  return 60000 / (inside.reduce((a, b) => a + b, 0) / inside.length);
-}
-
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const [kind, arg, out] = process.argv.slice(2);
   if (!out || (kind !== 'synth' && kind !== 'csv')) {

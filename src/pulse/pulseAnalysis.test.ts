@@ -4,6 +4,7 @@ import {
   analysePulse,
   coherenceFromIntervals,
   detrend,
+  keptMask,
   pickPeaks,
   powerAt,
   pulseQuality,
@@ -150,6 +151,14 @@ describe('pickPeaks', () => {
     expect(pickPeaks([9, 0, 0, 0, 3, 3, 3, 0, 0, 0, 0, 9], 30)).toEqual([6]);
   });
 
+  it.each([
+    [15, [26]],
+    [14, [26, 40]],
+    [6, [20, 26, 40]],
+  ])('with a spacing of %d samples keeps %j of the worked candidates', (spacing, want) => {
+    expect(pickPeaks(spikes(50, { 20: 3, 26: 5, 30: 4, 40: 2 }), 30, spacing)).toEqual(want);
+  });
+
   it('finds nothing on a flat signal', () => {
     expect(pickPeaks(Array(100).fill(7), 30)).toEqual([]);
   });
@@ -251,14 +260,25 @@ describe('coherenceFromIntervals', () => {
 
 describe('analysePulse', () => {
   const empty = { bpm: 0, sdnn: 0, rmssd: 0, coherence: 0, beats: 0, ibis: [] };
+  const near = (got: number[], want: number[], ms: number) => {
+    expect(got).toHaveLength(want.length);
+    got.forEach((x, i) =>
+      expect(Math.abs(x - want[i]), `interval ${i}: ${x} vs ${want[i]}`).toBeLessThanOrEqual(ms),
+    );
+  };
 
   it.each([
-    ['59 samples', Array.from({ length: 59 }, (_, k) => s(k * 100, 100 + (k % 7))), 0],
-    ['60 samples within 3 s', Array.from({ length: 60 }, (_, k) => s(k * 40, 100 + (k % 7))), 0],
-    ['a flat signal', Array.from({ length: 300 }, (_, k) => s(k * 33, 120)), 0.1],
-    ['three beats', dipRecording([40, 65, 90]), 0.1],
-    ['beats 45 samples (1500 ms) apart', dipRecording(beatsEvery([45], 8)), 0.15],
-  ])('gives the empty result for %s with quality %s', (_name, samples, quality) => {
+    ['59 samples', 0, Array.from({ length: 59 }, (_, k) => s(k * 100, 100 + (k % 7)))],
+    ['60 samples within 3 s', 0, Array.from({ length: 60 }, (_, k) => s(k * 40, 100 + (k % 7)))],
+    ['a flat signal', 0.1, Array.from({ length: 300 }, (_, k) => s(k * 33, 120))],
+    ['three beats', 0.1, dipRecording([40, 65, 90])],
+    ['beats 46 samples (1533 ms) apart', 0.15, dipRecording(beatsEvery([46], 8))],
+    [
+      '59 numbers among samples that are not',
+      0,
+      [...Array(59).fill(s(0, NaN)), ...dipRecording([40]).slice(0, 59)],
+    ],
+  ])('gives the empty result for %s with quality %s', (_name, quality, samples) => {
     expect(analysePulse(samples)).toEqual({ ...empty, quality });
   });
 
@@ -268,23 +288,90 @@ describe('analysePulse', () => {
     [44, 41, 1467],
   ])('beats every %d samples read %d BPM with no variability', (gap, bpm, ibi) => {
     const r = analysePulse(dipRecording(beatsEvery([gap], 30)));
+    // Equal intervals score no coherence even with fractional beat times.
     expect(r).toMatchObject({ bpm, sdnn: 0, rmssd: 0, coherence: 0, beats: 31 });
-    expect(r.ibis).toEqual(Array(30).fill(ibi));
+    expect(r.quality).toBeGreaterThanOrEqual(0.45);
+    near(r.ibis, Array(30).fill(ibi), 2);
   });
 
-  it('drops 1500 ms intervals without leaving a gap and keeps 1466.7 ms ones', () => {
+  it('skips samples that are not numbers and reads the rest', () => {
+    // Spoilt samples between the beats' dips (every 25 samples from 40).
+    const bad = [NaN, Infinity, -Infinity];
+    const spoilt = (k: number) => k % 97 === 5 && (k - 40) % 25 !== 0;
+    const samples = dipRecording(beatsEvery([25], 30)).map((p, k) =>
+      spoilt(k) ? { ...p, v: bad[k % 3] } : k === 300 ? { ...p, t: NaN } : p,
+    );
+    expect(analysePulse(samples)).toMatchObject({ bpm: 72, beats: 31 });
+  });
+
+  it('refuses a rhythm at the 1500 ms bound, where fractional beat times fall either side', () => {
+    const r = analysePulse(dipRecording(beatsEvery([45], 30)));
+    expect(r.quality).toBeLessThanOrEqual(0.4);
+    expect(r.ibis.length + 1).toBe(r.beats);
+  });
+
+  it('drops a lone long interval among short ones and caps the quality when a quarter is lost', () => {
     const r = analysePulse(dipRecording(beatsEvery([25, 45, 44, 25], 4)));
-    expect(r.ibis).toEqual(Array(4).fill([833, 1467, 833]).flat());
-    expect(r.beats).toBe(13);
+    near(r.ibis, Array(8).fill(833), 2);
+    expect(r).toMatchObject({ bpm: 72, beats: 9 });
+    expect(r.quality).toBe(0.4);
+  });
+
+  it('caps the quality when the kept intervals cover under three quarters of the time', () => {
+    // Twenty beats, 12 s with no beat at all, twenty beats: one interval lost, a quarter of the time.
+    const first = beatsEvery([25], 20);
+    const last = first[first.length - 1] + 360;
+    const r = analysePulse(dipRecording([...first, ...Array.from({ length: 21 }, (_, i) => last + 25 * i)]));
+    expect(r).toMatchObject({ bpm: 72, beats: 41, quality: 0.4 });
+  });
+
+  it('merges a smaller second dip 10 samples after each beat into its beat', () => {
+    const beats = beatsEvery([30], 30);
+    const samples = dipRecording(beats).map((p, k) => (beats.includes(k - 10) ? { ...p, v: 155 } : p));
+    const r = analysePulse(samples);
+    expect(r).toMatchObject({ bpm: 60, beats: 31 });
+    near(r.ibis, Array(30).fill(1000), 2);
+  });
+
+  it('takes successive differences only between intervals that were both kept', () => {
+    // Twelve beats 24 samples apart, a missed beat (48), then twelve 26 samples apart: the kept list
+    // steps from 800 to 867 ms across the dropped interval, but no two real neighbours differ.
+    const r = analysePulse(dipRecording(beatsEvery([...Array(12).fill(24), 48, ...Array(12).fill(26)])));
+    expect(r.beats).toBe(25);
+    expect(r.rmssd).toBeLessThanOrEqual(1);
+    expect(r.sdnn).toBe(Math.round(sampleStdDev([...Array(12).fill(800), ...Array(12).fill(2600 / 3)])));
   });
 
   it('fills bpm, sdnn and rmssd but not coherence from five kept intervals', () => {
-    const r = analysePulse(dipRecording(beatsEvery([24, 26, 25, 27, 23])));
-    expect(r.ibis).toEqual([800, 867, 833, 900, 767]);
+    const gaps = [24, 26, 25, 27, 23];
+    const r = analysePulse(dipRecording(beatsEvery(gaps)));
+    near(r.ibis, [800, 867, 833, 900, 767], 3);
     expect(r.bpm).toBe(Math.round(60000 / (12500 / 15)));
-    expect(r.sdnn).toBe(Math.round(sampleStdDev([24, 26, 25, 27, 23].map((d) => (d / 30) * 1000))));
-    expect(r.rmssd).toBe(Math.round(Math.sqrt(((2 ** 2 + 1 + 2 ** 2 + 4 ** 2) * (1000 / 30) ** 2) / 4)));
+    const ms = gaps.map((d) => (d / 30) * 1000);
+    expect(Math.abs(r.sdnn - sampleStdDev(ms))).toBeLessThanOrEqual(2);
+    const rmssd = Math.sqrt(((2 ** 2 + 1 + 2 ** 2 + 4 ** 2) * (1000 / 30) ** 2) / 4);
+    expect(Math.abs(r.rmssd - rmssd)).toBeLessThanOrEqual(3);
     expect(r).toMatchObject({ coherence: 0, beats: 6 });
+  });
+});
+
+describe('keptMask', () => {
+  it.each([
+    [
+      'a lone 1467 ms interval among 1000 ms ones',
+      [1000, 1000, 1467, 1000, 1000],
+      [true, true, false, true, true],
+    ],
+    [
+      'a missed beat and a split one',
+      [800, 1600, 800, 400, 400, 800],
+      [true, false, true, false, false, true],
+    ],
+    ['breathing swings of ±25 %', [750, 1000, 1250, 1000, 750], [true, true, true, true, true]],
+    ['the strict range bounds', [300, 1500, 1400, 1400, 1400], [false, false, true, true, true]],
+    ['nothing in range', [200, 1600], [false, false]],
+  ])('keeps the real intervals of %s', (_name, intervals, want) => {
+    expect(keptMask(intervals).keep).toEqual(want);
   });
 });
 

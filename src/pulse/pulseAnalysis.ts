@@ -1,3 +1,5 @@
+import { bandPass, beatPeriod, blankJolts, robustClip, PULSE_BAND_BPM, upstrokeTimes } from './pulseFilter';
+
 /** One brightness sample of the camera: monotonic time in ms and mean red value 0–255. */
 export interface PulseSample {
   t: number;
@@ -27,6 +29,13 @@ const MIN_SAMPLES = 60;
 const MIN_POINTS = 90;
 const MIN_IBI_MS = 300;
 const MAX_IBI_MS = 1500;
+const MEDIAN_TOLERANCE = 0.3;
+// A reading that lost a quarter of its intervals, or a quarter of its time, is not consistent enough
+// to trust whatever its other factors say. (Time counts apart: a run of beats lost to the spacing
+// floor, or a long jolt, costs one interval but seconds of the reading.)
+const CONSISTENT_SHARE = 0.75;
+const COVERED_SHARE = 0.75;
+const INCONSISTENT_QUALITY = 0.4;
 
 function emptyResult(quality = 0): PulseResult {
   return { bpm: 0, sdnn: 0, rmssd: 0, coherence: 0, quality, beats: 0, ibis: [] };
@@ -79,9 +88,15 @@ export function sampleStdDev(values: readonly number[]): number {
   return Math.sqrt(sq / (n - 1));
 }
 
-/** Indices of local maxima above half the standard deviation, at least ~0.33 s apart (higher wins). */
-export function pickPeaks(values: readonly number[], rate: number): number[] {
-  const minSpacing = Math.round(rate * 0.33);
+/**
+ * Indices of local maxima above half the standard deviation, at least `minSpacing` samples apart
+ * (higher wins); the spacing defaults to ~0.33 s, the 180 BPM ceiling.
+ */
+export function pickPeaks(
+  values: readonly number[],
+  rate: number,
+  minSpacing = Math.round(rate * 0.33),
+): number[] {
   const threshold = 0.5 * sampleStdDev(values);
   const peaks: number[] = [];
   for (let i = 2; i <= values.length - 3; i++) {
@@ -173,30 +188,60 @@ export function pulseQuality(
 }
 
 /** Turns a fingertip recording (settling time already dropped) into a heart reading. */
-export function analysePulse(samples: readonly PulseSample[]): PulseResult {
+export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
+  // A sample that is not a number is skipped, as a frame that never came: one would poison every
+  // filtered value after it.
+  const samples = recorded.filter((p) => Number.isFinite(p.t) && Number.isFinite(p.v));
   if (samples.length < MIN_SAMPLES) return emptyResult();
   const { sig } = resampleUniform(samples, ANALYSIS_RATE);
   if (sig.length < MIN_POINTS) return emptyResult();
   // Each pulse darkens the fingertip, so the negated residual turns beats into peaks.
   const pulse = detrend(sig, DETREND_WINDOW).map((x) => -x);
   const amplitude = sampleStdDev(pulse);
-  const peaks = pickPeaks(pulse, ANALYSIS_RATE);
+  const [minBpm, maxBpm] = PULSE_BAND_BPM;
+  const passed = bandPass(pulse, ANALYSIS_RATE, minBpm / 60, maxBpm / 60);
+  const clipped = robustClip(passed);
+  const crests = pickPeaks(clipped, ANALYSIS_RATE).map((i) => clipped[i]);
+  const filtered = blankJolts(passed, crests, ANALYSIS_RATE);
+  // Half a period parts systole from the diastolic wave (0.3–0.45 of a period later) and never
+  // suppresses a sinus beat; the designed floor keeps the 180 BPM ceiling.
+  const estimate = beatPeriod(filtered, ANALYSIS_RATE, minBpm, maxBpm);
+  const floor = Math.round(ANALYSIS_RATE * 0.33);
+  const spacing = Math.max(floor, estimate === null ? 0 : Math.round(estimate.period / 2));
+  const peaks = pickPeaks(filtered, ANALYSIS_RATE, spacing);
   if (peaks.length < 4) return emptyResult(0.1);
+  const times = upstrokeTimes(filtered, peaks, spacing);
   const intervals: number[] = [];
-  for (let i = 1; i < peaks.length; i++) intervals.push(((peaks[i] - peaks[i - 1]) / ANALYSIS_RATE) * 1000);
-  const kept = intervals.filter((x) => x > MIN_IBI_MS && x < MAX_IBI_MS);
+  for (let i = 1; i < times.length; i++) intervals.push(((times[i] - times[i - 1]) / ANALYSIS_RATE) * 1000);
+  const { keep, median } = keptMask(intervals);
+  const kept = intervals.filter((_, i) => keep[i]);
   if (kept.length < 3) return emptyResult(0.15);
 
   let sum = 0;
   for (const x of kept) sum += x;
   const heartRate = 60000 / (sum / kept.length);
   const sdnn = sampleStdDev(kept);
+  // Only differences of two successive real intervals: a dropped one between them is no neighbour.
   let sq = 0;
-  for (let i = 1; i < kept.length; i++) sq += (kept[i] - kept[i - 1]) ** 2;
-  const rmssd = Math.sqrt(sq / (kept.length - 1));
-  const coherence = coherenceFromIntervals(kept);
+  let pairs = 0;
+  for (let i = 1; i < intervals.length; i++) {
+    if (!keep[i] || !keep[i - 1]) continue;
+    sq += (intervals[i] - intervals[i - 1]) ** 2;
+    pairs++;
+  }
+  const rmssd = pairs > 0 ? Math.sqrt(sq / pairs) : 0;
+  // Fractional beat times leave equal intervals a hair apart; that is no rhythm.
+  const coherence = sdnn < 1 ? 0 : coherenceFromIntervals(kept);
 
-  const quality = pulseQuality(kept.length, intervals.length, amplitude, heartRate);
+  let quality = pulseQuality(kept.length, intervals.length, amplitude, heartRate);
+  const analysedMs = (sig.length / ANALYSIS_RATE) * 1000;
+  // Beats picked at a multiple of the signal's own period (a rhythm above the 180 BPM ceiling read
+  // at half its rate, say) disagree with the autocorrelation.
+  const periodMs = estimate === null ? 0 : (estimate.period / ANALYSIS_RATE) * 1000;
+  const agrees = Math.abs(median - periodMs) <= MEDIAN_TOLERANCE * periodMs;
+  if (kept.length < CONSISTENT_SHARE * intervals.length || sum < COVERED_SHARE * analysedMs || !agrees) {
+    quality = Math.min(quality, INCONSISTENT_QUALITY);
+  }
 
   return {
     bpm: Math.round(heartRate),
@@ -207,4 +252,20 @@ export function analysePulse(samples: readonly PulseSample[]): PulseResult {
     beats: kept.length + 1,
     ibis: kept.map((x) => Math.round(x)),
   };
+}
+
+/**
+ * Which intervals are real beat-to-beat intervals: inside the designed range and within ±30 % of the
+ * median of those in range (breathing moves the rhythm ±25 % at most; a missed beat is +100 %, a
+ * split one −50 %). The median is 0 when no interval is in range.
+ */
+export function keptMask(intervals: readonly number[]): { keep: boolean[]; median: number } {
+  const inRange = intervals.filter((x) => x > MIN_IBI_MS && x < MAX_IBI_MS).sort((a, b) => a - b);
+  const m = inRange.length >> 1;
+  const median =
+    inRange.length === 0 ? 0 : inRange.length % 2 ? inRange[m] : (inRange[m - 1] + inRange[m]) / 2;
+  const keep = intervals.map(
+    (x) => x > MIN_IBI_MS && x < MAX_IBI_MS && Math.abs(x - median) <= MEDIAN_TOLERANCE * median,
+  );
+  return { keep, median };
 }

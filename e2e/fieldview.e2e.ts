@@ -3,6 +3,7 @@ import { inflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectNoSeriousAxe, goTo, launchWithCamera, openApp, seedStore, test } from './helpers';
+import { installProbe, readProbe } from './probes';
 
 const y4mPath = fileURLToPath(new URL('./.generated/fieldview-warm.y4m', import.meta.url));
 
@@ -23,54 +24,9 @@ function writeClip() {
   renameSync(part, y4mPath);
 }
 
-// Records the overlay's texts, live frame callbacks and camera streams, and can hold the camera back.
-const probe = (gumDelayMs: number) => {
-  const w = window as unknown as Record<string, unknown>;
-  const texts: string[] = [];
-  const frames = new Set<number>();
-  const streams: MediaStream[] = [];
-  w.__probe = {
-    texts: () => texts.slice(-12),
-    frames: () => frames.size,
-    liveTracks: () => streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length,
-    streams: () => streams.length,
-  };
-  const fillText = CanvasRenderingContext2D.prototype.fillText;
-  CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number, max?: number) {
-    texts.push(String(text));
-    if (texts.length > 200) texts.splice(0, 100);
-    return fillText.call(this, text, x, y, max);
-  };
-  const raf = window.requestAnimationFrame.bind(window);
-  const caf = window.cancelAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) => {
-    const id = raf((t) => {
-      frames.delete(id);
-      cb(t);
-    });
-    frames.add(id);
-    return id;
-  };
-  window.cancelAnimationFrame = (id) => {
-    frames.delete(id);
-    caf(id);
-  };
-  const md = navigator.mediaDevices;
-  const gum = md.getUserMedia.bind(md);
-  md.getUserMedia = async (c) => {
-    const s = await gum(c);
-    streams.push(s);
-    if (gumDelayMs) await new Promise((r) => setTimeout(r, gumDelayMs));
-    return s;
-  };
-};
-
-type Probe = { texts(): string[]; frames(): number; liveTracks(): number; streams(): number };
-const read = <K extends keyof Probe>(page: Page, key: K) =>
-  page.evaluate(
-    (k) => ((window as unknown as { __probe: Probe }).__probe[k] as () => ReturnType<Probe[K]>)(),
-    key,
-  );
+type Reading = Awaited<ReturnType<typeof readProbe>>;
+const read = async <K extends keyof Reading>(page: Page, key: K): Promise<Reading[K]> =>
+  (await readProbe(page))[key];
 const simRunning = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __lumrScannerSim: { running(): unknown } }).__lumrScannerSim.running(),
@@ -132,7 +88,7 @@ async function openFieldView(opts: { grant?: boolean; sim?: boolean; gumDelayMs?
   writeClip();
   const launched = await launchWithCamera(y4mPath, { grant: opts.grant });
   const context: BrowserContext = launched.context;
-  await context.addInitScript(probe, opts.gumDelayMs ?? 0);
+  await installProbe(context, { camera: opts.gumDelayMs ?? 0 });
   await seedStore(context, opts.sim ? { 'lumr.devScanner': 'sim' } : {});
   await openApp(launched.page, 'arview');
   await launched.page.locator('.fieldview-box canvas').waitFor();

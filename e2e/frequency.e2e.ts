@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousAxe, openApp, seedStore, tabBar, test } from './helpers';
+import { installProbe, readProbe } from './probes';
 
 const reading = (bpm: number, coherence: number) => ({
   id: 'r1',
@@ -43,37 +44,11 @@ async function openCymatics(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Cymatics' }).click();
 }
 
-// Counts the display-frame callbacks the page has asked for and not yet received or cancelled.
-async function trackFrames(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const pending = new Set<number>();
-    let asked = 0;
-    const request = window.requestAnimationFrame.bind(window);
-    const cancel = window.cancelAnimationFrame.bind(window);
-    window.requestAnimationFrame = (cb) => {
-      asked++;
-      const id = request((t) => {
-        pending.delete(id);
-        cb(t);
-      });
-      pending.add(id);
-      return id;
-    };
-    window.cancelAnimationFrame = (id) => {
-      pending.delete(id);
-      cancel(id);
-    };
-    (window as unknown as { __frames: () => { pending: number; asked: number } }).__frames = () => ({
-      pending: pending.size,
-      asked,
-    });
-  });
-}
-
-const frames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __frames: () => { pending: number; asked: number } }).__frames(),
-  );
+// The display-frame callbacks still pending, and how many were asked for in all.
+const frames = async (page: Page) => {
+  const r = await readProbe(page);
+  return { pending: r.frames, asked: r.framesAsked };
+};
 
 /** How many sampled pixels of the figure differ from the backdrop, and a fingerprint of them. */
 const canvasSample = (page: Page) =>
@@ -136,7 +111,7 @@ test.describe('frequency signature and cymatics', () => {
   });
 
   test('the figure draws, moves, and stops asking for frames once the screen is left', async ({ page }) => {
-    await trackFrames(page);
+    await installProbe(page);
     await seedStore(page, { 'lumr.last': reading(70, 30) });
     await openCymatics(page);
     await expect(page.getByText('Octagonal mandala')).toBeVisible();

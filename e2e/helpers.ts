@@ -10,6 +10,7 @@ import {
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromiumArgs, chromiumPath } from './launch';
+import { moreMenuItems, routeTable, tabItems } from '../src/app/routes';
 
 export { expect, test };
 
@@ -48,26 +49,14 @@ export async function seedRaw(target: Page | BrowserContext, values: Record<stri
 }
 
 /** The More-menu label of each route without a tab. */
-export const moreLabels: Record<string, string> = {
-  signature: 'Frequency Signature',
-  cymatics: 'Cymatics',
-  arview: 'Field View',
-  environment: 'Environment',
-  locate: 'Locate',
-  sessions: 'Guided Sessions',
-  compendium: 'Compendium',
-  journal: 'Journal',
-  library: 'Library',
-  settings: 'Settings',
-};
+export const moreLabels: Record<string, string> = Object.fromEntries(
+  moreMenuItems.map((item) => [item.route, item.label]),
+);
 
-const tabLabels: Record<string, string> = {
-  home: 'Field',
-  measure: 'Measure',
-  breathe: 'Breathe',
-  sound: 'Sound',
-  more: 'More',
-};
+const tabLabels: Record<string, string> = Object.fromEntries(tabItems.map((t) => [t.route, t.label]));
+
+/** The heading each route's screen shows. */
+export const routeTitles: Record<string, string> = Object.fromEntries(routeTable.map((r) => [r.id, r.title]));
 
 /** The main tab bar. */
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });

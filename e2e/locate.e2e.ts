@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousAxe, goTo, openApp, seedStore, test } from './helpers';
+import { installProbe, readProbe } from './probes';
 
 type Sim = {
   running(): { scans: number; sensors: number; subscriptions: number };
@@ -10,27 +11,11 @@ type Sim = {
 const sim = <T>(page: Page, fn: (s: Sim) => T) =>
   page.evaluate(`(${fn.toString()})(window.__lumrScannerSim)`) as Promise<T>;
 
-// Counts the page's live repeating timers, so a poll left behind shows up.
-const countIntervals = () => {
-  const live = new Set<unknown>();
-  const set = window.setInterval.bind(window);
-  const clear = window.clearInterval.bind(window);
-  window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-    const id = set(fn, ms, ...rest);
-    live.add(id);
-    return id;
-  }) as typeof window.setInterval;
-  window.clearInterval = ((id?: number) => {
-    live.delete(id);
-    clear(id);
-  }) as typeof window.clearInterval;
-  (window as unknown as { __liveIntervals: () => number }).__liveIntervals = () => live.size;
-};
-const liveIntervals = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __liveIntervals: () => number }).__liveIntervals());
+// The page's live repeating timers, so a poll left behind shows up.
+const liveIntervals = async (page: Page) => (await readProbe(page)).intervals;
 
 async function openLocate(page: Page, simulated: boolean) {
-  await page.addInitScript(countIntervals);
+  await installProbe(page);
   await seedStore(page, simulated ? { 'lumr.devScanner': 'sim' } : {});
   await openApp(page, 'locate');
 }

@@ -1,6 +1,7 @@
 import { expect, expectNoSeriousAxe, goTo, launchWithCamera, openApp, seedStore, test } from './helpers';
 import { instrument, measure, probe, recordingClip, recordingRr, synthClip } from './measureKit';
 import { strapFigures } from '../src/pulse/recordingWindows';
+import { releaseCamera } from './probes';
 
 const nothingOpen = { live: 0, frames: 0, intervals: 0 };
 const weak = 'Signal was too weak to trust.';
@@ -94,9 +95,7 @@ test.describe('Measure with a fake camera', () => {
       await expect(m.counter()).toHaveText('…');
       await m.cancel();
       await expect(page.getByRole('button', { name: 'Start 45s reading' })).toBeVisible();
-      await page.evaluate(() =>
-        (window as unknown as { __lumrReleaseCamera: () => void }).__lumrReleaseCamera(),
-      );
+      await releaseCamera(page);
       await expect.poll(() => probe(page)).toEqual({ tracks: 1, ...nothingOpen });
       await page.waitForTimeout(1500);
       expect(await probe(page)).toEqual({ tracks: 1, ...nothingOpen });

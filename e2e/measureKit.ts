@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
 import { csvFrames, standardClip, synthFrames, writeY4m } from '../scripts/makeFingerClip';
 import { expect } from './helpers';
+import { installProbe, readProbe } from './probes';
 
 const generated = fileURLToPath(new URL('./.generated/', import.meta.url));
 const fixtures = fileURLToPath(new URL('./fixtures/ppg/', import.meta.url));
@@ -28,64 +29,20 @@ export const recordingRr = (subject: string) => readFileSync(`${fixtures}${subje
  * Instruments a context before any app script runs: every camera track handed out is kept, and the
  * display-frame callbacks and intervals the app's own scripts request are counted (the Measure
  * screen's loop and timer come through the shared frame and clock modules, so its chunk alone misses them).
- * With `holdCamera`, camera openings wait until `window.__lumrReleaseCamera()` is called.
+ * With `holdCamera`, camera openings wait until `releaseCamera(page)` is called.
  */
 export async function instrument(context: BrowserContext, opts: { holdCamera?: boolean } = {}) {
-  await context.addInitScript((hold: boolean) => {
-    const w = window as unknown as Record<string, unknown>;
-    const fromApp = () => /\/assets\/[\w-]+\.js/.test(new Error().stack ?? '');
-    const tracks: MediaStreamTrack[] = [];
-    const frames = new Set<number>();
-    const intervals = new Set<number>();
-    let release: () => void = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    w.__lumrReleaseCamera = () => release();
-    const md = navigator.mediaDevices;
-    const gum = md.getUserMedia.bind(md);
-    md.getUserMedia = async (c) => {
-      const stream = await gum(c);
-      tracks.push(...stream.getTracks());
-      if (hold) await gate;
-      return stream;
-    };
-    const raf = window.requestAnimationFrame.bind(window);
-    const caf = window.cancelAnimationFrame.bind(window);
-    window.requestAnimationFrame = (cb) => {
-      const mine = fromApp();
-      const id = raf((t) => {
-        frames.delete(id);
-        cb(t);
-      });
-      if (mine) frames.add(id);
-      return id;
-    };
-    window.cancelAnimationFrame = (id) => {
-      frames.delete(id);
-      caf(id);
-    };
-    const si = window.setInterval.bind(window);
-    const ci = window.clearInterval.bind(window);
-    window.setInterval = ((cb: TimerHandler, ms?: number, ...a: unknown[]) => {
-      const id = si(cb, ms, ...a);
-      if (fromApp()) intervals.add(id);
-      return id;
-    }) as typeof window.setInterval;
-    window.clearInterval = ((id?: number) => {
-      if (id !== undefined) intervals.delete(id);
-      ci(id);
-    }) as typeof window.clearInterval;
-    w.__lumrProbe = () => ({
-      tracks: tracks.length,
-      live: tracks.filter((t) => t.readyState === 'live').length,
-      frames: frames.size,
-      intervals: intervals.size,
-    });
-  }, opts.holdCamera ?? false);
+  await installProbe(context, {
+    from: String.raw`/assets/[\w-]+\.js`,
+    camera: opts.holdCamera ? 'held' : 0,
+  });
 }
 
 /** What the Measure screen holds open: camera tracks handed out and live, frame callbacks, intervals. */
-export const probe = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumrProbe: () => Record<string, number> }).__lumrProbe());
+export async function probe(page: Page) {
+  const r = await readProbe(page);
+  return { tracks: r.tracks, live: r.liveTracks, frames: r.frames, intervals: r.intervals };
+}
 
 /** The Measure screen, as a user sees it. */
 export const measure = (page: Page) => ({

@@ -1,4 +1,14 @@
-import { expect, expectNoSeriousAxe, goTo, moreLabels, openApp, seedStore, tabBar, test } from './helpers';
+import {
+  expect,
+  expectNoSeriousAxe,
+  goTo,
+  moreLabels,
+  openApp,
+  routeTitles,
+  seedStore,
+  tabBar,
+  test,
+} from './helpers';
 
 test.describe('first run and shell', () => {
   test('the first-run screen blocks everything until accepted, and only once', async ({ page }) => {
@@ -57,7 +67,7 @@ test.describe('first run and shell', () => {
         'aria-current',
         'page',
       );
-      await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 }).first()).toHaveText(routeTitles[route]);
     }
   });
 });

@@ -1,30 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousAxe, goTo, openApp, seedStore, tabBar, test } from './helpers';
+import { installProbe, readProbe } from './probes';
 
-// Every audio output the page opens is kept here so the test can see whether it was closed again.
-async function watchAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const Real = window.AudioContext;
-    const opened: AudioContext[] = [];
-    (window as unknown as { __lumrAudio: AudioContext[] }).__lumrAudio = opened;
-    window.AudioContext = class extends Real {
-      constructor(options?: AudioContextOptions) {
-        super(options);
-        opened.push(this);
-      }
-    };
-  });
-}
-
-const audioStates = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumrAudio: AudioContext[] }).__lumrAudio.map((c) => c.state));
+// The state of every audio output the page opened, so the test can see whether it was closed again.
+const audioStates = async (page: Page) => (await readProbe(page)).audio;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('sound screens in the browser', () => {
   test.beforeEach(async ({ page }) => {
     await seedStore(page);
-    await watchAudio(page);
+    await installProbe(page);
   });
 
   test('Sound plays, counts, stops, and leaving it closes the output', async ({ page }) => {

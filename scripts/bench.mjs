@@ -7,10 +7,11 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensureDeps.mjs';
 import { ensureChromium } from './ensureChromium.mjs';
+import { buildFolder } from './buildFolder.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 ensureDeps();
-const out = resolve(root, process.env.LUMR_OUT ?? 'dist');
+const out = resolve(root, buildFolder());
 execSync(`npx vite build --outDir "${out}" --emptyOutDir --logLevel warn`, { cwd: root, stdio: 'inherit' });
 
 // What the first screen loads: the entry script, its preloaded chunks and the stylesheets that

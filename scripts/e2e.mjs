@@ -4,13 +4,14 @@ import { execSync, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensureDeps.mjs';
 import { ensureChromium } from './ensureChromium.mjs';
+import { buildFolder } from './buildFolder.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 ensureDeps();
 const env = {
   ...process.env,
   CHROMIUM_PATH: ensureChromium(),
-  LUMR_OUT: process.env.LUMR_OUT ?? 'dist',
+  LUMR_OUT: buildFolder(),
   LUMR_PORT: process.env.LUMR_PORT ?? '4173',
 };
 if (!process.env.LUMR_SKIP_BUILD) {

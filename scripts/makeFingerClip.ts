@@ -5,7 +5,7 @@
 import { closeSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { beatShape, seededRandom } from '../src/pulse/syntheticPulse';
+import { beatShape, seededRandom } from '../src/pulse/testing/syntheticPulse';
 
 const W = 96;
 const H = 72;

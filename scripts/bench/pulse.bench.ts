@@ -1,6 +1,6 @@
 // Time of one analysePulse call on a whole reading: 48 s of fingertip samples at 60 per second.
 import { analysePulse } from '../../src/pulse/pulseAnalysis';
-import { synthPulse } from '../../src/pulse/syntheticPulse';
+import { synthPulse } from '../../src/pulse/testing/syntheticPulse';
 
 const samples = synthPulse({
   bpm: 72,

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { storagePort } from '../core/storage';
 import { AppRoot } from './AppRoot';
-import { litTab, routeIds } from './routes';
+import { litTab, routeIds, routeTable } from './routes';
 import { screens } from './screens';
 import { restartPort } from '../core/platform/restart';
 
@@ -15,8 +15,8 @@ describe('AppRoot', () => {
   it('keeps the user on the first-run screen until the box is checked and Enter tapped', async () => {
     const user = userEvent.setup();
     render(<AppRoot />);
+    const enter = await screen.findByRole('button', { name: 'Enter' });
     expect(screen.queryByRole('navigation')).toBeNull();
-    const enter = screen.getByRole('button', { name: 'Enter' });
     expect(enter).toBeDisabled();
     await user.click(screen.getByRole('checkbox', { name: "I understand and I'm 18 or older." }));
     await user.click(enter);
@@ -36,6 +36,23 @@ describe('AppRoot', () => {
     await user.click(tab('Measure'));
     expect(tab('Measure')).toHaveAttribute('aria-current', 'page');
     expect(document.querySelector('.screen-area')).not.toBe(area);
+  });
+});
+
+describe('the route table', () => {
+  it.each(
+    routeTable.map((r) => [r.id, r.title, 'tab' in r ? r.tab.label : r.more.label, 'tab' in r] as const),
+  )('%s opens from its place and shows "%s"', async (_id, title, label, hasTab) => {
+    localStorage.setItem('lumr.onboarded', 'true');
+    const user = userEvent.setup();
+    render(<AppRoot />);
+    if (hasTab) await user.click(tab(label));
+    else {
+      await user.click(tab('More'));
+      await user.click(await screen.findByRole('button', { name: new RegExp(`^${label}`) }));
+    }
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    expect(tab(hasTab ? label : 'More')).toHaveAttribute('aria-current', 'page');
   });
 });
 
@@ -73,6 +90,27 @@ describe('a screen that fails', () => {
   });
 });
 
+describe('a first-run screen that cannot be fetched', () => {
+  it('leaves the warning and a way to restart instead of a blank page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.resetModules();
+    vi.doMock('./OnboardingScreen', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { AppRoot: Fresh } = await import('./AppRoot');
+      const { restartPort: freshPort } = await import('../core/platform/restart');
+      const reload = vi.spyOn(freshPort, 'reload').mockImplementation(() => undefined);
+      render(<Fresh />);
+      expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded.');
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock('./OnboardingScreen');
+    }
+  });
+});
+
 describe('litTab', () => {
   it.each(routeIds.map((r) => [r, ['home', 'measure', 'breathe', 'sound'].includes(r) ? r : 'more']))(
     '%s lights %s',
@@ -92,7 +130,7 @@ describe('with storage disabled', () => {
     vi.spyOn(storagePort, 'remove').mockImplementation(boom);
     const user = userEvent.setup();
     render(<AppRoot />);
-    await user.click(screen.getByRole('checkbox'));
+    await user.click(await screen.findByRole('checkbox'));
     await user.click(screen.getByRole('button', { name: 'Enter' }));
     await user.click(tab('More'));
     expect(tab('More')).toHaveAttribute('aria-current', 'page');

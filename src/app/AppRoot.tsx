@@ -1,18 +1,22 @@
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { isOnboarded } from '../core/store';
 import { AppStateProvider } from '../core/AppStateProvider';
-import { OnboardingScreen } from './OnboardingScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import { screens } from './screens';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { DialogHost } from '../core/ui/DialogHost';
-import type { RouteId } from './routes';
+import { startRoute, type RouteId } from './routes';
+
+// Seen once per device, so returning users never download it.
+const OnboardingScreen = lazy(() =>
+  import('./OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
+);
 
 /** The app root: the first-run screen until accepted, then the screen area and the tab bar. */
 export function AppRoot() {
   const [onboarded, setOnboardedState] = useState(isOnboarded);
-  const [route, setRoute] = useState<RouteId>('home');
+  const [route, setRoute] = useState<RouteId>(startRoute);
 
   useEffect(() => {
     // Built-in controls (checkboxes, sliders, scrollbars) follow the dark theme.
@@ -27,12 +31,16 @@ export function AppRoot() {
       <>
         <SimulatedScannerBanner />
         <DialogHost />
-        <OnboardingScreen
-          onDone={() => {
-            setRoute('home');
-            setOnboardedState(true);
-          }}
-        />
+        <ScreenBoundary>
+          <Suspense fallback={null}>
+            <OnboardingScreen
+              onDone={() => {
+                setRoute(startRoute);
+                setOnboardedState(true);
+              }}
+            />
+          </Suspense>
+        </ScreenBoundary>
       </>
     );
   }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { setOnboarded } from '../core/store';
+import './onboarding.css';
 
 /** The first-run screen: nothing else shows until the terms are accepted. */
 export function OnboardingScreen({ onDone }: { onDone: () => void }) {

@@ -1,20 +1,163 @@
-/** The fifteen route ids. */
-export type RouteId =
-  | 'home'
-  | 'measure'
-  | 'breathe'
-  | 'sound'
-  | 'more'
-  | 'environment'
-  | 'signature'
-  | 'cymatics'
-  | 'sessions'
-  | 'library'
-  | 'journal'
-  | 'settings'
-  | 'locate'
-  | 'arview'
-  | 'compendium';
+import type { ComponentType } from 'react';
+
+/** A screen component: every screen takes only `go`. */
+export type Screen = ComponentType<ScreenProps>;
+
+/** A route's place in the tab bar. */
+export interface TabPlace {
+  label: string;
+  icon: string;
+}
+
+/** A route's row in the More menu. */
+export interface MorePlace {
+  label: string;
+  description: string;
+  icon: string;
+}
+
+/** How the shell gets a route's screen. */
+export type ScreenSource =
+  /** Fetched on first visit. */
+  | { load: () => Promise<Screen> }
+  /** Shipped in the start-up bundle: the screen map imports it directly. */
+  | { bundled: true };
+
+/** Where a route is entered from: a tab of its own or a row in the More menu, never both. */
+export type RoutePlace = { tab: TabPlace; more?: never } | { more: MorePlace; tab?: never };
+
+/** One route of the table. */
+export type RouteRecord = {
+  id: string;
+  /** The heading its screen shows. */
+  title: string;
+} & ScreenSource &
+  RoutePlace;
+
+// The one table of routes: tabs left to right, then the More menu top to bottom. Everything else
+// that knows about routes (the id type, screen map, tab bar, More menu, browser-test helpers)
+// derives from it, so a route's data lives here alone. This module imports no screen itself (the
+// loaders are lazy), so plain Node (the browser tests) can read it too.
+export const routeTable = [
+  {
+    id: 'home',
+    title: 'Your Field',
+    bundled: true,
+    tab: { label: 'Field', icon: '\u25C9' },
+  },
+  {
+    id: 'measure',
+    title: 'Measure',
+    load: () => import('../pulse/MeasureScreen').then((m) => m.MeasureScreen),
+    tab: { label: 'Measure', icon: '\u2665' },
+  },
+  {
+    id: 'breathe',
+    title: 'Breathe',
+    load: () => import('../sound/BreatheScreen').then((m) => m.BreatheScreen),
+    tab: { label: 'Breathe', icon: '\u25EF' },
+  },
+  {
+    id: 'sound',
+    title: 'Sound',
+    load: () => import('../sound/SoundScreen').then((m) => m.SoundScreen),
+    tab: { label: 'Sound', icon: '\u266B' },
+  },
+  {
+    id: 'more',
+    title: 'More',
+    load: () => import('../home/MoreScreen').then((m) => m.MoreScreen),
+    tab: { label: 'More', icon: '\u2630' },
+  },
+  {
+    id: 'signature',
+    title: 'Frequency Signature',
+    load: () => import('../frequency/SignatureScreen').then((m) => m.SignatureScreen),
+    more: {
+      label: 'Frequency Signature',
+      description: 'Your pulse across sound, colour, brainwave & cellular domains',
+      icon: '\u2248',
+    },
+  },
+  {
+    id: 'cymatics',
+    title: 'Cymatics',
+    load: () => import('../frequency/CymaticsScreen').then((m) => m.CymaticsScreen),
+    more: {
+      label: 'Cymatics',
+      description: 'The geometric figure your heart frequency traces',
+      icon: '\u2733',
+    },
+  },
+  {
+    id: 'arview',
+    title: 'Field View',
+    load: () => import('../environment/FieldViewScreen').then((m) => m.FieldViewScreen),
+    more: {
+      label: 'Field View',
+      description: 'Camera + live compass, magnetic & signal overlays',
+      icon: '\u22B9',
+    },
+  },
+  {
+    id: 'environment',
+    title: 'Environment',
+    load: () => import('../environment/EnvironmentScreen').then((m) => m.EnvironmentScreen),
+    more: {
+      label: 'Environment',
+      description: 'Auto-scan Wi-Fi / BLE / cell / magnetic, or set by hand',
+      icon: '\u2301',
+    },
+  },
+  {
+    id: 'locate',
+    title: 'Locate',
+    load: () => import('../environment/LocateScreen').then((m) => m.LocateScreen),
+    more: { label: 'Locate', description: 'Home in on a signal or magnetic source', icon: '\u2316' },
+  },
+  {
+    id: 'sessions',
+    title: 'Guided Sessions',
+    load: () => import('../sound/SessionsScreen').then((m) => m.SessionsScreen),
+    more: { label: 'Guided Sessions', description: 'Calm / Focus state-shift sequences', icon: '\u25D0' },
+  },
+  {
+    id: 'compendium',
+    title: 'Compendium',
+    load: () => import('../content/CompendiumScreen').then((m) => m.CompendiumScreen),
+    more: {
+      label: 'Compendium',
+      description: 'Crystals, herbs, remedies, sacred geometry, feng shui, traditions \u2014 with safety',
+      icon: '\u2766',
+    },
+  },
+  {
+    id: 'journal',
+    title: 'Journal',
+    load: () => import('../pulse/JournalScreen').then((m) => m.JournalScreen),
+    more: { label: 'Journal', description: 'History, tags, trends, export', icon: '\u274F' },
+  },
+  {
+    id: 'library',
+    title: 'Library',
+    load: () => import('../content/LibraryScreen').then((m) => m.LibraryScreen),
+    more: { label: 'Library', description: 'Offline research summaries & glossary', icon: '\u2750' },
+  },
+  {
+    id: 'settings',
+    title: 'Settings',
+    load: () => import('../home/SettingsScreen').then((m) => m.SettingsScreen),
+    more: { label: 'Settings', description: 'Motion, haptics, data', icon: '\u2699' },
+  },
+] as const satisfies readonly RouteRecord[];
+
+type Route = (typeof routeTable)[number];
+
+/** Every route id. */
+export type RouteId = Route['id'];
+
+/** The routes whose screens ship in the start-up bundle. */
+export type BundledRouteId = Extract<Route, { bundled: true }>['id'];
 
 /** The go-to-route operation every screen receives. */
 export type Go = (route: RouteId) => void;
@@ -22,40 +165,27 @@ export type Go = (route: RouteId) => void;
 /** The one input of every screen. */
 export type ScreenProps = { go: Go };
 
-/** One tab of the tab bar. */
-export interface TabItem {
-  route: RouteId;
-  label: string;
-  icon: string;
-}
+/** The route the app opens on. */
+export const startRoute: RouteId = 'home';
+
+/** Every route id, in table order (tabs first). */
+export const routeIds: readonly RouteId[] = routeTable.map((r) => r.id);
+
+/** A route with a tab, and its place in the tab bar. */
+export type TabRoute = TabPlace & { route: RouteId };
+
+/** A route in the More menu, and its row there. */
+export type MoreRoute = MorePlace & { route: RouteId };
 
 /** The tab bar, left to right. */
-export const tabItems: readonly TabItem[] = [
-  { route: 'home', label: 'Field', icon: '\u25C9' },
-  { route: 'measure', label: 'Measure', icon: '\u2665' },
-  { route: 'breathe', label: 'Breathe', icon: '\u25EF' },
-  { route: 'sound', label: 'Sound', icon: '\u266B' },
-  { route: 'more', label: 'More', icon: '\u2630' },
-];
+export const tabItems: readonly TabRoute[] = routeTable.flatMap((r) =>
+  'tab' in r ? [{ route: r.id, ...r.tab }] : [],
+);
 
-/** Every route id, tab routes first. */
-export const routeIds: readonly RouteId[] = [
-  'home',
-  'measure',
-  'breathe',
-  'sound',
-  'more',
-  'environment',
-  'signature',
-  'cymatics',
-  'sessions',
-  'library',
-  'journal',
-  'settings',
-  'locate',
-  'arview',
-  'compendium',
-];
+/** The More menu, top to bottom: every route without a tab of its own. */
+export const moreMenuItems: readonly MoreRoute[] = routeTable.flatMap((r) =>
+  'more' in r ? [{ route: r.id, ...r.more }] : [],
+);
 
 /** The tab lit while a route shows: the route itself when it has a tab, else "more". */
 export function litTab(route: RouteId): RouteId {

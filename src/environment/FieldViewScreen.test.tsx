@@ -5,10 +5,10 @@ import { framesPort } from '../core/platform/frames';
 import { useApp } from '../core/useApp';
 import { FieldViewScreen } from './FieldViewScreen';
 import { orientationPort, type OrientationLike } from '../core/platform/orientation';
-import { RecordingContext } from './recordingContext';
+import { RecordingContext } from './testing/recordingContext';
 import { scannerPort } from './scanner/scanner';
 import { renderInApp } from '../core/testing/screenKit';
-import { envRig } from './testRig';
+import { envRig } from './testing/testRig';
 
 let rig: ReturnType<typeof envRig>;
 afterEach(() => rig.restore());

@@ -11,7 +11,7 @@ import { drawOverlay, magneticLevel, overlayPulseDue } from './fieldViewDraw';
 import { initialLive, startFieldFeeds, type LiveValues } from './fieldViewSession';
 import { calibrateMagnetometer } from './magCalibration';
 import { getScanner, isNativeApp } from './scanner/scanner';
-import { hasMagBaseline } from './signal';
+import { hasMagBaseline } from './magBaseline';
 import './environment.css';
 
 /** Camera picture with a compass, magnetic and radio overlay. */

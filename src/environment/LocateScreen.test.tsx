@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { LocateScreen } from './LocateScreen';
 import { renderInApp } from '../core/testing/screenKit';
-import { envRig } from './testRig';
+import { envRig } from './testing/testRig';
 
 let rig: ReturnType<typeof envRig>;
 afterEach(() => rig.restore());

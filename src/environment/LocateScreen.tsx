@@ -10,7 +10,7 @@ import { LocateTargets } from './LocateTargets';
 import { ProximityGauge } from './ProximityGauge';
 import { getScanner, isNativeApp } from './scanner/scanner';
 import type { BleDevice, WifiNetwork } from './scanner/definitions';
-import { hasMagBaseline } from './signal';
+import { hasMagBaseline } from './magBaseline';
 import './environment.css';
 
 const modes: readonly { mode: LocateMode; label: string }[] = [

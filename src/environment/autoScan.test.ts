@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScope } from '../core/scope';
 import { runAutoScan } from './autoScan';
 import { EmfScannerSim } from './scanner/simulator';
+import { setMagBaseline } from './magBaseline';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
@@ -82,5 +83,18 @@ describe('runAutoScan', () => {
     expect(await done).toEqual({ status: '', detail: [], proposal: null });
     expect(order.slice(-2)).toEqual(tail);
     expect([vi.getTimerCount(), sim.running()]).toEqual([0, { scans: 0, sensors: 0, subscriptions: 0 }]);
+  });
+
+  it.each([
+    ['no baseline saved', null, 'Magnetic field 90 uT (calibrate for anomaly detection)'],
+    ['a baseline saved before the scan', 40, 'Magnetic anomaly 50 uT above baseline'],
+  ])('judges the field against %s', async (_, baseline, line) => {
+    const { sim } = loggedSim();
+    for (const op of ['scanWifi', 'getBleDevices', 'getCellularInfo']) sim.failing.add(op);
+    sim.setMagnetic({ x: 0, y: 0, z: 90 });
+    if (baseline !== null) setMagBaseline({ x: 0, y: 0, z: baseline, magnitude: baseline, ts: 0 });
+    const done = runAutoScan(sim, () => undefined, createScope());
+    await vi.advanceTimersByTimeAsync(5000);
+    expect((await done).detail).toEqual([line]);
   });
 });

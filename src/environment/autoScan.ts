@@ -1,6 +1,7 @@
 import { delay, type Scope } from '../core/scope';
 import type { CellularInfo, EmfScanner, MagneticReading, WifiScan } from './scanner/definitions';
 import { levelsFromScan } from './scanLevels';
+import { getMagBaseline } from './magBaseline';
 
 /** What a finished auto-scan leaves on screen. */
 export interface AutoScanOutcome {
@@ -94,7 +95,7 @@ export async function runAutoScan(
     });
 
     check();
-    const { levels, detail } = levelsFromScan(wifi, ble, cell, mag);
+    const { levels, detail } = levelsFromScan(wifi, ble, cell, mag, getMagBaseline());
     const judged = Object.keys(levels).length > 0;
     return {
       status: judged ? 'Scan complete. Review and apply.' : 'Nothing strong detected nearby.',

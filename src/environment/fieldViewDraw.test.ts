@@ -8,7 +8,7 @@ import {
   withAlpha,
   type OverlayState,
 } from './fieldViewDraw';
-import { RecordingContext } from './recordingContext';
+import { RecordingContext } from './testing/recordingContext';
 
 const state = (over: Partial<OverlayState> = {}): OverlayState => ({
   W: 600,

@@ -5,6 +5,7 @@ import type { EmfScanner, MagneticReading } from './scanner/definitions';
 import { emptySignal, type SignalSummary } from './fieldViewDraw';
 import { watchHeading } from '../core/platform/orientation';
 import { magAnomaly, type AnomalyVector } from './signal';
+import { getMagBaselineVec } from './magBaseline';
 
 /** Radio poll spacing in ms. */
 export const signalPollMs = 14000;
@@ -123,7 +124,7 @@ export function startFieldFeeds(
       const h = await scanner.addListener('magField', (r: MagneticReading) => {
         if (scope.closed) return;
         live.magnitude = r.magnitude;
-        live.anomaly = magAnomaly(r);
+        live.anomaly = magAnomaly(r, getMagBaselineVec());
       });
       scope.add(() => h.remove());
     } catch {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bleMeter, closenessWord, hapticTick, magneticMeter, wifiMeter, withSighting } from './locateModel';
 import type { BleDevice } from './scanner/definitions';
-import { setMagBaseline } from './signal';
 
 const onZ = (magnitude: number) => ({ x: 0, y: 0, z: magnitude, magnitude, ts: 0 });
 
@@ -43,7 +42,7 @@ describe('magneticMeter', () => {
     [108, 100, 'Right here — very close', '108 µT (calibrate for anomaly)'],
     [150, 100, 'Right here — very close', '150 µT (calibrate for anomaly)'],
   ])('without a baseline a magnitude of %d gives %d (%s)', (m, p, word, readout) => {
-    const u = magneticMeter(onZ(m));
+    const u = magneticMeter(onZ(m), null);
     expect([u.proximity, closenessWord(u.proximity), u.readout]).toEqual([p, word, readout]);
   });
 
@@ -52,14 +51,14 @@ describe('magneticMeter', () => {
     [31, 52, 'Hot', '31.0 µT above baseline · field 51 µT'],
     [5, 8, 'Cold', '5.0 µT above baseline · field 40 µT'],
   ])('with a baseline an anomaly of %d gives %d (%s)', (anomaly, p, word, readout) => {
-    setMagBaseline(onZ(40));
-    const u = magneticMeter({ x: 0, y: anomaly, z: 40, magnitude: Math.hypot(anomaly, 40), ts: 0 });
+    const baseline = { x: 0, y: 0, z: 40 };
+    const u = magneticMeter({ x: 0, y: anomaly, z: 40, magnitude: Math.hypot(anomaly, 40), ts: 0 }, baseline);
     expect([u.proximity, closenessWord(u.proximity), u.readout]).toEqual([p, word, readout]);
     expect(u.bearing).toBe(90);
   });
 
   it('points the bearing along the anomaly in -180..180', () => {
-    expect(magneticMeter({ x: -1, y: -1, z: 0, magnitude: Math.SQRT2, ts: 0 }).bearing).toBe(-135);
+    expect(magneticMeter({ x: -1, y: -1, z: 0, magnitude: Math.SQRT2, ts: 0 }, null).bearing).toBe(-135);
   });
 });
 

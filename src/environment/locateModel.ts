@@ -1,6 +1,6 @@
 import { fixed } from '../core/format';
 import type { BleDevice, MagneticReading, WifiNetwork } from './scanner/definitions';
-import { defaultMagReference, hasMagBaseline, magAnomaly, rssiToDistance, rssiToPercent } from './signal';
+import { defaultMagReference, magAnomaly, rssiToDistance, rssiToPercent, type MagVector } from './signal';
 
 /** The three locate modes. */
 export type LocateMode = 'magnetic' | 'wifi' | 'ble';
@@ -28,11 +28,14 @@ export function hapticTick(p: number): { pulseMs: number | null; nextMs: number 
   return { pulseMs: p > 8 ? Math.round(12 + (p / 100) * 40) : null, nextMs: Math.max(120, 1400 - 12 * p) };
 }
 
-/** The meter and bearing for a magnetometer reading, judged against the baseline saved right now. */
-export function magneticMeter(r: MagneticReading): MeterUpdate & { bearing: number } {
-  const a = magAnomaly(r);
+/** The meter and bearing for a magnetometer reading, judged against a baseline vector (`null`: none saved). */
+export function magneticMeter(
+  r: MagneticReading,
+  baseline: MagVector | null,
+): MeterUpdate & { bearing: number } {
+  const a = magAnomaly(r, baseline);
   const bearing = (Math.atan2(a.y, a.x) * 180) / Math.PI;
-  if (hasMagBaseline()) {
+  if (baseline) {
     return {
       proximity: Math.min(100, Math.round((a.mag / 60) * 100)),
       readout: `${fixed(a.mag, 1)} µT above baseline · field ${fixed(r.magnitude, 0)} µT`,

@@ -9,6 +9,7 @@ import type {
   MagneticReading,
   WifiNetwork,
 } from './scanner/definitions';
+import { getMagBaselineVec } from './magBaseline';
 import { calibrateMagnetometer } from './magCalibration';
 import {
   bleMeter,
@@ -80,7 +81,10 @@ export class LocateSession {
       }
       if (run.closed) return void s.stopMagnetometer().catch(() => undefined);
       const handle = await s
-        .addListener('magField', (r: MagneticReading) => !run.closed && this.sink.meter(magneticMeter(r)))
+        .addListener(
+          'magField',
+          (r: MagneticReading) => !run.closed && this.sink.meter(magneticMeter(r, getMagBaselineVec())),
+        )
         .catch(() => null);
       if (!handle || !this.keep(run, handle)) return void s.stopMagnetometer().catch(() => undefined);
     } else if (mode === 'wifi') {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScope } from '../core/scope';
 import { calibrateMagnetometer, calibrationSettleMs } from './magCalibration';
 import { EmfScannerWeb } from './scanner/web';
-import { getMagBaselineVec, magKeys } from './signal';
+import { getMagBaselineVec, magKeys } from './magBaseline';
 
 beforeEach(() => {
   vi.useFakeTimers();

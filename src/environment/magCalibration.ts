@@ -1,6 +1,6 @@
 import { delay, type Scope } from '../core/scope';
 import type { EmfScanner } from './scanner/definitions';
-import { setMagBaseline } from './signal';
+import { setMagBaseline } from './magBaseline';
 
 /** How long the magnetometer settles before the baseline reading, in ms. */
 export const calibrationSettleMs = 700;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { levelsFromScan } from './scanLevels';
 import type { BleDevice, CellularInfo, MagneticReading, WifiScan } from './scanner/definitions';
-import { setMagBaseline } from './signal';
 
 const wifi = (...rssi: number[]): WifiScan => ({
   networks: rssi.map((r, i) => ({ bssid: `b${i}`, ssid: `n${i}`, rssi: r, channel: 6, band: '2.4 GHz' })),
@@ -92,12 +91,11 @@ describe('levelsFromScan kinds and detail lines', () => {
   );
 
   it('against a saved baseline reports the anomaly, rounded with halves upward', () => {
-    setMagBaseline({ x: 0, y: 0, z: 40, magnitude: 40, ts: 0 });
-    expect(levelsFromScan(null, null, null, mag(46.5))).toEqual({
+    expect(levelsFromScan(null, null, null, mag(46.5), 40)).toEqual({
       levels: { appliances: 1 },
       detail: ['Magnetic anomaly 7 uT above baseline'],
     });
-    expect(levelsFromScan(null, null, null, mag(33.5)).detail).toEqual([
+    expect(levelsFromScan(null, null, null, mag(33.5), 40).detail).toEqual([
       'Magnetic anomaly 7 uT above baseline',
     ]);
   });

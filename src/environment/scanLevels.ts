@@ -1,5 +1,5 @@
 import type { BleDevice, CellularInfo, MagneticReading, WifiScan } from './scanner/definitions';
-import { getMagBaseline, magDeviation } from './signal';
+import { magDeviation } from './signal';
 
 /** Names of the levels 0..3. */
 export const levelNames = ['Off', 'Low', 'Med', 'High'] as const;
@@ -17,14 +17,15 @@ const bySignal = (s: number, limits: readonly [number, number, number]) => {
 };
 
 /**
- * Proposes source levels from the four scan readings, each missing when its step failed; reads the
- * magnetic baseline and changes nothing.
+ * Proposes source levels from the four scan readings, each missing when its step failed, judging
+ * the magnetometer against the saved scalar baseline (`null`: none saved, 48 µT stands in).
  */
 export function levelsFromScan(
   wifi?: WifiScan | null,
   ble?: BleDevice[] | null,
   cell?: CellularInfo | null,
   mag?: MagneticReading | null,
+  magBaseline: number | null = null,
 ): ScanLevels {
   const levels: Record<string, number> = {};
   const detail: string[] = [];
@@ -53,12 +54,12 @@ export function levelsFromScan(
   }
 
   if (mag) {
-    const d = magDeviation(mag.magnitude);
+    const d = magDeviation(mag.magnitude, magBaseline);
     const level = bySignal(d, [30, 15, 6]);
     if (level > 0) levels.appliances = level;
     if (level === 3) levels.powerlines = 2;
     detail.push(
-      getMagBaseline() === null
+      magBaseline === null
         ? `Magnetic field ${Math.round(mag.magnitude)} uT (calibrate for anomaly detection)`
         : `Magnetic anomaly ${Math.round(d)} uT above baseline`,
     );

@@ -4,7 +4,7 @@ import { defaultSettings } from '../core/store';
 import { fakeFrames, memoryStore, renderInApp } from '../core/testing/screenKit';
 import { CymaticsScreen } from './CymaticsScreen';
 import { CymaticCanvas, type CymaticCanvasProps } from './CymaticCanvas';
-import { RecordingContext } from './recordingContext';
+import { RecordingContext } from './testing/recordingContext';
 
 const reading = (bpm: number, coherence: number) => ({
   id: 'r1',

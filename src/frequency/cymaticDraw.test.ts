@@ -7,7 +7,7 @@ import {
   hexToRgba,
   type CymaticInput,
 } from './cymaticDraw';
-import { alphaOf, RecordingContext } from './recordingContext';
+import { alphaOf, RecordingContext } from './testing/recordingContext';
 
 const base: CymaticInput = { order: 4, coherence: 40, colour: '#8b5cff', bpm: 72, reduceMotion: false };
 

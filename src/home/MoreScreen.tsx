@@ -1,7 +1,6 @@
-import { moreMenuItems } from './moreMenu';
+import { moreMenuItems, type ScreenProps } from '../app/routes';
 import { TitleRow } from '../core/ui/TitleRow';
 import { useApp } from '../core/useApp';
-import type { ScreenProps } from '../app/routes';
 import './more.css';
 
 /** The door to every screen without a tab: a one-line field summary and the menu. */

@@ -10,8 +10,8 @@ import {
   installFakeCamera,
   installFakeFrames,
   installFakeSurface,
-} from './fakeCamera';
-import { brightnessAt, beatSchedule, seededRandom } from './syntheticPulse';
+} from './testing/fakeCamera';
+import { brightnessAt, beatSchedule, seededRandom } from './testing/syntheticPulse';
 import { measureTexts } from './measureModel';
 
 const FRAME_MS = 1000 / 60;

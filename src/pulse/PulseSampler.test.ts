@@ -7,7 +7,7 @@ import {
   installFakeCamera,
   installFakeFrames,
   installFakeSurface,
-} from './fakeCamera';
+} from './testing/fakeCamera';
 
 function setup(opts: Parameters<typeof installFakeCamera>[0] = {}) {
   const frames = installFakeFrames();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { analysePulse } from './pulseAnalysis';
 import { isTrusted } from './measureModel';
-import { synthPulse, synthRecording, trueBpm, type SynthOptions } from './syntheticPulse';
+import { synthPulse, synthRecording, trueBpm, type SynthOptions } from './testing/syntheticPulse';
 
 // Invariance sweeps on clean synthetic fingertip recordings of 45 s (what a reading hands over).
 // Known limits of the analysis, left out here on purpose:

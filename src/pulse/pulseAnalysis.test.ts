@@ -12,7 +12,7 @@ import {
   sampleStdDev,
   type PulseSample,
 } from './pulseAnalysis';
-import { seededRandom } from './syntheticPulse';
+import { seededRandom } from './testing/syntheticPulse';
 
 const s = (t: number, v: number): PulseSample => ({ t, v });
 

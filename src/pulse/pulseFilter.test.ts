@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bandPass, beatPeriod, blankJolts, robustClip, upstrokeTimes } from './pulseFilter';
-import { brightnessAt, beatSchedule, seededRandom } from './syntheticPulse';
+import { brightnessAt, beatSchedule, seededRandom } from './testing/syntheticPulse';
 
 const RATE = 30;
 const sine = (hz: number, n: number, offset = 0) =>

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { BreatheScreen } from './BreatheScreen';
 import { breathPatterns, phaseList } from './breathPatterns';
 import { renderInApp } from '../core/testing/screenKit';
-import { screenRig } from './screenTestKit';
+import { screenRig } from './testing/screenTestKit';
 
 afterEach(() => vi.useRealTimers());
 

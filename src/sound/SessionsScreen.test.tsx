@@ -5,7 +5,7 @@ import { getLast, getSessions, type SessionRecord } from '../core/store';
 import { SessionsScreen } from './SessionsScreen';
 import { guidedSessions } from './guidedSessions';
 import { renderInApp } from '../core/testing/screenKit';
-import { screenRig } from './screenTestKit';
+import { screenRig } from './testing/screenTestKit';
 
 afterEach(() => vi.useRealTimers());
 

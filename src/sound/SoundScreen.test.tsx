@@ -4,8 +4,8 @@ import { getSettings } from '../core/store';
 import { SoundScreen } from './SoundScreen';
 import { foldPreset, soundPresets } from './soundPresets';
 import { renderInApp } from '../core/testing/screenKit';
-import { screenRig } from './screenTestKit';
-import type { FakeAudioContext } from './fakeAudioContext';
+import { screenRig } from './testing/screenTestKit';
+import type { FakeAudioContext } from './testing/fakeAudioContext';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ToneEngine, volumeToGain } from './ToneEngine';
-import { FakeNode, installFakeAudio, type FakeAudioContext } from './fakeAudioContext';
+import { FakeNode, installFakeAudio, type FakeAudioContext } from './testing/fakeAudioContext';
 
 const targets = (n: FakeNode) => n.out.map((o) => o.to);
 

@@ -5,7 +5,7 @@ import { BreatheScreen } from './BreatheScreen';
 import { SessionsScreen } from './SessionsScreen';
 import { SoundScreen } from './SoundScreen';
 import { renderInApp } from '../core/testing/screenKit';
-import { screenRig } from './screenTestKit';
+import { screenRig } from './testing/screenTestKit';
 
 afterEach(() => vi.useRealTimers());
 

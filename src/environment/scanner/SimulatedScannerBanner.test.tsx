@@ -41,7 +41,7 @@ describe('the simulated scanner banner', () => {
     const user = userEvent.setup();
     await startApp('?scanner=sim', {});
     expect(screen.getByRole('note')).toHaveTextContent(bannerText);
-    await user.click(screen.getByRole('checkbox', { name: "I understand and I'm 18 or older." }));
+    await user.click(await screen.findByRole('checkbox', { name: "I understand and I'm 18 or older." }));
     await user.click(screen.getByRole('button', { name: 'Enter' }));
     for (const name of ['Measure', 'Breathe', 'Sound', 'More', 'Field']) {
       await user.click(tab(name));

@@ -1,4 +1,4 @@
-import type { PulseSample } from './pulseAnalysis';
+import type { PulseSample } from '../pulseAnalysis';
 
 /** Options of a synthetic fingertip recording; every field but `bpm` has a quiet default. */
 export interface SynthOptions {

@@ -1,5 +1,5 @@
-import type { CymaticContext } from './cymaticDraw';
-import { BaseRecordingContext, type PaintMark } from '../core/testing/recordingContext';
+import type { CymaticContext } from '../cymaticDraw';
+import { BaseRecordingContext, type PaintMark } from '../../core/testing/recordingContext';
 
 type Fill = { kind: 'fill'; style: string; arcs: { x: number; y: number; r: number }[] };
 /** One painted mark, with the path it painted and the style in force. */

@@ -1,5 +1,5 @@
-import type { OverlayContext } from './fieldViewDraw';
-import { BaseRecordingContext, type PaintMark } from '../core/testing/recordingContext';
+import type { OverlayContext } from '../fieldViewDraw';
+import { BaseRecordingContext, type PaintMark } from '../../core/testing/recordingContext';
 
 type Fill = { kind: 'fill'; style: string; points: [number, number][] };
 /** One painted mark with the style in force when it was painted. */

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { fakeFrames, fakeTimers, memoryStore, recordVibrations } from '../core/testing/screenKit';
+import { fakeFrames, fakeTimers, memoryStore, recordVibrations } from '../../core/testing/screenKit';
 import { installFakeAudio } from './fakeAudioContext';
 
 /** Fake timers, fake audio, a memory store, recorded vibrations and counted frame callbacks. */

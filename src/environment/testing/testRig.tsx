@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { fakeFrames, fakeTimers, recordVibrations } from '../core/testing/screenKit';
-import { scannerPort } from './scanner/scanner';
-import { EmfScannerSim } from './scanner/simulator';
-import { EmfScannerWeb } from './scanner/web';
+import { fakeFrames, fakeTimers, recordVibrations } from '../../core/testing/screenKit';
+import { scannerPort } from '../scanner/scanner';
+import { EmfScannerSim } from '../scanner/simulator';
+import { EmfScannerWeb } from '../scanner/web';
 
 /**
  * Fake timers, recorded vibrations, counted frame callbacks and a chosen scanner: the simulator

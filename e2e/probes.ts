@@ -1,0 +1,133 @@
+// One page probe for the browser tests: installed before any app script runs, it counts what the
+// page holds open (display-frame callbacks, repeating timers, camera tracks, audio outputs) and
+// keeps the last texts drawn on a canvas, so a test can check that leaving a screen released it all.
+import type { BrowserContext, Page } from '@playwright/test';
+
+/** How the probe is set up. */
+export interface ProbeOptions {
+  /** Count frame callbacks and intervals only when asked for by code whose stack matches this pattern. */
+  from?: string;
+  /** Hold each camera opening for this many milliseconds, or until `releaseCamera` when "held". */
+  camera?: number | 'held';
+}
+
+/** What the page holds or has done, read at one moment. */
+export interface ProbeReading {
+  /** Frame callbacks asked for and not yet run or cancelled. */
+  frames: number;
+  /** Frame callbacks asked for since the page loaded. */
+  framesAsked: number;
+  /** Repeating timers still set. */
+  intervals: number;
+  /** Camera streams handed out, their tracks, and the tracks still live. */
+  streams: number;
+  tracks: number;
+  liveTracks: number;
+  /** The state of every audio output opened, oldest first. */
+  audio: AudioContextState[];
+  /** The last twelve texts drawn on any canvas. */
+  texts: string[];
+}
+
+type Installed = { read(): ProbeReading; releaseCamera(): void };
+
+function probeScript({ from, camera }: ProbeOptions): void {
+  const counts = () => from === undefined || new RegExp(from).test(new Error().stack ?? '');
+  const frames = new Set<number>();
+  const intervals = new Set<number>();
+  const streams: MediaStream[] = [];
+  const audio: AudioContext[] = [];
+  const texts: string[] = [];
+  let framesAsked = 0;
+  let release: () => void = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+
+  const raf = window.requestAnimationFrame.bind(window);
+  const caf = window.cancelAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) => {
+    const mine = counts();
+    const id = raf((t) => {
+      frames.delete(id);
+      cb(t);
+    });
+    if (mine) {
+      framesAsked++;
+      frames.add(id);
+    }
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    frames.delete(id);
+    caf(id);
+  };
+
+  const si = window.setInterval.bind(window);
+  const ci = window.clearInterval.bind(window);
+  window.setInterval = ((cb: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id = si(cb, ms, ...rest);
+    if (counts()) intervals.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) intervals.delete(id);
+    ci(id);
+  }) as typeof window.clearInterval;
+
+  const md = navigator.mediaDevices;
+  if (md) {
+    const gum = md.getUserMedia.bind(md);
+    md.getUserMedia = async (c) => {
+      const stream = await gum(c);
+      streams.push(stream);
+      if (camera === 'held') await gate;
+      else if (camera) await new Promise((r) => setTimeout(r, camera));
+      return stream;
+    };
+  }
+
+  const RealAudio = window.AudioContext;
+  window.AudioContext = class extends RealAudio {
+    constructor(options?: AudioContextOptions) {
+      super(options);
+      audio.push(this);
+    }
+  };
+
+  const fillText = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number, max?: number) {
+    texts.push(String(text));
+    if (texts.length > 200) texts.splice(0, 100);
+    return fillText.call(this, text, x, y, max);
+  };
+
+  const tracks = () => streams.flatMap((s) => s.getTracks());
+  const installed: Installed = {
+    read: () => ({
+      frames: frames.size,
+      framesAsked,
+      intervals: intervals.size,
+      streams: streams.length,
+      tracks: tracks().length,
+      liveTracks: tracks().filter((t) => t.readyState === 'live').length,
+      audio: audio.map((c) => c.state),
+      texts: texts.slice(-12),
+    }),
+    releaseCamera: () => release(),
+  };
+  (window as unknown as { __lumrProbe: Installed }).__lumrProbe = installed;
+}
+
+/** Installs the probe in a page or in every page of a context, before any app script runs. */
+export async function installProbe(target: Page | BrowserContext, opts: ProbeOptions = {}): Promise<void> {
+  await target.addInitScript(probeScript, opts);
+}
+
+/** What the page holds open now. */
+export function readProbe(page: Page): Promise<ProbeReading> {
+  return page.evaluate(() => (window as unknown as { __lumrProbe: Installed }).__lumrProbe.read());
+}
+
+/** Lets camera openings held by `camera: "held"` go on. */
+export function releaseCamera(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { __lumrProbe: Installed }).__lumrProbe.releaseCamera());
+}

@@ -1,0 +1,93 @@
+// Import zones: which folder of src/ may import which. Each file gets exactly one
+// `no-restricted-imports` entry, built here from its folder and from whether it is test code,
+// because a later entry for the same rule replaces an earlier one instead of adding to it.
+// The patterns read the import text; every import inside src/ is relative, so a path that leaves
+// a folder starts with one or more `../`.
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const src = join(dirname(fileURLToPath(import.meta.url)), 'src');
+
+/** The feature folders; each may import the kernel and the model modules of the others. */
+export const domains = ['home', 'pulse', 'frequency', 'sound', 'environment', 'content'];
+
+const up = String.raw`^(?:\.\./)+`;
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// A domain's components (.tsx: its screens and their parts) are its own; a test kit under
+// testing/ is not a component of the domain.
+function componentsOf(domain) {
+  return readdirSync(join(src, domain), { recursive: true })
+    .map((f) => f.replaceAll('\\', '/'))
+    .filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx') && !f.split('/').includes('testing'))
+    .map((f) => escape(f.slice(0, -'.tsx'.length)));
+}
+
+const kernel = {
+  regex: `${up}(?:app|${domains.join('|')})/`,
+  message: 'The kernel (src/core) imports no domain and no shell module: let the caller pass the value in.',
+};
+
+const shellPrivate = {
+  regex: `${up}app/(?!routes$)`,
+  message: 'Only the route table (app/routes) is shared from the shell; its components are its own.',
+};
+
+const foreignComponents = (domain) => ({
+  regex: `${up}(?:${domains
+    .filter((d) => d !== domain)
+    .map((d) => `${d}/(?:${componentsOf(d).join('|')})`)
+    .join('|')})$`,
+  message: "Another domain's screens and components are its own: import its model modules only.",
+});
+
+const screens = {
+  regex: String.raw`(?:^|/)[A-Z]\w*Screen$`,
+  message: 'Only the shell (src/app) imports screens: go to a route instead.',
+};
+
+const testKits = [
+  {
+    regex: '(?:^|/)testing/',
+    message: 'Test kits and fakes are for tests only (*.test.ts(x), testing/ folders, e2e).',
+  },
+  {
+    group: ['vitest', 'vitest/*', '@testing-library/*', 'fast-check'],
+    message: 'Test libraries are for tests only (*.test.ts(x), testing/ folders, e2e).',
+  },
+];
+
+/** Test code: tests, test kits and the test setup. */
+export const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/testSetup.ts'];
+
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+// One folder's entries: its production code, then its test code (which may use test kits).
+function zone(folder, production, test) {
+  const inFolder = [`src/${folder}/**/*.test.{ts,tsx}`, `src/${folder}/**/testing/**`];
+  return [
+    { files: [`src/${folder}/**`], ignores: testFiles, rules: restrict([...production, ...testKits]) },
+    { files: inFolder, rules: restrict(test) },
+  ];
+}
+
+/** The flat-config entries that enforce the zones. */
+export const zones = [
+  ...zone('core', [kernel], [kernel]),
+  ...zone('app', [], []),
+  ...domains.flatMap((d) =>
+    zone(d, [shellPrivate, foreignComponents(d), screens], [shellPrivate, foreignComponents(d)]),
+  ),
+  { files: ['src/*.{ts,tsx}'], ignores: testFiles, rules: restrict(testKits) },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', ...testFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression', message: 'Only the shell (src/app) loads modules lazily.' },
+      ],
+    },
+  },
+];

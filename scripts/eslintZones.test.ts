@@ -1,0 +1,56 @@
+import { ESLint } from 'eslint';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: dirname(dirname(fileURLToPath(import.meta.url))) });
+
+// Which zone rule a message comes from, by the words of its message.
+const kinds: [string, RegExp][] = [
+  ['kernel', /The kernel \(src\/core\) imports no domain/],
+  ['shell', /Only the route table \(app\/routes\) is shared/],
+  ['component', /Another domain's screens and components are its own/],
+  ['screen', /Only the shell \(src\/app\) imports screens/],
+  ['kit', /Test kits and fakes are for tests only/],
+  ['library', /Test libraries are for tests only/],
+  ['lazy', /Only the shell \(src\/app\) loads modules lazily/],
+];
+
+async function zoneErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+    .map((m) => kinds.find(([, words]) => words.test(m.message))?.[0] ?? m.message);
+}
+
+describe('import zones', () => {
+  it.each([
+    ['src/core/format.ts', "import '../frequency/signature';", ['kernel']],
+    ['src/core/platform/clock.ts', "import '../../app/routes';", ['kernel']],
+    ['src/core/store.test.ts', "import '../pulse/testing/fakeCamera';", ['kernel']],
+    ['src/home/HomeScreen.tsx', "import '../app/AppRoot';", ['shell']],
+    ['src/sound/SoundScreen.tsx', "import '../frequency/SignatureScreen';", ['component', 'screen']],
+    ['src/sound/SoundScreen.tsx', "import '../frequency/CymaticCanvas';", ['component']],
+    ['src/sound/SessionRun.tsx', "import './BreatheScreen';", ['screen']],
+    ['src/pulse/useMeasurement.ts', "import './testing/fakeCamera';", ['kit']],
+    ['src/environment/autoScan.ts', "import '../core/testing/screenKit';", ['kit']],
+    ['src/sound/ToneEngine.ts', "import { vi } from 'vitest';\nvi.fn();", ['library']],
+    ['src/pulse/journalModel.ts', "export const f = () => import('./JournalScreen');", ['lazy']],
+  ])('%s: %s fails', async (file, code, expected) => {
+    expect(await zoneErrors(file, code)).toEqual(expected);
+  });
+
+  it.each([
+    ['src/home/HomeScreen.tsx', "import '../frequency/signature';\nimport '../core/AppStateProvider';"],
+    ['src/home/MoreScreen.tsx', "import '../app/routes';"],
+    ['src/sound/SoundScreen.tsx', "import '../frequency/signature';\nimport '../core/ui/TitleRow';"],
+    ['src/pulse/MeasureScreen.test.tsx', "import './testing/fakeCamera';\nimport './MeasureScreen';"],
+    ['src/sound/testing/screenTestKit.tsx', "import '../../core/testing/screenKit';\nimport 'vitest';"],
+    [
+      'src/app/screens.ts',
+      "import '../home/HomeScreen';\nexport const f = () => import('../pulse/MeasureScreen');",
+    ],
+  ])('%s: %s passes', async (file, code) => {
+    expect(await zoneErrors(file, code)).toEqual([]);
+  });
+});

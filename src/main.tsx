@@ -3,9 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { registerOfflineWorker } from './app/registerWorker';
 import { watchInstallPrompt } from './core/platform/install';
+import { allowPageZoom } from './core/platform/viewport';
+import { getSettings } from './core/store';
 import './core/theme.css';
 
 watchInstallPrompt();
+// The stored choice, before the first paint: the page itself carries the designed viewport.
+allowPageZoom(getSettings().allowZoom);
 // Development builds mount, release and mount again, which shows at once a screen that does not
 // give back what it took (camera, tones, scans, timers). Production renders once.
 const app = import.meta.env.DEV ? (

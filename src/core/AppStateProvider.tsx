@@ -4,6 +4,7 @@ import type { Baseline, EnvState, SessionRecord, Settings } from './store';
 import { computeEnvScore, computeField } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from './platform/widget';
+import { allowPageZoom } from './platform/viewport';
 
 /** The reading that drives the field: the last logged record, else the baseline. */
 export function readingOf(last: SessionRecord | null, baseline: Baseline | null) {
@@ -53,6 +54,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   const setSettings = useCallback((s: Settings) => {
     store.setSettings(s);
     setSettingsState(s);
+    allowPageZoom(s.allowZoom);
   }, []);
   const logSession = useCallback((r: SessionRecord) => {
     store.addSession(r);

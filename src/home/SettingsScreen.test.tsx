@@ -9,6 +9,7 @@ import { dialogsPort } from '../core/platform/dialogs';
 import { restartPort } from '../core/platform/restart';
 import { nativePort } from '../core/platform/native';
 import { watchInstallPrompt } from '../core/platform/install';
+import { fixedViewport, zoomableViewport } from '../core/platform/viewport';
 import { hapticPulse, hapticsPort } from '../core/platform/haptics';
 import { storagePort } from '../core/storage';
 import { exportAllData } from '../core/store';
@@ -39,6 +40,7 @@ describe('preferences', () => {
   it.each([
     ['Reduce motion / flicker', 'reduceFlicker', false],
     ['Haptics', 'haptics', true],
+    ['Allow zoom', 'allowZoom', false],
   ])('the %s switch stores %s at once and keeps the other fields', async (label, key, initial) => {
     const { user } = show({ 'lumr.settings': { volume: 0.3, theme: 'kept' } });
     const toggle = screen.getByRole('switch', { name: label });
@@ -50,6 +52,15 @@ describe('preferences', () => {
     expect(toggle).toHaveTextContent(initial ? 'Off' : 'On');
     await user.click(toggle);
     expect(stored('lumr.settings')[key]).toBe(initial);
+  });
+
+  it('Allow zoom switches the page viewport at once, both ways', async () => {
+    const { user } = show();
+    const viewport = () => document.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content;
+    await user.click(screen.getByRole('switch', { name: 'Allow zoom' }));
+    expect(viewport()).toBe(zoomableViewport);
+    await user.click(screen.getByRole('switch', { name: 'Allow zoom' }));
+    expect(viewport()).toBe(fixedViewport);
   });
 
   it('stops the next haptic pulse as soon as Haptics is switched off', async () => {

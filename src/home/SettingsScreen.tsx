@@ -52,6 +52,12 @@ export function SettingsScreen(_props: ScreenProps) {
           value={settings.haptics}
           onChange={(v) => change('haptics', v)}
         />
+        <ToggleRow
+          label="Allow zoom"
+          hint="Pinch to enlarge text and pictures"
+          value={settings.allowZoom}
+          onChange={(v) => change('allowZoom', v)}
+        />
         <Slider
           label="Session auto-stop"
           valueText={`${settings.sessionLimitMin} min`}

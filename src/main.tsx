@@ -6,6 +6,7 @@ import { watchInstallPrompt } from './core/platform/install';
 import { allowPageZoom } from './core/platform/viewport';
 import { getSettings } from './core/store';
 import './core/theme.css';
+import './core/narrow.css';
 
 watchInstallPrompt();
 // The stored choice, before the first paint: the page itself carries the designed viewport.

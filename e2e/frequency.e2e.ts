@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousAxe, openApp, seedStore, tabBar, test } from './helpers';
 import { installProbe, readProbe } from './probes';
+import { sessionRecord } from '../src/core/testing/records';
 
-const reading = (bpm: number, coherence: number) => ({
-  id: 'r1',
-  at: 1_766_000_000_000,
-  bpm,
-  sdnn: 42,
-  rmssd: 38,
-  coherence,
-  envScore: 70,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: [],
-  note: '',
-});
+const reading = (bpm: number, coherence: number) =>
+  sessionRecord({ id: 'r1', at: 1_766_000_000_000, bpm, sdnn: 42, rmssd: 38, coherence, envScore: 70 });
 
 /** The Signature screen's table and custom-frequency card. */
 const signaturePage = (page: Page) => ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousAxe, openApp, seedStore, tabBar, test } from './helpers';
+import { sessionRecord } from '../src/core/testing/records';
 
 /** The home screen as a user sees it. */
 const home = (page: Page) => ({
@@ -11,19 +12,7 @@ const home = (page: Page) => ({
   signature: page.getByRole('region', { name: 'Signature' }),
 });
 
-const manual72 = {
-  id: '1766450000000',
-  at: 1_766_450_000_000,
-  bpm: 72,
-  sdnn: 0,
-  rmssd: 0,
-  coherence: 45,
-  envScore: 0,
-  intent: 'Blue',
-  intentHex: '#3b7bff',
-  tags: ['manual'],
-  note: '',
-};
+const manual72 = sessionRecord({ at: 1_766_450_000_000, sdnn: 0, rmssd: 0, coherence: 45, tags: ['manual'] });
 
 test.describe('home screen', () => {
   test('a new user sees the dim ring, an invitation to measure and the clear-field tips', async ({

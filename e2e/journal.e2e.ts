@@ -10,21 +10,11 @@ import {
   seedStore,
   test,
 } from './helpers';
+import { sessionRecord } from '../src/core/testing/records';
+import type { SessionRecord } from '../src/core/store';
 
-const rec = (id: number, over: Record<string, unknown> = {}) => ({
-  id: String(id),
-  at: id,
-  bpm: 70,
-  sdnn: 30,
-  rmssd: 25,
-  coherence: 50,
-  envScore: 40,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: [],
-  note: '',
-  ...over,
-});
+const rec = (at: number, over: Partial<SessionRecord> = {}) =>
+  sessionRecord({ at, bpm: 70, sdnn: 30, rmssd: 25, envScore: 40, ...over });
 
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('lumr.sessions') ?? 'null'));

@@ -1,5 +1,5 @@
 import { expect, seedStore, tabBar, test } from './helpers';
-import { controlled, expectEveryScreen } from './offlineKit';
+import { controlled, expectEveryScreen, upkeepSettled } from './offlineKit';
 
 test.describe('offline worker', () => {
   test('after one online visit, the app and every one of its screens open offline', async ({
@@ -108,6 +108,8 @@ test.describe('offline worker', () => {
   test('an online 404 leaves the older cached entry', async ({ page }) => {
     await page.goto('./');
     await controlled(page);
+    // The start-up tidy drops files outside the build's list; the test's entry must outlive it.
+    await upkeepSettled(page);
     const kept = await page.evaluate(async () => {
       const cache = await caches.open('lumr-v1');
       await cache.put('./gone.txt', new Response('older copy'));

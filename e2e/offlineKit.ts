@@ -11,6 +11,19 @@ import { expect, goTo, moreLabels, tabBar } from './helpers';
 export const controlled = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 20_000 });
 
+/** Runs one more round of the worker's start-up upkeep and resolves when it and every earlier round are done. */
+export const upkeepSettled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const sw = navigator.serviceWorker;
+        sw.addEventListener('message', (e: MessageEvent<{ type?: string } | null>) => {
+          if (e.data?.type === 'lumr:upkeep-done') resolve();
+        });
+        sw.controller?.postMessage({ type: 'lumr:page-started' });
+      }),
+  );
+
 const headings: [route: string, heading: string, tab: string][] = [
   ['home', 'Your Field', 'Field'],
   ['measure', 'Measure', 'Measure'],

@@ -12,6 +12,7 @@ import {
   test,
 } from './helpers';
 import { synthClip } from './measureKit';
+import { sessionRecord } from '../src/core/testing/records';
 
 const bannerText = 'Simulated scanner — test data';
 const banner = (page: Page) => page.getByRole('note').filter({ hasText: bannerText });
@@ -44,8 +45,7 @@ const simRunning = (page: Page) =>
     ).__lumrScannerSim.running(),
   );
 
-const reading = { id: '1', at: 1_700_000_000_000, bpm: 72, sdnn: 55, rmssd: 40, coherence: 66 };
-const session = { ...reading, envScore: 20, intent: 'Blue', intentHex: '#3b82f6', tags: [], note: '' };
+const session = sessionRecord({ id: '1', sdnn: 55, rmssd: 40, coherence: 66, envScore: 20 });
 
 test.describe('content policy and security headers', () => {
   test('every response carries the headers, and the page names the policy ahead of its scripts', async ({

@@ -12,6 +12,7 @@ import {
   tabBar,
   test,
 } from './helpers';
+import { sessionRecord } from '../src/core/testing/records';
 
 /** The Settings screen's controls. */
 const settings = (page: Page) => ({
@@ -26,19 +27,17 @@ const settings = (page: Page) => ({
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
-const session = (i: number) => ({
-  id: String(1_766_400_000_000 + i),
-  at: 1_766_400_000_000 + i,
-  bpm: 70 + (i % 9),
-  sdnn: 42,
-  rmssd: 38,
-  coherence: 55,
-  envScore: 12,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: ['evening'],
-  note: 'a reading with a short note',
-});
+const session = (i: number) =>
+  sessionRecord({
+    at: 1_766_400_000_000 + i,
+    bpm: 70 + (i % 9),
+    sdnn: 42,
+    rmssd: 38,
+    coherence: 55,
+    envScore: 12,
+    tags: ['evening'],
+    note: 'a reading with a short note',
+  });
 const records = {
   'lumr.sessions': Array.from({ length: 40 }, (_, i) => session(i)),
   'lumr.last': session(39),

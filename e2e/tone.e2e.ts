@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers';
+import type { ToneMode } from '../src/sound/ToneEngine';
 
 // The engine is bundled here, for this test alone, so the production build carries no test hook.
 const entry = fileURLToPath(new URL('../src/sound/ToneEngine.ts', import.meta.url));
@@ -26,7 +27,7 @@ const RATE = 48000;
 interface Render {
   carrier: number;
   beat: number;
-  mode: string;
+  mode: ToneMode;
   volume: number;
   seconds: number;
   glideTo?: number;

@@ -19,6 +19,7 @@ const listed = build.files.map((f) => new URL(f, scopeRoot).href);
 
 // The message an open page posts to its worker on every start (the same text as in the page's code).
 const PAGE_STARTED = 'lumr:page-started';
+const UPKEEP_DONE = 'lumr:upkeep-done';
 
 /** Fetches what the cache lacks: at install every file not already held unchanged, later only gaps. */
 async function warmUp(refresh: boolean): Promise<void> {
@@ -57,9 +58,15 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(dropOtherCaches(caches).then(() => self.clients.claim()));
 });
 
+// Upkeep runs one round at a time, so a round never deletes what a later page start still counts on.
+let upkeep: Promise<unknown> = Promise.resolve();
+
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type !== PAGE_STARTED) return;
-  event.waitUntil(quietly(warmUp(false).then(tidy)));
+  const source = event.source;
+  upkeep = upkeep.then(() => quietly(warmUp(false).then(tidy)));
+  // The page is told when its round is done; tests wait on it instead of sleeping.
+  event.waitUntil(upkeep.then(() => source?.postMessage({ type: UPKEEP_DONE })));
 });
 
 self.addEventListener('fetch', (event) => {

@@ -9,21 +9,10 @@ import {
   reportFrameTimes,
   stopForcingRaster,
 } from './frameProbe';
+import { sessionRecord } from '../../src/core/testing/records';
 
 // 70 BPM folds to 597.3 Hz, which gives order 9.
-const reading = {
-  id: 'bench',
-  at: 1_766_000_000_000,
-  bpm: 70,
-  sdnn: 42,
-  rmssd: 38,
-  coherence: 30,
-  envScore: 70,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: [],
-  note: '',
-};
+const reading = sessionRecord({ id: 'bench', bpm: 70, coherence: 30, envScore: 70 });
 
 test('cymatic frame drawing cost, order 9 at density 2', async ({ page }) => {
   await installFrameProbe(page);

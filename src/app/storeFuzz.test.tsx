@@ -3,21 +3,18 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AppRoot } from './AppRoot';
 import { getBaseline, getSessions, getSettings, storeKeys } from '../core/store';
+import { baselineRecord, sessionRecord } from '../core/testing/records';
 
-const validSession = {
-  id: '1700000000000',
-  at: 1700000000000,
+const validSession = sessionRecord({
   bpm: 66,
   sdnn: 41,
   rmssd: 33,
   coherence: 58,
   envScore: 12,
-  intent: 'Blue',
-  intentHex: '#3b7bff',
   tags: ['baseline'],
   note: 'kept',
-};
-const validBaseline = { bpm: 66, sdnn: 41, rmssd: 33, coherence: 58, setAt: 1700000000000 };
+});
+const validBaseline = baselineRecord({ bpm: 66, sdnn: 41, rmssd: 33, coherence: 58 });
 
 // Anything a damaged or foreign store could hold: random text, any JSON, JSON cut short.
 const garbage = fc.oneof(

@@ -6,6 +6,7 @@ import { shownLibraryEntries, type LibraryFilter } from './libraryFilter';
 import { LibraryEntryCard } from './LibraryEntryCard';
 import { GlossaryCard } from './GlossaryCard';
 import './library.css';
+import { PillGroup } from '../core/ui/PillGroup';
 
 const filters: readonly LibraryFilter[] = ['All', ...libraryCategories];
 
@@ -30,19 +31,7 @@ export function LibraryScreen(_props: ScreenProps) {
         value={search}
         onChange={(e) => setSearch(e.target.value)}
       />
-      <div className="pills" role="group" aria-label="Category">
-        {filters.map((f) => (
-          <button
-            key={f}
-            type="button"
-            className={f === filter ? 'pill selected' : 'pill'}
-            aria-pressed={f === filter}
-            onClick={() => setFilter(f)}
-          >
-            {f}
-          </button>
-        ))}
-      </div>
+      <PillGroup label="Category" options={filters} isPressed={(f) => f === filter} onPick={setFilter} />
       {shown.map((entry) => (
         <LibraryEntryCard key={entry.title} entry={entry} />
       ))}

@@ -4,7 +4,8 @@ import { AppStateProvider } from './AppStateProvider';
 import { useApp } from './useApp';
 import { widgetPort } from './platform/widget';
 import type { AppState } from './appStateContext';
-import type { SessionRecord } from './store';
+import type { EnvLevels } from './fieldModel';
+import { sessionRecord } from './testing/records';
 
 function mount() {
   const update = vi.spyOn(widgetPort, 'update').mockResolvedValue(undefined);
@@ -21,19 +22,8 @@ function mount() {
   return { update, app: () => app };
 }
 
-const rec = (bpm: number, at: number, coherence: number): SessionRecord => ({
-  id: String(at),
-  at,
-  bpm,
-  sdnn: 0,
-  rmssd: 0,
-  coherence,
-  envScore: 0,
-  intent: 'Blue',
-  intentHex: '#3b7bff',
-  tags: [],
-  note: '',
-});
+const rec = (bpm: number, at: number, coherence: number) =>
+  sessionRecord({ at, bpm, sdnn: 0, rmssd: 0, coherence });
 
 describe('home-screen widget updates', () => {
   it('sends the empty reading once on first show', () => {
@@ -58,7 +48,9 @@ describe('home-screen widget updates', () => {
     act(() => app().setEnv({ sources: { bluetooth: 1 }, updatedAt: 5 }));
     expect(update).toHaveBeenCalledTimes(3);
     const field = app().field;
-    act(() => app().setEnv({ sources: { bluetooth: 1, toaster: 3 }, updatedAt: 6 }));
+    // An entry under an id the source table does not know, as another build might have stored.
+    const withForeign = JSON.parse('{"bluetooth":1,"toaster":3}') as EnvLevels;
+    act(() => app().setEnv({ sources: withForeign, updatedAt: 6 }));
     expect(update).toHaveBeenCalledTimes(3);
     expect(app().field).toBe(field);
 
@@ -80,12 +72,15 @@ describe('setters', () => {
     expect(app().last?.bpm).toBe(80);
   });
 
-  it('drive the field from the last record before the baseline', () => {
+  it('drive the field and the reading in use from the last record before the baseline', () => {
     const { app } = mount();
+    expect(app().reading).toBeNull();
     act(() => app().setBaseline({ bpm: 60, sdnn: 1, rmssd: 1, coherence: 90, setAt: 7 }));
     expect(app().field.coherence).toBe(90);
+    expect(app().reading).toMatchObject({ from: 'baseline', bpm: 60, at: 7 });
     act(() => app().logSession(rec(80, 2000, 0)));
     expect(app().field.coherence).toBe(0);
+    expect(app().reading).toMatchObject({ from: 'last', bpm: 80, at: 2000, coherence: 0 });
   });
 });
 

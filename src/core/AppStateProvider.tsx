@@ -5,17 +5,7 @@ import { computeEnvScore, computeField } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from './platform/widget';
 import { allowPageZoom } from './platform/viewport';
-
-/** The reading that drives the field: the last logged record, else the baseline. */
-export function readingOf(last: SessionRecord | null, baseline: Baseline | null) {
-  const bpm = last ? last.bpm : baseline ? baseline.bpm : 0;
-  return {
-    bpm,
-    at: last ? last.at : baseline ? baseline.setAt : 0,
-    coherence: last ? last.coherence : baseline ? baseline.coherence : 0,
-    hasReading: bpm > 0,
-  };
-}
+import { hasHeartRate, readingInUse } from './reading';
 
 /** Owns the app-wide state for the life of the app frame. */
 export function AppStateProvider({ children }: { children: ReactNode }) {
@@ -24,17 +14,14 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   const [settings, setSettingsState] = useState(store.getSettings);
   const [last, setLastState] = useState(store.getLast);
 
+  const reading = useMemo(() => readingInUse(last, baseline), [last, baseline]);
   const envScore = useMemo(() => computeEnvScore(env), [env]);
   // Recomputed only when a reading record is replaced or the score's value moves, so an
   // environment change with an equal score keeps the same field (and sends no widget update).
-  const field = useMemo(
-    () => computeField(readingOf(last, baseline).coherence, envScore),
-    [last, baseline, envScore],
-  );
+  const field = useMemo(() => computeField(reading?.coherence ?? 0, envScore), [reading, envScore]);
 
   useEffect(() => {
-    const r = readingOf(last, baseline);
-    updateHomeWidget(field, r.bpm, r.at, r.hasReading);
+    updateHomeWidget(field, reading?.bpm ?? 0, reading?.at ?? 0, hasHeartRate(reading));
     // The field's identity changes exactly when it was recomputed; the reading only changes then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [field]);
@@ -68,6 +55,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       env,
       settings,
       last,
+      reading,
       envScore,
       field,
       setBaseline,
@@ -81,6 +69,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       env,
       settings,
       last,
+      reading,
       envScore,
       field,
       setBaseline,

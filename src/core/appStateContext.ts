@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import type { Baseline, EnvState, SessionRecord, Settings } from './store';
 import type { FieldState } from './fieldModel';
+import type { Reading } from './reading';
 
 /** The app-wide state every screen reads through `useApp`. */
 export interface AppState {
@@ -8,6 +9,8 @@ export interface AppState {
   env: EnvState;
   settings: Settings;
   last: SessionRecord | null;
+  /** The last logged record, else the baseline, else null: the reading every screen goes by. */
+  reading: Reading | null;
   envScore: number;
   field: FieldState;
   setBaseline: (b: Baseline) => void;

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  adviseFor,
-  bandFor,
-  computeEnvScore,
-  computeField,
-  envSources,
-  mixHex,
-  samplePalette,
-} from './fieldModel';
+import { adviseFor, bandFor, computeEnvScore, computeField, envSources, samplePalette } from './fieldModel';
 
 const all = (level: number) => ({
   sources: Object.fromEntries(envSources.map((s) => [s.id, level])),
@@ -68,16 +60,7 @@ describe('computeField', () => {
   });
 });
 
-describe('mixHex and samplePalette', () => {
-  it.each([
-    ['#00cc66', '#ffcc00', 0.5, '#80cc33'],
-    ['#00CC66', '#FFCC00', 0, '#00cc66'],
-    ['#00CC66', '#FFCC00', 1, '#ffcc00'],
-    ['#000000', '#0a0a0a', 0.5, '#050505'],
-  ])('mixHex(%s, %s, %s) is %s', (a, b, t, out) => {
-    expect(mixHex(a, b, t)).toBe(out);
-  });
-
+describe('samplePalette', () => {
   it.each([
     [0, '#00cc66'],
     [0.25, '#80cc33'],

@@ -1,8 +1,15 @@
 import type { EnvState } from './store';
+import { mixHex } from './colour';
+
+/** The levels a source can be set to, off to high. */
+export const envLevels = [0, 1, 2, 3] as const;
+
+/** A source's level: 0 off, 1 low, 2 medium, 3 high. */
+export type EnvLevel = (typeof envLevels)[number];
 
 /** One environment source kind with its weight in the environment score. */
 export interface EnvSource {
-  id: string;
+  id: EnvSourceId;
   label: string;
   weight: number;
 }
@@ -34,8 +41,7 @@ export interface Suggestion {
   action?: 'breathe' | 'sound' | 'nudge';
 }
 
-/** The eight environment sources, in display order. */
-export const envSources: readonly EnvSource[] = [
+const sourceTable = [
   { id: 'wifi', label: 'Wi-Fi router', weight: 1 },
   { id: 'cell', label: '4G / 5G cell', weight: 1.1 },
   { id: 'bluetooth', label: 'Bluetooth devices', weight: 0.6 },
@@ -44,7 +50,16 @@ export const envSources: readonly EnvSource[] = [
   { id: 'screens', label: 'Screens / monitors', weight: 0.8 },
   { id: 'smartmeter', label: 'Smart meter', weight: 1.1 },
   { id: 'appliances', label: 'Large appliances', weight: 0.9 },
-];
+] as const;
+
+/** The ids of the source table; the only keys a level map may be written with. */
+export type EnvSourceId = (typeof sourceTable)[number]['id'];
+
+/** Levels by source id; a source without an entry counts as off. */
+export type EnvLevels = Partial<Record<EnvSourceId, EnvLevel>>;
+
+/** The eight environment sources, in display order. */
+export const envSources: readonly EnvSource[] = sourceTable;
 
 /** The six intent bands, highest threshold first. */
 export const intentBands: readonly IntentBand[] = [
@@ -63,8 +78,8 @@ export const outerPalette = ['#00cc66', '#ffcc00', '#ff3b30'] as const;
 
 // A stored level that is not a number in 0..3 can only be damage; it is held to that range so
 // the score stays a number.
-function levelOf(sources: Record<string, unknown>, id: string): number {
-  const v = Object.prototype.hasOwnProperty.call(sources, id) ? sources[id] : 0;
+function levelOf(sources: EnvLevels, id: EnvSourceId): number {
+  const v: unknown = Object.prototype.hasOwnProperty.call(sources, id) ? sources[id] : 0;
   if (typeof v !== 'number' || !Number.isFinite(v)) return 0;
   return Math.min(3, Math.max(0, v));
 }
@@ -101,19 +116,6 @@ export function computeField(coherence: number, envScore: number): FieldState {
     innerHex: samplePalette(innerPalette, coherence / 100),
     outerHex: samplePalette(outerPalette, envScore / 100),
   };
-}
-
-const channel = (hex: string, i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
-
-/** Mixes two #rrggbb colours channel by channel; the fraction is not clamped. */
-export function mixHex(a: string, b: string, t: number): string {
-  let out = '#';
-  for (let i = 0; i < 3; i++) {
-    const x = channel(a, i);
-    const v = Math.round(x + (channel(b, i) - x) * t);
-    out += v.toString(16).padStart(2, '0');
-  }
-  return out;
 }
 
 /**

@@ -1,22 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import * as store from './store';
 import { storagePort } from './storage';
-import type { SessionRecord } from './store';
+import { sessionRecord } from './testing/records';
 
-const rec = (id: number, extra: Partial<SessionRecord> = {}): SessionRecord => ({
-  id: String(id),
-  at: id,
-  bpm: 70,
-  sdnn: 40,
-  rmssd: 30,
-  coherence: 50,
-  envScore: 10,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: [],
-  note: '',
-  ...extra,
-});
+const rec = (at: number) => sessionRecord({ at });
 
 describe('reading an empty store', () => {
   it('gives every default', () => {
@@ -130,6 +118,50 @@ describe('session list', () => {
   });
 });
 
+describe('editing a session', () => {
+  it('replaces note and tags of every entry with the id and keeps every other field, entry and the order', () => {
+    const entry = fc.oneof(
+      fc.record({
+        id: fc.constantFrom('1', '2', '3'),
+        note: fc.string(),
+        tags: fc.array(fc.string()),
+        bpm: fc.nat(),
+      }),
+      fc.jsonValue(),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(entry),
+        fc.constantFrom('1', '2', '9'),
+        fc.string(),
+        fc.array(fc.string()),
+        (list, id, note, tags) => {
+          const text = JSON.stringify(list);
+          localStorage.setItem('lumr.sessions', text);
+          expect(store.editSession(id, note, tags)).toBe(true);
+          const before = JSON.parse(text) as unknown[];
+          const after = JSON.parse(localStorage.getItem('lumr.sessions')!) as unknown[];
+          expect(after).toHaveLength(before.length);
+          after.forEach((e, i) => {
+            const old = before[i] as Record<string, unknown> | null;
+            const edited = typeof old === 'object' && old !== null && !Array.isArray(old) && old.id === id;
+            expect(e).toEqual(edited ? { ...old, note, tags } : old);
+          });
+        },
+      ),
+    );
+  });
+
+  it('answers false and stores nothing when the write fails', () => {
+    localStorage.setItem('lumr.sessions', JSON.stringify([rec(1)]));
+    vi.spyOn(storagePort, 'set').mockImplementation(() => {
+      throw new Error('quota');
+    });
+    expect(store.editSession('1', 'n', ['sleep'])).toBe(false);
+    expect(store.getSessions()).toEqual([rec(1)]);
+  });
+});
+
 describe('a store that throws on every access', () => {
   it('reads defaults and swallows writes and removals', () => {
     const boom = () => {
@@ -146,7 +178,7 @@ describe('a store that throws on every access', () => {
     }).not.toThrow();
     expect(store.getSessions()).toEqual([]);
     expect(store.getSettings()).toEqual(store.defaultSettings);
-    expect(() => store.writeSessionsStrict([])).toThrow('disabled');
+    expect(store.editSession('1', 'n', [])).toBe(false);
   });
 });
 

@@ -1,6 +1,12 @@
 import { storagePort } from './storage';
+import { mayRewrite, readJson, removeKey, writeJson } from './storedJson';
+import type { EnvLevels } from './fieldModel';
+import { isBaseline, isEnvShape, isObject, isSessionRecord, isSettingsShape, numOr } from './recordShapes';
 
-/** User preferences; stored fields unknown to the defaults are carried along unchanged. */
+/**
+ * User preferences. A stored field this build does not know is kept on the record read back, outside
+ * this type, and every writer spreads the current record, so such fields ride along to the store.
+ */
 export interface Settings {
   reduceFlicker: boolean;
   haptics: boolean;
@@ -9,7 +15,6 @@ export interface Settings {
   /** Whether the page lets the user pinch-zoom; off keeps the designed fixed viewport. */
   allowZoom: boolean;
   units: string;
-  [extra: string]: unknown;
 }
 
 /** The reading the user chose as reference. */
@@ -21,9 +26,12 @@ export interface Baseline {
   setAt: number;
 }
 
-/** The user's description of the electromagnetic environment: source id → level 0..3. */
+/**
+ * The user's description of the electromagnetic environment. Entries under ids the source table
+ * does not know may sit in a stored record; they are kept and count for nothing.
+ */
 export interface EnvState {
-  sources: Record<string, number>;
+  sources: EnvLevels;
   updatedAt: number;
 }
 
@@ -65,6 +73,7 @@ export const deleteAllKeys = [
   devScannerKey,
 ] as const;
 
+/** Every Settings field at its default. */
 export const defaultSettings: Settings = {
   reduceFlicker: false,
   haptics: true,
@@ -76,80 +85,21 @@ export const defaultSettings: Settings = {
 
 const SESSION_CAP = 500;
 
-/** Reads the JSON under a key; missing, empty, unreadable or unparsable text gives the fallback. */
-export function readJson<T>(key: string, fallback: T): T {
-  try {
-    const text = storagePort.get(key);
-    if (text === null || text === '') return fallback;
-    return JSON.parse(text) as T;
-  } catch {
-    return fallback;
-  }
-}
-
-/** Stores the compact JSON of a value; a failing store is ignored. */
-export function writeJson(key: string, value: unknown): void {
-  try {
-    storagePort.set(key, JSON.stringify(value));
-  } catch {
-    // A full or disabled store drops the write; the in-memory state still changes.
-  }
-}
-
-/** Removes a key; a failing store is ignored, like a failed write. */
-export function removeKey(key: string): void {
-  try {
-    storagePort.remove(key);
-  } catch {
-    // Nothing to recover: the next read sees whatever the store still holds.
-  }
-}
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 // Wrong-shaped values (an object where a list belongs, a string where a record belongs) read as
 // the key's default so that no screen ever receives something it cannot render.
 function readRecord<T>(key: string, valid: (v: unknown) => v is T): T | null {
-  const v = readJson<unknown>(key, null);
+  const v = readJson(key, null);
   return valid(v) ? v : null;
-}
-
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isStr = (v: unknown): v is string => typeof v === 'string';
-
-function isBaseline(v: unknown): v is Baseline {
-  return (
-    isObject(v) && isNum(v.bpm) && isNum(v.sdnn) && isNum(v.rmssd) && isNum(v.coherence) && isNum(v.setAt)
-  );
-}
-
-function isSessionRecord(v: unknown): v is SessionRecord {
-  return (
-    isObject(v) &&
-    isStr(v.id) &&
-    isNum(v.at) &&
-    isNum(v.bpm) &&
-    isNum(v.sdnn) &&
-    isNum(v.rmssd) &&
-    isNum(v.coherence) &&
-    isNum(v.envScore) &&
-    isStr(v.intent) &&
-    isStr(v.intentHex) &&
-    Array.isArray(v.tags) &&
-    v.tags.every(isStr) &&
-    isStr(v.note)
-  );
 }
 
 /** Whether the first-run screen has been accepted. */
 export function isOnboarded(): boolean {
-  return readJson<unknown>(storeKeys.onboard, false) === true;
+  return readJson(storeKeys.onboard, false) === true;
 }
 
 /** Records that the first-run screen was accepted. */
 export function setOnboarded(): void {
-  writeJson(storeKeys.onboard, true);
+  writeJson(storeKeys.onboard, true, (v) => typeof v === 'boolean');
 }
 
 /** The stored baseline, or null. */
@@ -159,7 +109,7 @@ export function getBaseline(): Baseline | null {
 
 /** Stores the baseline. */
 export function setBaseline(b: Baseline): void {
-  writeJson(storeKeys.baseline, b);
+  writeJson(storeKeys.baseline, b, isBaseline);
 }
 
 /** Removes the baseline. */
@@ -169,48 +119,49 @@ export function clearBaseline(): void {
 
 /** The defaults with the stored record laid over them. */
 export function getSettings(): Settings {
-  const stored = readJson<unknown>(storeKeys.settings, {});
-  const merged: Settings = { ...defaultSettings };
-  if (!isObject(stored)) return merged;
-  for (const [k, v] of Object.entries(stored)) {
-    // A known field of the wrong type keeps its default; unknown fields ride along.
-    const known = (defaultSettings as Record<string, unknown>)[k];
-    if (known === undefined || typeof known === typeof v) merged[k] = v;
+  const stored = readJson(storeKeys.settings, {});
+  const defaults: Record<string, unknown> = { ...defaultSettings };
+  const merged = { ...defaults };
+  if (isObject(stored)) {
+    for (const [k, v] of Object.entries(stored)) {
+      // A known field of the wrong type keeps its default; unknown fields ride along.
+      const known = defaults[k];
+      if (known === undefined || typeof known === typeof v) merged[k] = v;
+    }
   }
-  return merged;
+  return merged as unknown as Settings;
 }
+
+const isStoredSettings = (v: unknown) => isSettingsShape(v, defaultSettings);
 
 /** Stores the given settings record unchanged. */
 export function setSettings(s: Settings): void {
-  writeJson(storeKeys.settings, s);
+  writeJson(storeKeys.settings, s, isStoredSettings);
 }
 
 /** The stored environment description, or no sources and updatedAt 0. */
 export function getEnv(): EnvState {
-  const v = readJson<unknown>(storeKeys.env, null);
+  const v = readJson(storeKeys.env, null);
   if (!isObject(v) || !isObject(v.sources)) return { sources: {}, updatedAt: 0 };
-  return {
-    ...v,
-    sources: v.sources as Record<string, number>,
-    updatedAt: isNum(v.updatedAt) ? v.updatedAt : 0,
-  };
+  // Levels are taken as stored: the score holds every level to 0..3 and ignores unknown ids.
+  return { ...v, sources: v.sources as EnvLevels, updatedAt: numOr(v.updatedAt, 0) };
 }
 
 /** Stores the given environment description unchanged. */
 export function setEnv(e: EnvState): void {
-  writeJson(storeKeys.env, e);
+  writeJson(storeKeys.env, e, isEnvShape);
 }
 
 /** The logged records, newest first. */
 export function getSessions(): SessionRecord[] {
-  const v = readJson<unknown>(storeKeys.sessions, []);
+  const v = readJson(storeKeys.sessions, []);
   return Array.isArray(v) ? v.filter(isSessionRecord) : [];
 }
 
 // List operations work on the stored list as it is, so entries that no screen can read (a damaged
 // or foreign record) are kept rather than silently dropped by an unrelated add or delete.
 function rawSessionList(): unknown[] {
-  const v = readJson<unknown>(storeKeys.sessions, []);
+  const v = readJson(storeKeys.sessions, []);
   return Array.isArray(v) ? v : [];
 }
 
@@ -218,7 +169,7 @@ function rawSessionList(): unknown[] {
 export function addSession(r: SessionRecord): void {
   const list = rawSessionList();
   list.unshift(r);
-  writeJson(storeKeys.sessions, list.slice(0, SESSION_CAP));
+  writeJson(storeKeys.sessions, list.slice(0, SESSION_CAP), Array.isArray);
 }
 
 /** Drops every record with the given id and writes the list back, even when nothing matched. */
@@ -226,12 +177,26 @@ export function deleteSession(id: string): void {
   writeJson(
     storeKeys.sessions,
     rawSessionList().filter((r) => !(isObject(r) && r.id === id)),
+    Array.isArray,
   );
 }
 
-/** Writes the whole list and lets a failing store throw, so an editor can stay open. */
-export function writeSessionsStrict(list: SessionRecord[]): void {
-  storagePort.set(storeKeys.sessions, JSON.stringify(list));
+/**
+ * Replaces `note` and `tags` of every stored entry with the id, keeping every other field, entry
+ * (including ones this build cannot read) and the order. Unlike the other writes it answers
+ * whether the list was stored, so an editor can stay open when it was not.
+ */
+export function editSession(id: string, note: string, tags: readonly string[]): boolean {
+  if (!mayRewrite(storeKeys.sessions, Array.isArray)) return false;
+  const edited = rawSessionList().map((entry) =>
+    isObject(entry) && entry.id === id ? { ...entry, note, tags: [...tags] } : entry,
+  );
+  try {
+    storagePort.set(storeKeys.sessions, JSON.stringify(edited));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The most recently logged record, or null. */
@@ -241,7 +206,7 @@ export function getLast(): SessionRecord | null {
 
 /** Stores the most recently logged record. */
 export function setLast(r: SessionRecord): void {
-  writeJson(storeKeys.last, r);
+  writeJson(storeKeys.last, r, isSessionRecord);
 }
 
 /** The "Copy all data as JSON" document, indented by two spaces. */

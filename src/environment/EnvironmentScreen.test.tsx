@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { EnvironmentScreen } from './EnvironmentScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { envRig } from './testing/testRig';
 
 let rig: ReturnType<typeof envRig>;
-afterEach(() => rig.restore());
 
 const scanNow = () => fireEvent.click(screen.getByRole('button', { name: 'Scan now' }));
 const status = () => screen.getByRole('status').textContent;

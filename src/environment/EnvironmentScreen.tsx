@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { envSources } from '../core/fieldModel';
+import { envLevels, envSources, type EnvLevel, type EnvLevels, type EnvSourceId } from '../core/fieldModel';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { useScope } from '../core/useScope';
+import { PillGroup } from '../core/ui/PillGroup';
 import { TitleRow } from '../core/ui/TitleRow';
 import { runAutoScan } from './autoScan';
 import { levelNames } from './scanLevels';
@@ -17,7 +18,7 @@ export function EnvironmentScreen({ go }: ScreenProps) {
   const [scanning, setScanning] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
   const [detail, setDetail] = useState<string[]>([]);
-  const [proposal, setProposal] = useState<Record<string, number> | null>(null);
+  const [proposal, setProposal] = useState<EnvLevels | null>(null);
   // Leaving ends the scan: a call already under way is not cancelled, its result is dropped.
   const screenScope = useScope();
 
@@ -41,7 +42,7 @@ export function EnvironmentScreen({ go }: ScreenProps) {
     setStatus('Applied to the sliders below.');
   };
 
-  const setLevel = (id: string, level: number) =>
+  const setLevel = (id: EnvSourceId, level: EnvLevel) =>
     setEnv({ ...env, sources: { ...env.sources, [id]: level }, updatedAt: Date.now() });
 
   return (
@@ -115,19 +116,13 @@ export function EnvironmentScreen({ go }: ScreenProps) {
           return (
             <div key={s.id} className="env-source">
               <div className="small">{s.label}</div>
-              <div className="pills" role="group" aria-label={s.label}>
-                {levelNames.map((name, k) => (
-                  <button
-                    key={name}
-                    type="button"
-                    className={`pill${current === k ? ' selected' : ''}`}
-                    aria-pressed={current === k}
-                    onClick={() => setLevel(s.id, k)}
-                  >
-                    {name}
-                  </button>
-                ))}
-              </div>
+              <PillGroup
+                label={s.label}
+                options={envLevels}
+                isPressed={(k) => current === k}
+                onPick={(k) => setLevel(s.id, k)}
+                text={(k) => levelNames[k]}
+              />
             </div>
           );
         })}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { cameraPort } from '../core/platform/camera';
 import { framesPort } from '../core/platform/frames';
@@ -11,7 +11,6 @@ import { renderInApp } from '../core/testing/screenKit';
 import { envRig } from './testing/testRig';
 
 let rig: ReturnType<typeof envRig>;
-afterEach(() => rig.restore());
 
 function fakeStream() {
   const track = { stop: vi.fn() };

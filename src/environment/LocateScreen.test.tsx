@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { LocateScreen } from './LocateScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { envRig } from './testing/testRig';
 
 let rig: ReturnType<typeof envRig>;
-afterEach(() => rig.restore());
 
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const readout = () => screen.getByTestId('readout').textContent;

@@ -12,6 +12,7 @@ import { getScanner, isNativeApp } from './scanner/scanner';
 import type { BleDevice, WifiNetwork } from './scanner/definitions';
 import { hasMagBaseline } from './magBaseline';
 import './environment.css';
+import { PillGroup } from '../core/ui/PillGroup';
 
 const modes: readonly { mode: LocateMode; label: string }[] = [
   { mode: 'magnetic', label: 'Magnetic' },
@@ -108,19 +109,14 @@ export function LocateScreen(_props: ScreenProps) {
     <div className="screen">
       <TitleRow title="Locate" right="find the source" />
       <section className="card env-stack">
-        <div className="pills" role="group" aria-label="Mode">
-          {modes.map((m) => (
-            <button
-              key={m.mode}
-              type="button"
-              className={`pill${mode === m.mode ? ' selected' : ''}`}
-              aria-pressed={mode === m.mode}
-              onClick={() => choose(m.mode)}
-            >
-              {m.label}
-            </button>
-          ))}
-        </div>
+        <PillGroup
+          label="Mode"
+          options={modes}
+          isPressed={(m) => mode === m.mode}
+          onPick={(m) => choose(m.mode)}
+          text={(m) => m.label}
+          keyOf={(m) => m.mode}
+        />
         {mode === 'magnetic' ? (
           <p className="small">
             Finds wiring, transformers, motors, speakers, magnets — anything with a DC or mains-frequency

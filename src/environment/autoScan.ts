@@ -1,3 +1,4 @@
+import type { EnvLevels } from '../core/fieldModel';
 import { delay, type Scope } from '../core/scope';
 import type { CellularInfo, EmfScanner, MagneticReading, WifiScan } from './scanner/definitions';
 import { levelsFromScan } from './scanLevels';
@@ -7,7 +8,7 @@ import { getMagBaseline } from './magBaseline';
 export interface AutoScanOutcome {
   status: string;
   detail: string[];
-  proposal: Record<string, number> | null;
+  proposal: EnvLevels | null;
 }
 
 /** A failure's message text; bridges may reject with a plain object that carries one. */

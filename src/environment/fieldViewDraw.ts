@@ -1,3 +1,4 @@
+import { parseHex } from '../core/colour';
 import { fixed } from '../core/format';
 import type { AnomalyVector } from './signal';
 
@@ -66,8 +67,8 @@ const font = (px: number) => `${px}px system-ui, -apple-system, 'Segoe UI', Robo
 
 /** A #rrggbb colour with an opacity, as rgba(). */
 export function withAlpha(hex: string, alpha: number): string {
-  const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
-  return `rgba(${n(1)}, ${n(3)}, ${n(5)}, ${alpha})`;
+  const [r, g, b] = parseHex(hex);
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
 /** The magnetic signal S in µT and its share C of the 60 µT full scale. */

@@ -1,3 +1,4 @@
+import type { EnvLevel, EnvLevels } from '../core/fieldModel';
 import type { BleDevice, CellularInfo, MagneticReading, WifiScan } from './scanner/definitions';
 import { magDeviation } from './signal';
 
@@ -6,15 +7,17 @@ export const levelNames = ['Off', 'Low', 'Med', 'High'] as const;
 
 /** A scan's proposal: levels only for the sources it judged, and one detail line per judged kind. */
 export interface ScanLevels {
-  levels: Record<string, number>;
+  levels: EnvLevels;
   detail: string[];
 }
 
 // Level by strict thresholds, strongest first: index 0 is level 3.
-const bySignal = (s: number, limits: readonly [number, number, number]) => {
+const bySignal = (s: number, limits: readonly [number, number, number]): EnvLevel => {
   const i = limits.findIndex((limit) => s > limit);
-  return i < 0 ? 0 : 3 - i;
+  return i === 0 ? 3 : i === 1 ? 2 : i === 2 ? 1 : 0;
 };
+
+const stepUp = (level: EnvLevel): EnvLevel => (level === 3 ? 3 : ((level + 1) as EnvLevel));
 
 /**
  * Proposes source levels from the four scan readings, each missing when its step failed, judging
@@ -27,15 +30,14 @@ export function levelsFromScan(
   mag?: MagneticReading | null,
   magBaseline: number | null = null,
 ): ScanLevels {
-  const levels: Record<string, number> = {};
+  const levels: EnvLevels = {};
   const detail: string[] = [];
 
   const networks = wifi?.networks ?? [];
   if (networks.length > 0) {
     const s = Math.max(...networks.map((n) => n.rssi));
-    let level = bySignal(s, [-50, -65, -80]);
-    if (networks.length >= 10 && level < 3) level += 1;
-    levels.wifi = level;
+    const level = bySignal(s, [-50, -65, -80]);
+    levels.wifi = networks.length >= 10 ? stepUp(level) : level;
     detail.push(`${networks.length} Wi-Fi networks, strongest ${s} dBm`);
   }
 

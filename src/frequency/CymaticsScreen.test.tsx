@@ -5,20 +5,9 @@ import { fakeFrames, memoryStore, renderInApp } from '../core/testing/screenKit'
 import { CymaticsScreen } from './CymaticsScreen';
 import { CymaticCanvas, type CymaticCanvasProps } from './CymaticCanvas';
 import { RecordingContext } from './testing/recordingContext';
+import { sessionRecord } from '../core/testing/records';
 
-const reading = (bpm: number, coherence: number) => ({
-  id: 'r1',
-  at: 1_700_000_000_000,
-  bpm,
-  sdnn: 40,
-  rmssd: 35,
-  coherence,
-  envScore: 70,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: [],
-  note: '',
-});
+const reading = (bpm: number, coherence: number) => sessionRecord({ bpm, coherence, envScore: 70 });
 
 /** Frames run by hand, a 2D context that records, a fixed layout width, and counted resize listeners. */
 function rig({ width = 300, ratio = 1 as number | undefined, withContext = true } = {}) {

@@ -8,11 +8,9 @@ import './frequency.css';
 
 /** The animated "heart geometry" figure, or a prompt to measure when there is no heart rate. */
 export function CymaticsScreen({ go }: ScreenProps) {
-  const { last, baseline, settings, field } = useApp();
-  // The heart rate and coherence come from one record: the last reading, else the baseline.
-  const from = last ?? baseline;
-  const bpm = from?.bpm ?? 0;
-  const coherence = from?.coherence ?? 40;
+  const { reading, settings, field } = useApp();
+  const bpm = reading?.bpm ?? 0;
+  const coherence = reading?.coherence ?? 40;
   const title = <TitleRow title="Cymatics" right="heart geometry" />;
 
   if (!(bpm > 0)) {

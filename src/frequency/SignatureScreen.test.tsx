@@ -3,20 +3,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppStateProvider } from '../core/AppStateProvider';
 import { SignatureScreen } from './SignatureScreen';
+import { sessionRecord } from '../core/testing/records';
 
-const reading = (bpm: number) => ({
-  id: 'r1',
-  at: 1_700_000_000_000,
-  bpm,
-  sdnn: 40,
-  rmssd: 35,
-  coherence: 55,
-  envScore: 70,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: [],
-  note: '',
-});
+const reading = (bpm: number) => sessionRecord({ bpm, coherence: 55, envScore: 70 });
 
 function show(seed: Record<string, unknown> = {}) {
   for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v));

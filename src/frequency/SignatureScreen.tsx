@@ -9,9 +9,9 @@ import './frequency.css';
 
 /** The whole frequency signature of the user's heart rate, or of a typed frequency folded back. */
 export function SignatureScreen({ go }: ScreenProps) {
-  const { last, baseline } = useApp();
+  const { reading } = useApp();
   const [entry, setEntry] = useState('');
-  const storedBpm = last?.bpm ?? baseline?.bpm;
+  const storedBpm = reading?.bpm;
   const bpm = heartRateInUse(entry, storedBpm);
   const sig = computeSignature(bpm);
 

@@ -1,3 +1,4 @@
+import { parseHex } from '../core/colour';
 /** The figure's backdrop, also the drawing surface's fill colour. */
 export const CYMATIC_BACKDROP = '#05050a';
 
@@ -38,10 +39,7 @@ export type CymaticContext = Pick<
 
 /** A "#rrggbb" colour with opacity as compact rgba() text; the opacity is clamped to 0..1. */
 export function hexToRgba(hex: string, alpha: number): string {
-  const h = hex.replace('#', '');
-  const r = parseInt(h.slice(0, 2), 16);
-  const g = parseInt(h.slice(2, 4), 16);
-  const b = parseInt(h.slice(4, 6), 16);
+  const [r, g, b] = parseHex(hex);
   // NaN opacity would print "NaN"; treat it as fully transparent.
   const a = Number.isNaN(alpha) ? 0 : Math.min(1, Math.max(0, alpha));
   return `rgba(${r},${g},${b},${a.toFixed(3)})`;

@@ -8,41 +8,13 @@ import { computeField } from '../core/fieldModel';
 import { contrastRatio, legibleBackdrop } from './homeView';
 import { computeSignature } from '../frequency/signature';
 import { formatDateTime } from '../core/format';
+import { baselineRecord, everySourceAt, sessionRecord } from '../core/testing/records';
 
 const AT = 1_766_400_000_000;
-const record = (bpm: number, coherence: number, at = AT) => ({
-  id: String(at),
-  at,
-  bpm,
-  sdnn: 40,
-  rmssd: 35,
-  coherence,
-  envScore: 0,
-  intent: 'Blue',
-  intentHex: '#3b7bff',
-  tags: [],
-  note: '',
-});
-const baseline = (bpm: number, coherence: number, setAt = AT - 5000) => ({
-  bpm,
-  sdnn: 50,
-  rmssd: 40,
-  coherence,
-  setAt,
-});
-const loud = {
-  sources: {
-    wifi: 3,
-    cell: 3,
-    bluetooth: 3,
-    powerlines: 3,
-    microwave: 3,
-    screens: 3,
-    smartmeter: 3,
-    appliances: 3,
-  },
-  updatedAt: AT,
-};
+const record = (bpm: number, coherence: number, at = AT) => sessionRecord({ at, bpm, rmssd: 35, coherence });
+const baseline = (bpm: number, coherence: number, setAt = AT - 5000) =>
+  baselineRecord({ bpm, sdnn: 50, rmssd: 40, coherence, setAt });
+const loud = everySourceAt(3, AT);
 
 function show(seed: Record<string, unknown> = {}) {
   const go = vi.fn();

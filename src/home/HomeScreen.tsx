@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adviseFor } from '../core/fieldModel';
-import { readingOf } from '../core/AppStateProvider';
+import { hasHeartRate } from '../core/reading';
 import { computeSignature, type FrequencySignature } from '../frequency/signature';
 import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
@@ -54,30 +54,25 @@ function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
 
 /** The field at a glance: ring, the two scores, the signature summary, tips and shortcuts. */
 export function HomeScreen({ go }: ScreenProps) {
-  const { field, last, baseline, envScore } = useApp();
-  const reading = readingOf(last, baseline);
-  const sig = reading.hasReading ? computeSignature(reading.bpm) : null;
-  const advice = adviseFor(reading.coherence, envScore);
+  const { field, reading, envScore } = useApp();
+  const lit = hasHeartRate(reading);
+  const coherence = reading?.coherence ?? 0;
+  const sig = lit ? computeSignature(reading.bpm) : null;
+  const advice = adviseFor(coherence, envScore);
 
   return (
     <div className="screen home">
-      <TitleRow
-        title="Your Field"
-        right={reading.hasReading ? formatDateTime(reading.at) : 'no reading yet'}
-      />
+      <TitleRow title="Your Field" right={lit ? formatDateTime(reading.at) : 'no reading yet'} />
 
       <section className="card home-field" aria-label="Field">
-        <FieldRing field={field} dim={!reading.hasReading} />
+        <FieldRing field={field} dim={!lit} />
         <div className="grid-2 home-scores">
-          <Tile
-            value={reading.coherence === 0 ? '--' : String(reading.coherence)}
-            caption="Inner · coherence"
-          />
+          <Tile value={coherence === 0 ? '--' : String(coherence)} caption="Inner · coherence" />
           <Tile value={String(envScore)} caption="Outer · environment" />
         </div>
       </section>
 
-      {!reading.hasReading && (
+      {!lit && (
         <section className="card">
           <p>Take your first reading to light up the field.</p>
           <button type="button" className="btn btn-primary" onClick={() => go('measure')}>

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
 import { MoreScreen } from './MoreScreen';
+import { everySourceAt, sessionRecord } from '../core/testing/records';
 
 function show(seed: Record<string, unknown> = {}) {
   const go = vi.fn();
@@ -10,19 +11,7 @@ function show(seed: Record<string, unknown> = {}) {
   return { go, user: userEvent.setup() };
 }
 
-const last = {
-  id: '1',
-  at: 1_766_400_000_000,
-  bpm: 72,
-  sdnn: 40,
-  rmssd: 35,
-  coherence: 45,
-  envScore: 0,
-  intent: 'Blue',
-  intentHex: '#3b7bff',
-  tags: [],
-  note: '',
-};
+const last = sessionRecord({ id: '1', at: 1_766_400_000_000, rmssd: 35, coherence: 45 });
 
 it.each([
   ['nothing stored', {}, 'Yellow · 40', '#ffcc00', 'coherence -- · environment 0'],
@@ -30,19 +19,7 @@ it.each([
   [
     'a loud environment',
     {
-      'lumr.env': {
-        sources: {
-          wifi: 3,
-          cell: 3,
-          bluetooth: 3,
-          powerlines: 3,
-          microwave: 3,
-          screens: 3,
-          smartmeter: 3,
-          appliances: 3,
-        },
-        updatedAt: 1,
-      },
+      'lumr.env': everySourceAt(3, 1),
     },
     'Red · 0',
     '#ff3b30',

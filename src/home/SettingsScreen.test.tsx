@@ -14,6 +14,7 @@ import { hapticPulse, hapticsPort } from '../core/platform/haptics';
 import { storagePort } from '../core/storage';
 import { exportAllData } from '../core/store';
 import { formatDateTime } from '../core/format';
+import { sessionRecord } from '../core/testing/records';
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
 
@@ -22,19 +23,16 @@ function show(seed: Record<string, unknown> = {}) {
   return { user: userEvent.setup() };
 }
 
-const session = (i: number) => ({
-  id: String(i),
-  at: 1_766_400_000_000 + i,
-  bpm: 70,
-  sdnn: 40,
-  rmssd: 35,
-  coherence: 50,
-  envScore: 10,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: ['calm'],
-  note: 'an evening reading with a note long enough to count',
-});
+const session = (i: number) =>
+  sessionRecord({
+    id: String(i),
+    at: 1_766_400_000_000 + i,
+    bpm: 70,
+    rmssd: 35,
+    envScore: 10,
+    tags: ['calm'],
+    note: 'an evening reading with a note long enough to count',
+  });
 
 describe('preferences', () => {
   it.each([

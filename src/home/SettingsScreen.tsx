@@ -1,6 +1,6 @@
 import { deleteAllData, exportAllData, type Settings } from '../core/store';
-import { copyText } from '../core/platform/clipboard';
-import { askConfirm, showAlert } from '../core/platform/dialogs';
+import { copyOrAlert } from '../core/ui/copyOrAlert';
+import { askConfirm } from '../core/platform/dialogs';
 import { isNativeApp } from '../core/platform/native';
 import { restartApp } from '../core/platform/restart';
 import { formatDateTime } from '../core/format';
@@ -12,14 +12,9 @@ import type { ScreenProps } from '../app/routes';
 import { InstallCard } from './InstallCard';
 import './settings.css';
 
-/** How much of the export the fallback alert shows when the clipboard refuses it. */
-export const ALERT_EXPORT_CHARS = 4000;
-
 /** Copies the whole export; when refused, shows its start so it can still be copied by hand. */
 export async function copyAllData(): Promise<void> {
-  const text = exportAllData();
-  if (await copyText(text)) await showAlert('All Lumerind data copied to clipboard as JSON.');
-  else await showAlert(text.slice(0, ALERT_EXPORT_CHARS));
+  await copyOrAlert(exportAllData(), 'All Lumerind data copied to clipboard as JSON.');
 }
 
 /** Deletes every record after a yes, then starts the app afresh (past the first-run screen). */

@@ -1,3 +1,4 @@
+import { parseHex } from '../core/colour';
 import type { Suggestion } from '../core/fieldModel';
 import type { RouteId } from '../app/routes';
 
@@ -17,11 +18,11 @@ export const homeShortcuts: readonly { label: string; route: RouteId }[] = [
 ];
 
 function luminance(hex: string): number {
-  const lin = (i: number) => {
-    const c = parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16) / 255;
+  const [r, g, b] = parseHex(hex).map((v) => {
+    const c = v / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(0) + 0.7152 * lin(1) + 0.0722 * lin(2);
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
 /** Contrast ratio of two #rrggbb colours, 1 to 21. */

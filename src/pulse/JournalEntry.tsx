@@ -1,6 +1,7 @@
 import type { SessionRecord } from '../core/store';
 import { formatDateTime } from '../core/format';
 import { chipsFor, journalTags, toggleTag } from './journalModel';
+import { PillGroup } from '../core/ui/PillGroup';
 
 /** One journal card: date, intent and figures, with its tag and note editor when open. */
 export function JournalEntry(props: {
@@ -30,19 +31,12 @@ export function JournalEntry(props: {
       </div>
       {draft ? (
         <>
-          <div className="pills" role="group" aria-label="Tags">
-            {journalTags.map((tag) => (
-              <button
-                type="button"
-                key={tag}
-                className="pill"
-                aria-pressed={draft.tags.includes(tag)}
-                onClick={() => onChange(draft.note, toggleTag(draft.tags, tag))}
-              >
-                {tag}
-              </button>
-            ))}
-          </div>
+          <PillGroup
+            label="Tags"
+            options={journalTags}
+            isPressed={(tag) => draft.tags.includes(tag)}
+            onPick={(tag) => onChange(draft.note, toggleTag(draft.tags, tag))}
+          />
           <textarea
             aria-label="Note"
             placeholder="Note…"

@@ -5,23 +5,11 @@ import { dialogsPort } from '../core/platform/dialogs';
 import { storagePort } from '../core/storage';
 import type { SessionRecord } from '../core/store';
 import { JournalScreen } from './JournalScreen';
-import fc from 'fast-check';
-import { applyEdit, summarise, toggleTag } from './journalModel';
+import { summarise, toggleTag } from './journalModel';
+import { sessionRecord } from '../core/testing/records';
 
-const rec = (id: string, over: Partial<SessionRecord> = {}): SessionRecord => ({
-  id,
-  at: Number(id),
-  bpm: 70,
-  sdnn: 30,
-  rmssd: 25,
-  coherence: 50,
-  envScore: 40,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: [],
-  note: '',
-  ...over,
-});
+const rec = (id: string, over: Partial<SessionRecord> = {}) =>
+  sessionRecord({ at: Number(id), bpm: 70, sdnn: 30, rmssd: 25, envScore: 40, ...over });
 
 function mount(sessions: unknown, opts: { failWrites?: boolean; clipboard?: boolean } = {}) {
   const stored = new Map<string, string>();
@@ -169,38 +157,6 @@ describe('JournalScreen', () => {
 });
 
 describe('journal model', () => {
-  it('an edit keeps length, order and every other field and entry', () => {
-    const entry = fc.oneof(
-      fc.record({
-        id: fc.constantFrom('1', '2', '3'),
-        note: fc.string(),
-        tags: fc.array(fc.string()),
-        bpm: fc.nat(),
-      }),
-      fc.anything(),
-    );
-    fc.assert(
-      fc.property(
-        fc.array(entry),
-        fc.constantFrom('1', '2', '9'),
-        fc.string(),
-        fc.array(fc.string()),
-        (list, id, note, tags) => {
-          const before = structuredClone(list);
-          const after = applyEdit(list, id, note, tags);
-          expect(list).toEqual(before);
-          expect(after).toHaveLength(list.length);
-          after.forEach((e, i) => {
-            const old = list[i] as Record<string, unknown>;
-            if (typeof old === 'object' && old !== null && old.id === id)
-              expect(e).toEqual({ ...old, note, tags });
-            else expect(e).toBe(old);
-          });
-        },
-      ),
-    );
-  });
-
   it.each([
     [['baseline'], 'sleep', ['baseline', 'sleep']],
     [['sleep', 'work', 'sleep'], 'sleep', ['work']],

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { getSessions, deleteSession, readJson, storeKeys, writeSessionsStrict } from '../core/store';
+import { getSessions, deleteSession, editSession } from '../core/store';
 import type { SessionRecord } from '../core/store';
-import { copyText } from '../core/platform/clipboard';
-import { showAlert } from '../core/platform/dialogs';
+import { copyOrAlert } from '../core/ui/copyOrAlert';
 import { TitleRow } from '../core/ui/TitleRow';
-import { applyEdit, summarise } from './journalModel';
+import { summarise } from './journalModel';
 import { JournalEntry } from './JournalEntry';
 import './pulse.css';
 
@@ -26,15 +25,8 @@ export function JournalScreen(_props: ScreenProps) {
 
   const save = () => {
     if (!draft) return;
-    // The raw stored list, so entries this version cannot read survive the rewrite untouched.
-    const raw = readJson<unknown>(storeKeys.sessions, []);
-    const stored: unknown[] = Array.isArray(raw) ? raw : getSessions();
-    try {
-      writeSessionsStrict(applyEdit(stored, draft.id, draft.note, draft.tags) as SessionRecord[]);
-    } catch {
-      // Nothing was stored: the editor stays open with the unsaved edits.
-      return;
-    }
+    // Nothing stored: the editor stays open with the unsaved edits.
+    if (!editSession(draft.id, draft.note, draft.tags)) return;
     setDraft(null);
     refresh();
   };
@@ -46,9 +38,7 @@ export function JournalScreen(_props: ScreenProps) {
   };
 
   const copy = async () => {
-    const text = JSON.stringify(list, null, 2);
-    if (await copyText(text)) await showAlert('Journal JSON copied to clipboard.');
-    else await showAlert(text.slice(0, 4000));
+    await copyOrAlert(JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
   };
 
   return (

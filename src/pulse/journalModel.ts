@@ -44,20 +44,3 @@ export function chipsFor(r: SessionRecord): string[] {
   chips.push(`env ${r.envScore}`);
   return chips;
 }
-
-/**
- * The stored list with `note` and `tags` replaced on every entry of the given id; every other entry,
- * field and the order are kept as stored, including entries of a shape this version does not read.
- */
-export function applyEdit(
-  stored: readonly unknown[],
-  id: string,
-  note: string,
-  tags: readonly string[],
-): unknown[] {
-  return stored.map((entry) =>
-    typeof entry === 'object' && entry !== null && (entry as { id?: unknown }).id === id
-      ? { ...entry, note, tags: [...tags] }
-      : entry,
-  );
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { computeField } from '../core/fieldModel';
 import { buildSave, isTrusted, progressFor, settledSamples } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
+import { sessionRecord } from '../core/testing/records';
 
 const result = (over: Partial<PulseResult>): PulseResult => ({
   bpm: 70,
@@ -48,20 +48,9 @@ describe('measure model', () => {
   ] as const)('a "%s" save logs tags %j (baseline written: %s)', (kind, tags, writesBaseline) => {
     const r = result({});
     const { baseline, session } = buildSave(kind, r, 35, 1_700_000_000_123);
-    const field = computeField(60, 35);
-    expect(session).toEqual({
-      id: '1700000000123',
-      at: 1_700_000_000_123,
-      bpm: 70,
-      sdnn: 40,
-      rmssd: 30,
-      coherence: 60,
-      envScore: 35,
-      intent: field.intent,
-      intentHex: field.hex,
-      tags,
-      note: '',
-    });
+    expect(session).toEqual(
+      sessionRecord({ at: 1_700_000_000_123, bpm: 70, coherence: 60, envScore: 35, tags: [...tags] }),
+    );
     expect(baseline).toEqual(
       writesBaseline ? { bpm: 70, sdnn: 40, rmssd: 30, coherence: 60, setAt: 1_700_000_000_123 } : null,
     );

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { BreatheScreen } from './BreatheScreen';
 import { breathPatterns, phaseList } from './breathPatterns';
 import { renderInApp } from '../core/testing/screenKit';
 import { screenRig } from './testing/screenTestKit';
-
-afterEach(() => vi.useRealTimers());
 
 const go = vi.fn();
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

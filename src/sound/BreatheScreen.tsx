@@ -5,6 +5,7 @@ import { hapticStop } from '../core/platform/haptics';
 import { breathMinutes, breathPatterns } from './breathPatterns';
 import { BreathRun } from './BreathRun';
 import './sound.css';
+import { PillGroup } from '../core/ui/PillGroup';
 
 /** Paced breathing: pick a pattern and a duration, then follow the orb. */
 export function BreatheScreen(_props: ScreenProps) {
@@ -25,35 +26,24 @@ export function BreatheScreen(_props: ScreenProps) {
         <BreathRun pattern={pattern} minutes={minutes} onStop={stop} />
       ) : (
         <div className="card sound-controls">
-          <div className="pills" role="group" aria-label="Pattern">
-            {breathPatterns.map((p) => (
-              <button
-                key={p.id}
-                type="button"
-                className="pill"
-                aria-pressed={p.id === patternId}
-                onClick={() => setPatternId(p.id)}
-              >
-                {p.label}
-              </button>
-            ))}
-          </div>
+          <PillGroup
+            label="Pattern"
+            options={breathPatterns}
+            isPressed={(p) => p.id === patternId}
+            onPick={(p) => setPatternId(p.id)}
+            text={(p) => p.label}
+            keyOf={(p) => p.id}
+          />
           <p className="small dim">{pattern.note}</p>
           <div className="row">
             <span>Duration</span>
-            <div className="pills" role="group" aria-label="Duration">
-              {breathMinutes.map((m) => (
-                <button
-                  key={m}
-                  type="button"
-                  className="pill"
-                  aria-pressed={m === minutes}
-                  onClick={() => setMinutes(m)}
-                >
-                  {m}m
-                </button>
-              ))}
-            </div>
+            <PillGroup
+              label="Duration"
+              options={breathMinutes}
+              isPressed={(m) => m === minutes}
+              onPick={setMinutes}
+              text={(m) => `${m}m`}
+            />
           </div>
           <button type="button" className="btn btn-primary btn-block" onClick={() => setRunning(true)}>
             Begin

@@ -1,13 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { computeEnvScore, computeField } from '../core/fieldModel';
-import { getLast, getSessions, type SessionRecord } from '../core/store';
+import { getLast, getSessions, type EnvState } from '../core/store';
 import { SessionsScreen } from './SessionsScreen';
 import { guidedSessions } from './guidedSessions';
 import { renderInApp } from '../core/testing/screenKit';
 import { screenRig } from './testing/screenTestKit';
-
-afterEach(() => vi.useRealTimers());
+import { baselineRecord, sessionRecord } from '../core/testing/records';
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const countText = () => document.querySelector('.step-count')?.textContent;
@@ -15,7 +14,7 @@ const stepText = () => document.querySelector('.title-right')?.textContent;
 const T0 = Date.UTC(2026, 11, 23, 3, 0, 0);
 
 // Environment with a strong router and cell: a non-zero score the record must carry.
-const env = { sources: { wifi: 3, cell: 2 }, updatedAt: 1 };
+const env: EnvState = { sources: { wifi: 3, cell: 2 }, updatedAt: 1 };
 
 function start(name: 'Calm' | 'Focus', seed: Record<string, unknown> = {}) {
   const rig = screenRig();
@@ -37,20 +36,16 @@ describe('SessionsScreen', () => {
     expect(getSessions()).toEqual([]);
     rig.seconds(1);
     const envScore = computeEnvScore(env);
-    const field = computeField(50, envScore);
-    const expected: SessionRecord = {
-      id: String(T0 + total * 1000),
+    const expected = sessionRecord({
       at: T0 + total * 1000,
       bpm: 72,
       sdnn: 0,
       rmssd: 0,
       coherence: 50,
       envScore,
-      intent: field.intent,
-      intentHex: field.hex,
       tags: [`session:${id}`],
       note: `Completed ${name} session`,
-    };
+    });
     expect(getSessions()).toEqual([expected]);
     expect(envScore).toBeGreaterThan(0);
     expect(getLast()).toEqual(getSessions()[0]);
@@ -173,17 +168,5 @@ describe('SessionsScreen', () => {
   );
 });
 
-const baseline = { bpm: 58, sdnn: 50, rmssd: 40, coherence: 70, setAt: 1 };
-const baseRecord: SessionRecord = {
-  id: '1',
-  at: 1,
-  bpm: 70,
-  sdnn: 1,
-  rmssd: 1,
-  coherence: 1,
-  envScore: 0,
-  intent: 'Violet',
-  intentHex: '#8b5cff',
-  tags: [],
-  note: '',
-};
+const baseline = baselineRecord({ bpm: 58, sdnn: 50, rmssd: 40, coherence: 70, setAt: 1 });
+const baseRecord = sessionRecord({ at: 1 });

@@ -50,8 +50,8 @@ export function SessionsScreen({ go }: ScreenProps) {
     engine.stop();
     hapticStop();
     const { app: now, go: goNow } = live.current;
-    const field = computeField(sessionCoherence(now.last), now.envScore);
-    now.logSession(completedSessionRecord(s, now.last, now.baseline, now.envScore, field, Date.now()));
+    const field = computeField(sessionCoherence(now.reading), now.envScore);
+    now.logSession(completedSessionRecord(s, now.reading, now.envScore, field, Date.now()));
     setSession(null);
     setIndex(0);
     goNow('measure');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { getSettings } from '../core/store';
 import { SoundScreen } from './SoundScreen';
@@ -6,8 +6,7 @@ import { foldPreset, soundPresets } from './soundPresets';
 import { renderInApp } from '../core/testing/screenKit';
 import { screenRig } from './testing/screenTestKit';
 import type { FakeAudioContext } from './testing/fakeAudioContext';
-
-afterEach(() => vi.useRealTimers());
+import { sessionRecord } from '../core/testing/records';
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
@@ -24,21 +23,7 @@ const settings = (over: object) => ({
     ...over,
   },
 });
-const lastAt = (bpm: number) => ({
-  'lumr.last': {
-    id: '1',
-    at: 1,
-    bpm,
-    sdnn: 40,
-    rmssd: 30,
-    coherence: 60,
-    envScore: 0,
-    intent: 'Green',
-    intentHex: '#00cc66',
-    tags: [],
-    note: '',
-  },
-});
+const lastAt = (bpm: number) => ({ 'lumr.last': sessionRecord({ at: 1, bpm, coherence: 60 }) });
 
 function open(seed: Record<string, unknown> = {}, audio?: Parameters<typeof screenRig>[0]) {
   const rig = screenRig(audio);
@@ -84,7 +69,8 @@ describe('SoundScreen', () => {
   ])('with a %s-minute limit it stops on the limit tick, last showing %s', (limitMin, lastShown) => {
     const { rig } = open(settings({ sessionLimitMin: limitMin }));
     press('Play');
-    rig.seconds(limitMin * 60 - 1);
+    // The screen counts ticks in a ref, so a long run needs no render between them.
+    rig.secondsAtOnce(limitMin * 60 - 1);
     expect(elapsedLine()).toBe(`${lastShown} · auto-stops at ${limitMin}m`);
     expect(rig.audio.open()).toHaveLength(1);
     rig.seconds(1);

@@ -10,6 +10,7 @@ import { SoundPresets } from './SoundPresets';
 import { useToneEngine } from './useToneEngine';
 import './sound.css';
 import type { ToneMode } from './ToneEngine';
+import { PillGroup } from '../core/ui/PillGroup';
 
 const modes: readonly { mode: ToneMode; label: string }[] = [
   { mode: 'binaural', label: 'Binaural' },
@@ -18,10 +19,10 @@ const modes: readonly { mode: ToneMode; label: string }[] = [
 
 /** Binaural and isochronic tones with heart-derived beats, presets, volume and an auto-stop. */
 export function SoundScreen(_props: ScreenProps) {
-  const { last, baseline, settings, setSettings } = useApp();
+  const { reading, settings, setSettings } = useApp();
   const engine = useToneEngine();
   // The heart frequency is fixed for the visit, whatever is logged meanwhile.
-  const [heart] = useState(() => bpmToHz(last?.bpm ?? baseline?.bpm ?? 72));
+  const [heart] = useState(() => bpmToHz(reading?.bpm ?? 72));
   const [carrier, setCarrier] = useState(200);
   const [beat, setBeat] = useState(() => roundTenth(heart * 8));
   const [mode, setMode] = useState<ToneMode>('binaural');
@@ -79,36 +80,24 @@ export function SoundScreen(_props: ScreenProps) {
         headphones; isochronic works on the speaker. Don&apos;t use while driving.
       </div>
       <div className="card sound-controls">
-        <div className="pills" role="group" aria-label="Mode">
-          {modes.map((m) => (
-            <button
-              key={m.mode}
-              type="button"
-              className="pill"
-              aria-pressed={mode === m.mode}
-              onClick={() => retune(carrier, beat, m.mode)}
-            >
-              {m.label}
-            </button>
-          ))}
-        </div>
+        <PillGroup
+          label="Mode"
+          options={modes}
+          isPressed={(m) => mode === m.mode}
+          onPick={(m) => retune(carrier, beat, m.mode)}
+          text={(m) => m.label}
+          keyOf={(m) => m.mode}
+        />
         <div className="row">
           <span>Carrier</span>
           <span>{carrier} Hz</span>
         </div>
-        <div className="pills" role="group" aria-label="Carrier">
-          {carrierChoices.map((c) => (
-            <button
-              key={c}
-              type="button"
-              className="pill"
-              aria-pressed={carrier === c}
-              onClick={() => retune(c, beat, mode)}
-            >
-              {c}
-            </button>
-          ))}
-        </div>
+        <PillGroup
+          label="Carrier"
+          options={carrierChoices}
+          isPressed={(c) => carrier === c}
+          onPick={(c) => retune(c, beat, mode)}
+        />
         <Slider
           label="Beat frequency"
           valueText={`${beat} Hz`}
@@ -118,19 +107,14 @@ export function SoundScreen(_props: ScreenProps) {
           value={beat}
           onChange={(b) => retune(carrier, roundTenth(b), mode)}
         />
-        <div className="pills" role="group" aria-label="Beats from your heart">
-          {heartBeatChoices(heart).map((c) => (
-            <button
-              key={c.label}
-              type="button"
-              className="pill"
-              aria-pressed={beat === c.beat}
-              onClick={() => retune(carrier, c.beat, mode)}
-            >
-              {c.label} · {c.beat}
-            </button>
-          ))}
-        </div>
+        <PillGroup
+          label="Beats from your heart"
+          options={heartBeatChoices(heart)}
+          isPressed={(c) => beat === c.beat}
+          onPick={(c) => retune(carrier, c.beat, mode)}
+          text={(c) => `${c.label} · ${c.beat}`}
+          keyOf={(c) => c.label}
+        />
         <Slider
           label="Volume"
           valueText={`${Math.round(volume * 100)}%`}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ToneEngine, volumeToGain } from './ToneEngine';
+import { ToneEngine, volumeToGain, type ToneMode } from './ToneEngine';
 import { FakeNode, installFakeAudio, type FakeAudioContext } from './testing/fakeAudioContext';
 
 const targets = (n: FakeNode) => n.out.map((o) => o.to);
@@ -49,10 +49,11 @@ describe('ToneEngine graphs', () => {
     expect(engine.playing).toBe(true);
   });
 
+  // A mode from untyped code (a stored or bridged value) takes the isochronic graph too.
   it.each(['isochronic', 'anything else'])('mode %s gates both channels with one square LFO', (mode) => {
     const audio = installFakeAudio();
     const engine = new ToneEngine();
-    engine.start(200, 10, mode, 1);
+    engine.start(200, 10, mode as ToneMode, 1);
     const ctx = audio.last();
     const g = graph(ctx);
     const [offset] = ctx.all('createConstantSource');
@@ -113,7 +114,7 @@ describe('ToneEngine lifecycle', () => {
     expect(master.gain.glides).toEqual([]);
   });
 
-  it.each(['binaural', 'isochronic'])(
+  it.each<ToneMode>(['binaural', 'isochronic'])(
     'stop in %s mode stops every source, closes the output, clears state',
     (mode) => {
       const audio = installFakeAudio();
@@ -166,5 +167,16 @@ describe('ToneEngine lifecycle', () => {
     expect(engine.ctx).toBeNull();
     expect(audio.open()).toEqual([]);
     expect(audio.contexts.flatMap((c) => c.nodes).filter((n) => n.starts > n.stops)).toEqual([]);
+  });
+});
+
+describe('the tone mode', () => {
+  it('is one of the two designed modes at compile time', () => {
+    installFakeAudio();
+    const engine = new ToneEngine();
+    // @ts-expect-error not a tone mode
+    const started = engine.start(200, 10, 'binaurel', 0.5);
+    expect(started).toBe(true);
+    engine.stop();
   });
 });

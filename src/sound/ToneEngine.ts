@@ -9,7 +9,7 @@ export function volumeToGain(volume: number): number {
   return Math.min(MASTER_CEILING, Math.max(0, v) * MASTER_CEILING);
 }
 
-/** "binaural" or, for anything else, the isochronic graph. */
+/** Binaural: a different pitch in each ear; isochronic: one pitch gated on and off at the beat. */
 export type ToneMode = 'binaural' | 'isochronic';
 
 // A long curve keeps the shaper's linear interpolation to a sliver around zero.
@@ -37,7 +37,7 @@ export class ToneEngine {
   private offset: ConstantSourceNode | null = null;
 
   /** Replaces any current graph with a fresh one; false (and stopped) when the platform refuses. */
-  start(carrier: number, beat: number, mode: string, volume: number): boolean {
+  start(carrier: number, beat: number, mode: ToneMode, volume: number): boolean {
     this.stop();
     try {
       const ctx = createAudioContext();

@@ -1,4 +1,5 @@
-import type { Baseline, SessionRecord } from '../core/store';
+import type { SessionRecord } from '../core/store';
+import type { Reading } from '../core/reading';
 import type { FieldState } from '../core/fieldModel';
 
 /** One timed step of a guided session; `param` is the beat (Hz) of a sound step. */
@@ -83,16 +84,18 @@ export const guidedSessions: readonly GuidedSession[] = [
   },
 ];
 
-/** The coherence a finished session is classified with: the last reading's, else 50. */
-export function sessionCoherence(last: SessionRecord | null): number {
-  return last ? last.coherence : 50;
+// A session repeats a logged reading's figures; a baseline alone lends only its heart rate.
+const logged = (r: Reading | null) => (r?.from === 'last' ? r : null);
+
+/** The coherence a finished session is classified with: the last logged reading's, else 50. */
+export function sessionCoherence(reading: Reading | null): number {
+  return logged(reading)?.coherence ?? 50;
 }
 
 /** The record logged when a session completes; it repeats the latest reading, measuring nothing. */
 export function completedSessionRecord(
   session: GuidedSession,
-  last: SessionRecord | null,
-  baseline: Baseline | null,
+  reading: Reading | null,
   envScore: number,
   field: FieldState,
   at: number,
@@ -100,10 +103,10 @@ export function completedSessionRecord(
   return {
     id: String(at),
     at,
-    bpm: last ? last.bpm : baseline ? baseline.bpm : 72,
-    sdnn: last ? last.sdnn : 0,
-    rmssd: last ? last.rmssd : 0,
-    coherence: sessionCoherence(last),
+    bpm: reading?.bpm ?? 72,
+    sdnn: logged(reading)?.sdnn ?? 0,
+    rmssd: logged(reading)?.rmssd ?? 0,
+    coherence: sessionCoherence(reading),
     envScore,
     intent: field.intent,
     intentHex: field.hex,

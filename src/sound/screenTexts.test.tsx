@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { BreatheScreen } from './BreatheScreen';
@@ -6,8 +6,6 @@ import { SessionsScreen } from './SessionsScreen';
 import { SoundScreen } from './SoundScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { screenRig } from './testing/screenTestKit';
-
-afterEach(() => vi.useRealTimers());
 
 const go = vi.fn();
 

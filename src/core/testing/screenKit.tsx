@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { AppStateProvider } from '../AppStateProvider';
 import { framesPort } from '../platform/frames';
 import { hapticsPort } from '../platform/haptics';
@@ -12,9 +12,13 @@ export function renderInApp(screen: ReactElement, seed: Record<string, unknown> 
   return render(<AppStateProvider>{screen}</AppStateProvider>);
 }
 
-/** Fakes the clock, timeouts and intervals; display frames are faked apart by `fakeFrames`. */
+/**
+ * Fakes the clock, timeouts and intervals for the running test, real again when it finishes;
+ * display frames are faked apart by `fakeFrames`.
+ */
 export function fakeTimers() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  onTestFinished(() => void vi.useRealTimers());
 }
 
 /** Puts an in-memory store (seeded with JSON values) behind the store port; returns its raw strings. */

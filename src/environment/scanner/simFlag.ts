@@ -1,4 +1,5 @@
-import { devScannerKey, readJson } from '../../core/store';
+import { devScannerKey } from '../../core/store';
+import { readJson } from '../../core/storedJson';
 
 /** Stored development flag: the JSON text "sim" under this key selects the simulated scanner. */
 export const simFlagKey = devScannerKey;
@@ -6,7 +7,7 @@ export const simFlagKey = devScannerKey;
 /** Whether the page asked for the simulated scanner, by `?scanner=sim` or the stored flag. */
 export function simulatorRequested(search: string): boolean {
   if (new URLSearchParams(search).get('scanner') === 'sim') return true;
-  return readJson<unknown>(simFlagKey, null) === 'sim';
+  return readJson(simFlagKey, null) === 'sim';
 }
 
 /**

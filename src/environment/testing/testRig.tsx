@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { withPort } from '../../core/testing/ports';
 import { fakeFrames, fakeTimers, recordVibrations } from '../../core/testing/screenKit';
 import { scannerPort } from '../scanner/scanner';
 import { EmfScannerSim } from '../scanner/simulator';
@@ -7,15 +8,13 @@ import { EmfScannerWeb } from '../scanner/web';
 
 /**
  * Fake timers, recorded vibrations, counted frame callbacks and a chosen scanner: the simulator
- * (running as if native) or the web fallback.
+ * (running as if native) or the web fallback. All of it is undone when the test finishes.
  */
 export function envRig(kind: 'sim' | 'web') {
   fakeTimers();
   const sim = new EmfScannerSim();
   sim.latencyMs = 10;
-  const saved = { ...scannerPort };
-  scannerPort.scanner = kind === 'sim' ? sim : new EmfScannerWeb();
-  scannerPort.simulated = kind === 'sim';
+  withPort(scannerPort, { scanner: kind === 'sim' ? sim : new EmfScannerWeb(), simulated: kind === 'sim' });
   const vibrations = recordVibrations();
   const frames = fakeFrames();
   return {
@@ -30,9 +29,5 @@ export function envRig(kind: 'sim' | 'web') {
     frame: frames.run,
     /** What is still running: the simulator's own counts, pending timers and frame callbacks. */
     leftovers: () => ({ ...sim.running(), timers: vi.getTimerCount(), frames: frames.pending.size }),
-    restore() {
-      Object.assign(scannerPort, saved);
-      vi.useRealTimers();
-    },
   };
 }

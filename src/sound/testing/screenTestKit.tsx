@@ -18,6 +18,10 @@ export function screenRig(audioOptions?: Parameters<typeof installFakeAudio>[0])
     seconds(n: number) {
       for (let k = 0; k < n; k++) act(() => void vi.advanceTimersByTime(1000));
     },
+    /** Runs the clock on by whole seconds in one step, with one render at the end. */
+    secondsAtOnce(n: number) {
+      act(() => void vi.advanceTimersByTime(n * 1000));
+    },
     /** What a screen may leave behind: open outputs, pending timers and frame callbacks. */
     leftovers: () => ({
       audio: audio.open().length,

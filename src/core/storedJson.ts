@@ -1,0 +1,53 @@
+import { storeIsNewer } from './schemaVersion';
+import { storagePort } from './storage';
+
+/**
+ * Reads the JSON under a key; missing, empty, unreadable or unparsable text gives the fallback. The
+ * value is whatever was stored: every caller checks its shape.
+ */
+export function readJson(key: string, fallback: unknown): unknown {
+  try {
+    const text = storagePort.get(key);
+    if (text === null || text === '') return fallback;
+    return JSON.parse(text) as unknown;
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * Whether a key may be rewritten: always, unless a newer build wrote the store; then only while the
+ * key is empty or holds a value whose shape this build reads. Anything else (a new shape, an
+ * encoding this build cannot parse) belongs to that build, and the write is dropped like a failed one.
+ */
+export function mayRewrite(key: string, understood: (v: unknown) => boolean): boolean {
+  if (!storeIsNewer()) return true;
+  try {
+    const text = storagePort.get(key);
+    return text === null || text === '' || understood(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Stores the compact JSON of a value; a failing store is ignored. With `understood`, a store of a
+ * newer version is written only where the key's current value passes it (or the key is empty).
+ */
+export function writeJson(key: string, value: unknown, understood?: (v: unknown) => boolean): void {
+  if (understood && !mayRewrite(key, understood)) return;
+  try {
+    storagePort.set(key, JSON.stringify(value));
+  } catch {
+    // A full or disabled store drops the write; the in-memory state still changes.
+  }
+}
+
+/** Removes a key; a failing store is ignored, like a failed write. */
+export function removeKey(key: string): void {
+  try {
+    storagePort.remove(key);
+  } catch {
+    // Nothing to recover: the next read sees whatever the store still holds.
+  }
+}

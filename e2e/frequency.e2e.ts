@@ -40,18 +40,58 @@ const frames = async (page: Page) => {
   return { pending: r.frames, asked: r.framesAsked };
 };
 
-/** How many sampled pixels of the figure differ from the backdrop, and a fingerprint of them. */
-const canvasSample = (page: Page) =>
-  page.locator('canvas').evaluate((c: HTMLCanvasElement) => {
-    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+// Counts live workers: constructions minus terminations.
+async function trackWorkers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let live = 0;
+    const Base = window.Worker;
+    window.Worker = class extends Base {
+      #ended = false;
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        super(...args);
+        live++;
+      }
+      terminate() {
+        if (!this.#ended) live--;
+        this.#ended = true;
+        super.terminate();
+      }
+    };
+    (window as unknown as { __liveWorkers: () => number }).__liveWorkers = () => live;
+  });
+}
+
+const liveWorkers = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __liveWorkers: () => number }).__liveWorkers());
+
+/** Hides the canvas hand-over, so the figure draws on the main thread. */
+const withoutOffscreen = (page: Page) =>
+  page.addInitScript(() => {
+    delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+  });
+
+/**
+ * How many sampled pixels of the figure, as shown on screen, differ from the backdrop, and a
+ * fingerprint of them. Read from a screenshot, since a canvas drawn by a worker has no readable
+ * context on the page.
+ */
+async function canvasSample(page: Page) {
+  const png = (await page.locator('canvas').screenshot()).toString('base64');
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const img = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const ctx = new OffscreenCanvas(img.width, img.height).getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const data = ctx.getImageData(0, 0, img.width, img.height).data;
     let lit = 0;
     let sum = 0;
     for (let i = 0; i < data.length; i += 4 * 97) {
-      if (data[i] !== 5 || data[i + 1] !== 5 || data[i + 2] !== 10) lit++;
+      if (Math.abs(data[i] - 5) + Math.abs(data[i + 1] - 5) + Math.abs(data[i + 2] - 10) > 6) lit++;
       sum = (sum * 31 + data[i] + data[i + 1] + data[i + 2]) % 1_000_000_007;
     }
-    return { lit, sum, width: c.width, cssWidth: c.getBoundingClientRect().width };
-  });
+    return { lit, sum };
+  }, png);
+}
 
 test.describe('frequency signature and cymatics', () => {
   test('the Signature screen shows the seeded reading and folds a typed frequency back', async ({ page }) => {
@@ -100,24 +140,43 @@ test.describe('frequency signature and cymatics', () => {
     );
   });
 
-  test('the figure draws, moves, and stops asking for frames once the screen is left', async ({ page }) => {
-    await installProbe(page);
-    await seedStore(page, { 'lumr.last': reading(70, 30) });
-    await openCymatics(page);
-    await expect(page.getByText('Octagonal mandala')).toBeVisible();
-    await expect.poll(async () => (await canvasSample(page)).lit).toBeGreaterThan(50);
-    const first = await canvasSample(page);
-    // The phone reports more than 2 pixels per unit; the figure is capped at 2.
-    expect(first.width).toBe(Math.round(first.cssWidth * 2));
-    await expect.poll(async () => (await canvasSample(page)).sum).not.toBe(first.sum);
-    await expectNoSeriousAxe(page);
+  for (const where of ['worker', 'main thread'] as const) {
+    test(`the figure draws in the ${where}, moves, and stops everything once the screen is left`, async ({
+      page,
+    }) => {
+      await installProbe(page);
+      await trackWorkers(page);
+      if (where === 'main thread') await withoutOffscreen(page);
+      await seedStore(page, { 'lumr.last': reading(70, 30) });
+      await openCymatics(page);
+      await expect(page.getByText('Octagonal mandala')).toBeVisible();
+      const canvas = page.locator('canvas');
+      await expect.poll(async () => (await canvasSample(page)).lit).toBeGreaterThan(50);
+      const first = await canvasSample(page);
+      await expect.poll(async () => (await canvasSample(page)).sum).not.toBe(first.sum);
+      expect(await liveWorkers(page)).toBe(where === 'worker' ? 1 : 0);
+      expect(page.workers()).toHaveLength(where === 'worker' ? 1 : 0);
+      if (where === 'main thread') {
+        // The phone reports more than 2 pixels per unit; the figure is capped at 2 (1 on the lowest
+        // quality step, which a busy machine may reach).
+        const [px, css, quality] = await canvas.evaluate((c: HTMLCanvasElement) => [
+          c.width,
+          c.getBoundingClientRect().width,
+          c.dataset.quality,
+        ]);
+        expect(px).toBe(Math.round((css as number) * (quality === 'density 1' ? 1 : 2)));
+      }
+      await expectNoSeriousAxe(page);
 
-    await tabBar(page).getByRole('button', { name: 'More' }).click();
-    await expect(page.locator('canvas')).toHaveCount(0);
-    await expect.poll(async () => (await frames(page)).pending).toBe(0);
-    const asked = (await frames(page)).asked;
-    // Several display frames pass; nothing may ask for another.
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-    expect((await frames(page)).asked).toBe(asked);
-  });
+      await tabBar(page).getByRole('button', { name: 'More' }).click();
+      await expect(canvas).toHaveCount(0);
+      await expect.poll(async () => (await frames(page)).pending).toBe(0);
+      expect(await liveWorkers(page)).toBe(0);
+      await expect.poll(() => page.workers().length).toBe(0);
+      const asked = (await frames(page)).asked;
+      // Several display frames pass; nothing may ask for another.
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+      expect((await frames(page)).asked).toBe(asked);
+    });
+  }
 });

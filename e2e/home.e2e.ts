@@ -54,6 +54,9 @@ test.describe('home screen', () => {
     await expect(h.tile('Colour').locator('span')).toHaveCSS('color', 'rgb(0, 32, 255)');
     await expect(page.getByRole('button', { name: 'Measure now' })).toHaveCount(0);
     await expect(h.titleRight).not.toHaveText('no reading yet');
+    // The date comes just after the first paint, in the device's own format.
+    const local = await page.evaluate((at) => new Date(at).toLocaleString(), manual72.at);
+    await expect(h.titleRight).toHaveText(local, { ignoreCase: true });
     // The outer ring is painted in the environment colour once its fade has run.
     await expect(h.ring).toHaveCSS('border-top-color', 'rgb(0, 204, 102)');
     await expect(h.ring).toHaveCSS('transition-duration', /0\.6s/);

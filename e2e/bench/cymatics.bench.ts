@@ -1,45 +1,60 @@
 // Drawing cost of one cymatic frame in Chromium for the largest figure (order 9, 8 rings) at the
-// density cap of 2, measured on the shipped screen by timing each display-frame callback.
+// density cap of 2, measured on the shipped screen; then frame rate, late frames, main-thread busy
+// share and the quality step settled on, at CPU 1× and 4×, in the drawing worker and on the main
+// thread (the fallback where a canvas cannot go to a worker).
+import type { Page } from '@playwright/test';
 import { expect, openApp, seedStore, test } from '../helpers';
-import {
-  collectFrameTimes,
-  FRAME_MS,
-  frameCount,
-  installFrameProbe,
-  reportFrameTimes,
-  stopForcingRaster,
-} from './frameProbe';
+import { collectFrameTimes, installFrameProbe, reportFrameTimes } from './frameProbe';
+import { formatRate, measureFrames, throttle } from './frameRate';
 import { sessionRecord } from '../../src/core/testing/records';
 
 // 70 BPM folds to 597.3 Hz, which gives order 9.
 const reading = sessionRecord({ id: 'bench', bpm: 70, coherence: 30, envScore: 70 });
 
-test('cymatic frame drawing cost, order 9 at density 2', async ({ page }) => {
-  await installFrameProbe(page);
+/** Hides the canvas hand-over, so the figure draws on the main thread. */
+const onMainThread = (page: Page) =>
+  page.addInitScript(() => {
+    delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+  });
+
+async function openFigure(page: Page): Promise<number> {
   await seedStore(page, { 'lumr.last': reading });
   await openApp(page);
   await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Cymatics' }).click();
   await expect(page.getByText('Octagonal mandala')).toBeVisible();
-  const px = await page.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width);
+  return page
+    .locator('canvas')
+    .evaluate((c: HTMLCanvasElement) => Math.round(c.getBoundingClientRect().width));
+}
 
+test('cymatic frame drawing cost, order 9 at density 2', async ({ page }) => {
+  await onMainThread(page);
+  await installFrameProbe(page);
+  await openFigure(page);
+  const px = await page.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width);
   const label = (what: string) => `cymatic frame ${what} (order 9, density 2, ${px} px square)`;
   reportFrameTimes(label('script'), await collectFrameTimes(page, false));
   reportFrameTimes(label('script and raster'), await collectFrameTimes(page, true));
-
-  // Without forcing the raster: all main-thread task time per display frame, as the browser counts it.
-  await stopForcingRaster(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const taskSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
-  const [t0, f0] = [await taskSeconds(), await frameCount(page)];
-  await page.waitForTimeout(3000);
-  const [t1, f1] = [await taskSeconds(), await frameCount(page)];
-  const perFrame = ((t1 - t0) * 1000) / Math.max(1, f1 - f0);
-  console.log(
-    `cymatic screen main-thread task time per frame (order 9, density 2): ${perFrame.toFixed(3)} ms`,
-  );
-  console.log(
-    `cymatic screen main-thread share of a ${FRAME_MS} ms frame: ${((perFrame / FRAME_MS) * 100).toFixed(1)} %`,
-  );
 });
+
+for (const where of ['worker', 'main thread'] as const) {
+  for (const rate of [1, 4]) {
+    test(`cymatic figure at CPU ${rate}x, drawn in the ${where}`, async ({ page }) => {
+      test.setTimeout(90_000);
+      if (where === 'main thread') await onMainThread(page);
+      const css = await openFigure(page);
+      const cdp = await throttle(page, rate);
+      const canvas = page.locator('canvas');
+      if (where === 'worker') await expect.poll(() => page.workers().length).toBe(1);
+      // Time for the quality ladder to settle before measuring.
+      await page.waitForTimeout(4000);
+      const target = where === 'worker' ? page.workers()[0] : page;
+      const r = await measureFrames(target, cdp, 5000);
+      const step = await canvas.getAttribute('data-quality');
+      console.log(
+        `cymatic figure (order 9, ${css} px) at CPU ${rate}x in the ${where}: ${formatRate(r)}; quality step: ${step} (goal at 4x: 58 fps or more, under 5 % late)`,
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    });
+  }
+}

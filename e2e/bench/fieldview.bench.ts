@@ -1,9 +1,11 @@
 // Drawing cost of one Field View overlay frame in Chromium at the pixel-ratio cap of 2, with every
-// mark on: camera picture, ring, reticle, arrow, heading band, meter and three chips.
+// mark on: camera picture, ring, reticle, arrow, heading band, meter and three chips; then frame
+// rate, late frames, main-thread busy share and the quality step settled on at CPU 1× and 4×.
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, launchWithCamera, openApp, seedStore, test } from '../helpers';
-import { collectFrameTimes, installFrameProbe, reportFrameTimes } from './frameProbe';
+import { collectFrameTimes, installFrameProbe, reportFrameTimes, stopForcingRaster } from './frameProbe';
+import { formatRate, measureFrames, throttle } from './frameRate';
 
 const y4mPath = fileURLToPath(new URL('../.generated/fieldview-bench.y4m', import.meta.url));
 
@@ -22,6 +24,7 @@ function writeClip() {
 }
 
 test('Field View overlay frame drawing cost at pixel ratio 2', async () => {
+  test.setTimeout(120_000);
   writeClip();
   const { browser, context, page } = await launchWithCamera(y4mPath);
   try {
@@ -54,6 +57,17 @@ test('Field View overlay frame drawing cost at pixel ratio 2', async () => {
       `fieldview overlay frame ${what} (${w}x${h} px, device ratio ${ratio} capped at 2)`;
     reportFrameTimes(label('script'), await collectFrameTimes(page, false));
     reportFrameTimes(label('script and raster'), await collectFrameTimes(page, true));
+    await stopForcingRaster(page);
+    for (const rate of [1, 4]) {
+      const cdp = await throttle(page, rate);
+      // Time for the quality ladder to settle before measuring.
+      await page.waitForTimeout(4000);
+      const r = await measureFrames(page, cdp, 5000);
+      const step = await canvas.getAttribute('data-quality');
+      console.log(`fieldview overlay at CPU ${rate}x: ${formatRate(r)}; quality step: ${step}`);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
   } finally {
     await browser.close();
   }

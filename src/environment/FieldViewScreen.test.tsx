@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import { afterFramePort } from '../core/platform/afterFrame';
 import { cameraPort } from '../core/platform/camera';
 import { framesPort } from '../core/platform/frames';
 import { useApp } from '../core/useApp';
@@ -11,6 +12,9 @@ import { renderInApp } from '../core/testing/screenKit';
 import { envRig } from './testing/testRig';
 
 let rig: ReturnType<typeof envRig>;
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 function fakeStream() {
   const track = { stop: vi.fn() };
@@ -53,6 +57,38 @@ const lastTexts = (ctx: RecordingContext) =>
     .map((m) => m.text);
 
 describe('FieldViewScreen', () => {
+  it('when its frames run late it draws at one pixel per layout unit, the same marks scaled up', async () => {
+    const { ctx } = setup('web', Promise.reject(new Error('no camera')));
+    vi.stubGlobal('devicePixelRatio', 3);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    // A fake clock on which each frame's own work fills the time the frame takes.
+    let open = 0;
+    let clock = 0;
+    let work = 0;
+    vi.spyOn(framesPort, 'now').mockImplementation(() => clock);
+    vi.spyOn(afterFramePort, 'open').mockImplementation(() => {
+      open++;
+      return { after: (cb) => ((clock += work), cb()), close: () => void open-- };
+    });
+    const view = renderInApp(<FieldViewScreen go={vi.fn()} />);
+    await rig.advance(0);
+    const canvas = screen.getByRole('img') as HTMLCanvasElement;
+    const heading = () => ctx.of('text').filter((m) => m.text === '0°  N');
+    const drawn = () => [canvas.dataset.quality, canvas.width, canvas.height, heading().at(-1)?.font];
+    let t = 0;
+    const frames = (n: number, every: number) => {
+      work = every;
+      for (let i = 0; i < n; i++) rig.frame((t += every));
+    };
+    frames(40, 16.7);
+    expect(drawn()).toEqual(['designed', 600, 800, expect.stringMatching(/^32px /)]);
+    frames(60, 50);
+    expect(drawn()).toEqual(['density 1', 300, 400, expect.stringMatching(/^16px /)]);
+    view.unmount();
+    expect(open).toBe(0);
+  });
+
   it('off the native app draws the empty overlay and shows the camera refusal', async () => {
     const { ctx, gum } = setup(
       'web',

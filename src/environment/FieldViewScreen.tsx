@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { governFrames, type FrameGovernor } from '../core/frameGovernor';
+import { afterFramePort } from '../core/platform/afterFrame';
 import { now } from '../core/platform/frames';
 import { hapticPulse } from '../core/platform/haptics';
 import type { ScreenProps } from '../app/routes';
@@ -14,6 +16,8 @@ import { getScanner, isNativeApp } from './scanner/scanner';
 import { hasMagBaseline } from './magBaseline';
 import './environment.css';
 
+const overlayQuality = ['designed', 'density 1'];
+
 /** Camera picture with a compass, magnetic and radio overlay. */
 export function FieldViewScreen({ go }: ScreenProps) {
   const { field, settings } = useApp();
@@ -24,6 +28,7 @@ export function FieldViewScreen({ go }: ScreenProps) {
   const [calibrated, setCalibrated] = useState(hasMagBaseline);
   const screenScope = useScope();
   const liveRef = useRef<LiveValues | null>(null);
+  const qualityRef = useRef<FrameGovernor | null>(null);
   const { hex } = field;
   const { reduceFlicker, haptics } = settings;
 
@@ -42,13 +47,27 @@ export function FieldViewScreen({ go }: ScreenProps) {
     return () => scope.close();
   }, [hex, reduceFlicker, haptics]);
 
+  // When frames run late the overlay draws at one pixel per layout unit, scaled up by the page.
+  useEffect(() => {
+    const quality = governFrames(2, { now, afterFrame: afterFramePort.open() }, (step) => {
+      if (canvasRef.current) canvasRef.current.dataset.quality = overlayQuality[step];
+    });
+    qualityRef.current = quality;
+    return () => {
+      qualityRef.current = null;
+      quality.close();
+    };
+  }, []);
+
   useAnimationFrame((ms) => {
     const live = liveRef.current;
     const canvas = canvasRef.current;
     const box = boxRef.current;
     const ctx = canvas?.getContext('2d');
     if (!live || !canvas || !box || !ctx) return;
-    const s = Math.min(2, window.devicePixelRatio || 1);
+    const quality = qualityRef.current;
+    quality?.frame(ms);
+    const s = quality && quality.step > 0 ? 1 : Math.min(2, window.devicePixelRatio || 1);
     const W = Math.round(box.clientWidth * s);
     const H = Math.round(box.clientHeight * s);
     if (canvas.width !== W || canvas.height !== H) {
@@ -80,6 +99,7 @@ export function FieldViewScreen({ go }: ScreenProps) {
         <video ref={videoRef} muted playsInline aria-hidden="true" />
         <canvas
           ref={canvasRef}
+          data-quality="designed"
           role="img"
           aria-label="Field overlay: heading, magnetic meter and signal chips"
         />

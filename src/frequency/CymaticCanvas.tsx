@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAnimationFrame } from '../core/useAnimationFrame';
-import { cymaticState, drawCymatic, type CymaticContext } from './cymaticDraw';
+import { CYMATIC_QUALITY } from './cymaticDraw';
+import { canDrawOffMain, startMainRun, startWorkerRun } from './cymaticHost';
 
 /** Props of the animated figure. */
 export interface CymaticCanvasProps {
@@ -11,44 +12,42 @@ export interface CymaticCanvasProps {
   reduceMotion: boolean;
 }
 
-/** The animated cymatic figure: a square surface redrawn every display frame while it is shown. */
+/**
+ * The animated cymatic figure: a square surface redrawn every display frame while it is shown, in
+ * a worker where the platform allows, else on the main thread. Its `data-quality` attribute names
+ * the quality step it draws at.
+ */
 export function CymaticCanvas({ order, coherence, colour, bpm, reduceMotion }: CymaticCanvasProps) {
   const ref = useRef<HTMLCanvasElement>(null);
-  // What the frame loop draws; replaced, with its clock, whenever an input changes.
-  const run = useRef<{ ctx: CymaticContext; state: ReturnType<typeof cymaticState>; start: number | null }>(
-    null,
-  );
-  // No frame is asked for until there is a surface to draw on.
+  const [offMain, setOffMain] = useState(canDrawOffMain);
+  // What the main-thread frame loop draws; replaced, with its clock, whenever an input changes.
+  const run = useRef<{ frame(t: number): void } | null>(null);
+  // No frame is asked for on this thread until there is a surface to draw on here.
   const [drawing, setDrawing] = useState(false);
 
   // Any input change replaces the run with a fresh one, so the clock restarts from zero.
   useEffect(() => {
     const canvas = ref.current;
-    const ctx = canvas?.getContext('2d') as CymaticContext | null | undefined;
-    if (!canvas || !ctx) return undefined;
-    const state = cymaticState({ order, coherence, colour, bpm, reduceMotion }, window.devicePixelRatio);
-    const size = () => {
-      // Setting the size clears the surface; the next frame repaints it.
-      const px = Math.max(1, Math.round(canvas.getBoundingClientRect().width * state.density));
-      canvas.width = px;
-      canvas.height = px;
-    };
-    size();
-    window.addEventListener('resize', size);
-    run.current = { ctx, state, start: null };
+    if (!canvas) return undefined;
+    const input = { order, coherence, colour, bpm, reduceMotion };
+    const show = (step: number) => void (canvas.dataset.quality = CYMATIC_QUALITY[step]);
+    show(0);
+    if (offMain) return startWorkerRun(canvas, input, show, () => setOffMain(false));
+    const here = startMainRun(canvas, input, show);
+    if (!here) return undefined;
+    run.current = here;
     setDrawing(true);
     return () => {
       run.current = null;
-      window.removeEventListener('resize', size);
+      here.stop();
     };
-  }, [order, coherence, colour, bpm, reduceMotion]);
+  }, [offMain, order, coherence, colour, bpm, reduceMotion]);
 
-  useAnimationFrame((t) => {
-    const r = run.current;
-    if (!r) return;
-    r.start ??= t;
-    drawCymatic(r.ctx, r.state, t - r.start);
-  }, drawing);
+  useAnimationFrame((t) => run.current?.frame(t), drawing && !offMain);
 
-  return <canvas ref={ref} className="cymatic-canvas" role="img" aria-label="Animated cymatic figure" />;
+  // A canvas handed to a worker cannot be taken back, so each worker run gets a fresh one.
+  const key = offMain ? `${order}|${coherence}|${colour}|${bpm}|${reduceMotion}` : 'main';
+  return (
+    <canvas key={key} ref={ref} className="cymatic-canvas" role="img" aria-label="Animated cymatic figure" />
+  );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  atQuality,
   CYMATIC_BACKDROP,
   cymaticState,
   densityFor,
@@ -159,5 +160,22 @@ describe('drawCymatic', () => {
   ])('at pixel ratio %s lines are %s wide', (ratio, width) => {
     const { rings, spokes } = frame({}, 0, undefined, ratio);
     expect(new Set([...rings, ...spokes].map((s) => s.lineWidth))).toEqual(new Set([width]));
+  });
+
+  it.each([
+    [0, 2, 2],
+    [1, 2, 1],
+    [2, 1, 1],
+  ])('at quality step %s a ratio-3 display draws at density %s with %s px lines', (step, density, width) => {
+    const ctx = new RecordingContext();
+    const designed = cymaticState(base, 3);
+    const s = atQuality(designed, step);
+    drawCymatic(ctx, s, 500);
+    expect(s.density).toBe(density);
+    expect(new Set(ctx.strokes().map((m) => m.lineWidth))).toEqual(new Set([width]));
+    // The geometry is the same at every step.
+    const same = new RecordingContext();
+    drawCymatic(same, designed, 500);
+    expect(ctx.strokes().map((m) => m.points)).toEqual(same.strokes().map((m) => m.points));
   });
 });

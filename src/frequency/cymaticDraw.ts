@@ -19,8 +19,13 @@ export interface CymaticState extends CymaticInput {
   pulseRate: number;
   /** Surface pixels per layout unit, capped at 2. */
   density: number;
+  /** Stroke width in surface pixels: max(1, density) as designed, 1 on the thinner steps. */
+  lineWidth: number;
   rings: number;
 }
+
+/** The quality steps a slow device steps down through, the designed drawing first. */
+export const CYMATIC_QUALITY = ['designed', 'thin lines', 'density 1'] as const;
 
 /** The part of a 2D context the figure uses. */
 export type CymaticContext = Pick<
@@ -52,13 +57,25 @@ export function densityFor(pixelRatio: number | undefined): number {
 
 /** Fixes the derived quantities for one run of the animation. */
 export function cymaticState(input: CymaticInput, pixelRatio: number | undefined): CymaticState {
+  const density = densityFor(pixelRatio);
   return {
     ...input,
     disorder: Math.max(0, (60 - input.coherence) / 60),
     pulseRate: Math.max(0.4, input.bpm / 60),
-    density: densityFor(pixelRatio),
+    density,
+    lineWidth: Math.max(1, density),
     rings: 3 + Math.round(input.order / 2),
   };
+}
+
+/**
+ * The state drawn at a quality step: 0 as designed, 1 with lines one surface pixel wide, 2 also at
+ * density 1 (the surface is then scaled up by the page). The soft edges of wide strokes are what a
+ * software rasteriser spends its time on; the figure's geometry is the same at every step.
+ */
+export function atQuality(s: CymaticState, step: number): CymaticState {
+  if (step <= 0) return s;
+  return { ...s, lineWidth: 1, density: step >= 2 ? 1 : s.density };
 }
 
 const STEP = Math.PI / 180;
@@ -77,7 +94,7 @@ export function drawCymatic(ctx: CymaticContext, s: CymaticState, elapsedMs: num
   ctx.fillRect(0, 0, w, h);
   const swell = s.reduceMotion ? 1 : 1 + 0.05 * Math.sin(tau * Math.PI * s.pulseRate);
   const phase = s.reduceMotion ? 0 : tau * 0.6;
-  ctx.lineWidth = Math.max(1, s.density);
+  ctx.lineWidth = s.lineWidth;
 
   for (let k = 1; k <= n; k++) {
     const base = (radius * k) / n;

@@ -61,7 +61,7 @@ describe('HomeScreen with a reading', () => {
     expect(screen.getByText('Blue')).toBeInTheDocument();
     expect(screen.getByText('Calm, clear, settled')).toBeInTheDocument();
     expect(tile('Inner · coherence')).toBe('45');
-    expect(screen.getByText(formatDateTime(AT))).toHaveClass('title-right');
+    expect(await screen.findByText(formatDateTime(AT))).toHaveClass('title-right');
     expect(screen.queryByRole('button', { name: 'Measure now' })).toBeNull();
     expect(['BPM', 'Hz', 'Note', 'Colour', 'Alpha Hz', 'Symmetry'].map(tile)).toEqual([
       '72',
@@ -83,18 +83,18 @@ describe('HomeScreen with a reading', () => {
     expect(tile('BPM')).toBe('64');
   });
 
-  it('is driven by a baseline when there is no last record, dated by its setAt', () => {
+  it('is driven by a baseline when there is no last record, dated by its setAt', async () => {
     const { ring, tile } = show({ 'lumr.baseline': baseline(60, 80) });
     expect(within(ring).getByText(String(computeField(80, 0).combined))).toBeInTheDocument();
     expect(tile('Inner · coherence')).toBe('80');
     expect(tile('Note')).toBe('C5');
-    expect(screen.getByText(formatDateTime(AT - 5000))).toBeInTheDocument();
+    expect(await screen.findByText(formatDateTime(AT - 5000))).toBeInTheDocument();
   });
 
-  it('prefers the last record over the baseline', () => {
+  it('prefers the last record over the baseline', async () => {
     const { tile } = show({ 'lumr.baseline': baseline(60, 80), 'lumr.last': record(100, 30, AT + 1000) });
     expect([tile('BPM'), tile('Inner · coherence')]).toEqual(['100', '30']);
-    expect(screen.getByText(formatDateTime(AT + 1000))).toBeInTheDocument();
+    expect(await screen.findByText(formatDateTime(AT + 1000))).toBeInTheDocument();
   });
 
   it.each([

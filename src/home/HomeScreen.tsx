@@ -6,6 +6,7 @@ import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
 import { TitleRow } from '../core/ui/TitleRow';
 import { adviceButtons, homeShortcuts, legibleBackdrop } from './homeView';
+import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 import { useApp } from '../core/useApp';
 import type { Go, ScreenProps } from '../app/routes';
 import './home.css';
@@ -59,10 +60,15 @@ export function HomeScreen({ go }: ScreenProps) {
   const coherence = reading?.coherence ?? 0;
   const sig = lit ? computeSignature(reading.bpm) : null;
   const advice = adviseFor(coherence, envScore);
+  // The page's first date format loads the locale's data, which would hold up the first paint.
+  // Until the date comes the place stays empty: an empty box that fills is no layout shift, where a
+  // placeholder growing leftwards from the right edge would be one; the heading sets the row height.
+  const painted = useAfterFirstPaint();
+  const when = !lit ? 'no reading yet' : painted ? formatDateTime(reading.at) : '';
 
   return (
     <div className="screen home">
-      <TitleRow title="Your Field" right={lit ? formatDateTime(reading.at) : 'no reading yet'} />
+      <TitleRow title="Your Field" right={when} />
 
       <section className="card home-field" aria-label="Field">
         <FieldRing field={field} dim={!lit} />

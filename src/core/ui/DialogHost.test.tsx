@@ -47,7 +47,7 @@ describe('in-page confirmation', () => {
     expect(opener).toHaveFocus();
   });
 
-  it('starts on Cancel, keeps Tab inside the dialog and takes the page behind out of reach', async () => {
+  it('starts on Cancel, keeps Tab and focus inside the dialog and takes the page behind out of reach', async () => {
     const { user } = page();
     void askConfirm(question);
     await screen.findByRole('alertdialog');
@@ -61,6 +61,11 @@ describe('in-page confirmation', () => {
     expect(cancel).toHaveFocus();
     await user.tab({ shift: true });
     expect(ok).toHaveFocus();
+    // Selecting the text keeps focus inside, so Escape still answers.
+    await user.click(screen.getByText(question));
+    expect(screen.getByRole('alertdialog')).toHaveFocus();
+    await user.tab();
+    expect(cancel).toHaveFocus();
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.getByTestId('behind').parentElement).not.toHaveAttribute('inert'));
   });

@@ -50,12 +50,20 @@ function DialogBox({ request }: { request: DialogRequest }) {
   };
 
   return (
-    <div className="dialog-layer" ref={layer} onKeyDown={onKeyDown}>
+    <div
+      className="dialog-layer"
+      ref={layer}
+      onKeyDown={onKeyDown}
+      // A tap on the backdrop keeps focus in the dialog, so Escape still reaches it.
+      onMouseDown={(e) => e.target === e.currentTarget && e.preventDefault()}
+    >
+      {/* Focusable itself, so selecting its text (a refused export, to copy by hand) keeps focus inside. */}
       <div
         className="card dialog-box"
         role={confirm ? 'alertdialog' : 'dialog'}
         aria-modal="true"
         aria-labelledby={`${id}-text`}
+        tabIndex={-1}
       >
         <p id={`${id}-text`} className="dialog-text">
           {request.text}

@@ -86,7 +86,11 @@ export const zones = [
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'ImportExpression', message: 'Only the shell (src/app) loads modules lazily.' },
+        {
+          // The native bridge client may be loaded on demand by a platform port.
+          selector: "ImportExpression:not([source.value='@capacitor/core'])",
+          message: 'Only the shell (src/app) loads modules lazily.',
+        },
       ],
     },
   },

@@ -1,9 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+// The native shell's bridge puts its `Capacitor` object on the page before any app script runs,
+// so asking it needs no library: the first screen stays free of the bridge client's code.
+interface NativeBridge {
+  isNativePlatform?: () => boolean;
+}
 
 /** Raw is-native query; tests replace it. */
 export const nativePort = {
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
+    return bridge?.isNativePlatform?.() === true;
   },
 };
 

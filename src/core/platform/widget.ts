@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import type { FieldState } from '../fieldModel';
+import { isNativeApp } from './native';
 
 /** What the native home-screen widget plugin receives. */
 export interface WidgetUpdate {
@@ -14,15 +14,19 @@ export interface HomeWidgetPlugin {
   update(data: WidgetUpdate): Promise<void>;
 }
 
-// Off the native app there is no widget: the fallback accepts the update and does nothing.
-const HomeWidget = registerPlugin<HomeWidgetPlugin>('HomeWidget', {
-  web: { update: async () => undefined },
-});
+// Off the native app there is no widget, so nothing is loaded there; inside it the bridge client is
+// loaded on the first update, keeping it out of the first screen's code.
+let plugin: Promise<HomeWidgetPlugin> | null = null;
+const homeWidget = () =>
+  (plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
+    registerPlugin<HomeWidgetPlugin>('HomeWidget', { web: { update: async () => undefined } }),
+  ));
 
 /** Raw widget call; tests replace it. */
 export const widgetPort = {
   update(data: WidgetUpdate): Promise<void> {
-    return HomeWidget.update(data);
+    if (!isNativeApp()) return Promise.resolve();
+    return homeWidget().then((w) => w.update(data));
   },
 };
 

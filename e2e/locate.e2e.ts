@@ -62,8 +62,9 @@ test.describe('Locate with the simulated scanner', () => {
   }) => {
     test.slow();
     await openLocate(page, true);
-    await sim(page, (s) => s.setSignal('e8:48:b8:02:33:5c', -65));
     await page.getByRole('button', { name: 'Wi-Fi' }).click();
+    // Pinned before the first scan, so the row the user taps already holds it.
+    await sim(page, (s) => s.setSignal('e8:48:b8:02:33:5c', -65));
     await page.getByRole('button', { name: 'Start' }).click();
     await expect(rowsOf(page, 'Networks')).toHaveCount(12);
     const dbm = await dbmOf(page, 'Networks');

@@ -1,5 +1,6 @@
 /** One alert or confirmation waiting to be answered in the page. */
 export interface DialogRequest {
+  readonly id: number;
   readonly kind: 'alert' | 'confirm';
   readonly text: string;
   /** What had focus when the dialog was asked for; it gets focus back when the dialog closes. */
@@ -11,6 +12,7 @@ interface Pending extends DialogRequest {
 }
 
 let queue: readonly Pending[] = [];
+let lastId = 0;
 const hosts = new Set<() => void>();
 
 const notify = () => hosts.forEach((h) => h());
@@ -18,7 +20,7 @@ const notify = () => hosts.forEach((h) => h());
 /** Queues a dialog; resolves true for OK, false for Cancel or Escape. One shows at a time. */
 export function requestDialog(kind: DialogRequest['kind'], text: string): Promise<boolean> {
   return new Promise((resolve) => {
-    queue = [...queue, { kind, text, opener: document.activeElement, resolve }];
+    queue = [...queue, { id: ++lastId, kind, text, opener: document.activeElement, resolve }];
     notify();
   });
 }

@@ -7,13 +7,9 @@ import './dialogHost.css';
 export function DialogHost() {
   const request = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
   if (!request) return null;
-  return createPortal(<DialogBox key={requestKey(request)} request={request} />, document.body);
+  // A fresh box per request, so focus handling starts over for each.
+  return createPortal(<DialogBox key={request.id} request={request} />, document.body);
 }
-
-// A fresh box per request, so focus handling starts over for each.
-const keys = new WeakMap<DialogRequest, number>();
-let nextKey = 0;
-const requestKey = (r: DialogRequest) => keys.get(r) ?? (keys.set(r, ++nextKey), nextKey);
 
 function DialogBox({ request }: { request: DialogRequest }) {
   const id = useId();

@@ -118,11 +118,12 @@ export async function expectNoSeriousAxe(page: Page): Promise<void> {
 }
 
 /**
- * Launches a separate Chromium whose camera plays a Y4M file, with a phone-sized context. The camera
+ * Launches a separate Chromium whose camera plays a Y4M file (null: Chromium's test pattern), with a
+ * phone-sized context. The camera
  * is granted unless `grant` is false (then getUserMedia is refused with NotAllowedError).
  */
 export async function launchWithCamera(
-  y4mPath: string,
+  y4mPath: string | null,
   opts: { grant?: boolean } = {},
 ): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
   const browser = await chromium.launch({
@@ -130,7 +131,8 @@ export async function launchWithCamera(
     args: [
       ...chromiumArgs,
       '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${y4mPath}`,
+      // Without a file the fake camera shows Chromium's own moving test pattern.
+      ...(y4mPath ? [`--use-file-for-fake-video-capture=${y4mPath}`] : []),
     ],
   });
   const context = await browser.newContext({

@@ -1,6 +1,7 @@
 import { expect, expectNoSeriousAxe, goTo, launchWithCamera, openApp, seedStore, test } from './helpers';
-import { instrument, measure, probe, recordingClip, recordingRr, synthClip } from './measureKit';
+import { instrument, measure, pressedClip, probe, recordingClip, recordingRr, synthClip } from './measureKit';
 import { strapFigures } from '../src/pulse/recordingWindows';
+import { baselineRecord } from '../src/core/testing/records';
 import { releaseCamera } from './probes';
 
 const nothingOpen = { live: 0, frames: 0, intervals: 0 };
@@ -12,15 +13,20 @@ test.describe('Measure with a fake camera', () => {
   test('a 66 BPM fingertip reads within 2 BPM; Save as baseline lights the home ring and the Journal', async () => {
     const { browser, context, page } = await launchWithCamera(synthClip(66));
     try {
-      await seedStore(context);
+      await seedStore(context, { 'lumr.baseline': baselineRecord({ bpm: 60 }) });
       await instrument(context);
       await openApp(page, 'measure');
       await expectNoSeriousAxe(page);
       const m = measure(page);
       await m.start();
+      await expect(page.getByText('Signal: good')).toBeVisible({ timeout: 25_000 });
+      const live = Number(/(\d+) BPM/.exec((await m.liveEstimate().textContent()) ?? '')?.[1]);
+      expect(Math.abs(live - 66), `live estimate ${live} BPM`).toBeLessThanOrEqual(3);
+      await expectNoSeriousAxe(page);
       const bpm = await m.readToDone();
-      console.log(`66 BPM clip: camera reading ${bpm} BPM`);
+      console.log(`66 BPM clip: live estimate ${live} BPM, camera reading ${bpm} BPM`);
       expect(Math.abs(bpm - 66), `read ${bpm} BPM`).toBeLessThanOrEqual(2);
+      await expect(m.result().getByText(`+${bpm - 60} BPM vs baseline`)).toBeVisible();
       expect(await probe(page)).toMatchObject(nothingOpen);
       await expectNoSeriousAxe(page);
       await page.getByRole('button', { name: 'Save as baseline' }).click();
@@ -116,6 +122,70 @@ test.describe('Measure with a fake camera', () => {
       await expect(m.counter()).toHaveText('2s / 45s');
       expect(await probe(page)).toEqual({ tracks: 1, live: 1, frames: 1, intervals: 1 });
       await goTo(page, 'more');
+      await expect.poll(() => probe(page)).toEqual({ tracks: 1, ...nothingOpen });
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test("Chromium's own test pattern (no finger) prompts at once and ends with a message, never a result", async () => {
+    const { browser, context, page } = await launchWithCamera(null);
+    try {
+      await seedStore(context);
+      await instrument(context);
+      await openApp(page, 'measure');
+      const m = measure(page);
+      await m.start();
+      await expect(m.prompt()).toBeVisible({ timeout: 2000 });
+      await expect(m.alert()).toHaveText(
+        'The lens was not covered long enough to read. Cover the camera and torch with your fingertip, hold still, and try again.',
+        { timeout: 20_000 },
+      );
+      await expect(m.result()).toHaveCount(0);
+      await expect(page.getByText(/signal quality/)).toHaveCount(0);
+      expect(await probe(page)).toMatchObject(nothingOpen);
+      await expectNoSeriousAxe(page);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test('hiding the page mid-reading stops it with a message and leaves no live track', async () => {
+    const { browser, context, page } = await launchWithCamera(synthClip(66));
+    try {
+      await seedStore(context);
+      await instrument(context);
+      await openApp(page, 'measure');
+      const m = measure(page);
+      await m.start();
+      await expect(m.counter()).toHaveText('3s / 45s');
+      await expect(page.getByText('Signal: lens covered')).toBeVisible();
+      await expect(m.prompt()).toHaveCount(0);
+      expect(await probe(page)).toEqual({ tracks: 1, live: 1, frames: 1, intervals: 1 });
+      await m.hide();
+      await expect(m.alert()).toHaveText(
+        'Reading stopped: Lumerind went to the background. Keep it open until the reading ends.',
+      );
+      await expect.poll(() => probe(page)).toEqual({ tracks: 1, ...nothingOpen });
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test('a fingertip pressed into saturation gets the lighter-touch hint', async () => {
+    const { browser, context, page } = await launchWithCamera(pressedClip(66));
+    try {
+      await seedStore(context);
+      await instrument(context);
+      await openApp(page, 'measure');
+      const m = measure(page);
+      await m.start();
+      await expect(page.getByText('Too bright: rest your finger more lightly on the lens.')).toBeVisible({
+        timeout: 5000,
+      });
+      await expect(page.getByText('Signal: weak')).toBeVisible();
+      await expect(m.prompt()).toHaveCount(0);
+      await m.cancel();
       await expect.poll(() => probe(page)).toEqual({ tracks: 1, ...nothingOpen });
     } finally {
       await browser.close();

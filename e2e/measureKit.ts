@@ -15,6 +15,13 @@ export function synthClip(bpm: number): string {
   return path;
 }
 
+/** A fingertip pressed too hard: red clipped at 255 over most of each beat (made on first use). */
+export function pressedClip(bpm: number): string {
+  const path = `${generated}pressed-${bpm}bpm.y4m`;
+  if (!existsSync(path)) writeY4m(path, synthFrames({ ...standardClip(bpm), level: 262, amplitude: 8 }), bpm);
+  return path;
+}
+
 /** A clip made from a real recording of the fixtures (made on first use). */
 export function recordingClip(subject: string): string {
   const path = `${generated}${subject}.y4m`;
@@ -61,6 +68,17 @@ export const measure = (page: Page) => ({
       .filter({ has: page.getByText(label, { exact: true }) });
     return Number(await tile.locator('.tile-value').textContent());
   },
+  /** The live prompt to place a fingertip on the lens. */
+  prompt: () => page.getByText('Place your fingertip over the camera and torch', { exact: true }),
+  /** The live heart-rate line ("Live estimate: 66 BPM"). */
+  liveEstimate: () => page.getByText(/^Live estimate: \d+ BPM$/),
+  /** Sends the page to the background as a phone does when another app comes up. */
+  hide: () =>
+    page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }),
   /** Waits out a whole reading (48 s) and returns the BPM of the done card. */
   async readToDone(): Promise<number> {
     await expect(this.counter()).toHaveText(/^\d+s \/ 45s$/);

@@ -17,10 +17,11 @@ export const upkeepSettled = (page: Page) =>
     () =>
       new Promise<void>((resolve) => {
         const sw = navigator.serviceWorker;
-        sw.addEventListener('message', (e: MessageEvent<{ type?: string } | null>) => {
-          if (e.data?.type === 'lumr:upkeep-done') resolve();
+        const round = Math.random();
+        sw.addEventListener('message', (e: MessageEvent<{ type?: string; round?: number } | null>) => {
+          if (e.data?.type === 'lumr:upkeep-done' && e.data.round === round) resolve();
         });
-        sw.controller?.postMessage({ type: 'lumr:page-started' });
+        sw.controller?.postMessage({ type: 'lumr:page-started', round });
       }),
   );
 
@@ -63,19 +64,20 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 /** Builds the app into a fresh temporary folder; `tag` marks every script, so each tag's files differ. */
 export async function buildVariant(tag: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `lumr-build-${tag}-`));
+  // A kept side effect in every source module makes every script chunk differ between tags,
+  // the drawing worker's own bundle included.
+  const tagged = () => ({
+    name: 'build-tag',
+    transform: (code: string, id: string) =>
+      /\/src\/.*\.tsx?$/.test(id) ? `${code}\nglobalThis.__lumrBuild = ${JSON.stringify(tag)};` : null,
+  });
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true },
-    // A kept side effect in every source module makes every script chunk differ between tags.
-    plugins: [
-      {
-        name: 'build-tag',
-        transform: (code, id) =>
-          /\/src\/.*\.tsx?$/.test(id) ? `${code}\nglobalThis.__lumrBuild = ${JSON.stringify(tag)};` : null,
-      },
-    ],
+    plugins: [tagged()],
+    worker: { plugins: () => [tagged()] },
   });
   return outDir;
 }

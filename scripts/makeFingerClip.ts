@@ -1,6 +1,6 @@
 // Writes Y4M fingertip clips for the fake camera: a lit fingertip is a flat red frame whose
 // brightness follows the pulse. Usage:
-//   npx tsx scripts/makeFingerClip.ts synth <bpm> <out.y4m>
+//   npx tsx scripts/makeFingerClip.ts synth <bpm> <out.y4m> [resting red, 190 unless given]
 //   npx tsx scripts/makeFingerClip.ts csv <PPG.csv> <out.y4m>
 import { closeSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -63,6 +63,8 @@ export interface SynthClip {
   /** Frame-to-frame brightness noise, ± red units. */
   noise?: number;
   amplitude?: number;
+  /** Resting red of the lit fingertip (190 unless given); above 255 the sensor clips the pulse. */
+  level?: number;
   seed?: number;
 }
 
@@ -81,8 +83,9 @@ export function* synthFrames(o: SynthClip): Generator<Rgb> {
     const t = (f * 1000) / FPS;
     while (beat < o.beats - 1 && onsets[beat + 1] <= t) beat++;
     const phase = (t - onsets[beat]) / (onsets[beat + 1] - onsets[beat]);
-    const red = 190 - (o.amplitude ?? 5) * beatShape(phase) + (o.noise ?? 0.3) * (2 * rand() - 1);
-    yield [red, 40, 30];
+    const red =
+      (o.level ?? 190) - (o.amplitude ?? 5) * beatShape(phase) + (o.noise ?? 0.3) * (2 * rand() - 1);
+    yield [Math.min(255, red), 40, 30];
   }
 }
 
@@ -110,12 +113,14 @@ export function standardClip(bpm: number): SynthClip {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const [kind, arg, out] = process.argv.slice(2);
+  const [kind, arg, out, level] = process.argv.slice(2);
   if (!out || (kind !== 'synth' && kind !== 'csv')) {
-    console.error('usage: makeFingerClip.ts synth <bpm> <out.y4m> | csv <PPG.csv> <out.y4m>');
+    console.error('usage: makeFingerClip.ts synth <bpm> <out.y4m> [red] | csv <PPG.csv> <out.y4m>');
     process.exit(2);
   }
   const frames =
-    kind === 'synth' ? synthFrames(standardClip(Number(arg))) : csvFrames(readFileSync(arg, 'utf8'));
+    kind === 'synth'
+      ? synthFrames({ ...standardClip(Number(arg)), level: level ? Number(level) : undefined })
+      : csvFrames(readFileSync(arg, 'utf8'));
   console.log(`${out}: ${writeY4m(out, frames, kind === 'synth' ? Math.round(Number(arg)) : 1)} frames`);
 }

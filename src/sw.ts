@@ -64,9 +64,10 @@ let upkeep: Promise<unknown> = Promise.resolve();
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type !== PAGE_STARTED) return;
   const source = event.source;
+  const round = (event.data as { round?: unknown }).round;
   upkeep = upkeep.then(() => quietly(warmUp(false).then(tidy)));
   // The page is told when its round is done; tests wait on it instead of sleeping.
-  event.waitUntil(upkeep.then(() => source?.postMessage({ type: UPKEEP_DONE })));
+  event.waitUntil(upkeep.then(() => source?.postMessage({ type: UPKEEP_DONE, round })));
 });
 
 self.addEventListener('fetch', (event) => {

@@ -2,7 +2,7 @@
 export const CACHE_NAME = 'lumr-v1';
 
 /** How long a page navigation waits for the network before a cached page answers. */
-export const NAVIGATION_TIMEOUT_MS = 3000;
+export const NAVIGATION_TIMEOUT_MS = 300;
 
 /** What the strategy needs of the network and the cache, so it can run outside a worker. */
 export interface StrategyDeps {

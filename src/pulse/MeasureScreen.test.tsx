@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { audioPort } from '../core/platform/audio';
 import { cameraPort } from '../core/platform/camera';
+import { wakeLockPort } from '../core/platform/wakeLock';
 import { fakeTimers, memoryStore, recordVibrations, renderInApp } from '../core/testing/screenKit';
 import { MeasureScreen } from './MeasureScreen';
 import {
@@ -16,8 +17,19 @@ import { measureTexts } from './measureModel';
 
 const FRAME_MS = 1000 / 60;
 
-/** Fake clock, camera, frames, store and haptics around a mounted Measure screen. */
-function rig(opts: { torch?: boolean; bpm?: number; flat?: boolean; seed?: Record<string, unknown> } = {}) {
+/** What lies on the lens at a time (ms from the rig's start): a fingertip, nothing, or a hard press. */
+type Lens = 'finger' | 'bare' | 'pressed';
+
+/** Fake clock, camera, frames, wake lock, store and haptics around a mounted Measure screen. */
+function rig(
+  opts: {
+    torch?: boolean;
+    bpm?: number;
+    flat?: boolean;
+    lens?: (ms: number) => Lens;
+    seed?: Record<string, unknown>;
+  } = {},
+) {
   fakeTimers();
   // An in-memory store: the page's own store schedules event timers that are not the screen's.
   const stored = memoryStore(opts.seed);
@@ -28,15 +40,29 @@ function rig(opts: { torch?: boolean; bpm?: number; flat?: boolean; seed?: Recor
   const t0 = Date.now();
   const onsets = beatSchedule(opts.bpm ?? 66, 120000, 0, seededRandom(1));
   // Dither across pixels so the centre's mean keeps sub-unit detail, as a real sensor's noise does.
-  const red = (x: number, y: number) =>
-    opts.flat ? 120 : Math.floor(brightnessAt(onsets, Date.now() - t0, 8, 200) + ((x * 7 + y * 3) % 16) / 16);
+  const lens = () => opts.lens?.(Date.now() - t0) ?? 'finger';
+  const red = (x: number, y: number) => {
+    const seen = lens();
+    if (seen === 'bare') return 40;
+    const level = seen === 'pressed' ? 262 : 200;
+    const v = opts.flat ? 120 : brightnessAt(onsets, Date.now() - t0, 8, level) + ((x * 7 + y * 3) % 16) / 16;
+    return Math.min(255, Math.floor(v));
+  };
+  const green = () => (lens() === 'bare' ? 200 : 40);
+  const blue = () => (lens() === 'bare' ? 12 : 30);
+  // A wake lock that counts how many are held.
+  let locks = 0;
+  const lockRequests = vi.spyOn(wakeLockPort, 'request').mockImplementation(async () => {
+    locks++;
+    return { release: async () => void locks-- };
+  });
   const strokes = vi.fn();
   const waveCtx = { clearRect() {}, beginPath() {}, moveTo() {}, lineTo() {}, stroke: strokes };
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
     waveCtx as unknown as CanvasRenderingContext2D,
   );
   const frames = installFakeFrames(() => Date.now());
-  installFakeSurface({ red });
+  installFakeSurface({ red, green, blue });
   const camera = installFakeCamera({ torch: opts.torch });
   const go = vi.fn();
   const view = renderInApp(<MeasureScreen go={go} />);
@@ -49,6 +75,7 @@ function rig(opts: { torch?: boolean; bpm?: number; flat?: boolean; seed?: Recor
     camera,
     frames,
     view,
+    lockRequests,
     async start() {
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Start 45s reading' })));
     },
@@ -65,6 +92,7 @@ function rig(opts: { torch?: boolean; bpm?: number; flat?: boolean; seed?: Recor
       timers: vi.getTimerCount(),
       frames: frames.pending(),
       live: camera.tracks.filter((t) => t.readyState === 'live').length,
+      locks,
     }),
   };
 }
@@ -92,9 +120,10 @@ describe('MeasureScreen reading', () => {
     const bpm = Number(screen.getByText('BPM').previousSibling?.textContent);
     expect(Math.abs(bpm - 66)).toBeLessThanOrEqual(1);
     expect(screen.getByText(/beats · signal quality \d+%/)).toBeInTheDocument();
+    expect(screen.getByText(`+${bpm - 50} BPM vs baseline`)).toBeInTheDocument();
     expect(r.vibrations).toEqual([20, [30, 60, 30]]);
     expect(r.chimes).toHaveBeenCalledTimes(1);
-    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0 });
+    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0, locks: 0 });
 
     fireEvent.click(screen.getByRole('button', { name: 'Save as baseline' }));
     expect(r.go).toHaveBeenCalledWith('home');
@@ -131,6 +160,7 @@ describe('MeasureScreen reading', () => {
     const r = rig();
     await r.start();
     await r.run(48300);
+    expect(screen.queryByText(/vs baseline/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Discard' }));
     expect(screen.getByRole('button', { name: 'Start 45s reading' })).toBeInTheDocument();
     expect(r.stored('lumr.sessions')).toBeNull();
@@ -147,6 +177,92 @@ describe('MeasureScreen reading', () => {
   });
 });
 
+describe('MeasureScreen live feedback', () => {
+  const prompt = () => screen.queryByText(measureTexts.place);
+
+  it('prompts at once over a bare lens, holds the counter, and ends after 10 s with a message, never a result', async () => {
+    const r = rig({ lens: () => 'bare' });
+    await r.start();
+    expect(prompt()).toBeInTheDocument();
+    await r.run(9500);
+    expect(counter()).toBe('0s / 45s');
+    expect(prompt()).toBeInTheDocument();
+    await r.run(600);
+    expect(screen.getByRole('alert')).toHaveTextContent(measureTexts.uncovered);
+    expect(screen.queryByRole('region', { name: 'Reading result' })).toBeNull();
+    expect(r.chimes).not.toHaveBeenCalled();
+    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0, locks: 0 });
+  });
+
+  it('pauses the counter while the finger is lifted and completes on covered time', async () => {
+    const r = rig({ lens: (ms) => (ms >= 20000 && ms < 23000 ? 'bare' : 'finger') });
+    await r.start();
+    await r.run(20500);
+    // The lift comes a frame short of 20 s into the reading, which starts as the camera opens.
+    expect(counter()).toBe('19s / 45s');
+    expect(prompt()).toBeInTheDocument();
+    await r.run(2000);
+    expect(counter()).toBe('19s / 45s');
+    await r.run(1500);
+    expect(prompt()).toBeNull();
+    expect(counter()).toBe('20s / 45s');
+    await r.run(25000);
+    expect(counter()).toBe('45s / 45s');
+    await r.run(2600);
+    const bpm = Number(screen.getByText('BPM').previousSibling?.textContent);
+    expect(Math.abs(bpm - 66)).toBeLessThanOrEqual(1);
+  });
+
+  it('tells of the covered lens first, then a good signal with a live estimate', async () => {
+    const r = rig({ bpm: 72 });
+    await r.start();
+    await r.run(5000);
+    expect(screen.getByText(measureTexts.signal.covered)).toBeInTheDocument();
+    expect(screen.queryByText(/Live estimate/)).toBeNull();
+    await r.run(10000);
+    expect(screen.getByText(measureTexts.signal.good)).toBeInTheDocument();
+    const live = Number(/Live estimate: (\d+) BPM/.exec(screen.getByText(/Live estimate/).textContent!)?.[1]);
+    expect(Math.abs(live - 72)).toBeLessThanOrEqual(2);
+    r.view.unmount();
+  });
+
+  it('asks for a lighter touch live on a saturated fingertip and refuses the reading', async () => {
+    const r = rig({ lens: () => 'pressed' });
+    await r.start();
+    await r.run(3000);
+    expect(screen.getByText(measureTexts.lighter)).toBeInTheDocument();
+    expect(screen.getByText(measureTexts.signal.weak)).toBeInTheDocument();
+    await r.run(45500);
+    expect(screen.getByRole('alert')).toHaveTextContent(measureTexts.saturated);
+    expect(screen.queryByRole('region', { name: 'Reading result' })).toBeNull();
+  });
+
+  it.each(['warm-up', 'the reading'])(
+    'stops when the page is hidden during %s and releases it all',
+    async (when) => {
+      const r = rig();
+      const late = fakeStream();
+      let open: () => void = () => {};
+      if (when === 'warm-up')
+        r.camera.spy.mockImplementationOnce(
+          () => new Promise((resolve) => (open = () => resolve(late.stream))),
+        );
+      await r.start();
+      await r.run(when === 'warm-up' ? 100 : 5000);
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
+      await act(async () => open());
+      delete (document as { visibilityState?: unknown }).visibilityState;
+      expect(screen.getByRole('alert')).toHaveTextContent(measureTexts.hidden);
+      await r.run(1000);
+      expect(late.track.readyState).toBe(when === 'warm-up' ? 'ended' : 'live');
+      expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0, locks: 0 });
+      expect(r.lockRequests).toHaveBeenCalledTimes(1);
+      expect(r.vibrations).toEqual(when === 'warm-up' ? [] : [20]);
+    },
+  );
+});
+
 describe('MeasureScreen camera failures and abandonment', () => {
   it.each([
     ['NotAllowedError', measureTexts.permission],
@@ -157,7 +273,7 @@ describe('MeasureScreen camera failures and abandonment', () => {
     vi.spyOn(cameraPort, 'getUserMedia').mockRejectedValue(cameraError(name));
     await r.start();
     expect(screen.getByRole('alert')).toHaveTextContent(text);
-    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0 });
+    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0, locks: 0 });
   });
 
   it('stops a camera that opens after Cancel in warm-up, and nothing more happens', async () => {
@@ -175,7 +291,7 @@ describe('MeasureScreen camera failures and abandonment', () => {
     expect(late.track.readyState).toBe('ended');
     expect(late.track.torch).toBe(false);
     expect(r.vibrations).toEqual([]);
-    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0 });
+    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0, locks: 0 });
     expect(screen.getByRole('button', { name: 'Start 45s reading' })).toBeInTheDocument();
   });
 
@@ -183,11 +299,11 @@ describe('MeasureScreen camera failures and abandonment', () => {
     const r = rig();
     await r.start();
     await r.run(10000);
-    expect(r.leftovers()).toEqual({ timers: 1, frames: 1, live: 1 });
+    expect(r.leftovers()).toEqual({ timers: 1, frames: 1, live: 1, locks: 1 });
     if (how === 'Cancel') fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     else r.view.unmount();
     await r.run(40000);
-    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0 });
+    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0, locks: 0 });
     expect(r.vibrations).toEqual([20]);
     expect(r.chimes).not.toHaveBeenCalled();
   });
@@ -201,7 +317,7 @@ describe('MeasureScreen camera failures and abandonment', () => {
     r.view.unmount();
     await act(async () => open());
     expect(late.track.readyState).toBe('ended');
-    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0 });
+    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0, locks: 0 });
   });
 });
 

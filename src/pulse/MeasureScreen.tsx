@@ -9,6 +9,7 @@ import { useMeasurement } from './useMeasurement';
 import { buildSave, measureTexts, SHOWN_SECONDS } from './measureModel';
 import { ManualEntryCard } from './ManualEntryCard';
 import { ResultCard } from './ResultCard';
+import { LiveFeedback } from './LiveFeedback';
 import './pulse.css';
 
 /** Takes a camera pulse reading and saves it as baseline or log; manual entry below. */
@@ -68,6 +69,7 @@ export function MeasureScreen({ go }: ScreenProps) {
           >
             <span style={{ width: `${(m.progress / SHOWN_SECONDS) * 100}%` }} />
           </div>
+          {m.phase === 'reading' && <LiveFeedback live={m.live} />}
           <p className="small dim">{m.torch ? measureTexts.torchOn : measureTexts.torchOff}</p>
           <button type="button" className="btn btn-secondary btn-block" onClick={m.cancel}>
             Cancel
@@ -77,6 +79,7 @@ export function MeasureScreen({ go }: ScreenProps) {
       {m.phase === 'done' && m.result && (
         <ResultCard
           result={m.result}
+          baselineBpm={baseline?.bpm ?? null}
           onSave={() => save('baseline', m.result!)}
           onLog={() => save('log', m.result!)}
           onDiscard={m.reset}

@@ -38,29 +38,39 @@ describe('PulseSampler', () => {
     expect(sink.getContext).toHaveBeenCalledWith('2d', { willReadFrequently: true });
   });
 
+  const centre = (x: number, y: number) => x >= 16 && x < 48 && y >= 16 && y < 48;
   it.each([
-    ['a fully red centre', (x: number, y: number) => (x >= 16 && x < 48 && y >= 16 && y < 48 ? 255 : 0), 255],
+    ['a fully red centre', { red: (x: number, y: number) => (centre(x, y) ? 255 : 0) }, [255, 0, 0]],
     [
       'a black centre in a red border',
-      (x: number, y: number) => (x >= 16 && x < 48 && y >= 16 && y < 48 ? 0 : 255),
-      0,
+      { red: (x: number, y: number) => (centre(x, y) ? 0 : 255) },
+      [0, 0, 0],
     ],
-    ['half the centre at 100', (x: number) => (x < 32 ? 100 : 0), 50],
-  ])('samples the mean red of the 32 × 32 centre: %s', async (_name, red, want) => {
-    const { sampler, frames, sink } = setup({ red });
+    ['half the centre at 100', { red: (x: number) => (x < 32 ? 100 : 0) }, [50, 0, 0]],
+    [
+      'a fingertip centre in a grey border',
+      {
+        red: (x: number, y: number) => (centre(x, y) ? 190 : 128),
+        green: (x: number, y: number) => (centre(x, y) ? 40 : 128),
+        blue: (x: number, y: number) => (centre(x, y) ? (x < 32 ? 20 : 40) : 128),
+      },
+      [190, 40, 30],
+    ],
+  ])('samples the mean red, green and blue of the 32 × 32 centre: %s', async (_name, colour, [v, g, b]) => {
+    const { sampler, frames, sink } = setup(colour);
     const seen: number[] = [];
-    sampler.onFrame = (v, all) => {
-      seen.push(v);
+    sampler.onFrame = (value, all) => {
+      seen.push(value);
       expect(all).toBe(sampler.samples);
     };
     await sampler.start();
     frames.frame(16);
     frames.frame(17);
     expect(sampler.samples).toEqual([
-      { t: 16, v: want },
-      { t: 33, v: want },
+      { t: 16, v, g, b },
+      { t: 33, v, g, b },
     ]);
-    expect(seen).toEqual([want, want]);
+    expect(seen).toEqual([v, v]);
     expect(sink.surface.drawImage).toHaveBeenLastCalledWith(sink.video, 0, 0, 64, 64);
     sampler.stop();
   });

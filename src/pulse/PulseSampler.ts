@@ -9,7 +9,7 @@ import {
 } from '../core/platform/camera';
 import { frameLoop, now } from '../core/platform/frames';
 import { createScope, type Scope } from '../core/scope';
-import type { PulseSample } from './pulseAnalysis';
+import type { ColourSample } from './coverage';
 
 const SURFACE = 64;
 const REGION_AT = 16;
@@ -38,15 +38,18 @@ function setTorch(track: MediaStreamTrack, on: boolean): Promise<void> {
   return track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
 }
 
-/** Records the mean red brightness of the frame centre of the rear camera, once per display frame. */
+/**
+ * Records the mean red brightness of the frame centre of the rear camera, once per display frame,
+ * with the green and blue of the same patch, which tell a fingertip from a bare lens.
+ */
 export class PulseSampler {
   stream: MediaStream | null = null;
   track: MediaStreamTrack | null = null;
   readonly video: HTMLVideoElement;
   readonly canvas: ReadbackCanvas;
   private readonly ctx: ReadbackContext | null;
-  samples: PulseSample[] = [];
-  onFrame?: (value: number, samples: PulseSample[]) => void;
+  samples: ColourSample[] = [];
+  onFrame?: (value: number, samples: ColourSample[]) => void;
   // One scope per start; stop closes it, so an opening that completes afterwards releases at once.
   private run: Scope = createScope();
 
@@ -84,20 +87,27 @@ export class PulseSampler {
     run.add(frameLoop(() => this.tick()));
   }
 
-  /** One sampling step: the mean red value of the central 32 × 32 of the frame scaled to 64 × 64. */
+  /** One sampling step: the mean red (green, blue) of the central 32 × 32 of the frame scaled to 64 × 64. */
   tick(): void {
     if (!this.ctx || this.video.readyState < HAVE_CURRENT_DATA) return;
-    let sum = 0;
+    let r = 0;
+    let g = 0;
+    let b = 0;
     try {
       this.ctx.drawImage(this.video, 0, 0, SURFACE, SURFACE);
       const data = this.ctx.getImageData(REGION_AT, REGION_AT, REGION, REGION).data;
-      for (let i = 0; i < data.length; i += 4) sum += data[i];
+      for (let i = 0; i < data.length; i += 4) {
+        r += data[i];
+        g += data[i + 1];
+        b += data[i + 2];
+      }
     } catch {
       // A frame that cannot be drawn yet is skipped like a missing one.
       return;
     }
-    const value = sum / (REGION * REGION);
-    this.samples.push({ t: now(), v: value });
+    const n = REGION * REGION;
+    const value = r / n;
+    this.samples.push({ t: now(), v: value, g: g / n, b: b / n });
     this.onFrame?.(value, this.samples);
   }
 

@@ -1,13 +1,16 @@
+import { baselineChange } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 
-/** The four figures of a trusted reading with its save, log and discard buttons. */
+/** The four figures of a trusted reading, its change against the baseline, and save, log and discard. */
 export function ResultCard(props: {
   result: PulseResult;
+  /** The stored baseline's heart rate; null without one. */
+  baselineBpm: number | null;
   onSave: () => void;
   onLog: () => void;
   onDiscard: () => void;
 }) {
-  const { result: r, onSave, onLog, onDiscard } = props;
+  const { result: r, baselineBpm, onSave, onLog, onDiscard } = props;
   const tiles: [number, string][] = [
     [r.bpm, 'BPM'],
     [r.coherence, 'Coherence'],
@@ -24,6 +27,7 @@ export function ResultCard(props: {
           </div>
         ))}
       </div>
+      {baselineBpm !== null && <p className="small">{baselineChange(r.bpm, baselineBpm)}</p>}
       <p className="small dim">
         {r.beats} beats · signal quality {Math.round(r.quality * 100)}%
       </p>

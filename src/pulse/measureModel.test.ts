@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSave, isTrusted, progressFor, settledSamples } from './measureModel';
+import { baselineChange, buildSave, isTrusted, progressFor, settledSamples } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 import { sessionRecord } from '../core/testing/records';
 
@@ -54,5 +54,16 @@ describe('measure model', () => {
     expect(baseline).toEqual(
       writesBaseline ? { bpm: 70, sdnn: 40, rmssd: 30, coherence: 60, setAt: 1_700_000_000_123 } : null,
     );
+  });
+});
+
+describe('baselineChange', () => {
+  it.each([
+    [76, 72, '+4 BPM vs baseline'],
+    [63, 72, '\u22129 BPM vs baseline'],
+    [72, 72, '\u00b10 BPM vs baseline'],
+    [180, 40, '+140 BPM vs baseline'],
+  ])('%d BPM against a baseline of %d reads "%s"', (bpm, base, want) => {
+    expect(baselineChange(bpm, base)).toBe(want);
   });
 });

@@ -24,7 +24,25 @@ export const measureTexts = {
   weak: 'Signal was too weak to trust. Cover the whole lens + flash with the pad of your finger, hold still, and try again.',
   torchOn: 'Keep the lens covered and stay still. Torch: on.',
   torchOff: 'Keep the lens covered and stay still. Torch: unavailable (still works).',
+  place: 'Place your fingertip over the camera and torch',
+  lighter: 'Too bright: rest your finger more lightly on the lens.',
+  uncovered:
+    'The lens was not covered long enough to read. Cover the camera and torch with your fingertip, hold still, and try again.',
+  saturated:
+    'The picture was too bright to read: the finger pressed too hard. Rest it lightly on the lens and try again.',
+  hidden: 'Reading stopped: Lumerind went to the background. Keep it open until the reading ends.',
+  signal: { covered: 'Signal: lens covered', weak: 'Signal: weak', good: 'Signal: good' },
 } as const;
+
+/** The live heart-rate line. */
+export const liveBpmText = (bpm: number) => `Live estimate: ${bpm} BPM`;
+
+/** The change of a reading's heart rate against the stored baseline ("+4 BPM vs baseline"). */
+export function baselineChange(bpm: number, baselineBpm: number): string {
+  const d = Math.round(bpm - baselineBpm);
+  const sign = d > 0 ? '+' : d < 0 ? '\u2212' : '\u00b1';
+  return `${sign}${Math.abs(d)} BPM vs baseline`;
+}
 
 /** Seconds shown on the counter for an elapsed time. */
 export function progressFor(elapsedMs: number): number {

@@ -2,28 +2,45 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isPermissionDenied } from '../core/platform/camera';
 import { now } from '../core/platform/frames';
 import { hapticPulse } from '../core/platform/haptics';
+import { onPageHidden } from '../core/platform/visibility';
+import { keepScreenOn } from '../core/platform/wakeLock';
 import { createScope, type Scope } from '../core/scope';
 import { useInterval } from '../core/useInterval';
 import { useScope } from '../core/useScope';
-import { analysePulse, type PulseResult, type PulseSample } from './pulseAnalysis';
+import type { PulseResult, PulseSample } from './pulseAnalysis';
 import { PulseSampler } from './PulseSampler';
 import { playCompletionChime } from './completionChime';
+import { measureTexts, progressFor, PROGRESS_PERIOD_MS, READING_MS, type MeasurePhase } from './measureModel';
 import {
-  isTrusted,
-  measureTexts,
-  progressFor,
-  PROGRESS_PERIOD_MS,
-  READING_MS,
-  settledSamples,
-  type MeasurePhase,
-} from './measureModel';
+  judgeReading,
+  LIVE_PERIOD_MS,
+  liveEstimate,
+  liveStatus,
+  signalLevel,
+  UNCOVERED_LIMIT_MS,
+  type LiveEstimate,
+  type SignalLevel,
+} from './readingCheck';
 
 interface Run {
   sampler: PulseSampler;
   startedAt: number;
-  // Closed by Cancel, Finish and leaving the screen; a late camera opening or tick then does nothing.
+  // Closed by Cancel, Finish, a stop and leaving the screen; a late camera opening or tick then does nothing.
   scope: Scope;
+  estimate: LiveEstimate | null;
+  estimatedAt: number;
 }
+
+/** What the live card shows besides the counter. */
+export interface LiveView {
+  covered: boolean;
+  saturated: boolean;
+  level: SignalLevel | null;
+  /** The live heart rate, shown only while the signal is good. */
+  bpm: number | null;
+}
+
+const noLive: LiveView = { covered: false, saturated: false, level: null, bpm: null };
 
 /** The Measure screen's reading: phases, progress, the sampler and its timer, and their release. */
 export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => void) {
@@ -32,6 +49,7 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
   const [message, setMessage] = useState('');
   const [result, setResult] = useState<PulseResult | null>(null);
   const [torch, setTorch] = useState(false);
+  const [live, setLive] = useState<LiveView>(noLive);
   const screenScope = useScope();
   const runRef = useRef<Run | null>(null);
   const drawRef = useRef(onSamples);
@@ -44,22 +62,28 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
     runRef.current = null;
   }, []);
 
+  // Ends the reading with a warning, keeping whatever result was behind it.
+  const refuse = useCallback(
+    (text: string, r: PulseResult | null = null) => {
+      endRun();
+      setResult(r);
+      setMessage(text);
+      setPhase('error');
+    },
+    [endRun],
+  );
+
   const finish = useCallback(
     (run: Run) => {
-      const selection = settledSamples(run.sampler.samples);
+      const verdict = judgeReading(run.sampler.samples);
       endRun();
-      const r = analysePulse(selection);
-      setResult(r);
-      if (!isTrusted(r)) {
-        setMessage(measureTexts.weak);
-        setPhase('error');
-        return;
-      }
+      if (verdict.kind === 'refused') return refuse(verdict.message, verdict.result);
+      setResult(verdict.result);
       setPhase('done');
       hapticPulse([30, 60, 30]);
       playCompletionChime(screenScope());
     },
-    [endRun, screenScope],
+    [endRun, refuse, screenScope],
   );
 
   const start = useCallback(async () => {
@@ -68,11 +92,15 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
     sampler.onFrame = (_v, samples) => drawRef.current(samples);
     const scope = createScope(screenScope());
     scope.add(() => sampler.stop());
-    const run: Run = { sampler, startedAt: 0, scope };
+    const run: Run = { sampler, startedAt: 0, scope, estimate: null, estimatedAt: 0 };
     runRef.current = run;
+    // A reading in the background would lose its frames: it stops and lets the camera go.
+    scope.add(onPageHidden(() => refuse(measureTexts.hidden)));
+    void keepScreenOn().then((release) => release && scope.add(release));
     setMessage('');
     setResult(null);
     setTorch(false);
+    setLive(noLive);
     setPhase('warmup');
     try {
       await sampler.start();
@@ -90,16 +118,28 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
     setProgress(0);
     setTorch(sampler.hasTorch());
     hapticPulse(20);
-  }, [endRun, screenScope]);
+  }, [endRun, refuse, screenScope]);
 
   useInterval(
     () => {
       const run = runRef.current;
       if (!run || run.scope.closed) return;
-      const elapsed = now() - run.startedAt;
-      setProgress(progressFor(elapsed));
+      const at = now();
+      const { samples } = run.sampler;
+      const status = liveStatus(samples, at, run.startedAt);
+      // The counter runs on covered time only, as the sample times tell it.
+      setProgress(progressFor(status.coveredMs));
       setTorch(run.sampler.hasTorch());
-      if (elapsed >= READING_MS) finish(run);
+      if (status.coveredMs >= READING_MS) return finish(run);
+      if (at - (status.lastCoveredAt ?? run.startedAt) >= UNCOVERED_LIMIT_MS)
+        return refuse(measureTexts.uncovered);
+      if (at - run.estimatedAt >= LIVE_PERIOD_MS) {
+        run.estimate = liveEstimate(samples, at);
+        run.estimatedAt = at;
+      }
+      const level = signalLevel(status, run.estimate);
+      const bpm = level === 'good' && run.estimate ? run.estimate.result.bpm : null;
+      setLive({ covered: status.covered, saturated: status.saturated, level, bpm });
     },
     phase === 'reading' ? PROGRESS_PERIOD_MS : null,
   );
@@ -115,5 +155,5 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
     setProgress(0);
   }, []);
 
-  return { phase, progress, message, result, torch, start, cancel, reset };
+  return { phase, progress, message, result, torch, live, start, cancel, reset };
 }

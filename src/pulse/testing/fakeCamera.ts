@@ -18,6 +18,9 @@ export interface FakeCameraOptions {
   torchRefuses?: boolean;
   /** Red value (0–255) of pixel (x, y) of the 64 × 64 surface. */
   red?: (x: number, y: number) => number;
+  /** Green and blue values of pixel (x, y); 0 unless given. */
+  green?: (x: number, y: number) => number;
+  blue?: (x: number, y: number) => number;
 }
 
 /** A fake track and stream; `tracks` lists every track handed out. */
@@ -68,14 +71,19 @@ export function installFakeFrames(follow?: () => number) {
 export function installFakeSurface(opts: FakeCameraOptions = {}) {
   const video = { srcObject: null as unknown, readyState: 4, play: vi.fn(async () => {}) };
   const red = opts.red ?? (() => 128);
+  const green = opts.green ?? (() => 0);
+  const blue = opts.blue ?? (() => 0);
   const surface: ReadbackContext = {
     drawImage: vi.fn(),
     getImageData: vi.fn((x: number, y: number, w: number, h: number) => {
       const data = new Uint8ClampedArray(w * h * 4);
       for (let j = 0; j < h; j++)
         for (let i = 0; i < w; i++) {
-          data[(j * w + i) * 4] = red(x + i, y + j);
-          data[(j * w + i) * 4 + 3] = 255;
+          const at = (j * w + i) * 4;
+          data[at] = red(x + i, y + j);
+          data[at + 1] = green(x + i, y + j);
+          data[at + 2] = blue(x + i, y + j);
+          data[at + 3] = 255;
         }
       return { data, width: w, height: h } as ImageData;
     }) as ReadbackContext['getImageData'],

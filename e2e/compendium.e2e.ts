@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { baseURL, expect, expectNoSeriousAxe, goTo, openApp, seedStore, test } from './helpers';
+import {
+  baseURL,
+  expect,
+  expectNoSeriousAxe,
+  goTo,
+  holdBackgroundFetch,
+  openApp,
+  seedStore,
+  test,
+} from './helpers';
 import { compendiumSections, evidenceLevels } from '../src/content/compendiumData';
 import type { CompendiumEntry } from '../src/content/compendiumTypes';
 
@@ -167,6 +176,7 @@ test('the content is not part of the first screen and loads with the Compendium'
     if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
   });
   const sample = entry('vanadinite').summary;
+  await holdBackgroundFetch(page);
   await seedStore(page);
   await openApp(page);
   await page.waitForLoadState('networkidle');

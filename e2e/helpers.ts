@@ -78,6 +78,16 @@ export async function openApp(page: Page, route?: string): Promise<void> {
   if (route && route !== 'home') await goTo(page, route);
 }
 
+/**
+ * Holds off the background fetch of every screen file that starts once the first screen is idle,
+ * so what the page loads is the first screen's own and each screen's file comes with its visit.
+ */
+export async function holdBackgroundFetch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+}
+
 /** The app's own alert or confirmation, whichever shows. */
 export const appDialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog'));
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { baseURL, expect, expectNoSeriousAxe, goTo, openApp, seedStore, test } from './helpers';
+import {
+  baseURL,
+  expect,
+  expectNoSeriousAxe,
+  goTo,
+  holdBackgroundFetch,
+  openApp,
+  seedStore,
+  test,
+} from './helpers';
 import { glossaryTerms, researchEntries } from '../src/content/libraryData';
 
 /** The Library screen as a user sees it. */
@@ -95,6 +104,7 @@ test('the summaries and glossary are not part of the first screen and load with 
   });
   const samples = [researchEntries[researchEntries.length - 1].summary, glossaryTerms[0].def];
   const holds = (all: string[]) => samples.map((t) => all.some((js) => js.includes(t)));
+  await holdBackgroundFetch(page);
   await seedStore(page);
   await openApp(page);
   await page.waitForLoadState('networkidle');

@@ -31,10 +31,13 @@ test.describe('offline worker', () => {
       for (const r of await cache.keys()) if (/BreatheScreen-/.test(r.url)) await cache.delete(r);
     });
     await context.setOffline(true);
-    await tabBar(page).getByRole('button', { name: 'Breathe' }).click();
-    await expect(page.getByText('This screen could not be loaded.', { exact: false })).toBeVisible();
-    await tabBar(page).getByRole('button', { name: 'Field' }).click();
-    await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
+    // The page open so far fetched every screen in the background; a fresh start offline has not.
+    const again = await context.newPage();
+    await again.goto('./');
+    await tabBar(again).getByRole('button', { name: 'Breathe' }).click();
+    await expect(again.getByText('This screen could not be loaded.', { exact: false })).toBeVisible();
+    await tabBar(again).getByRole('button', { name: 'Field' }).click();
+    await expect(again.getByRole('heading', { name: 'Your Field' })).toBeVisible();
   });
 
   test('a navigation with nothing cached answers 503 Offline', async ({ page, context }) => {

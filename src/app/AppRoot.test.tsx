@@ -91,7 +91,7 @@ describe('a screen that fails', () => {
 });
 
 describe('a first-run screen that cannot be fetched', () => {
-  it('leaves the warning and a way to restart instead of a blank page', async () => {
+  it('offline, leaves the warning and a way to restart instead of a blank page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.resetModules();
     vi.doMock('./OnboardingScreen', () => {
@@ -101,6 +101,8 @@ describe('a first-run screen that cannot be fetched', () => {
       const { AppRoot: Fresh } = await import('./AppRoot');
       const { restartPort: freshPort } = await import('../core/platform/restart');
       const reload = vi.spyOn(freshPort, 'reload').mockImplementation(() => undefined);
+      const { chunkRecoveryPort } = await import('./chunkRecovery');
+      vi.spyOn(chunkRecoveryPort, 'online').mockReturnValue(false);
       render(<Fresh />);
       expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded.');
       await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));

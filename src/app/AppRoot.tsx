@@ -1,30 +1,44 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { isOnboarded } from '../core/store';
 import { AppStateProvider } from '../core/AppStateProvider';
+import { RouteParamsContext } from '../core/routeParams';
+import { whenIdle } from '../core/platform/idle';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
-import { screens } from './screens';
+import { HeadingFocus } from './HeadingFocus';
+import { preloadScreens, screens } from './screens';
+import { recoverFromMissingFile } from './chunkRecovery';
+import { addressOf, parseAddress } from './address';
+import { useNavigation } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { DialogHost } from '../core/ui/DialogHost';
-import { startRoute, type RouteId } from './routes';
 
 // Seen once per device, so returning users never download it.
 const OnboardingScreen = lazy(() =>
-  import('./OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
+  import('./OnboardingScreen').then((m) => ({ default: m.OnboardingScreen }), recoverFromMissingFile),
 );
 
-/** The app root: the first-run screen until accepted, then the screen area and the tab bar. */
+/**
+ * The app root: the first-run screen until accepted, then the screen area and the tab bar. The
+ * route lives in the page's address, so a first run opened at an address shows that screen after.
+ */
 export function AppRoot() {
   const [onboarded, setOnboardedState] = useState(isOnboarded);
-  const [route, setRoute] = useState<RouteId>(startRoute);
+  const [entered, setEntered] = useState(false);
+  const { target, go, moved } = useNavigation();
+  const address = addressOf(target);
+  const { route, params } = target;
 
   useEffect(() => {
     // Built-in controls (checkboxes, sliders, scrollbars) follow the dark theme.
     document.documentElement.style.colorScheme = 'dark';
   }, []);
 
-  // Setting the current route again is a no-op for React state, so the screen keeps its state.
-  const go = useCallback((r: RouteId) => setRoute(r), []);
+  // Once the first screen is idle, fetch the others, so their first visit needs no wait.
+  useEffect(() => whenIdle(() => void preloadScreens()), []);
+
+  // Taken once per visit: a screen whose file arrives meanwhile keeps the component it mounted with.
+  const Screen = useMemo(() => screens[parseAddress(address).route], [address]);
 
   if (!onboarded) {
     return (
@@ -35,7 +49,7 @@ export function AppRoot() {
           <Suspense fallback={null}>
             <OnboardingScreen
               onDone={() => {
-                setRoute(startRoute);
+                setEntered(true);
                 setOnboardedState(true);
               }}
             />
@@ -45,17 +59,19 @@ export function AppRoot() {
     );
   }
 
-  const Screen = screens[route];
   return (
     <AppStateProvider>
       <SimulatedScannerBanner />
       <DialogHost />
       <div className="app-frame">
-        <main className="screen-area" key={route}>
+        <main className="screen-area" key={address}>
           <ScreenBoundary>
-            <Suspense fallback={<div className="screen" aria-busy="true" />}>
-              <Screen go={go} />
-            </Suspense>
+            <RouteParamsContext.Provider value={params}>
+              <Suspense fallback={<div className="screen" aria-busy="true" />}>
+                <Screen go={go} />
+                <HeadingFocus active={moved || entered} />
+              </Suspense>
+            </RouteParamsContext.Provider>
           </ScreenBoundary>
         </main>
         <TabBar route={route} go={go} />

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { restartApp } from '../core/platform/restart';
+import { reloadHere } from '../core/platform/restart';
 
 /**
  * Keeps the app frame usable when a screen fails: a screen file that cannot be fetched (offline,
@@ -19,7 +19,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { failed:
       <div className="screen">
         <div className="warn-box" role="alert">
           <p>This screen could not be loaded. Check the connection, then try again.</p>
-          <button type="button" className="btn btn-small" onClick={restartApp}>
+          <button type="button" className="btn btn-small" onClick={reloadHere}>
             Try again
           </button>
         </div>

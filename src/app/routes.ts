@@ -159,8 +159,32 @@ export type RouteId = Route['id'];
 /** The routes whose screens ship in the start-up bundle. */
 export type BundledRouteId = Extract<Route, { bundled: true }>['id'];
 
+/**
+ * The optional facts a route can be opened with, carried in its address (`#/breathe?pattern=46`).
+ * Every value is a text; the screen that reads one checks it and falls back when it is unknown.
+ */
+export interface RouteParamMap {
+  breathe: { pattern?: string };
+}
+
+/** The parameters a route accepts: none for most. */
+export type ParamsOf<R extends RouteId> = R extends keyof RouteParamMap
+  ? RouteParamMap[R]
+  : Record<never, never>;
+
+/** The names of each route's parameters, the only ones an address may carry. */
+export const routeParamNames: { readonly [R in keyof RouteParamMap]: readonly (keyof RouteParamMap[R])[] } = {
+  breathe: ['pattern'],
+};
+
+/** A route and what it is opened with. */
+export interface RouteTarget {
+  route: RouteId;
+  params: Readonly<Record<string, string>>;
+}
+
 /** The go-to-route operation every screen receives. */
-export type Go = (route: RouteId) => void;
+export type Go = <R extends RouteId>(route: R, params?: ParamsOf<R>) => void;
 
 /** The one input of every screen. */
 export type ScreenProps = { go: Go };
@@ -190,4 +214,9 @@ export const moreMenuItems: readonly MoreRoute[] = routeTable.flatMap((r) =>
 /** The tab lit while a route shows: the route itself when it has a tab, else "more". */
 export function litTab(route: RouteId): RouteId {
   return tabItems.some((t) => t.route === route) ? route : 'more';
+}
+
+/** Whether a route has a tab of its own. */
+export function isTabRoute(route: RouteId): boolean {
+  return tabItems.some((t) => t.route === route);
 }

@@ -1,15 +1,58 @@
 import { lazy } from 'react';
 import { routeTable, type BundledRouteId, type RouteId, type Screen } from './routes';
+import { recoverFromMissingFile } from './chunkRecovery';
 import { HomeScreen } from '../home/HomeScreen';
 
 // The first screen ships in the start-up bundle; every other screen (and its tables) loads on
-// first visit, which keeps the initial download small.
+// first visit or once the first screen is idle, which keeps the initial download small.
 const bundled: Record<BundledRouteId, Screen> = { home: HomeScreen };
 
+type LazyRecord = { id: RouteId; load: () => Promise<Screen> };
+
+const fetching = new Map<RouteId, Promise<Screen>>();
+
 /** The screen component of each route, derived from the route table. */
-export const screens = Object.fromEntries(
-  routeTable.map((r) => {
-    if ('bundled' in r) return [r.id, bundled[r.id]];
-    return [r.id, lazy(() => r.load().then((screen) => ({ default: screen })))];
-  }),
-) as Record<RouteId, Screen>;
+export const screens = {} as Record<RouteId, Screen>;
+
+// One fetch per screen file, shared by a visit and the background preload. Once it is in, the
+// plain component takes the lazy one's place, so the next visit renders at once without the
+// Suspense fallback (React holds a fallback back for a moment before revealing the screen).
+// A failed fetch is forgotten, so the next visit tries again.
+function fetchScreen(r: LazyRecord, placeholder: Screen): Promise<Screen> {
+  let p = fetching.get(r.id);
+  if (!p) {
+    p = r.load().then(
+      (screen) => {
+        if (screens[r.id] === placeholder) screens[r.id] = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        fetching.delete(r.id);
+        throw error;
+      },
+    );
+    fetching.set(r.id, p);
+  }
+  return p;
+}
+
+const lazyRecords: [LazyRecord, Screen][] = [];
+for (const r of routeTable) {
+  if ('bundled' in r) {
+    screens[r.id] = bundled[r.id];
+    continue;
+  }
+  const record: LazyRecord = r;
+  const placeholder: Screen = lazy(() =>
+    fetchScreen(record, placeholder).then((screen) => ({ default: screen }), recoverFromMissingFile),
+  );
+  screens[record.id] = placeholder;
+  lazyRecords.push([record, placeholder]);
+}
+
+/** Fetches every screen file not yet in; failures are left for a visit to meet. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(
+    lazyRecords.map(([r, placeholder]) => fetchScreen(r, placeholder).catch(() => undefined)),
+  ).then(() => undefined);
+}

@@ -98,12 +98,13 @@ describe('HomeScreen with a reading', () => {
   });
 
   it.each([
-    [30, 'Open breathing', 'breathe'],
-    [90, 'Open sound', 'sound'],
-  ])('a coherence of %s in a clear field offers %s', async (coherence, label, route) => {
-    const { go, user } = show({ 'lumr.last': record(70, coherence) });
+    ['a clear field', 30, {}, 'Open breathing', 'breathe', { pattern: '46' }],
+    ['a clear field', 90, {}, 'Open sound', 'sound', undefined],
+    ['a loud field', 30, { 'lumr.env': loud }, 'Open breathing', 'breathe', undefined],
+  ])('a coherence of %s in %s offers %s', async (_field, coherence, stored, label, route, params) => {
+    const { go, user } = show({ ...stored, 'lumr.last': record(70, coherence) });
     await user.click(screen.getByRole('button', { name: label }));
-    expect(go).toHaveBeenCalledWith(route);
+    expect(go).toHaveBeenCalledWith(route, params);
   });
 
   it('offers no button for advice without an action', () => {

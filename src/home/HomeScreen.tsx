@@ -5,7 +5,7 @@ import { computeSignature, type FrequencySignature } from '../frequency/signatur
 import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
 import { TitleRow } from '../core/ui/TitleRow';
-import { adviceButtons, homeShortcuts, legibleBackdrop } from './homeView';
+import { adviceLink, homeShortcuts, legibleBackdrop } from './homeView';
 import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 import { useApp } from '../core/useApp';
 import type { Go, ScreenProps } from '../app/routes';
@@ -93,13 +93,13 @@ export function HomeScreen({ go }: ScreenProps) {
         <h2 id="home-tips-h">Tips</h2>
         <ul className="list home-tips">
           {advice.map((a) => {
-            const btn = a.action ? adviceButtons[a.action] : null;
+            const btn = adviceLink(a);
             return (
               <li key={a.title}>
                 <strong>{a.title}</strong>
                 <p className="small">{a.body}</p>
                 {btn && (
-                  <button type="button" className="btn btn-small" onClick={() => go(btn.route)}>
+                  <button type="button" className="btn btn-small" onClick={() => go(btn.route, btn.params)}>
                     {btn.label}
                   </button>
                 )}

@@ -1,6 +1,7 @@
 import { parseHex } from '../core/colour';
 import type { Suggestion } from '../core/fieldModel';
 import type { RouteId } from '../app/routes';
+import { patternNamedIn } from '../sound/breathPatterns';
 
 /** The button each advice action offers, and where it leads. */
 export const adviceButtons: Record<NonNullable<Suggestion['action']>, { label: string; route: RouteId }> = {
@@ -8,6 +9,19 @@ export const adviceButtons: Record<NonNullable<Suggestion['action']>, { label: s
   sound: { label: 'Open sound', route: 'sound' },
   nudge: { label: 'Start session', route: 'sessions' },
 };
+
+/**
+ * Where a tip's button leads: its action's route, and for breathing the pattern whose timing the
+ * tip spells out ("inhale 4s, exhale 6s" opens Calm 4·6); a tip that names none opens Breathe as is.
+ */
+export function adviceLink(
+  s: Suggestion,
+): { label: string; route: RouteId; params?: { pattern: string } } | null {
+  if (!s.action) return null;
+  const button = adviceButtons[s.action];
+  const pattern = s.action === 'breathe' ? patternNamedIn(s.body) : undefined;
+  return pattern ? { ...button, params: { pattern: pattern.id } } : button;
+}
 
 /** The four shortcuts at the foot of the home screen. */
 export const homeShortcuts: readonly { label: string; route: RouteId }[] = [

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { BreatheScreen } from './BreatheScreen';
 import { breathPatterns, phaseList } from './breathPatterns';
 import { renderInApp } from '../core/testing/screenKit';
+import { RouteParamsContext } from '../core/routeParams';
 import { screenRig } from './testing/screenTestKit';
 
 const go = vi.fn();
@@ -132,5 +133,21 @@ describe('BreatheScreen', () => {
     }
     view.unmount();
     expect(rig.leftovers()).toEqual({ audio: 0, timers: 0, frames: 0 });
+  });
+
+  it.each([
+    ['46', 'Calm 4·6', 'Longer exhale, downshift'],
+    ['478', '4·7·8', 'Wind down for sleep'],
+    ['calm', 'Resonance 5·5', '0.1 Hz · calms the nervous system'],
+    [undefined, 'Resonance 5·5', '0.1 Hz · calms the nervous system'],
+  ])('opened with the pattern %j, starts on %s', (pattern, label, note) => {
+    renderInApp(
+      <RouteParamsContext.Provider value={pattern ? { pattern } : {}}>
+        <BreatheScreen go={go} />
+      </RouteParamsContext.Provider>,
+    );
+    const lit = screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    expect(lit).toEqual([label, '3m']);
+    expect(screen.getByText(note)).toBeInTheDocument();
   });
 });

@@ -2,14 +2,19 @@ import { useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { TitleRow } from '../core/ui/TitleRow';
 import { hapticStop } from '../core/platform/haptics';
-import { breathMinutes, breathPatterns } from './breathPatterns';
+import { useRouteParam } from '../core/routeParams';
+import { breathMinutes, breathPatternFor, breathPatterns } from './breathPatterns';
 import { BreathRun } from './BreathRun';
 import './sound.css';
 import { PillGroup } from '../core/ui/PillGroup';
 
-/** Paced breathing: pick a pattern and a duration, then follow the orb. */
+/**
+ * Paced breathing: pick a pattern and a duration, then follow the orb. Opened with a pattern in
+ * its address (a home tip that names one), that pattern starts selected; an unknown one is ignored.
+ */
 export function BreatheScreen(_props: ScreenProps) {
-  const [patternId, setPatternId] = useState(breathPatterns[0].id);
+  const asked = useRouteParam('pattern');
+  const [patternId, setPatternId] = useState(() => breathPatternFor(asked).id);
   const [minutes, setMinutes] = useState(3);
   const [running, setRunning] = useState(false);
   const pattern = breathPatterns.find((p) => p.id === patternId) ?? breathPatterns[0];

@@ -53,3 +53,19 @@ export function orbScaleFor(phase: BreathPhase['phase'], current: number): numbe
   if (phase === 'Exhale') return ORB_SMALL;
   return current;
 }
+
+/** The pattern of an id, or the first pattern when the id is missing or unknown. */
+export function breathPatternFor(id: string | undefined): BreathPattern {
+  return breathPatterns.find((p) => p.id === id) ?? breathPatterns[0];
+}
+
+/**
+ * The pattern whose timing a text spells out ("inhale 4s, exhale 6s", with an optional
+ * "hold 7s," between), or undefined when it names none or a timing no pattern has.
+ */
+export function patternNamedIn(text: string): BreathPattern | undefined {
+  const m = /inhale (\d+)\s?s,\s*(?:hold (\d+)\s?s,\s*)?exhale (\d+)\s?s/i.exec(text);
+  if (!m) return undefined;
+  const [inhale, hold, exhale] = [Number(m[1]), Number(m[2] ?? 0), Number(m[3])];
+  return breathPatterns.find((p) => p.inhale === inhale && p.hold === hold && p.exhale === exhale);
+}

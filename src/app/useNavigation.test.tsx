@@ -1,0 +1,155 @@
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AppRoot } from './AppRoot';
+import { backButtonPort } from '../core/platform/backButton';
+
+const tab = (name: string) =>
+  within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: new RegExp(name) });
+const depth = () => (window.history.state as { lumrDepth: number }).lumrDepth;
+const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+const row = async (label: string) => screen.findByRole('button', { name: new RegExp(`^${label}`) });
+
+function openAt(hash: string, onboarded = true) {
+  window.history.replaceState(null, '', `/${hash}`);
+  if (onboarded) localStorage.setItem('lumr.onboarded', 'true');
+  const user = userEvent.setup();
+  render(<AppRoot />);
+  return user;
+}
+
+async function back(title: string) {
+  window.history.back();
+  await heading(title);
+}
+
+describe('addresses and back', () => {
+  it('home → More → Journal → back → More → back → home, each step with its address', async () => {
+    const user = openAt('');
+    await user.click(tab('More'));
+    await user.click(await row('Journal'));
+    await heading('Journal');
+    expect([window.location.hash, depth()]).toEqual(['#/journal', 2]);
+    await back('More');
+    expect(window.location.hash).toBe('#/more');
+    expect(tab('More')).toHaveAttribute('aria-current', 'page');
+    await back('Your Field');
+    expect(window.location.hash).toBe('#/');
+  });
+
+  it('switching tabs replaces: however many taps, one entry above home', async () => {
+    const user = openAt('');
+    for (const name of ['Measure', 'Breathe', 'Sound', 'More', 'Measure', 'Sound'])
+      await user.click(tab(name));
+    await heading('Sound');
+    expect(depth()).toBe(1);
+    await back('Your Field');
+    expect(depth()).toBe(0);
+  });
+
+  it('a tab deep in the stack and "Field" both come back down instead of piling up', async () => {
+    const user = openAt('');
+    await user.click(tab('More'));
+    await user.click(await row('Frequency Signature'));
+    await user.click(await screen.findByRole('button', { name: 'See the cymatic figure' }));
+    await heading('Cymatics');
+    expect(depth()).toBe(3);
+    await user.click(tab('Breathe'));
+    await heading('Breathe');
+    expect([window.location.hash, depth()]).toEqual(['#/breathe', 1]);
+    await back('Your Field');
+    await user.click(tab('More'));
+    await user.click(await row('Journal'));
+    await heading('Journal');
+    await user.click(tab('Field'));
+    await heading('Your Field');
+    expect([window.location.hash, depth()]).toEqual(['#/', 0]);
+  });
+
+  it.each([
+    ['#/journal', 'Journal', 'More'],
+    ['#/measure', 'Measure', 'Measure'],
+    ['#/breathe?pattern=478', 'Breathe', 'Breathe'],
+  ])('opened at %s shows %s, with home beneath it', async (hash, title, lit) => {
+    openAt(hash);
+    await heading(title);
+    expect(tab(lit)).toHaveAttribute('aria-current', 'page');
+    expect(window.location.hash).toBe(hash);
+    await back('Your Field');
+  });
+
+  it('opened at the pattern of a tip, Breathe starts on that pattern', async () => {
+    openAt('#/breathe?pattern=46');
+    await heading('Breathe');
+    expect(screen.getByRole('button', { name: 'Calm 4·6' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each(['#/nowhere', '#/journal/extra', '#/%zz'])('an unknown address %s shows home', async (hash) => {
+    openAt(hash);
+    await heading('Your Field');
+    expect(window.location.hash).toBe('#/');
+  });
+
+  it('a reload keeps the screen and its place in the history', async () => {
+    const user = openAt('');
+    await user.click(tab('More'));
+    await user.click(await row('Journal'));
+    await heading('Journal');
+    cleanup();
+    const length = window.history.length;
+    render(<AppRoot />);
+    await heading('Journal');
+    expect([depth(), window.history.length]).toEqual([2, length]);
+    await back('More');
+  });
+
+  it('an address opened before the first run shows the first-run screen, then that screen', async () => {
+    const user = openAt('#/journal', false);
+    await user.click(await screen.findByRole('checkbox'));
+    expect(screen.queryByRole('navigation')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Enter' }));
+    const title = await heading('Journal');
+    expect(document.activeElement).toBe(title);
+    await back('Your Field');
+  });
+});
+
+describe('focus on a route change', () => {
+  it('moves to the new screen heading, focusable by script only, and stays put on the first screen', async () => {
+    const user = openAt('');
+    await heading('Your Field');
+    expect(document.activeElement).toBe(document.body);
+    await user.click(tab('More'));
+    const more = await heading('More');
+    await waitFor(() => expect(document.activeElement).toBe(more));
+    expect(more).toHaveAttribute('tabindex', '-1');
+    await user.click(await row('Library'));
+    await waitFor(async () => expect(document.activeElement).toBe(await heading('Library')));
+    await back('More');
+    await waitFor(async () => expect(document.activeElement).toBe(await heading('More')));
+  });
+});
+
+describe('the hardware back button', () => {
+  it('goes back one screen, and leaves the app on home', async () => {
+    let press = () => undefined as void;
+    const remove = vi.fn(async () => undefined);
+    vi.spyOn(backButtonPort, 'listen').mockImplementation(async (listener) => {
+      press = listener;
+      return { remove };
+    });
+    const exit = vi.spyOn(backButtonPort, 'exit').mockResolvedValue(undefined);
+    const user = openAt('');
+    await user.click(tab('More'));
+    await user.click(await row('Journal'));
+    await heading('Journal');
+    press();
+    await heading('More');
+    press();
+    await heading('Your Field');
+    expect(exit).not.toHaveBeenCalled();
+    press();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { level: 1, name: 'Your Field' })).toBeInTheDocument();
+  });
+});

@@ -12,6 +12,7 @@ import { addressOf, parseAddress } from './address';
 import { useNavigation } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { DialogHost } from '../core/ui/DialogHost';
+import { StorageOffNotice } from '../core/ui/StorageOffNotice';
 
 // Seen once per device, so returning users never download it.
 const OnboardingScreen = lazy(() =>
@@ -64,6 +65,7 @@ export function AppRoot() {
       <SimulatedScannerBanner />
       <DialogHost />
       <div className="app-frame">
+        <StorageOffNotice />
         <main className="screen-area" key={address}>
           <ScreenBoundary>
             <RouteParamsContext.Provider value={params}>

@@ -1,8 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRoot } from './AppRoot';
-import { getBaseline, getSessions, getSettings, storeKeys } from '../core/store';
+import { defaultSettings, getBaseline, getSessions, getSettings, storeKeys } from '../core/store';
+import { clipboardPort } from '../core/platform/clipboard';
+import { dialogsPort } from '../core/platform/dialogs';
 import { baselineRecord, sessionRecord } from '../core/testing/records';
 
 const validSession = sessionRecord({
@@ -16,13 +18,20 @@ const validSession = sessionRecord({
 });
 const validBaseline = baselineRecord({ bpm: 66, sdnn: 41, rmssd: 33, coherence: 58 });
 
-// Anything a damaged or foreign store could hold: random text, any JSON, JSON cut short.
+// An unknown field nested 10,000 deep: it parses, but writing it out indented overflows the stack.
+const deep = '{"a":'.repeat(10_000) + '1' + '}'.repeat(10_000);
+const deepSettings = `{"volume":0.3,"deep":${deep}}`;
+const deepEnv = `{"sources":{"wifi":2,"deep":${deep}},"updatedAt":5,"deep":${deep}}`;
+
+// Anything a damaged or foreign store could hold: random text, any JSON, JSON cut short, a record
+// with a field nested 10,000 deep.
 const garbage = fc.oneof(
   fc.string(),
   fc.json(),
   fc.json().map((j) => j.slice(0, Math.max(0, j.length - 1))),
   fc.jsonValue().map((v) => JSON.stringify(v)),
   fc.constantFrom('', 'null', '{}', '[]', '[null]', '{"sources":null}', '"x"', '1e999', '[{"id":1}]'),
+  fc.constantFrom(deepSettings, deepEnv),
 );
 
 const keys = Object.values(storeKeys).filter((k) => k !== storeKeys.onboard);
@@ -52,4 +61,54 @@ describe('a damaged store', () => {
       { numRuns: 150 },
     );
   });
+});
+
+/** Seeds valid records, opens the app and the given More-menu screen, with clipboard and alerts recorded. */
+async function openWith(seed: Record<string, string>, label: 'Settings' | 'Journal') {
+  localStorage.setItem(storeKeys.onboard, 'true');
+  localStorage.setItem(storeKeys.sessions, JSON.stringify([validSession]));
+  localStorage.setItem(storeKeys.settings, JSON.stringify({ volume: 0.3 }));
+  localStorage.setItem(storeKeys.env, JSON.stringify({ sources: { wifi: 2 }, updatedAt: 5 }));
+  for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+  const copied: string[] = [];
+  vi.spyOn(clipboardPort, 'writeText').mockImplementation(async (t) => void copied.push(t));
+  const alerts: string[] = [];
+  vi.spyOn(dialogsPort, 'alert').mockImplementation(async (t) => void alerts.push(t));
+  render(<AppRoot />);
+  fireEvent.click(screen.getByRole('button', { name: 'More' }));
+  fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${label}`) }));
+  await screen.findByRole('heading', { name: label, level: 1 });
+  return { copied, alerts };
+}
+
+describe('an unknown field nested 10,000 deep', () => {
+  it.each([
+    ['lumr.settings', deepSettings],
+    ['lumr.env', deepEnv],
+  ])('under %s is left behind: "Copy all data as JSON" copies the rest', async (key, text) => {
+    const { copied, alerts } = await openWith({ [key]: text }, 'Settings');
+    fireEvent.click(screen.getByRole('button', { name: 'Copy all data as JSON' }));
+    await waitFor(() => expect(alerts).toEqual(['All Lumerind data copied to clipboard as JSON.']));
+    const doc = JSON.parse(copied[0]) as { settings: object; env: object; sessions: unknown[] };
+    expect(doc.settings).toEqual({ ...defaultSettings, volume: 0.3 });
+    expect(doc.env).toEqual({ sources: { wifi: 2 }, updatedAt: 5 });
+    expect(doc.sessions).toEqual([validSession]);
+    // Reading leaves the stored text as it was: nothing is lost until the record is next changed.
+    expect(localStorage.getItem(key)).toBe(text);
+  });
+
+  it.each(['Settings', 'Journal'] as const)(
+    'inside a session record: the %s copy says why it copied nothing, and nothing throws',
+    async (label) => {
+      const damaged = `[${JSON.stringify(validSession).slice(0, -1)},"deep":${deep}}]`;
+      const { copied, alerts } = await openWith({ [storeKeys.sessions]: damaged }, label);
+      const name = label === 'Settings' ? 'Copy all data as JSON' : 'Copy all as JSON';
+      fireEvent.click(screen.getByRole('button', { name }));
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      expect(alerts[0]).toBe(
+        'Nothing was copied: the data could not be written out as text (a stored value is nested too deeply to write out).',
+      );
+      expect(copied).toEqual([]);
+    },
+  );
 });

@@ -1,11 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStateProvider } from './AppStateProvider';
 import { useApp } from './useApp';
 import { widgetPort } from './platform/widget';
 import type { AppState } from './appStateContext';
 import type { EnvLevels } from './fieldModel';
-import { sessionRecord } from './testing/records';
+import { storagePort } from './storage';
+import { baselineRecord, envState, sessionRecord, settingsRecord } from './testing/records';
 
 function mount() {
   const update = vi.spyOn(widgetPort, 'update').mockResolvedValue(undefined);
@@ -36,7 +37,7 @@ describe('home-screen widget updates', () => {
 
   it('follows logging, clearing the baseline and real score changes only', () => {
     const { update, app } = mount();
-    act(() => app().logSession(rec(72, 1000, 45)));
+    act(() => void app().logSession(rec(72, 1000, 45)));
     expect(update).toHaveBeenCalledTimes(2);
     expect(update.mock.calls[1][0]).toMatchObject({ bpm: 72, at: 1000, hasReading: true });
     expect(update.mock.calls[1][0].field.combined).toBe(67);
@@ -65,7 +66,7 @@ describe('setters', () => {
   it('write the store first and keep their identity', () => {
     const { app } = mount();
     const before = app().logSession;
-    act(() => app().logSession(rec(80, 2000, 10)));
+    act(() => void app().logSession(rec(80, 2000, 10)));
     expect(JSON.parse(localStorage.getItem('lumr.last')!).bpm).toBe(80);
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toHaveLength(1);
     expect(app().logSession).toBe(before);
@@ -78,7 +79,7 @@ describe('setters', () => {
     act(() => app().setBaseline({ bpm: 60, sdnn: 1, rmssd: 1, coherence: 90, setAt: 7 }));
     expect(app().field.coherence).toBe(90);
     expect(app().reading).toMatchObject({ from: 'baseline', bpm: 60, at: 7 });
-    act(() => app().logSession(rec(80, 2000, 0)));
+    act(() => void app().logSession(rec(80, 2000, 0)));
     expect(app().field.coherence).toBe(0);
     expect(app().reading).toMatchObject({ from: 'last', bpm: 80, at: 2000, coherence: 0 });
   });
@@ -91,4 +92,91 @@ it('useApp outside the provider fails with its message', () => {
   }
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Bare />)).toThrow('useApp outside provider');
+});
+
+const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown;
+/** Another open copy's write: straight into the store, then the notice this copy gets of it. */
+function elsewhere(key: string | null, value?: unknown) {
+  if (key === null) localStorage.clear();
+  else if (value === undefined) localStorage.removeItem(key);
+  else localStorage.setItem(key, JSON.stringify(value));
+  act(() => void window.dispatchEvent(new StorageEvent('storage', { key })));
+}
+
+describe('a store that refuses writes', () => {
+  it.each<[string, (a: AppState) => unknown, (a: AppState) => unknown]>([
+    ['setBaseline', (a) => a.setBaseline(baselineRecord()), (a) => a.baseline],
+    ['setEnv', (a) => a.setEnv(envState({ wifi: 3 })), (a) => a.env],
+    ['setSettings', (a) => a.setSettings({ ...a.settings, haptics: false }), (a) => a.settings],
+  ])('%s answers false and keeps the stored value in memory too', (_name, set, read) => {
+    const { app } = mount();
+    const before = read(app());
+    vi.spyOn(storagePort, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    let answer: unknown;
+    act(() => void (answer = set(app())));
+    expect([answer, read(app())]).toEqual([false, before]);
+  });
+
+  it('logSession tells its caller and keeps the last reading', async () => {
+    const { app } = mount();
+    vi.spyOn(storagePort, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const then = vi.fn();
+    let done!: Promise<boolean>;
+    act(() => void (done = app().logSession(rec(80, 2000, 10), then)));
+    await expect(done).resolves.toBe(false);
+    expect([then.mock.calls, app().last]).toEqual([[[false]], null]);
+  });
+});
+
+describe('another open copy', () => {
+  it('has its changes taken in, and "Delete everything" there empties this copy', () => {
+    localStorage.setItem('lumr.last', JSON.stringify(rec(70, 1000, 40)));
+    const { app } = mount();
+    elsewhere('lumr.settings', { haptics: false });
+    elsewhere('lumr.env', envState({ wifi: 2 }));
+    elsewhere('lumr.baseline', baselineRecord({ bpm: 61 }));
+    expect([app().settings.haptics, app().env.sources, app().baseline?.bpm]).toEqual([
+      false,
+      { wifi: 2 },
+      61,
+    ]);
+    for (const key of ['lumr.baseline', 'lumr.sessions', 'lumr.env', 'lumr.last', 'lumr.settings'])
+      elsewhere(key);
+    expect([app().baseline, app().last, app().env, app().settings]).toEqual([
+      null,
+      null,
+      { sources: {}, updatedAt: 0 },
+      settingsRecord(),
+    ]);
+  });
+
+  it('keeps what it changed when this copy changes another field from a stale view', () => {
+    const { app } = mount();
+    // Stored there without this copy hearing of it (the notice is still on its way).
+    localStorage.setItem('lumr.settings', JSON.stringify(settingsRecord({ haptics: false })));
+    localStorage.setItem('lumr.env', JSON.stringify(envState({ screens: 2 }, 5)));
+    act(() => void app().setSettings({ ...app().settings, volume: 0.4 }));
+    act(() => void app().setEnv({ ...app().env, sources: { ...app().env.sources, wifi: 1 }, updatedAt: 9 }));
+    expect(stored('lumr.settings')).toEqual(settingsRecord({ haptics: false, volume: 0.4 }));
+    expect(stored('lumr.env')).toEqual(envState({ screens: 2, wifi: 1 }, 9));
+    expect([app().settings.haptics, app().env.sources]).toEqual([false, { screens: 2, wifi: 1 }]);
+  });
+
+  it('gets a reading logged here back into the list when it rewrites the list without it', async () => {
+    const { app } = mount();
+    const mine = rec(80, Date.now(), 10);
+    const theirs = rec(70, Date.now() - 5, 20);
+    act(() => void app().logSession(mine));
+    // The other copy logged from a list a moment old, which lacked this copy's reading.
+    elsewhere('lumr.sessions', [theirs]);
+    await waitFor(() => expect(stored('lumr.sessions')).toEqual([mine, theirs]));
+    // Once that copy removes the whole list ("Delete everything"), nothing comes back.
+    elsewhere('lumr.sessions');
+    await Promise.resolve();
+    expect(stored('lumr.sessions')).toBeNull();
+  });
 });

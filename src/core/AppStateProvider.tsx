@@ -1,10 +1,19 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import * as store from './store';
 import type { Baseline, EnvState, SessionRecord, Settings } from './store';
 import { computeEnvScore, computeField } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from './platform/widget';
 import { allowPageZoom } from './platform/viewport';
+import { onStoreChangedElsewhere } from './platform/storageEvents';
+import {
+  changedFields,
+  changedLevels,
+  changeEnvLevels,
+  changeSettings,
+  keepLoggedRecords,
+  logToStore,
+} from './recordWrites';
 import { hasHeartRate, readingInUse } from './reading';
 
 /** Owns the app-wide state for the life of the app frame. */
@@ -26,28 +35,68 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [field]);
 
+  // The values as last set, for working out what a whole-record setter call changed.
+  const current = useRef({ env, settings });
+  useEffect(() => {
+    current.current = { env, settings };
+  }, [env, settings]);
+
+  // The page follows the stored zoom choice, whichever copy of the app changed it.
+  useEffect(() => allowPageZoom(settings.allowZoom), [settings.allowZoom]);
+
+  // Another open copy changed the store: take in what it changed, so this copy neither shows stale
+  // records nor writes them back.
+  useEffect(
+    () =>
+      onStoreChangedElsewhere((key) => {
+        const all = key === null;
+        if (all || key === store.storeKeys.baseline) setBaselineState(store.getBaseline());
+        if (all || key === store.storeKeys.env) setEnvState(store.getEnv());
+        if (all || key === store.storeKeys.settings) setSettingsState(store.getSettings());
+        if (all || key === store.storeKeys.last) setLastState(store.getLast());
+        if (all || key === store.storeKeys.sessions) void keepLoggedRecords();
+      }),
+    [],
+  );
+
+  // Each setter writes the store first and changes the value in memory only when the write was
+  // stored, so a screen never shows a change that a reload would take back.
   const setBaseline = useCallback((b: Baseline) => {
-    store.setBaseline(b);
+    if (!store.setBaseline(b)) return false;
     setBaselineState(b);
+    return true;
   }, []);
   const clearBaseline = useCallback(() => {
-    store.clearBaseline();
+    if (!store.clearBaseline()) return false;
     setBaselineState(null);
+    return true;
   }, []);
+  // Only the levels that differ from the ones in memory are laid over the stored record.
   const setEnv = useCallback((e: EnvState) => {
-    store.setEnv(e);
-    setEnvState(e);
+    const stored = changeEnvLevels(changedLevels(current.current.env.sources, e.sources), e.updatedAt);
+    if (!stored) return false;
+    // Also at once, so a second change before the next render is measured against this one.
+    current.current = { ...current.current, env: stored };
+    setEnvState(stored);
+    return true;
   }, []);
   const setSettings = useCallback((s: Settings) => {
-    store.setSettings(s);
-    setSettingsState(s);
-    allowPageZoom(s.allowZoom);
+    const stored = changeSettings(changedFields(current.current.settings, s));
+    if (!stored) return false;
+    current.current = { ...current.current, settings: stored };
+    setSettingsState(stored);
+    return true;
   }, []);
-  const logSession = useCallback((r: SessionRecord) => {
-    store.addSession(r);
-    store.setLast(r);
-    setLastState(r);
-  }, []);
+  // The last reading and the caller's `then` follow in the same step as the store write, so without
+  // a lock manager (one copy) the whole log, and the screen's reaction, happen at once.
+  const logSession = useCallback(
+    (r: SessionRecord, then?: (saved: boolean) => void) =>
+      logToStore(r, (saved) => {
+        if (saved) setLastState(r);
+        then?.(saved);
+      }),
+    [],
+  );
 
   const value = useMemo<AppState>(
     () => ({

@@ -99,10 +99,16 @@ describe('session list', () => {
     expect(store.getSessions().map((r) => r.id)).toEqual(['2', '9']);
   });
 
-  it('deletes every record with the id and keeps the order of the rest', () => {
-    localStorage.setItem('lumr.sessions', JSON.stringify([rec(3), rec(2), rec(3), rec(1)]));
-    store.deleteSession('3');
-    expect(store.getSessions().map((r) => r.id)).toEqual(['2', '1']);
+  // Of two old records sharing an id, only the one chosen goes: by default the first.
+  it.each([
+    [undefined, [rec(2), { ...rec(3), bpm: 90 }, rec(1)]],
+    [0, [rec(2), { ...rec(3), bpm: 90 }, rec(1)]],
+    [1, [rec(3), rec(2), rec(1)]],
+    [2, [rec(3), rec(2), { ...rec(3), bpm: 90 }, rec(1)]],
+  ])('deletes only occurrence %s of the id and keeps the order of the rest', (nth, left) => {
+    localStorage.setItem('lumr.sessions', JSON.stringify([rec(3), rec(2), { ...rec(3), bpm: 90 }, rec(1)]));
+    expect(store.deleteSession('3', nth)).toBe(true);
+    expect(store.getSessions()).toEqual(left);
   });
 
   it('writes the list back unchanged when the id is unknown', () => {
@@ -198,7 +204,7 @@ describe('export and delete', () => {
     expect(text).toContain('\n  "baseline": null');
   });
 
-  it('removes the five record keys in order, then the scanner flag, and keeps the first-run flag and magnetic baseline', () => {
+  it('removes the five record keys in order, then the scanner flag and the dropped-records notice, and keeps the first-run flag and magnetic baseline', () => {
     for (const k of [...store.deleteAllKeys, 'lumr.onboarded', 'lumr.magBaseline', 'lumr.magBaselineVec']) {
       localStorage.setItem(k, '1');
     }
@@ -211,6 +217,7 @@ describe('export and delete', () => {
       'lumr.last',
       'lumr.settings',
       'lumr.devScanner',
+      'lumr.dropped',
     ]);
     expect(Object.keys(localStorage).sort()).toEqual([
       'lumr.magBaseline',

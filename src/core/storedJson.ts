@@ -31,23 +31,27 @@ export function mayRewrite(key: string, understood: (v: unknown) => boolean): bo
 }
 
 /**
- * Stores the compact JSON of a value; a failing store is ignored. With `understood`, a store of a
- * newer version is written only where the key's current value passes it (or the key is empty).
+ * Stores the compact JSON of a value and answers whether it was stored: a full or switched-off
+ * store, or a value that cannot be written out, gives false and changes nothing. With `understood`,
+ * a store of a newer version is written only where the key's current value passes it (or the key
+ * is empty); a write held back that way also gives false.
  */
-export function writeJson(key: string, value: unknown, understood?: (v: unknown) => boolean): void {
-  if (understood && !mayRewrite(key, understood)) return;
+export function writeJson(key: string, value: unknown, understood?: (v: unknown) => boolean): boolean {
+  if (understood && !mayRewrite(key, understood)) return false;
   try {
     storagePort.set(key, JSON.stringify(value));
+    return true;
   } catch {
-    // A full or disabled store drops the write; the in-memory state still changes.
+    return false;
   }
 }
 
-/** Removes a key; a failing store is ignored, like a failed write. */
-export function removeKey(key: string): void {
+/** Removes a key and answers whether that worked; a failing store gives false. */
+export function removeKey(key: string): boolean {
   try {
     storagePort.remove(key);
+    return true;
   } catch {
-    // Nothing to recover: the next read sees whatever the store still holds.
+    return false;
   }
 }

@@ -5,6 +5,7 @@ import { useApp } from '../core/useApp';
 import { useScope } from '../core/useScope';
 import { PillGroup } from '../core/ui/PillGroup';
 import { TitleRow } from '../core/ui/TitleRow';
+import { NotSaved } from '../core/ui/NotSaved';
 import { runAutoScan } from './autoScan';
 import { levelNames } from './scanLevels';
 import { getScanner, isNativeApp } from './scanner/scanner';
@@ -19,6 +20,8 @@ export function EnvironmentScreen({ go }: ScreenProps) {
   const [status, setStatus] = useState<string | null>(null);
   const [detail, setDetail] = useState<string[]>([]);
   const [proposal, setProposal] = useState<EnvLevels | null>(null);
+  // The last change the store refused: the levels shown stay the stored ones.
+  const [refused, setRefused] = useState(false);
   // Leaving ends the scan: a call already under way is not cancelled, its result is dropped.
   const screenScope = useScope();
 
@@ -37,13 +40,15 @@ export function EnvironmentScreen({ go }: ScreenProps) {
 
   const apply = () => {
     if (!proposal) return;
-    setEnv({ ...env, sources: { ...env.sources, ...proposal }, updatedAt: Date.now() });
+    const saved = setEnv({ ...env, sources: { ...env.sources, ...proposal }, updatedAt: Date.now() });
+    setRefused(!saved);
+    if (!saved) return;
     setProposal(null);
     setStatus('Applied to the sliders below.');
   };
 
   const setLevel = (id: EnvSourceId, level: EnvLevel) =>
-    setEnv({ ...env, sources: { ...env.sources, [id]: level }, updatedAt: Date.now() });
+    setRefused(!setEnv({ ...env, sources: { ...env.sources, [id]: level }, updatedAt: Date.now() }));
 
   return (
     <div className="screen">
@@ -105,6 +110,8 @@ export function EnvironmentScreen({ go }: ScreenProps) {
           Find where a signal is coming from →
         </button>
       </section>
+
+      {refused && <NotSaved />}
 
       <section className="card">
         <p className="small">

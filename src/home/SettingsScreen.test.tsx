@@ -15,6 +15,7 @@ import { storagePort } from '../core/storage';
 import { exportAllData } from '../core/store';
 import { formatDateTime } from '../core/format';
 import { sessionRecord } from '../core/testing/records';
+import { notSavedText } from '../core/ui/NotSaved';
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
 
@@ -59,6 +60,29 @@ describe('preferences', () => {
     expect(viewport()).toBe(zoomableViewport);
     await user.click(screen.getByRole('switch', { name: 'Allow zoom' }));
     expect(viewport()).toBe(fixedViewport);
+    // A choice the store refuses leaves the page as it was, as a reload would.
+    vi.spyOn(storagePort, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await user.click(screen.getByRole('switch', { name: 'Allow zoom' }));
+    expect(viewport()).toBe(fixedViewport);
+  });
+
+  it('says "Not saved" and shows the stored values again when the store refuses a change', async () => {
+    const { user } = show({
+      'lumr.settings': { volume: 0.3 },
+      'lumr.baseline': { bpm: 64, sdnn: 1, rmssd: 1, coherence: 71, setAt: 1 },
+    });
+    const before = { ...localStorage };
+    vi.spyOn(storagePort, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await user.click(screen.getByRole('switch', { name: 'Haptics' }));
+    fireEvent.change(screen.getByRole('slider', { name: 'Default volume' }), { target: { value: '0.8' } });
+    expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
+    expect(screen.getByRole('switch', { name: 'Haptics' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('slider', { name: 'Default volume' })).toHaveAttribute('aria-valuetext', '30%');
+    expect({ ...localStorage }).toEqual(before);
   });
 
   it('stops the next haptic pulse as soon as Haptics is switched off', async () => {
@@ -171,7 +195,7 @@ describe('data actions', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('removes the five record keys in order and the scanner flag, then restarts, keeping the first-run flag and magnetic baseline', async () => {
+  it('removes the five record keys in order, the scanner flag and the dropped-records notice, then restarts, keeping the first-run flag and magnetic baseline', async () => {
     vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(true);
     const events: string[] = [];
     const remove = storagePort.remove;
@@ -200,6 +224,7 @@ describe('data actions', () => {
       'lumr.last',
       'lumr.settings',
       'lumr.devScanner',
+      'lumr.dropped',
       'restart',
     ]);
     expect(Object.keys(localStorage).sort()).toEqual([

@@ -1,12 +1,15 @@
-import { deleteAllData, exportAllData, type Settings } from '../core/store';
+import { useState } from 'react';
+import { exportAllData, type Settings } from '../core/store';
+import { deleteAllFromStore } from '../core/recordWrites';
 import { copyOrAlert } from '../core/ui/copyOrAlert';
-import { askConfirm } from '../core/platform/dialogs';
+import { askConfirm, showAlert } from '../core/platform/dialogs';
 import { isNativeApp } from '../core/platform/native';
 import { restartApp } from '../core/platform/restart';
 import { formatDateTime } from '../core/format';
 import { Slider } from '../core/ui/Slider';
 import { TitleRow } from '../core/ui/TitleRow';
 import { ToggleRow } from '../core/ui/ToggleRow';
+import { NotSaved } from '../core/ui/NotSaved';
 import { useApp } from '../core/useApp';
 import type { ScreenProps } from '../app/routes';
 import { InstallCard } from './InstallCard';
@@ -14,27 +17,32 @@ import './settings.css';
 
 /** Copies the whole export; when refused, shows its start so it can still be copied by hand. */
 export async function copyAllData(): Promise<void> {
-  await copyOrAlert(exportAllData(), 'All Lumerind data copied to clipboard as JSON.');
+  await copyOrAlert(exportAllData, 'All Lumerind data copied to clipboard as JSON.');
 }
 
 /** Deletes every record after a yes, then starts the app afresh (past the first-run screen). */
 export async function deleteEverything(): Promise<void> {
   if (!(await askConfirm('Delete all Lumerind data on this device? This cannot be undone.'))) return;
-  deleteAllData();
+  // A store that refuses a removal keeps that record; the restart then shows exactly what is left.
+  if (!(await deleteAllFromStore()))
+    await showAlert("Not everything could be deleted: this device's storage refused.");
   restartApp();
 }
 
 /** Preferences, the baseline, what scanning and the widget do, and the two data actions. */
 export function SettingsScreen(_props: ScreenProps) {
   const { settings, baseline, setSettings, clearBaseline } = useApp();
+  // Which card's last change the store refused; its controls show the stored values again.
+  const [refused, setRefused] = useState<'prefs' | 'baseline' | null>(null);
   const change = <K extends keyof Settings>(key: K, value: Settings[K]) =>
-    setSettings({ ...settings, [key]: value });
+    setRefused(setSettings({ ...settings, [key]: value }) ? null : 'prefs');
 
   return (
     <div className="screen">
       <TitleRow title="Settings" right="local only" />
 
       <section className="card settings-prefs" aria-label="Preferences">
+        {refused === 'prefs' && <NotSaved />}
         <ToggleRow
           label="Reduce motion / flicker"
           hint="Slows visual animations. Recommended if you are photosensitive."
@@ -75,12 +83,17 @@ export function SettingsScreen(_props: ScreenProps) {
 
       <section className="card" aria-labelledby="settings-baseline-h">
         <h2 id="settings-baseline-h">Baseline</h2>
+        {refused === 'baseline' && <NotSaved />}
         {baseline ? (
           <>
             <p className="small">
               {baseline.bpm} BPM · coherence {baseline.coherence} · set {formatDateTime(baseline.setAt)}
             </p>
-            <button type="button" className="btn btn-small" onClick={clearBaseline}>
+            <button
+              type="button"
+              className="btn btn-small"
+              onClick={() => setRefused(clearBaseline() ? null : 'baseline')}
+            >
               Clear baseline
             </button>
           </>

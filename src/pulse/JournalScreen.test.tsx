@@ -7,6 +7,7 @@ import type { SessionRecord } from '../core/store';
 import { JournalScreen } from './JournalScreen';
 import { summarise, toggleTag } from './journalModel';
 import { sessionRecord } from '../core/testing/records';
+import { notSavedText } from '../core/ui/NotSaved';
 
 const rec = (id: string, over: Partial<SessionRecord> = {}) =>
   sessionRecord({ at: Number(id), bpm: 70, sdnn: 30, rmssd: 25, envScore: 40, ...over });
@@ -105,7 +106,7 @@ describe('JournalScreen', () => {
     expect(screen.getByText('late run')).toBeInTheDocument();
   });
 
-  it('keeps the editor open with the edits and stores nothing when the rewrite fails', () => {
+  it('keeps the editor open with the edits, stores nothing and says so when the rewrite fails; a delete too', () => {
     const j = mount([rec('1')], { failWrites: true });
     const before = j.raw();
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
@@ -113,6 +114,12 @@ describe('JournalScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(j.raw()).toBe(before);
     expect(screen.getByRole('button', { name: 'work' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(j.raw()).toBe(before);
+    expect(screen.getByText('1 entries')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
     expect(j.alerts).toEqual([]);
   });
 

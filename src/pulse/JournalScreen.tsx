@@ -1,49 +1,61 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { getSessions, deleteSession, editSession } from '../core/store';
-import type { SessionRecord } from '../core/store';
+import { deleteFromStore, editInStore } from '../core/recordWrites';
+import { NotSaved } from '../core/ui/NotSaved';
 import { copyOrAlert } from '../core/ui/copyOrAlert';
 import { TitleRow } from '../core/ui/TitleRow';
-import { summarise } from './journalModel';
+import { indexOfOccurrence, occurrenceAt, summarise } from './journalModel';
 import { JournalEntry } from './JournalEntry';
+import { JournalKeepNotice } from './JournalKeepNotice';
+import { useStoredSessions } from './useStoredSessions';
 import './pulse.css';
 
 interface Draft {
   id: string;
+  /** Which of the records with this id is being edited: old stored ids may repeat. */
+  nth: number;
   note: string;
   tags: string[];
 }
 
 /** Lists every logged reading and session with summary figures, tags, notes, delete and copy. */
-export function JournalScreen(_props: ScreenProps) {
-  const [list, setList] = useState<SessionRecord[]>(getSessions);
+export function JournalScreen({ go }: ScreenProps) {
+  // Read again after each save or delete here, and whenever another open copy changes the list.
+  const [list, refresh] = useStoredSessions();
   const [draft, setDraft] = useState<Draft | null>(null);
+  const [refused, setRefused] = useState(false);
   const summary = summarise(list);
-  // Ids are times in ms and may repeat; the editor opens on the first entry of the id only.
-  const editIndex = draft ? list.findIndex((r) => r.id === draft.id) : -1;
-  const refresh = () => setList(getSessions());
+  const editIndex = draft ? indexOfOccurrence(list, draft.id, draft.nth) : -1;
 
   const save = () => {
     if (!draft) return;
-    // Nothing stored: the editor stays open with the unsaved edits.
-    if (!editSession(draft.id, draft.note, draft.tags)) return;
-    setDraft(null);
-    refresh();
+    // A refused write keeps the editor open with the unsaved edits, and says so.
+    void editInStore(draft.id, draft.nth, draft, (saved) => {
+      setRefused(!saved);
+      if (!saved) return;
+      setDraft(null);
+      refresh();
+    });
   };
 
-  const remove = (id: string) => {
-    deleteSession(id);
-    if (draft?.id === id) setDraft(null);
-    refresh();
+  const remove = (index: number) => {
+    const { id } = list[index];
+    const nth = occurrenceAt(list, index);
+    void deleteFromStore(id, nth, (deleted) => {
+      setRefused(!deleted);
+      if (!deleted) return;
+      if (draft?.id === id && draft.nth === nth) setDraft(null);
+      refresh();
+    });
   };
 
-  const copy = async () => {
-    await copyOrAlert(JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
-  };
+  const copy = () => copyOrAlert(() => JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
 
   return (
     <div className="screen">
       <TitleRow title="Journal" right={`${list.length} entries`} />
+      <JournalKeepNotice count={list.length} go={go} />
+      {refused && <NotSaved />}
       {summary ? (
         <section className="card grid-3" aria-label="Summary">
           {(
@@ -68,11 +80,11 @@ export function JournalScreen(_props: ScreenProps) {
             key={`${r.id}#${i}`}
             record={r}
             draft={i === editIndex ? draft : null}
-            onEdit={() => setDraft({ id: r.id, note: r.note, tags: [...r.tags] })}
-            onChange={(note, tags) => setDraft({ id: r.id, note, tags })}
+            onEdit={() => setDraft({ id: r.id, nth: occurrenceAt(list, i), note: r.note, tags: [...r.tags] })}
+            onChange={(note, tags) => setDraft((d) => d && { ...d, note, tags })}
             onSave={save}
             onCancel={() => setDraft(null)}
-            onDelete={() => remove(r.id)}
+            onDelete={() => remove(i)}
           />
         ))}
       </ul>

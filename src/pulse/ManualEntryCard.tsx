@@ -1,10 +1,16 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Slider } from '../core/ui/Slider';
 import type { PulseResult } from './pulseAnalysis';
 import { DEFAULT_MANUAL_RATE, manualResult } from './measureModel';
 
 /** Logs a pulse counted by hand, for when there is no camera. */
-export function ManualEntryCard({ onLog }: { onLog: (r: PulseResult) => void }) {
+export function ManualEntryCard({
+  onLog,
+  children,
+}: {
+  onLog: (r: PulseResult) => void;
+  children?: ReactNode;
+}) {
   const [rate, setRate] = useState(DEFAULT_MANUAL_RATE);
   return (
     <section className="card">
@@ -22,6 +28,7 @@ export function ManualEntryCard({ onLog }: { onLog: (r: PulseResult) => void }) 
       <button type="button" className="btn btn-secondary btn-block" onClick={() => onLog(manualResult(rate))}>
         Log manual reading
       </button>
+      {children}
     </section>
   );
 }

@@ -14,6 +14,10 @@ import {
 } from './testing/fakeCamera';
 import { brightnessAt, beatSchedule, seededRandom } from './testing/syntheticPulse';
 import { measureTexts } from './measureModel';
+import { storagePort } from '../core/storage';
+import { clipboardPort } from '../core/platform/clipboard';
+import { dialogsPort } from '../core/platform/dialogs';
+import { notSavedText } from '../core/ui/NotSaved';
 
 const FRAME_MS = 1000 / 60;
 
@@ -125,12 +129,17 @@ describe('MeasureScreen reading', () => {
     expect(r.chimes).toHaveBeenCalledTimes(1);
     expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0, locks: 0 });
 
-    fireEvent.click(screen.getByRole('button', { name: 'Save as baseline' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save as baseline' })));
     expect(r.go).toHaveBeenCalledWith('home');
     const baseline = r.stored('lumr.baseline');
     const [session] = r.stored('lumr.sessions');
     expect(baseline).toMatchObject({ bpm, setAt: Date.now() });
-    expect(session).toMatchObject({ id: String(Date.now()), bpm, tags: ['baseline'], note: '' });
+    expect(session).toMatchObject({
+      id: expect.stringMatching(new RegExp(`^${Date.now()}\\d{6}$`)),
+      bpm,
+      tags: ['baseline'],
+      note: '',
+    });
     expect(r.stored('lumr.last')).toEqual(session);
   });
 
@@ -139,7 +148,9 @@ describe('MeasureScreen reading', () => {
     const r = rig({ bpm: 96, seed: { 'lumr.baseline': old } });
     await r.start();
     await r.run(48300);
-    fireEvent.click(screen.getByRole('button', { name: 'Log without changing baseline' }));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Log without changing baseline' })),
+    );
     expect(r.stored('lumr.baseline')).toEqual(old);
     expect(r.stored('lumr.sessions')[0]).toMatchObject({ tags: [] });
     expect(Math.abs(r.stored('lumr.sessions')[0].bpm - 96)).toBeLessThanOrEqual(1);
@@ -338,18 +349,43 @@ describe('MeasureScreen idle and manual entry', () => {
   it.each([
     [undefined, 72],
     [150, 150],
-  ])('logs a manual reading (slider %s) as %d BPM with the fixed figures and goes home', (moved, bpm) => {
-    const r = rig({ seed: { 'lumr.env': { sources: { wifi: 3 }, updatedAt: 1 } } });
-    if (moved)
-      fireEvent.change(screen.getByRole('slider', { name: 'Heart rate' }), {
-        target: { value: String(moved) },
-      });
-    expect(screen.getByText(`${bpm} BPM`)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' }));
-    const [session] = r.stored('lumr.sessions');
-    expect(session).toMatchObject({ bpm, coherence: 45, sdnn: 0, rmssd: 0, tags: [], note: '' });
-    expect(session.envScore).toBeGreaterThan(0);
-    expect(r.stored('lumr.baseline')).toBeNull();
+  ])(
+    'logs a manual reading (slider %s) as %d BPM with the fixed figures and goes home',
+    async (moved, bpm) => {
+      const r = rig({ seed: { 'lumr.env': { sources: { wifi: 3 }, updatedAt: 1 } } });
+      if (moved)
+        fireEvent.change(screen.getByRole('slider', { name: 'Heart rate' }), {
+          target: { value: String(moved) },
+        });
+      expect(screen.getByText(`${bpm} BPM`)).toBeInTheDocument();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
+      const [session] = r.stored('lumr.sessions');
+      expect(session).toMatchObject({ bpm, coherence: 45, sdnn: 0, rmssd: 0, tags: [], note: '' });
+      expect(session.envScore).toBeGreaterThan(0);
+      expect(r.stored('lumr.baseline')).toBeNull();
+      expect(r.go).toHaveBeenCalledWith('home');
+    },
+  );
+
+  it('keeps a manual reading the store refused on the card, says so, and lets it be copied or saved again', async () => {
+    const r = rig();
+    const set = vi.mocked(storagePort.set).getMockImplementation()!;
+    vi.mocked(storagePort.set).mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const copied: string[] = [];
+    vi.spyOn(clipboardPort, 'writeText').mockImplementation(async (t) => void copied.push(t));
+    vi.spyOn(dialogsPort, 'alert').mockResolvedValue();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
+    expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
+    expect([r.go.mock.calls, r.stored('lumr.sessions')]).toEqual([[], null]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Copy reading' })));
+    expect(copied).toEqual([
+      expect.stringMatching(/: 72 BPM, coherence 45, SDNN 0 ms, RMSSD 0 ms, environment 0$/),
+    ]);
+    vi.mocked(storagePort.set).mockImplementation(set);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
     expect(r.go).toHaveBeenCalledWith('home');
+    expect(r.stored('lumr.sessions')).toHaveLength(1);
   });
 });

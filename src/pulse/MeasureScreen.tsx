@@ -1,8 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { formatDate } from '../core/format';
 import { TitleRow } from '../core/ui/TitleRow';
+import { useScope } from '../core/useScope';
+import type { SessionRecord } from '../core/store';
+import { UnsavedReading } from './UnsavedReading';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
 import { redrawWaveCanvas } from './drawWaveform';
 import { useMeasurement } from './useMeasurement';
@@ -20,13 +23,23 @@ export function MeasureScreen({ go }: ScreenProps) {
     if (canvasRef.current) redrawWaveCanvas(canvasRef.current, samples);
   }, []);
   const m = useMeasurement(draw);
+  const screenScope = useScope();
+  // A reading the store refused stays where it was made (result card or manual entry), to retry or copy.
+  const [unsaved, setUnsaved] = useState<{ from: 'result' | 'manual'; session: SessionRecord } | null>(null);
 
-  const save = (kind: 'baseline' | 'log', r: PulseResult) => {
+  const save = (kind: 'baseline' | 'log', r: PulseResult, from: 'result' | 'manual') => {
+    const scope = screenScope();
     const { baseline: b, session } = buildSave(kind, r, envScore, Date.now());
-    if (b) setBaseline(b);
-    logSession(session);
-    go('home');
+    const settle = (saved: boolean) => {
+      if (scope.closed) return;
+      if (saved) go('home');
+      else setUnsaved({ from, session });
+    };
+    if (b && !setBaseline(b)) settle(false);
+    else void logSession(session, settle);
   };
+  const notSaved = (from: 'result' | 'manual') =>
+    unsaved?.from === from ? <UnsavedReading session={unsaved.session} /> : null;
 
   return (
     <div className="screen">
@@ -80,10 +93,15 @@ export function MeasureScreen({ go }: ScreenProps) {
         <ResultCard
           result={m.result}
           baselineBpm={baseline?.bpm ?? null}
-          onSave={() => save('baseline', m.result!)}
-          onLog={() => save('log', m.result!)}
-          onDiscard={m.reset}
-        />
+          onSave={() => save('baseline', m.result!, 'result')}
+          onLog={() => save('log', m.result!, 'result')}
+          onDiscard={() => {
+            setUnsaved(null);
+            m.reset();
+          }}
+        >
+          {notSaved('result')}
+        </ResultCard>
       )}
       {m.phase === 'error' && (
         <section className="card">
@@ -95,7 +113,7 @@ export function MeasureScreen({ go }: ScreenProps) {
           </button>
         </section>
       )}
-      <ManualEntryCard onLog={(r) => save('log', r)} />
+      <ManualEntryCard onLog={(r) => save('log', r, 'manual')}>{notSaved('manual')}</ManualEntryCard>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { baselineChange } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 
@@ -9,8 +10,10 @@ export function ResultCard(props: {
   onSave: () => void;
   onLog: () => void;
   onDiscard: () => void;
+  /** Shown under the figures, such as the warning that a save failed. */
+  children?: ReactNode;
 }) {
-  const { result: r, baselineBpm, onSave, onLog, onDiscard } = props;
+  const { result: r, baselineBpm, onSave, onLog, onDiscard, children } = props;
   const tiles: [number, string][] = [
     [r.bpm, 'BPM'],
     [r.coherence, 'Coherence'],
@@ -31,6 +34,7 @@ export function ResultCard(props: {
       <p className="small dim">
         {r.beats} beats · signal quality {Math.round(r.quality * 100)}%
       </p>
+      {children}
       <button type="button" className="btn btn-primary btn-block" onClick={onSave}>
         Save as baseline
       </button>

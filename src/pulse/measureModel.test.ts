@@ -49,11 +49,26 @@ describe('measure model', () => {
     const r = result({});
     const { baseline, session } = buildSave(kind, r, 35, 1_700_000_000_123);
     expect(session).toEqual(
-      sessionRecord({ at: 1_700_000_000_123, bpm: 70, coherence: 60, envScore: 35, tags: [...tags] }),
+      sessionRecord({
+        at: 1_700_000_000_123,
+        id: expect.stringMatching(/^1700000000123\d{6}$/) as string,
+        bpm: 70,
+        coherence: 60,
+        envScore: 35,
+        tags: [...tags],
+      }),
     );
     expect(baseline).toEqual(
       writesBaseline ? { bpm: 70, sdnn: 40, rmssd: 30, coherence: 60, setAt: 1_700_000_000_123 } : null,
     );
+  });
+
+  it('gives two saves made in the same millisecond different ids', () => {
+    const at = 1_700_000_000_123;
+    const ids = [buildSave('log', result({}), 0, at), buildSave('baseline', result({}), 0, at)].map(
+      (save) => save.session.id,
+    );
+    expect(new Set(ids).size).toBe(2);
   });
 });
 

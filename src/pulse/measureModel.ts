@@ -1,4 +1,5 @@
 import { computeField } from '../core/fieldModel';
+import { newSessionId } from '../core/sessionId';
 import type { Baseline, SessionRecord } from '../core/store';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
 
@@ -78,7 +79,7 @@ export function buildSave(
   return {
     baseline: kind === 'baseline' ? { ...figures, setAt: at } : null,
     session: {
-      id: String(at),
+      id: newSessionId(at),
       at,
       ...figures,
       envScore,

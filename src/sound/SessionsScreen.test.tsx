@@ -38,6 +38,7 @@ describe('SessionsScreen', () => {
     const envScore = computeEnvScore(env);
     const expected = sessionRecord({
       at: T0 + total * 1000,
+      id: expect.stringMatching(new RegExp(`^${T0 + total * 1000}\\d{6}$`)) as string,
       bpm: 72,
       sdnn: 0,
       rmssd: 0,

@@ -7,6 +7,8 @@ import { hapticPulse, hapticStop } from '../core/platform/haptics';
 import { createScope, type Scope } from '../core/scope';
 import { useScope } from '../core/useScope';
 import { TitleRow } from '../core/ui/TitleRow';
+import { NotSaved } from '../core/ui/NotSaved';
+import type { SessionRecord } from '../core/store';
 import {
   completedSessionRecord,
   guidedSessions,
@@ -28,6 +30,8 @@ export function SessionsScreen({ go }: ScreenProps) {
   const [session, setSession] = useState<GuidedSession | null>(null);
   const [index, setIndex] = useState(0);
   const [countdown, setCountdown] = useState(0);
+  // A finished session the store refused: told on the list view, with a way to try again.
+  const [unsaved, setUnsaved] = useState<SessionRecord | null>(null);
   const screenScope = useScope();
   // The running step's countdown; closed by the next step, the end, and leaving.
   const step = useRef<Scope | null>(null);
@@ -49,12 +53,20 @@ export function SessionsScreen({ go }: ScreenProps) {
     cancelTimer();
     engine.stop();
     hapticStop();
-    const { app: now, go: goNow } = live.current;
+    const { app: now } = live.current;
     const field = computeField(sessionCoherence(now.reading), now.envScore);
-    now.logSession(completedSessionRecord(s, now.reading, now.envScore, field, Date.now()));
     setSession(null);
     setIndex(0);
-    goNow('measure');
+    logCompleted(completedSessionRecord(s, now.reading, now.envScore, field, Date.now()));
+  };
+
+  const logCompleted = (record: SessionRecord) => {
+    const scope = screenScope();
+    void live.current.app.logSession(record, (saved) => {
+      if (scope.closed) return;
+      setUnsaved(saved ? null : record);
+      if (saved) live.current.go('measure');
+    });
   };
 
   const enterStep = (s: GuidedSession, i: number) => {
@@ -112,6 +124,13 @@ export function SessionsScreen({ go }: ScreenProps) {
   return (
     <div className="screen">
       <TitleRow title="Guided Sessions" right="state shift" />
+      {unsaved && (
+        <NotSaved>
+          <button type="button" className="btn btn-small" onClick={() => logCompleted(unsaved)}>
+            Try again
+          </button>
+        </NotSaved>
+      )}
       {guidedSessions.map((s) => (
         <div key={s.id} className="card">
           <h2>{s.name}</h2>

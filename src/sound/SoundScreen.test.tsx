@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { getSettings } from '../core/store';
+import { storagePort } from '../core/storage';
+import { notSavedText } from '../core/ui/NotSaved';
 import { SoundScreen } from './SoundScreen';
 import { foldPreset, soundPresets } from './soundPresets';
 import { renderInApp } from '../core/testing/screenKit';
@@ -146,6 +148,17 @@ describe('SoundScreen', () => {
     ).toEqual([0]);
     expect(rig.audio.open()).toHaveLength(1);
     expect(getSettings().volume).toBe(0);
+  });
+
+  it('a volume change the store refuses still moves the tone, and says the starting volume was not kept', () => {
+    open(settings({ volume: 0.3 }));
+    vi.spyOn(storagePort, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    fireEvent.change(slider('Volume'), { target: { value: '0.62' } });
+    expect(slider('Volume').getAttribute('aria-valuetext')).toBe('62%');
+    expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
+    expect(getSettings().volume).toBe(0.3);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
+import { NotSaved } from '../core/ui/NotSaved';
 import { useInterval } from '../core/useInterval';
 import { Slider } from '../core/ui/Slider';
 import { TitleRow } from '../core/ui/TitleRow';
@@ -29,6 +30,7 @@ export function SoundScreen(_props: ScreenProps) {
   // A stored volume outside the slider's range (hand-edited storage) starts at the nearest end of it.
   const [volume, setVolume] = useState(() => Math.min(1, Math.max(0, settings.volume)));
   const [playing, setPlaying] = useState(false);
+  const [volumeRefused, setVolumeRefused] = useState(false);
   const [elapsed, setElapsed] = useState(0);
   // Ticks read the count from here so that several ticks between renders still add up.
   const elapsedRef = useRef(0);
@@ -66,9 +68,10 @@ export function SoundScreen(_props: ScreenProps) {
     if (playing && !engine.start(c, b, m, volume)) stop();
   };
 
+  // The tone follows the slider either way; only keeping it as the starting volume can fail.
   const changeVolume = (v: number) => {
     setVolume(v);
-    setSettings({ ...settings, volume: v });
+    setVolumeRefused(!setSettings({ ...settings, volume: v }));
     if (playing) engine.setVolume(v);
   };
 
@@ -124,6 +127,7 @@ export function SoundScreen(_props: ScreenProps) {
           value={volume}
           onChange={changeVolume}
         />
+        {volumeRefused && <NotSaved />}
         {playing ? (
           <>
             <button type="button" className="btn btn-danger btn-block" onClick={stop}>

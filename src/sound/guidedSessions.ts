@@ -1,5 +1,6 @@
 import type { SessionRecord } from '../core/store';
 import type { Reading } from '../core/reading';
+import { newSessionId } from '../core/sessionId';
 import type { FieldState } from '../core/fieldModel';
 
 /** One timed step of a guided session; `param` is the beat (Hz) of a sound step. */
@@ -101,7 +102,7 @@ export function completedSessionRecord(
   at: number,
 ): SessionRecord {
   return {
-    id: String(at),
+    id: newSessionId(at),
     at,
     bpm: reading?.bpm ?? 72,
     sdnn: logged(reading)?.sdnn ?? 0,

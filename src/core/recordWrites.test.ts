@@ -1,0 +1,136 @@
+import { describe, expect, it, vi } from 'vitest';
+import * as store from './store';
+import { storagePort } from './storage';
+import { changeEnvLevels, changeSettings, deleteFromStore, editInStore, logToStore } from './recordWrites';
+import { sessionRecord } from './testing/records';
+import { newSessionId } from './sessionId';
+
+const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown;
+
+/** Makes the device store refuse every write, as a full one does; reads and removals still work. */
+function refuseWrites() {
+  vi.spyOn(storagePort, 'set').mockImplementation(() => {
+    throw new DOMException('full', 'QuotaExceededError');
+  });
+}
+
+describe('ids', () => {
+  it('two records made in the same millisecond get different ids, and deleting one leaves the other', async () => {
+    const at = 1_766_400_000_000;
+    const [a, b] = [sessionRecord({ at, id: newSessionId(at) }), sessionRecord({ at, id: newSessionId(at) })];
+    expect(a.id).not.toBe(b.id);
+    await logToStore(a);
+    await logToStore(b);
+    await deleteFromStore(a.id);
+    expect(store.getSessions()).toEqual([b]);
+  });
+
+  it('of old records that share an id, deletes and edits only the one chosen', async () => {
+    const [x, y, z] = [
+      sessionRecord({ id: '5', bpm: 60 }),
+      sessionRecord({ id: '6' }),
+      sessionRecord({ id: '5', bpm: 90 }),
+    ];
+    localStorage.setItem('lumr.sessions', JSON.stringify([x, 'junk', y, z]));
+    await editInStore('5', 1, { note: 'second', tags: ['sleep'] });
+    expect(store.getSessions()).toEqual([x, y, { ...z, note: 'second', tags: ['sleep'] }]);
+    await deleteFromStore('5', 0);
+    expect(stored('lumr.sessions')).toEqual(['junk', y, { ...z, note: 'second', tags: ['sleep'] }]);
+  });
+});
+
+describe('a store that refuses writes', () => {
+  it.each<[string, () => unknown]>([
+    ['setBaseline', () => store.setBaseline({ bpm: 1, sdnn: 1, rmssd: 1, coherence: 1, setAt: 1 })],
+    ['setSettings', () => store.setSettings(store.defaultSettings)],
+    ['setEnv', () => store.setEnv({ sources: {}, updatedAt: 1 })],
+    ['addSession', () => store.addSession(sessionRecord())],
+    ['setLast', () => store.setLast(sessionRecord())],
+    ['deleteSession', () => store.deleteSession('1')],
+    ['editSession', () => store.editSession('1', 'n', [])],
+    ['changeSettings', () => changeSettings({ haptics: false })],
+    ['changeEnvLevels', () => changeEnvLevels({ wifi: 3 }, 9)],
+  ])('%s answers that nothing was stored, and changes nothing', (_name, write) => {
+    localStorage.setItem('lumr.settings', '{"volume":0.3}');
+    localStorage.setItem('lumr.sessions', JSON.stringify([sessionRecord({ id: '1' })]));
+    const before = { ...localStorage };
+    refuseWrites();
+    expect(write()).toBeFalsy();
+    expect({ ...localStorage }).toEqual(before);
+  });
+
+  it('logs nothing at all when the last reading cannot be stored after the list was', async () => {
+    const set = storagePort.set.bind(storagePort);
+    vi.spyOn(storagePort, 'set').mockImplementation((k, v) => {
+      if (k === 'lumr.last') throw new DOMException('full', 'QuotaExceededError');
+      set(k, v);
+    });
+    localStorage.setItem('lumr.sessions', JSON.stringify([sessionRecord({ id: '1' })]));
+    await expect(logToStore(sessionRecord({ id: '2' }))).resolves.toBe(false);
+    expect(store.getSessions().map((r) => r.id)).toEqual(['1']);
+  });
+});
+
+describe('changes laid over the record as stored at the moment of writing', () => {
+  it('keeps a settings field another copy changed since this copy read them', () => {
+    localStorage.setItem('lumr.settings', JSON.stringify({ ...store.defaultSettings, theme: 'x' }));
+    // Another copy turns haptics off.
+    localStorage.setItem(
+      'lumr.settings',
+      JSON.stringify({ ...store.defaultSettings, haptics: false, theme: 'x' }),
+    );
+    expect(changeSettings({ volume: 0.4 })).toEqual({
+      ...store.defaultSettings,
+      haptics: false,
+      volume: 0.4,
+      theme: 'x',
+    });
+    expect(stored('lumr.settings')).toEqual({
+      ...store.defaultSettings,
+      haptics: false,
+      volume: 0.4,
+      theme: 'x',
+    });
+  });
+
+  it('writes only the changed level when another copy deleted the environment meanwhile', () => {
+    localStorage.setItem('lumr.env', JSON.stringify({ sources: { wifi: 2, screens: 1 }, updatedAt: 5 }));
+    localStorage.removeItem('lumr.env');
+    expect(changeEnvLevels({ cell: 1 }, 9)).toEqual({ sources: { cell: 1 }, updatedAt: 9 });
+  });
+});
+
+describe('the 500-record cap', () => {
+  const full = () =>
+    Array.from({ length: 500 }, (_, i) => sessionRecord({ at: 1000 + 500 - i, bpm: 60 + (i % 7) }));
+
+  it('names every record it drops, newest first, until the notice is cleared', () => {
+    const list = full();
+    localStorage.setItem('lumr.sessions', JSON.stringify(list));
+    store.addSession(sessionRecord({ at: 5000 }));
+    store.addSession(sessionRecord({ at: 5001 }));
+    expect(store.getSessions()).toHaveLength(500);
+    expect(store.getDroppedNotice()).toEqual({
+      count: 2,
+      recent: [list[498], list[499]].map((r) => ({ at: r.at, bpm: r.bpm })),
+    });
+    expect(store.clearDroppedNotice()).toBe(true);
+    expect(store.getDroppedNotice()).toBeNull();
+  });
+
+  it('stores nothing when the notice cannot be stored, and leaves no notice when the list cannot', () => {
+    localStorage.setItem('lumr.sessions', JSON.stringify(full()));
+    const set = storagePort.set.bind(storagePort);
+    const refuse = (key: string) =>
+      vi.spyOn(storagePort, 'set').mockImplementation((k, v) => {
+        if (k === key) throw new DOMException('full', 'QuotaExceededError');
+        set(k, v);
+      });
+    refuse(store.droppedKey);
+    expect(store.addSession(sessionRecord({ at: 5000 }))).toBe(false);
+    refuse(store.storeKeys.sessions);
+    expect(store.addSession(sessionRecord({ at: 5000 }))).toBe(false);
+    expect(store.getSessions()).toEqual(full());
+    expect(store.getDroppedNotice()).toBeNull();
+  });
+});

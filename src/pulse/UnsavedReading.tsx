@@ -1,0 +1,23 @@
+import type { SessionRecord } from '../core/store';
+import { NotSaved } from '../core/ui/NotSaved';
+import { copyOrAlert } from '../core/ui/copyOrAlert';
+
+/** The reading in words, for the user to keep by hand when the store will not take it. */
+export function readingText(r: SessionRecord): string {
+  return `Lumerind reading ${new Date(r.at).toISOString()}: ${r.bpm} BPM, coherence ${r.coherence}, SDNN ${r.sdnn} ms, RMSSD ${r.rmssd} ms, environment ${r.envScore}`;
+}
+
+/** The not-saved warning for a reading, with a way to copy it; saving again is the card's own button. */
+export function UnsavedReading({ session }: { session: SessionRecord }) {
+  return (
+    <NotSaved>
+      <button
+        type="button"
+        className="btn btn-small"
+        onClick={() => void copyOrAlert(readingText(session), 'Reading copied to clipboard.')}
+      >
+        Copy reading
+      </button>
+    </NotSaved>
+  );
+}

@@ -1,4 +1,12 @@
-import { bandPass, beatPeriod, blankJolts, robustClip, PULSE_BAND_BPM, upstrokeTimes } from './pulseFilter';
+import {
+  bandPass,
+  beatPeriod,
+  beatsInGaps,
+  joltSpans,
+  robustClip,
+  PULSE_BAND_BPM,
+  upstrokeTimes,
+} from './pulseFilter';
 
 /** One brightness sample of the camera: monotonic time in ms and mean red value 0–255. */
 export interface PulseSample {
@@ -36,6 +44,9 @@ const MEDIAN_TOLERANCE = 0.3;
 const CONSISTENT_SHARE = 0.75;
 const COVERED_SHARE = 0.75;
 const INCONSISTENT_QUALITY = 0.4;
+// The band-pass's answer to a jolt rings on past the silenced stretch for about this long: its
+// 0.67 Hz high-pass has a time constant of 0.34 s, and runs both ways.
+const JOLT_RING_S = 0.5;
 
 function emptyResult(quality = 0): PulseResult {
   return { bpm: 0, sdnn: 0, rmssd: 0, coherence: 0, quality, beats: 0, ibis: [] };
@@ -202,7 +213,10 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
   const passed = bandPass(pulse, ANALYSIS_RATE, minBpm / 60, maxBpm / 60);
   const clipped = robustClip(passed);
   const crests = pickPeaks(clipped, ANALYSIS_RATE).map((i) => clipped[i]);
-  const filtered = blankJolts(passed, crests, ANALYSIS_RATE);
+  const jolted = joltSpans(passed, crests, ANALYSIS_RATE);
+  // As blankJolts does, from the spans already found.
+  const filtered = passed.slice();
+  for (const [from, to] of jolted) filtered.fill(0, from, to);
   // Half a period parts systole from the diastolic wave (0.3–0.45 of a period later) and never
   // suppresses a sinus beat; the designed floor keeps the 180 BPM ceiling.
   const estimate = beatPeriod(filtered, ANALYSIS_RATE, minBpm, maxBpm);
@@ -213,7 +227,21 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
   const times = upstrokeTimes(filtered, peaks, spacing);
   const intervals: number[] = [];
   for (let i = 1; i < times.length; i++) intervals.push(((times[i] - times[i - 1]) / ANALYSIS_RATE) * 1000);
-  const { keep, median } = keptMask(intervals);
+  // An interval that ends at a beat timed inside a stretch without frames, or near a silenced jolt
+  // (within the upstroke search's reach plus the band-pass's ringing, whose edge of the silenced
+  // stretch is a step of our own making), is a guess: it counts neither for nor against the reading,
+  // and its time leaves the analysed span.
+  const margin = spacing + Math.round(JOLT_RING_S * ANALYSIS_RATE);
+  const nearJolt = (x: number) => jolted.some(([a, b]) => x > a - margin && x < b + margin);
+  const guessed = beatsInGaps(samples, times, ANALYSIS_RATE).map((g, i) => g || nearJolt(times[i]));
+  const measured = intervals.map((_, i) => !guessed[i] && !guessed[i + 1]);
+  let guessedMs = 0;
+  for (let i = 0; i < intervals.length; i++) if (!measured[i]) guessedMs += intervals[i];
+  const mask = keptMask(intervals.filter((_, i) => measured[i]));
+  const median = mask.median;
+  let m = 0;
+  const keep = measured.map((isMeasured) => (isMeasured ? mask.keep[m++] : false));
+  const measuredCount = mask.keep.length;
   const kept = intervals.filter((_, i) => keep[i]);
   if (kept.length < 3) return emptyResult(0.15);
 
@@ -233,13 +261,13 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
   // Fractional beat times leave equal intervals a hair apart; that is no rhythm.
   const coherence = sdnn < 1 ? 0 : coherenceFromIntervals(kept);
 
-  let quality = pulseQuality(kept.length, intervals.length, amplitude, heartRate);
-  const analysedMs = (sig.length / ANALYSIS_RATE) * 1000;
+  let quality = pulseQuality(kept.length, measuredCount, amplitude, heartRate);
+  const analysedMs = (sig.length / ANALYSIS_RATE) * 1000 - guessedMs;
   // Beats picked at a multiple of the signal's own period (a rhythm above the 180 BPM ceiling read
   // at half its rate, say) disagree with the autocorrelation.
   const periodMs = estimate === null ? 0 : (estimate.period / ANALYSIS_RATE) * 1000;
   const agrees = Math.abs(median - periodMs) <= MEDIAN_TOLERANCE * periodMs;
-  if (kept.length < CONSISTENT_SHARE * intervals.length || sum < COVERED_SHARE * analysedMs || !agrees) {
+  if (kept.length < CONSISTENT_SHARE * measuredCount || sum < COVERED_SHARE * analysedMs || !agrees) {
     quality = Math.min(quality, INCONSISTENT_QUALITY);
   }
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bandPass, beatPeriod, blankJolts, robustClip, upstrokeTimes } from './pulseFilter';
+import {
+  bandPass,
+  beatPeriod,
+  beatsInGaps,
+  blankJolts,
+  joltSpans,
+  robustClip,
+  upstrokeTimes,
+} from './pulseFilter';
 import { brightnessAt, beatSchedule, seededRandom } from './testing/syntheticPulse';
 
 const RATE = 30;
@@ -103,8 +111,44 @@ describe('robustClip and blankJolts', () => {
     out.forEach((v, k) => expect(v, `sample ${k}`).toBe(k >= 285 && k <= 326 ? 0 : jolted[k]));
   });
 
+  it('names the silenced stretches, two jolts closer than a second as one', () => {
+    const twice = jolted.map((v, k) => (k >= 330 && k < 335 ? v - 40 : v));
+    expect(joltSpans(twice, [1, 1, 1.1, 0.9], RATE)).toEqual([[285, 350]]);
+    expect(joltSpans(jolted, [1, 1, 1.1, 0.9], RATE)).toEqual([[285, 327]]);
+    expect(joltSpans(beats, [], RATE)).toEqual([]);
+  });
+
   it('keeps a signal without crests or jolts as it is', () => {
     expect(blankJolts(beats, [], RATE)).toEqual(beats);
     expect(blankJolts(beats, [1], RATE)).toEqual(beats);
+  });
+});
+
+describe('beatsInGaps', () => {
+  const frames = (fps: number, seconds: number, lost: (t: number) => boolean = () => false) =>
+    Array.from({ length: fps * seconds }, (_, k) => ({ t: (k * 1000) / fps })).filter((s) => !lost(s.t));
+
+  it.each([
+    // A 30 fps camera that lost 1000–1300 ms: samples 29 and 40 border the stretch.
+    [
+      'a 300 ms stretch without frames',
+      frames(30, 3, (t) => t >= 1000 && t < 1300),
+      [10, 28.5, 33, 39.5, 45],
+      [false, true, true, true, false],
+    ],
+    [
+      'one lost frame, not a stretch',
+      frames(30, 3, (t) => Math.abs(t - 2000) < 1),
+      [59, 60, 61],
+      [false, false, false],
+    ],
+    ['a steady 15 fps camera', frames(15, 3), [10, 33.3, 60], [false, false, false]],
+  ])('%s', (_name, samples, times, expected) => {
+    expect(beatsInGaps(samples, times, RATE)).toEqual(expected);
+  });
+
+  it('finds no gap in fewer than two samples', () => {
+    expect(beatsInGaps([{ t: 0 }], [0, 3], RATE)).toEqual([false, false]);
+    expect(beatsInGaps([], [], RATE)).toEqual([]);
   });
 });

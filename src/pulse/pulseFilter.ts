@@ -154,14 +154,56 @@ export function robustClip(values: readonly number[]): number[] {
  * every diastolic wave was counted too, and not a jolt while jolts are under a quarter of crests.)
  */
 export function blankJolts(values: readonly number[], crests: readonly number[], rate: number): number[] {
-  if (crests.length === 0) return values.slice();
+  const out = values.slice();
+  for (const [from, to] of joltSpans(values, crests, rate)) out.fill(0, from, to);
+  return out;
+}
+
+/** The stretches [from, to) that `blankJolts` silences, in rising order, merged where they touch. */
+export function joltSpans(
+  values: readonly number[],
+  crests: readonly number[],
+  rate: number,
+): [number, number][] {
+  if (crests.length === 0) return [];
   const sorted = crests.slice().sort((a, b) => a - b);
   const limit = JOLT_SCALE * sorted[Math.floor(0.75 * (sorted.length - 1))];
-  const out = values.slice();
   const reach = Math.round(rate / 2);
+  const spans: [number, number][] = [];
   for (let i = 0; i < values.length; i++) {
     if (Math.abs(values[i]) <= limit) continue;
-    out.fill(0, Math.max(0, i - reach), Math.min(values.length, i + reach + 1));
+    const from = Math.max(0, i - reach);
+    const to = Math.min(values.length, i + reach + 1);
+    const last = spans[spans.length - 1];
+    if (last && from <= last[1]) last[1] = to;
+    else spans.push([from, to]);
   }
-  return out;
+  return spans;
+}
+
+// Two frames missing in a row: beyond that the resampled signal is a straight line drawn by us.
+const GAP_STEPS = 2.5;
+
+/**
+ * Which beat times (fractional samples at `rate` from the first sample) lie in a stretch with no
+ * frame: where successive samples are more than 2.5 typical frame steps apart, widened by one sample
+ * of the slope's reach each side. Such a beat's upstroke was interpolated, not measured.
+ */
+export function beatsInGaps(
+  samples: readonly { t: number }[],
+  times: readonly number[],
+  rate: number,
+): boolean[] {
+  const steps = new Float64Array(Math.max(0, samples.length - 1));
+  for (let i = 1; i < samples.length; i++) steps[i - 1] = samples[i].t - samples[i - 1].t;
+  // A typed array sorts by number, without a comparison callback.
+  steps.sort();
+  const limit = GAP_STEPS * (steps[steps.length >> 1] ?? 0);
+  const gaps: [number, number][] = [];
+  const t0 = samples.length ? samples[0].t : 0;
+  for (let i = 1; i < samples.length; i++) {
+    if (samples[i].t - samples[i - 1].t <= limit) continue;
+    gaps.push([((samples[i - 1].t - t0) / 1000) * rate - 1, ((samples[i].t - t0) / 1000) * rate + 1]);
+  }
+  return times.map((x) => gaps.some(([a, b]) => x > a && x < b));
 }

@@ -52,17 +52,34 @@ export function strapFigures(rrText: string, fromMs: number, toMs: number): Stra
  * analyses its samples from 3 s to 48 s, and the strap is taken over the same span.
  */
 export function windowReadings(csv: string, rrText: string, stepMs: number): WindowReading[] {
-  const samples = parsePpgCsv(csv);
+  return sampleWindowReadings(parsePpgCsv(csv), rrText, stepMs);
+}
+
+/** As `windowReadings`, over samples already parsed (or disturbed). */
+export function sampleWindowReadings(
+  samples: readonly PulseSample[],
+  rrText: string,
+  stepMs: number,
+): WindowReading[] {
   if (samples.length === 0) return [];
   const first = samples[0].t;
   const last = samples[samples.length - 1].t;
   const { reading, settling } = READING_WINDOW_MS;
   const out: WindowReading[] = [];
   for (let start = first; start + reading <= last; start += stepMs) {
-    const from = start + settling;
-    const to = start + reading;
-    const result = analysePulse(samples.filter((s) => s.t >= from && s.t < to));
-    out.push({ startMs: start - first, result, strap: strapFigures(rrText, from, to) });
+    out.push(spanReading(samples, rrText, start + settling, start + reading, start - first));
   }
   return out;
+}
+
+/** The reading of the samples in [fromMs, toMs), with the strap over the same span. */
+export function spanReading(
+  samples: readonly PulseSample[],
+  rrText: string,
+  fromMs: number,
+  toMs: number,
+  startMs = fromMs,
+): WindowReading {
+  const result = analysePulse(samples.filter((s) => s.t >= fromMs && s.t < toMs));
+  return { startMs, result, strap: strapFigures(rrText, fromMs, toMs) };
 }

@@ -87,6 +87,16 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     setSettingsState(stored);
     return true;
   }, []);
+  // After a restore the stored records changed under the provider: take them in without a restart.
+  const reload = useCallback(() => {
+    const env = store.getEnv();
+    const settings = store.getSettings();
+    current.current = { env, settings };
+    setBaselineState(store.getBaseline());
+    setEnvState(env);
+    setSettingsState(settings);
+    setLastState(store.getLast());
+  }, []);
   // The last reading and the caller's `then` follow in the same step as the store write, so without
   // a lock manager (one copy) the whole log, and the screen's reaction, happen at once.
   const logSession = useCallback(
@@ -112,6 +122,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       setEnv,
       setSettings,
       logSession,
+      reload,
     }),
     [
       baseline,
@@ -126,6 +137,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       setEnv,
       setSettings,
       logSession,
+      reload,
     ],
   );
 

@@ -36,4 +36,8 @@ export const storagePort = {
     if (storageIsOff()) memory.delete(key);
     else window.localStorage.removeItem(key);
   },
+  /** Every key currently stored. */
+  keys(): string[] {
+    return storageIsOff() ? [...memory.keys()] : Object.keys(window.localStorage);
+  },
 };

@@ -12,6 +12,7 @@ import { ToggleRow } from '../core/ui/ToggleRow';
 import { NotSaved } from '../core/ui/NotSaved';
 import { useApp } from '../core/useApp';
 import type { ScreenProps } from '../app/routes';
+import { BackupActions } from './BackupActions';
 import { InstallCard } from './InstallCard';
 import './settings.css';
 
@@ -29,9 +30,9 @@ export async function deleteEverything(): Promise<void> {
   restartApp();
 }
 
-/** Preferences, the baseline, what scanning and the widget do, and the two data actions. */
+/** Preferences, the baseline, what scanning and the widget do, and the data actions (copy, files, delete). */
 export function SettingsScreen(_props: ScreenProps) {
-  const { settings, baseline, setSettings, clearBaseline } = useApp();
+  const { settings, baseline, setSettings, clearBaseline, reload } = useApp();
   // Which card's last change the store refused; its controls show the stored values again.
   const [refused, setRefused] = useState<'prefs' | 'baseline' | null>(null);
   const change = <K extends keyof Settings>(key: K, value: Settings[K]) =>
@@ -130,6 +131,7 @@ export function SettingsScreen(_props: ScreenProps) {
         <button type="button" className="btn btn-block" onClick={() => void copyAllData()}>
           Copy all data as JSON
         </button>
+        <BackupActions onRestored={reload} />
         <button type="button" className="btn btn-danger btn-block" onClick={() => void deleteEverything()}>
           Delete everything
         </button>

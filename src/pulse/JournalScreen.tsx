@@ -1,12 +1,21 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { deleteFromStore, editInStore } from '../core/recordWrites';
+import { getBaseline } from '../core/store';
+import { editInStore } from '../core/recordWrites';
 import { NotSaved } from '../core/ui/NotSaved';
 import { copyOrAlert } from '../core/ui/copyOrAlert';
+import { exportReadingsCsv, savedMessage } from '../core/fileExports';
+import { deleteForUndo, undoDelete, type TakenSession } from '../core/sessionUndo';
+import { after } from '../core/platform/frames';
+import { PillGroup } from '../core/ui/PillGroup';
 import { TitleRow } from '../core/ui/TitleRow';
 import { indexOfOccurrence, occurrenceAt, summarise } from './journalModel';
+import { tagsIn } from './tagPatterns';
 import { JournalEntry } from './JournalEntry';
 import { JournalKeepNotice } from './JournalKeepNotice';
+import { JournalSummary } from './JournalSummary';
+import { TagPatterns } from './TagPatterns';
+import { TrendChart } from './TrendChart';
 import { useStoredSessions } from './useStoredSessions';
 import './pulse.css';
 
@@ -18,21 +27,38 @@ interface Draft {
   tags: string[];
 }
 
-/** Lists every logged reading and session with summary figures, tags, notes, delete and copy. */
+/** How long "Entry deleted · Undo" stays offered. */
+export const UNDO_MS = 6000;
+
+/** Lists every logged reading and session with trends, tag patterns, tags, notes, delete and copy. */
 export function JournalScreen({ go }: ScreenProps) {
   // Read again after each save or delete here, and whenever another open copy changes the list.
   const [list, refresh] = useStoredSessions();
+  const [baseline] = useState(getBaseline);
+  const [now] = useState(Date.now);
   const [draft, setDraft] = useState<Draft | null>(null);
   const [refused, setRefused] = useState(false);
+  const [filter, setFilter] = useState<string | null>(null);
+  const [undo, setUndo] = useState<TakenSession | null>(null);
+  const [saved, setSaved] = useState('');
   const summary = summarise(list);
   const editIndex = draft ? indexOfOccurrence(list, draft.id, draft.nth) : -1;
+  // Each shown entry keeps its index in the whole list, which edits and deletes go by.
+  const shown = list.map((r, i) => ({ r, i })).filter(({ r }) => filter === null || r.tags.includes(filter));
+  const tags = tagsIn(list);
+  if (filter !== null && !tags.includes(filter)) tags.push(filter);
+
+  useEffect(() => {
+    if (!undo) return;
+    return after(UNDO_MS, () => setUndo(null));
+  }, [undo]);
 
   const save = () => {
     if (!draft) return;
     // A refused write keeps the editor open with the unsaved edits, and says so.
-    void editInStore(draft.id, draft.nth, draft, (saved) => {
-      setRefused(!saved);
-      if (!saved) return;
+    void editInStore(draft.id, draft.nth, draft, (ok) => {
+      setRefused(!ok);
+      if (!ok) return;
       setDraft(null);
       refresh();
     });
@@ -41,10 +67,20 @@ export function JournalScreen({ go }: ScreenProps) {
   const remove = (index: number) => {
     const { id } = list[index];
     const nth = occurrenceAt(list, index);
-    void deleteFromStore(id, nth, (deleted) => {
+    void deleteForUndo(id, nth, (deleted, taken) => {
       setRefused(!deleted);
       if (!deleted) return;
       if (draft?.id === id && draft.nth === nth) setDraft(null);
+      setUndo(taken);
+      refresh();
+    });
+  };
+
+  const putBack = () => {
+    if (!undo) return;
+    setUndo(null);
+    void undoDelete(undo, (ok) => {
+      setRefused(!ok);
       refresh();
     });
   };
@@ -57,25 +93,28 @@ export function JournalScreen({ go }: ScreenProps) {
       <JournalKeepNotice count={list.length} go={go} />
       {refused && <NotSaved />}
       {summary ? (
-        <section className="card grid-3" aria-label="Summary">
-          {(
-            [
-              [summary.entries, 'Entries'],
-              [summary.avgBpm, 'Avg BPM'],
-              [summary.avgCoherence, 'Avg coherence'],
-            ] as const
-          ).map(([value, caption]) => (
-            <div className="tile" key={caption}>
-              <span className="tile-value">{value}</span>
-              <span className="tile-caption">{caption}</span>
-            </div>
-          ))}
-        </section>
+        <JournalSummary summary={summary} />
       ) : (
         <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
       )}
+      {list.length > 0 && <TrendChart list={shown.map((s) => s.r)} baseline={baseline} now={now} />}
+      {tags.length > 0 && (
+        <PillGroup
+          label="Filter by tag"
+          options={tags}
+          isPressed={(t) => t === filter}
+          onPick={(t) => setFilter(t === filter ? null : t)}
+          text={(t) => `#${t}`}
+        />
+      )}
+      {filter !== null && (
+        <p className="small" role="status">
+          Showing {shown.length} of {list.length} entries tagged #{filter}.
+        </p>
+      )}
+      <TagPatterns list={list} />
       <ul className="list">
-        {list.map((r, i) => (
+        {shown.map(({ r, i }) => (
           <JournalEntry
             key={`${r.id}#${i}`}
             record={r}
@@ -89,9 +128,29 @@ export function JournalScreen({ go }: ScreenProps) {
         ))}
       </ul>
       {list.length > 0 && (
-        <button type="button" className="btn btn-secondary btn-block" onClick={() => void copy()}>
-          Copy all as JSON
-        </button>
+        <div className="journal-actions">
+          <button type="button" className="btn btn-secondary btn-block" onClick={() => void copy()}>
+            Copy all as JSON
+          </button>
+          <button
+            type="button"
+            className="btn btn-secondary btn-block"
+            onClick={() => void exportReadingsCsv().then((o) => setSaved(savedMessage('Readings CSV', o)))}
+          >
+            Export readings as CSV
+          </button>
+          <p className="small" role="status">
+            {saved}
+          </p>
+        </div>
+      )}
+      {undo && (
+        <div className="toast" role="status">
+          <span>Entry deleted ·</span>{' '}
+          <button type="button" className="btn btn-small" onClick={putBack}>
+            Undo
+          </button>
+        </div>
       )}
     </div>
   );

@@ -27,6 +27,7 @@ export function memoryStore(seed: Record<string, unknown> = {}) {
   vi.spyOn(storagePort, 'get').mockImplementation((k) => stored.get(k) ?? null);
   vi.spyOn(storagePort, 'set').mockImplementation((k, v) => void stored.set(k, v));
   vi.spyOn(storagePort, 'remove').mockImplementation((k) => void stored.delete(k));
+  vi.spyOn(storagePort, 'keys').mockImplementation(() => [...stored.keys()]);
   return stored;
 }
 

@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest';
+import { locksPort } from './platform/locks';
+import { memoryStore } from './testing/screenKit';
+import { baselineRecord, envState, sessionRecord, settingsRecord } from './testing/records';
+import { applyRestore, backupText, datedName, previewRestore, restoreLocked } from './backup';
+
+const older = sessionRecord({ at: 1000 });
+const newer = sessionRecord({ at: 2000 });
+
+function previewOf(keys: Record<string, unknown>) {
+  const r = previewRestore(JSON.stringify({ app: 'Lumerind', version: 1, keys }));
+  if (!r.ok) throw new Error(r.problem);
+  return r.preview;
+}
+
+describe('applyRestore', () => {
+  it.each([
+    ['takes the backup’s newest reading as the last one when it is newer', older, newer],
+    ['keeps a stored last reading that is newer', newer, newer],
+  ])('%s', (_name, storedLast, want) => {
+    const stored = memoryStore({ 'lumr.last': storedLast });
+    applyRestore(previewOf({ 'lumr.sessions': [newer], 'lumr.last': newer }).backup, {
+      baseline: false,
+      settings: false,
+      env: false,
+    });
+    expect(JSON.parse(stored.get('lumr.last')!)).toEqual(want);
+  });
+
+  it('writes the baseline, settings and environment only when chosen, and re-plans on the list as stored', () => {
+    const stored = memoryStore({ 'lumr.sessions': [older] });
+    const { backup } = previewOf({
+      'lumr.sessions': [newer, older],
+      'lumr.baseline': baselineRecord({ bpm: 59 }),
+      'lumr.settings': settingsRecord({ volume: 0.1 }),
+      'lumr.env': envState({ wifi: 3 }),
+    });
+    // Logged after the preview, before the confirmation.
+    stored.set('lumr.sessions', JSON.stringify([newer, older]));
+    expect(applyRestore(backup, { baseline: true, settings: false, env: true })).toEqual({
+      added: 0,
+      saved: true,
+    });
+    expect(JSON.parse(stored.get('lumr.sessions')!)).toEqual([newer, older]);
+    expect(JSON.parse(stored.get('lumr.baseline')!).bpm).toBe(59);
+    expect(stored.has('lumr.settings')).toBe(false);
+    expect(JSON.parse(stored.get('lumr.env')!).sources).toEqual({ wifi: 3 });
+  });
+});
+
+describe('restoreLocked', () => {
+  it('merges while holding the sessions-list lock of every open copy', async () => {
+    const held: string[] = [];
+    const stored = memoryStore();
+    vi.spyOn(locksPort, 'manager').mockReturnValue({
+      request: async (name: string, work: () => unknown) => {
+        held.push(name);
+        expect(stored.has('lumr.sessions')).toBe(false);
+        return work();
+      },
+    } as unknown as LockManager);
+    const none = { baseline: false, settings: false, env: false };
+    expect(await restoreLocked(previewOf({ 'lumr.sessions': [newer] }).backup, none)).toEqual({
+      added: 1,
+      saved: true,
+    });
+    expect(held).toEqual(['lumr.sessions']);
+    expect(JSON.parse(stored.get('lumr.sessions')!)).toEqual([newer]);
+  });
+});
+
+describe('backupText', () => {
+  it('holds only the app’s keys, with the stored format version', () => {
+    memoryStore({ 'lumr.version': 1, 'lumr.sessions': [older], 'other.app': 'x' });
+    const doc = JSON.parse(backupText(new Date(0)));
+    expect(Object.keys(doc.keys)).toEqual(['lumr.sessions', 'lumr.version']);
+    expect(doc.version).toBe(1);
+  });
+
+  it('names files by the local date', () => {
+    expect(datedName('lumerind-backup', 'json', new Date(2026, 4, 3, 23, 59))).toBe(
+      'lumerind-backup-2026-05-03.json',
+    );
+  });
+});

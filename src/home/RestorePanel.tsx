@@ -1,0 +1,40 @@
+import type { RestoreChoices } from '../core/backup';
+import { formatDay, restoreSummary } from './restoreText';
+import type { useRestore } from './useRestore';
+
+/** The restore preview with its ticks and buttons, or the restore's closing message. */
+export function RestorePanel({ restore }: { restore: ReturnType<typeof useRestore> }) {
+  const { state, tick, confirm, cancel } = restore;
+  if (state.step === 'idle') return null;
+  if (state.step === 'done') {
+    return (
+      <p className={state.failed ? 'warn-box' : 'small'} role={state.failed ? 'alert' : 'status'}>
+        {state.message}
+      </p>
+    );
+  }
+  const { backup } = state.preview;
+  const offers: [keyof RestoreChoices, string][] = [];
+  if (backup.baseline) offers.push(['baseline', `Baseline from ${formatDay(backup.baseline.setAt)}`]);
+  if (backup.settings) offers.push(['settings', 'Settings']);
+  if (backup.env) offers.push(['env', 'Environment']);
+  return (
+    <section className="restore-panel" aria-label="Restore from backup">
+      <p role="status">{restoreSummary(state.preview, state.choices)}</p>
+      {offers.map(([key, label]) => (
+        <label className="check-row" key={key}>
+          <input type="checkbox" checked={state.choices[key]} onChange={(e) => tick(key, e.target.checked)} />
+          {label}
+        </label>
+      ))}
+      <div className="row">
+        <button type="button" className="btn btn-primary btn-small" onClick={() => void confirm()}>
+          Restore
+        </button>
+        <button type="button" className="btn btn-secondary btn-small" onClick={cancel}>
+          Cancel
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { previewRestore, restoreLocked, type RestoreChoices, type RestorePreview } from '../core/backup';
+import { BACKUP_MAX_BYTES, backupProblemText } from '../core/backupFile';
+import { notSavedRestoreText, restoredText } from './restoreText';
+
+/** Where a restore stands: nothing chosen, a checked file awaiting confirmation, or a closing message. */
+export type RestoreState =
+  | { step: 'idle' }
+  | { step: 'preview'; preview: RestorePreview; choices: RestoreChoices }
+  | { step: 'done'; message: string; failed: boolean };
+
+const noChoices: RestoreChoices = { baseline: false, settings: false, env: false };
+
+/**
+ * Drives "Restore from backup": reads and checks a chosen file, holds the preview and ticks, and merges
+ * on confirmation; `onRestored` then reloads what the app holds in memory.
+ */
+export function useRestore(onRestored: () => void) {
+  const [state, setState] = useState<RestoreState>({ step: 'idle' });
+  const fail = (message: string) => setState({ step: 'done', message, failed: true });
+
+  const choose = async (file: File) => {
+    if (file.size > BACKUP_MAX_BYTES) return fail(backupProblemText.tooLarge);
+    let text: string;
+    try {
+      text = await file.text();
+    } catch {
+      return fail('This file could not be read. Nothing was changed.');
+    }
+    const r = previewRestore(text);
+    if (!r.ok) return fail(backupProblemText[r.problem]);
+    setState({ step: 'preview', preview: r.preview, choices: noChoices });
+  };
+
+  const tick = (key: keyof RestoreChoices, on: boolean) =>
+    setState((s) => (s.step === 'preview' ? { ...s, choices: { ...s.choices, [key]: on } } : s));
+
+  const confirm = async () => {
+    if (state.step !== 'preview') return;
+    const { preview, choices } = state;
+    const { added, saved } = await restoreLocked(preview.backup, choices);
+    onRestored();
+    if (!saved) return fail(notSavedRestoreText(added));
+    setState({ step: 'done', message: restoredText(added, preview, choices), failed: false });
+  };
+
+  const cancel = () => setState({ step: 'idle' });
+  return { state, choose, tick, confirm, cancel };
+}

@@ -1,0 +1,41 @@
+import type { SessionRecord } from '../core/store';
+import { tagPatterns, versus } from './tagPatterns';
+
+/** Average figures of readings with and without each tag used three times or more. */
+export function TagPatterns({ list }: { list: readonly SessionRecord[] }) {
+  const patterns = tagPatterns(list);
+  if (patterns.length === 0) return null;
+  return (
+    <section className="card" aria-labelledby="journal-patterns-h">
+      <h2 id="journal-patterns-h">Patterns by tag</h2>
+      <p className="small dim">
+        Averages of your readings with each tag against those without it. They show what went together, not
+        what caused what.
+      </p>
+      <table className="patterns">
+        <caption className="sr-only">Averages with the tag vs without it</caption>
+        <thead>
+          <tr>
+            <th scope="col">Tag</th>
+            <th scope="col">BPM</th>
+            <th scope="col">RMSSD</th>
+            <th scope="col">Coherence</th>
+          </tr>
+        </thead>
+        <tbody>
+          {patterns.map((p) => (
+            <tr key={p.tag}>
+              <th scope="row">
+                #{p.tag} <span className="dim">({p.count})</span>
+              </th>
+              <td>{versus(p.with.bpm, p.without.bpm)}</td>
+              <td>{versus(p.with.rmssd, p.without.rmssd)}</td>
+              <td>{versus(p.with.coherence, p.without.coherence)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <p className="small dim">Each cell: average with the tag vs without it.</p>
+    </section>
+  );
+}

@@ -1,0 +1,138 @@
+import { useId, useState } from 'react';
+import type { Baseline, SessionRecord } from '../core/store';
+import { formatDateTime } from '../core/format';
+import { PillGroup } from '../core/ui/PillGroup';
+import { trendMetrics, trendRanges, trendSeries, type TrendMetric, type TrendRange } from './trendModel';
+import { chartBox, trendGeometry } from './trendGeometry';
+import { TrendFigures } from './TrendFigures';
+
+const shortDate = (ms: number) =>
+  new Date(ms).toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
+
+/**
+ * Heart rate, RMSSD or coherence over the last 7 days, 30 days or the whole journal, as a small SVG
+ * with the baseline as a dashed reference line. Camera readings are dots, manual entries hollow
+ * squares (heart rate only), guided sessions triangles on the time axis; the same figures follow in a
+ * table for screen readers.
+ */
+export function TrendChart({
+  list,
+  baseline,
+  now,
+}: {
+  list: readonly SessionRecord[];
+  baseline: Baseline | null;
+  now: number;
+}) {
+  const [metric, setMetric] = useState<TrendMetric>('bpm');
+  const [range, setRange] = useState<TrendRange>('30d');
+  const titleId = useId();
+  const series = trendSeries(list, metric, range, now, baseline);
+  const g = trendGeometry(series);
+  const m = trendMetrics.find((x) => x.id === metric)!;
+  const rangeLabel = trendRanges.find((x) => x.id === range)!.label;
+  const { width, height, left, right, bottom } = chartBox;
+  const axisY = height - bottom;
+  const title = `${m.label}, ${range === 'all' ? 'all entries' : `last ${rangeLabel}`}: ${series.points.length} readings${
+    series.sessions.length ? `, ${series.sessions.length} guided sessions` : ''
+  }${series.baseline === null ? '' : `, baseline ${series.baseline}`}`;
+
+  return (
+    <section className="card trend" aria-label="Trends">
+      <PillGroup
+        label="Trend figure"
+        options={trendMetrics}
+        isPressed={(o) => o.id === metric}
+        onPick={(o) => setMetric(o.id)}
+        text={(o) => o.label}
+        keyOf={(o) => o.id}
+      />
+      <PillGroup
+        label="Trend range"
+        options={trendRanges}
+        isPressed={(o) => o.id === range}
+        onPick={(o) => setRange(o.id)}
+        text={(o) => o.label}
+        keyOf={(o) => o.id}
+      />
+      <svg
+        className="trend-chart"
+        viewBox={`0 0 ${width} ${height}`}
+        role="img"
+        aria-labelledby={titleId}
+        data-testid="trend-chart"
+      >
+        <title id={titleId}>{title}</title>
+        {g.yTicks.map((t) => (
+          <g key={t.value} data-tick={t.value} data-y={t.y}>
+            <line className="trend-grid" x1={left} x2={width - right} y1={t.y} y2={t.y} />
+            <text className="trend-label" x={left - 4} y={t.y + 3} textAnchor="end">
+              {t.value}
+            </text>
+          </g>
+        ))}
+        {g.xTicks.map((t, i) => (
+          <text
+            key={t.at}
+            className="trend-label"
+            x={t.x}
+            y={height - 6}
+            textAnchor={i === 0 ? 'start' : i === g.xTicks.length - 1 ? 'end' : 'middle'}
+          >
+            {shortDate(t.at)}
+          </text>
+        ))}
+        {g.baselineY !== null && (
+          <g data-testid="trend-baseline" data-value={series.baseline ?? undefined}>
+            <line className="trend-baseline" x1={left} x2={width - right} y1={g.baselineY} y2={g.baselineY} />
+            <text className="trend-label" x={width - right} y={g.baselineY - 3} textAnchor="end">
+              baseline
+            </text>
+          </g>
+        )}
+        {g.line && <path className="trend-line" d={g.line} />}
+        {g.points.map((p) =>
+          p.kind === 'camera' ? (
+            <circle
+              key={p.id + p.at}
+              className="trend-point"
+              data-at={p.at}
+              data-value={p.value}
+              data-kind={p.kind}
+              cx={p.x}
+              cy={p.y}
+              r={3.5}
+            />
+          ) : (
+            <rect
+              key={p.id + p.at}
+              className="trend-manual"
+              data-at={p.at}
+              data-value={p.value}
+              data-kind={p.kind}
+              x={p.x - 3.5}
+              y={p.y - 3.5}
+              width={7}
+              height={7}
+            />
+          ),
+        )}
+        {g.sessions.map((s) => (
+          <path
+            key={s.id + s.at}
+            className="trend-session"
+            data-at={s.at}
+            d={`M${s.x} ${axisY - 7} l4 7 h-8 z`}
+          />
+        ))}
+      </svg>
+      {series.points.length === 0 && (
+        <p className="small dim">No {m.label.toLowerCase()} readings in this range.</p>
+      )}
+      <p className="small dim trend-legend" aria-hidden="true">
+        ● camera reading · ◻ manual entry · ▲ guided session · ┄ baseline
+      </p>
+      <TrendFigures series={series} caption={title} unit={m.unit} format={formatDateTime} />
+    </section>
+  );
+}

@@ -14,14 +14,14 @@ const envPage = (page: Page) => ({
 });
 
 test.describe('Environment screen', () => {
-  test('off the native app the auto-scan ends with the permission denial', async ({ page }) => {
+  test('off the native app Scan now says the scan needs the installed app', async ({ page }) => {
     await seedStore(page);
     await openApp(page, 'environment');
     const env = envPage(page);
     await expect(page.getByText(/it only works in the installed app, not the browser\./)).toBeVisible();
     await env.scan.click();
     await expect(env.status).toHaveText(
-      'Permission denied. Enable Location / Nearby devices for Lumerind to auto-scan.',
+      'Auto-scan only works in the installed app. Set the levels by hand below.',
     );
     await expect(env.scan).toBeEnabled();
     await expect(env.apply).toHaveCount(0);

@@ -86,6 +86,19 @@ test.describe('addresses and back', () => {
     await page.goBack();
     await expect(page.locator('h1:focus')).toHaveText('Your Field');
   });
+
+  test('a pattern picked on Breathe is kept in its address, so a reload shows the pick', async ({ page }) => {
+    await seedStore(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open breathing' }).click();
+    await shows(page, 'Breathe', 'Breathe');
+    await page.getByRole('button', { name: 'Box 4·4·4·4' }).click();
+    expect(await hash(page)).toBe('#/breathe?pattern=box');
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Box 4·4·4·4' })).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+    await shows(page, 'Your Field', 'Field');
+  });
 });
 
 test.describe('leaving by back releases what a screen holds', () => {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { isOnboarded } from '../core/store';
 import { AppStateProvider } from '../core/AppStateProvider';
-import { RouteParamsContext } from '../core/routeParams';
+import { KeepRouteParamsContext, RouteParamsContext } from '../core/routeParams';
 import { whenIdle } from '../core/platform/idle';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
@@ -26,7 +26,7 @@ const OnboardingScreen = lazy(() =>
 export function AppRoot() {
   const [onboarded, setOnboardedState] = useState(isOnboarded);
   const [entered, setEntered] = useState(false);
-  const { target, go, moved } = useNavigation();
+  const { target, go, keep, moved } = useNavigation();
   const address = addressOf(target);
   const { route, params } = target;
 
@@ -69,10 +69,12 @@ export function AppRoot() {
         <main className="screen-area" key={address}>
           <ScreenBoundary>
             <RouteParamsContext.Provider value={params}>
-              <Suspense fallback={<div className="screen" aria-busy="true" />}>
-                <Screen go={go} />
-                <HeadingFocus active={moved || entered} />
-              </Suspense>
+              <KeepRouteParamsContext.Provider value={keep}>
+                <Suspense fallback={<div className="screen" aria-busy="true" />}>
+                  <Screen go={go} />
+                  <HeadingFocus active={moved || entered} />
+                </Suspense>
+              </KeepRouteParamsContext.Provider>
             </RouteParamsContext.Provider>
           </ScreenBoundary>
         </main>

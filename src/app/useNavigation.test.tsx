@@ -84,6 +84,38 @@ describe('addresses and back', () => {
     expect(screen.getByRole('button', { name: 'Calm 4·6' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it.each([
+    ['#/breathe?pattern=46', 'Box 4·4·4·4', '#/breathe?pattern=box'],
+    ['#/breathe', '4·7·8', '#/breathe?pattern=478'],
+    ['#/breathe?pattern=bogus', 'Resonance 5·5', '#/breathe?pattern=resonance'],
+  ])(
+    'at %s, picking %s rewrites the address in place, and a reload keeps the pick',
+    async (hash, label, after) => {
+      const user = openAt(hash);
+      await heading('Breathe');
+      const length = window.history.length;
+      await user.click(screen.getByRole('button', { name: label }));
+      expect([window.location.hash, depth(), window.history.length]).toEqual([after, 1, length]);
+      // The same screen stays: its other choices are not reset by the address change.
+      await user.click(screen.getByRole('button', { name: '5m' }));
+      await user.click(screen.getByRole('button', { name: label }));
+      expect(screen.getByRole('button', { name: '5m' })).toHaveAttribute('aria-pressed', 'true');
+      cleanup();
+      render(<AppRoot />);
+      await heading('Breathe');
+      expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
+      await user.click(tab('Field'));
+      await heading('Your Field');
+    },
+  );
+
+  it('an unknown pattern in the address is dropped from it as Breathe opens on its fallback', async () => {
+    openAt('#/breathe?pattern=bogus');
+    await heading('Breathe');
+    expect(screen.getByRole('button', { name: 'Resonance 5·5' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(window.location.hash).toBe('#/breathe'));
+  });
+
   it.each(['#/nowhere', '#/journal/extra', '#/%zz'])('an unknown address %s shows home', async (hash) => {
     openAt(hash);
     await heading('Your Field');

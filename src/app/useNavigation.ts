@@ -9,6 +9,8 @@ import type { Go, RouteTarget } from './routes';
 export interface Navigation {
   target: RouteTarget;
   go: Go;
+  /** Rewrites the current entry's parameters without showing the screen afresh. */
+  keep: (params: Readonly<Record<string, string>>) => void;
   moved: boolean;
 }
 
@@ -101,5 +103,14 @@ export function useNavigation(): Navigation {
     [apply],
   );
 
-  return { target: entry.target, go, moved };
+  // The screen stays as it is (the shown entry keeps the address it was opened at, which keys
+  // it); only the history entry and the entry later steps plan from take the new parameters.
+  const keep = useCallback((params: Readonly<Record<string, string>>) => {
+    const now = current.current;
+    const next = { target: { route: now.target.route, params: textsOf(params) }, depth: now.depth };
+    current.current = next;
+    write({ kind: 'replace', entry: next });
+  }, []);
+
+  return { target: entry.target, go, keep, moved };
 }

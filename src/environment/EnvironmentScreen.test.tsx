@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { EnvironmentScreen } from './EnvironmentScreen';
+import { browserScanStatus, EnvironmentScreen } from './EnvironmentScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { envRig } from './testing/testRig';
+import { getScanner } from './scanner/scanner';
 
 let rig: ReturnType<typeof envRig>;
 
@@ -10,15 +11,28 @@ const scanNow = () => fireEvent.click(screen.getByRole('button', { name: 'Scan n
 const status = () => screen.getByRole('status').textContent;
 
 describe('EnvironmentScreen auto-scan', () => {
-  it('off the native app shows the browser note and ends at the denial', async () => {
+  it('off the native app shows the browser note and says Scan now needs the app, asking no permission', async () => {
     rig = envRig('web');
     renderInApp(<EnvironmentScreen go={vi.fn()} />);
     expect(screen.getByText(/only works in the installed app, not the browser/)).toBeInTheDocument();
+    const asked = vi.spyOn(getScanner(), 'requestScanPermissions');
     scanNow();
     await rig.advance(0);
-    expect(status()).toBe('Permission denied. Enable Location / Nearby devices for Lumerind to auto-scan.');
+    expect(status()).toBe(browserScanStatus);
+    expect(status()).not.toMatch(/Permission/);
+    expect(asked).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Scan now' })).toBeEnabled();
     expect(screen.queryByRole('button', { name: 'Apply to sliders' })).toBeNull();
+  });
+
+  it('in the app, refused permissions end the scan at the denial', async () => {
+    rig = envRig('sim');
+    rig.sim.permissions = { location: false, wifi: false, bluetooth: true };
+    renderInApp(<EnvironmentScreen go={vi.fn()} />);
+    scanNow();
+    await rig.advance(100);
+    expect(status()).toBe('Permission denied. Enable Location / Nearby devices for Lumerind to auto-scan.');
+    expect(screen.getByRole('button', { name: 'Scan now' })).toBeEnabled();
   });
 
   it('runs the readings in turn, proposes levels and applies them over the current sources', async () => {

@@ -13,6 +13,9 @@ import './environment.css';
 
 const labelOf = (id: string) => envSources.find((s) => s.id === id)?.label ?? id;
 
+/** What "Scan now" says off the installed app, where no scan can run. */
+export const browserScanStatus = 'Auto-scan only works in the installed app. Set the levels by hand below.';
+
 /** Describes the electromagnetic surroundings by hand or from an auto-scan proposal. */
 export function EnvironmentScreen({ go }: ScreenProps) {
   const { env, envScore, field, setEnv } = useApp();
@@ -26,6 +29,14 @@ export function EnvironmentScreen({ go }: ScreenProps) {
   const screenScope = useScope();
 
   const scan = async () => {
+    // The browser has no radios to ask for: a permission prompt would send the user to settings
+    // that cannot help, so say what works instead.
+    if (!isNativeApp()) {
+      setDetail([]);
+      setProposal(null);
+      setStatus(browserScanStatus);
+      return;
+    }
     setScanning(true);
     setDetail([]);
     setProposal(null);

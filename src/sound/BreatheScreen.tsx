@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { TitleRow } from '../core/ui/TitleRow';
 import { hapticStop } from '../core/platform/haptics';
-import { useRouteParam } from '../core/routeParams';
+import { useKeepRouteParams, useRouteParam } from '../core/routeParams';
 import { breathMinutes, breathPatternFor, breathPatterns } from './breathPatterns';
 import { BreathRun } from './BreathRun';
 import './sound.css';
@@ -10,7 +10,8 @@ import { PillGroup } from '../core/ui/PillGroup';
 
 /**
  * Paced breathing: pick a pattern and a duration, then follow the orb. Opened with a pattern in
- * its address (a home tip that names one), that pattern starts selected; an unknown one is ignored.
+ * its address (a home tip that names one), that pattern starts selected; an unknown one is ignored
+ * and dropped from the address. A pattern picked here is kept in the address, so a reload keeps it.
  */
 export function BreatheScreen(_props: ScreenProps) {
   const asked = useRouteParam('pattern');
@@ -18,6 +19,18 @@ export function BreatheScreen(_props: ScreenProps) {
   const [minutes, setMinutes] = useState(3);
   const [running, setRunning] = useState(false);
   const pattern = breathPatterns.find((p) => p.id === patternId) ?? breathPatterns[0];
+  const keepParams = useKeepRouteParams();
+
+  // The address must not name a pattern this screen does not show.
+  const stray = asked !== undefined && breathPatternFor(asked).id !== asked;
+  useEffect(() => {
+    if (stray) keepParams({});
+  }, [stray, keepParams]);
+
+  const pick = (id: string) => {
+    setPatternId(id);
+    keepParams({ pattern: id });
+  };
 
   const stop = () => {
     hapticStop();
@@ -35,7 +48,7 @@ export function BreatheScreen(_props: ScreenProps) {
             label="Pattern"
             options={breathPatterns}
             isPressed={(p) => p.id === patternId}
-            onPick={(p) => setPatternId(p.id)}
+            onPick={(p) => pick(p.id)}
             text={(p) => p.label}
             keyOf={(p) => p.id}
           />

@@ -3,6 +3,10 @@ import { getSettings } from '../store';
 /** Raw vibration calls; tests replace these members. */
 export const hapticsPort = {
   vibrate(pattern: number | number[]): void {
+    // Until the page is first tapped the browser refuses vibration and logs an error each time
+    // (Field View opened by a link or a reload pulses at once); skip the call it would refuse.
+    const activation = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
+    if (activation && !activation.hasBeenActive) return;
     navigator.vibrate?.(pattern);
   },
 };

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  baseURL,
-  expect,
-  expectNoSeriousAxe,
-  goTo,
-  holdBackgroundFetch,
-  openApp,
-  seedStore,
-  test,
-} from './helpers';
+import { baseURL, expect, expectNoSeriousAxe, openApp, seedStore, test, textsInScripts } from './helpers';
 import { compendiumSections, evidenceLevels } from '../src/content/compendiumData';
 import type { CompendiumEntry } from '../src/content/compendiumTypes';
 
@@ -171,19 +162,9 @@ test.describe('compendium', () => {
 });
 
 test('the content is not part of the first screen and loads with the Compendium', async ({ page }) => {
-  const scripts: Promise<string>[] = [];
-  page.on('response', (r) => {
-    if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
-  });
   const sample = entry('vanadinite').summary;
-  await holdBackgroundFetch(page);
-  await seedStore(page);
-  await openApp(page);
-  await page.waitForLoadState('networkidle');
-  const first = await Promise.all(scripts);
-  expect(first.length).toBeGreaterThan(0);
-  expect(first.some((js) => js.includes(sample))).toBe(false);
-  await goTo(page, 'compendium');
-  await expect(page.getByRole('heading', { level: 1, name: 'Compendium' })).toBeVisible();
-  expect((await Promise.all(scripts)).some((js) => js.includes(sample))).toBe(true);
+  expect(await textsInScripts(page, [sample], 'compendium', 'Compendium')).toEqual({
+    first: [false],
+    opened: [true],
+  });
 });

@@ -11,6 +11,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromiumArgs, chromiumPath } from './launch';
 import { moreMenuItems, routeTable, tabItems } from '../src/app/routes';
+import type { SessionRecord } from '../src/core/store';
+import { sessionRecord } from '../src/core/testing/records';
 
 export { expect, test };
 
@@ -19,6 +21,20 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The address the preview server listens on. */
 export const baseURL = `http://127.0.0.1:${process.env.LUMR_PORT ?? 4173}/`;
+
+/** A reading stored before the test: 64 BPM, coherence 61, environment 12, marked Green. */
+export const storedReading = (over: Partial<SessionRecord> = {}): SessionRecord =>
+  sessionRecord({
+    at: 1_766_400_000_000,
+    bpm: 64,
+    sdnn: 42,
+    rmssd: 38,
+    coherence: 61,
+    envScore: 12,
+    intent: 'Green',
+    intentHex: '#00cc66',
+    ...over,
+  });
 
 /**
  * Seeds the store before any page script runs: each value is stored as JSON under its key, and the
@@ -86,6 +102,32 @@ export async function holdBackgroundFetch(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
   });
+}
+
+/**
+ * Which of `texts` the scripts of the first screen hold, and which the scripts hold once `route` is
+ * open with its heading `title`: content that loads with its screen reads `false` then `true`.
+ */
+export async function textsInScripts(
+  page: Page,
+  texts: string[],
+  route: string,
+  title: string,
+): Promise<{ first: boolean[]; opened: boolean[] }> {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
+  });
+  const holds = (all: string[]) => texts.map((t) => all.some((js) => js.includes(t)));
+  await holdBackgroundFetch(page);
+  await seedStore(page);
+  await openApp(page);
+  await page.waitForLoadState('networkidle');
+  const first = await Promise.all(scripts);
+  expect(first.length).toBeGreaterThan(0);
+  await goTo(page, route);
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  return { first: holds(first), opened: holds(await Promise.all(scripts)) };
 }
 
 /** The app's own alert or confirmation, whichever shows. */

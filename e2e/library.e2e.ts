@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  baseURL,
-  expect,
-  expectNoSeriousAxe,
-  goTo,
-  holdBackgroundFetch,
-  openApp,
-  seedStore,
-  test,
-} from './helpers';
+import { baseURL, expect, expectNoSeriousAxe, openApp, seedStore, test, textsInScripts } from './helpers';
 import { glossaryTerms, researchEntries } from '../src/content/libraryData';
 
 /** The Library screen as a user sees it. */
@@ -98,20 +89,9 @@ test.describe('Library', () => {
 test('the summaries and glossary are not part of the first screen and load with the Library', async ({
   page,
 }) => {
-  const scripts: Promise<string>[] = [];
-  page.on('response', (r) => {
-    if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
-  });
   const samples = [researchEntries[researchEntries.length - 1].summary, glossaryTerms[0].def];
-  const holds = (all: string[]) => samples.map((t) => all.some((js) => js.includes(t)));
-  await holdBackgroundFetch(page);
-  await seedStore(page);
-  await openApp(page);
-  await page.waitForLoadState('networkidle');
-  const first = await Promise.all(scripts);
-  expect(first.length).toBeGreaterThan(0);
-  expect(holds(first)).toEqual([false, false]);
-  await goTo(page, 'library');
-  await expect(page.getByRole('heading', { level: 1, name: 'Library' })).toBeVisible();
-  expect(holds(await Promise.all(scripts))).toEqual([true, true]);
+  expect(await textsInScripts(page, samples, 'library', 'Library')).toEqual({
+    first: [false, false],
+    opened: [true, true],
+  });
 });

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
 import { csvFrames, standardClip, synthFrames, writeY4m } from '../scripts/makeFingerClip';
-import { expect } from './helpers';
+import { expect, launchWithCamera, openApp, seedStore } from './helpers';
 import { installProbe, readProbe } from './probes';
 
 const generated = fileURLToPath(new URL('./.generated/', import.meta.url));
@@ -49,6 +49,47 @@ export async function instrument(context: BrowserContext, opts: { holdCamera?: b
 export async function probe(page: Page) {
   const r = await readProbe(page);
   return { tracks: r.tracks, live: r.liveTracks, frames: r.frames, intervals: r.intervals };
+}
+
+/** The probe's figures when the Measure screen holds nothing open (tracks are counted apart). */
+export const nothingOpen = { live: 0, frames: 0, intervals: 0 };
+
+/** The probe's figures while one reading runs: one live track, one frame loop, one timer. */
+export const readingOpen = { tracks: 1, live: 1, frames: 1, intervals: 1 };
+
+/** How `onMeasure` sets up its browser: the store seed, the probe, the camera grant. */
+export interface MeasureSetup {
+  seed?: Record<string, unknown>;
+  /** false: no probe; otherwise `instrument`'s options. */
+  probe?: false | { holdCamera?: boolean };
+  grant?: boolean;
+}
+
+/**
+ * Opens the Measure screen in its own Chromium whose camera plays `clip` (null: Chromium's test
+ * pattern), with the store seeded and the page probed, runs `body`, and always closes that browser.
+ */
+export async function onMeasure(
+  clip: string | null,
+  body: (page: Page, m: ReturnType<typeof measure>) => Promise<void>,
+  setup: MeasureSetup = {},
+): Promise<void> {
+  const { browser, context, page } = await launchWithCamera(clip, { grant: setup.grant });
+  try {
+    await seedStore(context, setup.seed);
+    if (setup.probe !== false) await instrument(context, setup.probe);
+    await openApp(page, 'measure');
+    await body(page, measure(page));
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Starts a reading and waits until it shows `counter`, holding one of everything it needs. */
+export async function startReading(page: Page, m: ReturnType<typeof measure>, counter: string) {
+  await m.start();
+  await expect(m.counter()).toHaveText(counter);
+  expect(await probe(page)).toEqual(readingOpen);
 }
 
 /** The Measure screen, as a user sees it. */

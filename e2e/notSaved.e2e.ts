@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, goTo, openApp, seedStore, tabBar, test } from './helpers';
+import { expect, goTo, openApp, seedStore, storedReading, tabBar, test } from './helpers';
 
 const NOT_SAVED = "Not saved — this device's storage is full or switched off";
 
-const reading = {
-  id: '1766400000000',
-  at: 1_766_400_000_000,
-  bpm: 64,
-  sdnn: 42,
-  rmssd: 38,
-  coherence: 61,
-  envScore: 12,
-  intent: 'Green',
-  intentHex: '#00cc66',
-  tags: [],
-  note: 'before',
-};
+const reading = storedReading({ note: 'before' });
 const seed = {
   'lumr.sessions': [reading],
   'lumr.last': reading,

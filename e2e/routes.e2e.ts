@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, goTo, launchWithCamera, openApp, seedStore, tabBar, test } from './helpers';
+import { expect, goTo, openApp, seedStore, tabBar, test } from './helpers';
 import { routeTable } from '../src/app/routes';
 import { installProbe, readProbe } from './probes';
-import { instrument, measure, probe, synthClip } from './measureKit';
+import { nothingOpen, onMeasure, probe, startReading, synthClip } from './measureKit';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const lit = (page: Page) => tabBar(page).locator('[aria-current="page"]');
@@ -115,21 +115,12 @@ test.describe('leaving by back releases what a screen holds', () => {
 
   test('Measure left by back mid-reading stops the camera, the timer and the frame loop', async () => {
     test.setTimeout(60_000);
-    const { browser, context, page } = await launchWithCamera(synthClip(66));
-    try {
-      await seedStore(context);
-      await instrument(context);
-      await openApp(page, 'measure');
-      const m = measure(page);
-      await m.start();
-      await expect(m.counter()).toHaveText('2s / 45s');
-      expect(await probe(page)).toEqual({ tracks: 1, live: 1, frames: 1, intervals: 1 });
+    await onMeasure(synthClip(66), async (page, m) => {
+      await startReading(page, m, '2s / 45s');
       await page.goBack();
       await shows(page, 'Your Field', 'Field');
-      await expect.poll(() => probe(page)).toEqual({ tracks: 1, live: 0, frames: 0, intervals: 0 });
-    } finally {
-      await browser.close();
-    }
+      await expect.poll(() => probe(page)).toEqual({ tracks: 1, ...nothingOpen });
+    });
   });
 });
 

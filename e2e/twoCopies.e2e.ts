@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { answerDialog, expect, goTo, openApp, seedStore, tabBar, test } from './helpers';
+import { answerDialog, expect, goTo, openApp, seedStore, storedReading, tabBar, test } from './helpers';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
@@ -58,19 +58,7 @@ test.describe('two open copies of the app', () => {
   test('"Delete everything" in one copy empties the other, and the other writes nothing back', async ({
     context,
   }) => {
-    const reading = {
-      id: '1766400000000',
-      at: 1_766_400_000_000,
-      bpm: 64,
-      sdnn: 42,
-      rmssd: 38,
-      coherence: 61,
-      envScore: 12,
-      intent: 'Green',
-      intentHex: '#00cc66',
-      tags: [],
-      note: '',
-    };
+    const reading = storedReading();
     const [a, b] = await twoCopies(context, {
       'lumr.sessions': [reading],
       'lumr.last': reading,

@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { CompendiumSection, EvidenceLevel } from './compendiumTypes';
 import { compendiumSections, evidenceLevels } from './compendiumData';
 import { outsideResources } from './compendium/resources';
-
-type Row = {
-  id: string;
-  title: string;
-  icon: string;
-  entries: number;
-  intro: number;
-  aka: number;
-  tags: number;
-  caution: number;
-  levels: Partial<Record<EvidenceLevel | 'none', number>>;
-  body: [number, number];
-};
+import { sectionShape, type SectionShape } from './testing/sectionShape';
 
 // The section table the shipped content must match.
 // prettier-ignore
-const table: Row[] = [
+const table: SectionShape[] = [
   { id: 'hazards', title: 'Safety & Hazards', icon: '⚠', entries: 8, intro: 1, aka: 0, tags: 8, caution: 0, levels: { strong: 8 }, body: [3, 8] },
   { id: 'crystals', title: 'Crystals & Stones', icon: '◈', entries: 41, intro: 2, aka: 8, tags: 41, caution: 25, levels: { mixed: 2, traditional: 39 }, body: [1, 3] },
   { id: 'metals', title: 'Metals & Elements', icon: '⛭', entries: 8, intro: 1, aka: 0, tags: 8, caution: 8, levels: { strong: 1, limited: 1, mixed: 3, traditional: 3 }, body: [2, 4] },
@@ -29,28 +16,6 @@ const table: Row[] = [
   { id: 'traditions', title: 'Traditions & Paths', icon: '☥', entries: 9, intro: 2, aka: 0, tags: 0, caution: 2, levels: { mixed: 1, traditional: 8 }, body: [2, 3] },
   { id: 'modalities', title: 'Healing Modalities', icon: '❋', entries: 10, intro: 2, aka: 0, tags: 0, caution: 10, levels: { strong: 1, moderate: 3, limited: 3, mixed: 3 }, body: [1, 2] },
 ];
-
-/** The figures of one section, counted from its shipped data. */
-function measure(s: CompendiumSection): Row {
-  const levels: Row['levels'] = {};
-  for (const e of s.entries) {
-    const k = e.evidence ?? 'none';
-    levels[k] = (levels[k] ?? 0) + 1;
-  }
-  const lengths = s.entries.map((e) => e.body.length);
-  return {
-    id: s.id,
-    title: s.title,
-    icon: s.icon,
-    entries: s.entries.length,
-    intro: s.intro?.length ?? 0,
-    aka: s.entries.filter((e) => e.aka !== undefined).length,
-    tags: s.entries.filter((e) => e.tags !== undefined && e.tags.length > 0).length,
-    caution: s.entries.filter((e) => e.caution !== undefined).length,
-    levels,
-    body: [Math.min(...lengths), Math.max(...lengths)],
-  };
-}
 
 /** Every piece of text a reader sees, with where it came from. */
 function allTexts(): [string, string][] {
@@ -83,7 +48,7 @@ describe('compendium content', () => {
   it.each(table)('section $id matches its row of the table', (row) => {
     const section = compendiumSections.find((s) => s.id === row.id);
     expect(section).toBeDefined();
-    expect(measure(section!)).toEqual(row);
+    expect(sectionShape(section!)).toEqual(row);
   });
 
   it('adds up to 149 entries', () => {

@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { CymaticCanvas, type CymaticCanvasProps } from './CymaticCanvas';
-import { rig, spokeAngle } from './testing/testRig';
+import { fakeTimeoutsEachTest, rig, spokeAngle } from './testing/testRig';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+fakeTimeoutsEachTest();
 
 describe('CymaticCanvas', () => {
   const props: CymaticCanvasProps = {

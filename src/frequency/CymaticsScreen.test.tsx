@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { defaultSettings } from '../core/store';
 import { memoryStore, renderInApp } from '../core/testing/screenKit';
 import { CymaticsScreen } from './CymaticsScreen';
-import { rig, spokeAngle } from './testing/testRig';
+import { fakeTimeoutsEachTest, rig, spokeAngle } from './testing/testRig';
 import { sessionRecord } from '../core/testing/records';
 
 const reading = (bpm: number, coherence: number) => sessionRecord({ bpm, coherence, envScore: 70 });
@@ -16,15 +16,7 @@ function showScreen(seed: Record<string, unknown> = {}) {
   return { go, ...view };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+fakeTimeoutsEachTest();
 
 describe('CymaticsScreen', () => {
   it('without a reading or a baseline prompts for one and draws nothing', () => {

@@ -12,7 +12,7 @@ import { watchInstallPrompt } from '../core/platform/install';
 import { fixedViewport, zoomableViewport } from '../core/platform/viewport';
 import { hapticPulse, hapticsPort } from '../core/platform/haptics';
 import { storagePort } from '../core/storage';
-import { exportAllData } from '../core/store';
+import { deleteAllKeys, exportAllData } from '../core/store';
 import { formatDateTime } from '../core/format';
 import { sessionRecord } from '../core/testing/records';
 import { notSavedText } from '../core/ui/NotSaved';
@@ -217,16 +217,8 @@ describe('data actions', () => {
     });
     await user.click(screen.getByRole('button', { name: 'Delete everything' }));
     await waitFor(() => expect(events).toContain('restart'));
-    expect(events).toEqual([
-      'lumr.baseline',
-      'lumr.sessions',
-      'lumr.env',
-      'lumr.last',
-      'lumr.settings',
-      'lumr.devScanner',
-      'lumr.dropped',
-      'restart',
-    ]);
+    // The order of the keys themselves is the store's, checked beside it; here the restart comes last.
+    expect(events).toEqual([...deleteAllKeys, 'restart']);
     expect(Object.keys(localStorage).sort()).toEqual([
       'lumr.magBaseline',
       'lumr.magBaselineVec',

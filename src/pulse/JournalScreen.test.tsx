@@ -5,7 +5,7 @@ import { dialogsPort } from '../core/platform/dialogs';
 import { storagePort } from '../core/storage';
 import type { SessionRecord } from '../core/store';
 import { JournalScreen } from './JournalScreen';
-import { summarise, toggleTag } from './journalModel';
+import { journalTags, summarise, toggleTag } from './journalModel';
 import { sessionRecord } from '../core/testing/records';
 import { notSavedText } from '../core/ui/NotSaved';
 
@@ -81,16 +81,7 @@ describe('JournalScreen', () => {
       within(screen.getAllByText('Green')[1].closest('li')!).getByRole('button', { name: 'Edit' }),
     );
     const editor = within(screen.getByRole('group', { name: 'Tags' }));
-    expect(editor.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'meditation',
-      'work',
-      'stress',
-      'exercise',
-      'sleep',
-      'caffeine',
-      'nature',
-      'social',
-    ]);
+    expect(editor.getAllByRole('button').map((b) => b.textContent)).toEqual([...journalTags]);
     expect(editor.getByRole('button', { name: 'sleep' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(editor.getByRole('button', { name: 'sleep' }));
     fireEvent.click(editor.getByRole('button', { name: 'nature' }));

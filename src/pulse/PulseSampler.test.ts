@@ -20,13 +20,11 @@ describe('PulseSampler', () => {
   it('asks for the rear camera at 640 × 480 and 30 fps as preferences, without audio', async () => {
     const { sampler, camera } = setup();
     await sampler.start();
+    // Each one a preference, so a camera that cannot meet it still opens.
+    const preferred = (wants: Record<string, unknown>) =>
+      Object.fromEntries(Object.entries(wants).map(([k, v]) => [k, { ideal: v }]));
     expect(camera.spy).toHaveBeenCalledWith({
-      video: {
-        facingMode: { ideal: 'environment' },
-        width: { ideal: 640 },
-        height: { ideal: 480 },
-        frameRate: { ideal: 30 },
-      },
+      video: preferred({ facingMode: 'environment', width: 640, height: 480, frameRate: 30 }),
       audio: false,
     });
     sampler.stop();

@@ -1,45 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { CompendiumSection, EvidenceLevel } from '../compendiumTypes';
+import type { CompendiumSection } from '../compendiumTypes';
 import { geometrySection } from './geometry';
 import { fengshuiSection } from './fengshui';
 import { traditionsSection } from './traditions';
 import { modalitiesSection } from './modalities';
 import { outsideResources } from './resources';
-
-interface Shape {
-  id: string;
-  title: string;
-  icon: string;
-  entries: number;
-  intro: number;
-  aka: number;
-  tags: number;
-  caution: number;
-  levels: Partial<Record<EvidenceLevel, number>>;
-  body: [number, number];
-}
-
-/** Counts a section's figures from its data, so the expectations below are the only copy of the table. */
-function shapeOf(s: CompendiumSection): Shape {
-  const levels: Shape['levels'] = {};
-  for (const e of s.entries) if (e.evidence) levels[e.evidence] = (levels[e.evidence] ?? 0) + 1;
-  const lengths = s.entries.map((e) => e.body.length);
-  return {
-    id: s.id,
-    title: s.title,
-    icon: s.icon,
-    entries: s.entries.length,
-    intro: s.intro?.length ?? 0,
-    aka: s.entries.filter((e) => e.aka !== undefined).length,
-    tags: s.entries.filter((e) => e.tags !== undefined).length,
-    caution: s.entries.filter((e) => e.caution !== undefined).length,
-    levels,
-    body: [Math.min(...lengths), Math.max(...lengths)],
-  };
-}
+import { sectionShape, type SectionShape } from '../testing/sectionShape';
 
 // prettier-ignore
-const expected: [CompendiumSection, Shape][] = [
+const expected: [CompendiumSection, SectionShape][] = [
   [geometrySection, { id: 'geometry', title: 'Sacred Geometry', icon: '✶', entries: 12, intro: 2, aka: 0, tags: 0, caution: 0, levels: { mixed: 3, traditional: 9 }, body: [2, 3] }],
   [fengshuiSection, { id: 'fengshui', title: 'Feng Shui', icon: '☴', entries: 10, intro: 2, aka: 0, tags: 0, caution: 0, levels: { moderate: 1, mixed: 3, traditional: 6 }, body: [1, 3] }],
   [traditionsSection, { id: 'traditions', title: 'Traditions & Paths', icon: '☥', entries: 9, intro: 2, aka: 0, tags: 0, caution: 2, levels: { mixed: 1, traditional: 8 }, body: [2, 3] }],
@@ -50,7 +19,7 @@ const sections = expected.map(([s]) => s);
 
 describe('geometry, feng shui, traditions and modalities sections', () => {
   it.each(expected)('section %# has the shape of its table row', (section, shape) => {
-    expect(shapeOf(section)).toEqual(shape);
+    expect(sectionShape(section)).toEqual(shape);
   });
 
   it('gives every entry an evidence level, a one-line summary and no blank paragraph', () => {

@@ -1,9 +1,24 @@
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { afterFramePort } from '../../core/platform/afterFrame';
 import { framesPort } from '../../core/platform/frames';
 import { fakeFrames } from '../../core/testing/screenKit';
 import { RecordingContext } from './recordingContext';
+
+/**
+ * Fakes timeouts and intervals (the clock stays real) around each test of the calling file, then
+ * undoes that test's timers, stubbed globals and spies.
+ */
+export function fakeTimeoutsEachTest() {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+}
 
 /** Frames run by hand, a 2D context that records, a fixed layout width, and counted resize listeners. */
 export function rig({ width = 300, ratio = 1 as number | undefined, withContext = true } = {}) {

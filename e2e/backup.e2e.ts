@@ -1,7 +1,7 @@
 import type { Download, Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import Papa from 'papaparse';
-import { expect, expectNoSeriousAxe, goTo, openApp, seedStore, test } from './helpers';
+import { answerDialog, expect, expectNoSeriousAxe, goTo, openApp, seedStore, test } from './helpers';
 
 const T0 = 1_766_400_000_000;
 const rec = (i: number, over: Record<string, unknown> = {}) => ({
@@ -83,8 +83,8 @@ test.describe('Backup', () => {
     expect(doc.version).toBe(1);
     for (const [key, text] of original) expect(JSON.stringify(doc.keys[key])).toBe(text);
 
-    page.once('dialog', (d) => void d.accept());
     await page.getByRole('button', { name: 'Delete everything' }).click();
+    await answerDialog(page, 'OK');
     await expect(page.getByTestId('field-ring')).toHaveClass(/dim/);
     await goTo(page, 'settings');
     await restore(page, jsonFile(backup.text));

@@ -134,12 +134,12 @@ test.describe('Field View', () => {
     }
   });
 
-  test('with the simulated scanner shows live chips and leaves nothing running', async () => {
+  test('with the simulated scanner shows live chips, Bluetooth well before the second poll, and leaves nothing running', async () => {
     const { browser, page } = await openFieldView({ sim: true });
     try {
       await expect
         .poll(async () => (await read(page, 'texts')).join('|'))
-        .toMatch(/WiFi 12 · -\d+\|BLE \d+\|(LTE|NR) -\d+/);
+        .toMatch(/WiFi 12 · -\d+\|BLE [1-9]\d*\|(LTE|NR) -\d+/);
       expect(await simRunning(page)).toEqual({ scans: 1, sensors: 1, subscriptions: 1 });
       await page.getByRole('button', { name: 'Open Locate' }).click();
       await expect(page.getByRole('heading', { name: 'Locate' })).toBeVisible();

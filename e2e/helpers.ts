@@ -130,19 +130,43 @@ export async function textsInScripts(
   return { first: holds(first), opened: holds(await Promise.all(scripts)) };
 }
 
-/** Fails on any serious or critical accessibility violation on the page as it stands. */
-export async function expectNoSeriousAxe(page: Page): Promise<void> {
+/** The app's own alert or confirmation, whichever shows. */
+export const appDialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog'));
+
+/** Waits for the app's dialog, answers it with one of its buttons and gives its text once it closed. */
+export async function answerDialog(page: Page, button: 'OK' | 'Cancel' = 'OK'): Promise<string> {
+  const dialog = appDialog(page);
+  await expect(dialog).toBeVisible();
+  const text = (await dialog.locator('.dialog-text').textContent()) ?? '';
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  return text;
+}
+
+/** Axe's violations on the page as it stands: rule, impact and the nodes it names. */
+export async function axeViolations(
+  page: Page,
+): Promise<{ id: string; impact: string; targets: unknown[] }[]> {
   // Evaluated rather than added as a script tag: the page's content policy refuses inline scripts.
   await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
+  return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: Document) => Promise<{ violations: unknown[] }> } })
       .axe;
     const r = await axe.run(document);
-    return (r.violations as { id: string; impact: string; nodes: { target: unknown }[] }[])
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target) }));
+    return (r.violations as { id: string; impact: string; nodes: { target: unknown }[] }[]).map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      targets: v.nodes.map((n) => n.target),
+    }));
   });
-  expect(violations).toEqual([]);
+}
+
+/** Fails on any serious or critical accessibility violation on the page as it stands. */
+export async function expectNoSeriousAxe(page: Page): Promise<void> {
+  const serious = (await axeViolations(page)).filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(serious).toEqual([]);
 }
 
 /**

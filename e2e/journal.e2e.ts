@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousAxe, goTo, openApp, seedRaw, seedStore, test } from './helpers';
+import {
+  answerDialog,
+  appDialog,
+  expect,
+  expectNoSeriousAxe,
+  goTo,
+  openApp,
+  seedRaw,
+  seedStore,
+  test,
+} from './helpers';
 import { sessionRecord } from '../src/core/testing/records';
 import type { SessionRecord } from '../src/core/store';
 
@@ -9,16 +19,6 @@ const rec = (at: number, over: Partial<SessionRecord> = {}) =>
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('lumr.sessions') ?? 'null'));
 const entry = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text });
-
-/** Collects alert texts, accepting each. */
-function alerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 test.describe('Journal', () => {
   test('edits tags and note of one entry, keeping the others and the order across a reload', async ({
@@ -51,12 +51,11 @@ test.describe('Journal', () => {
 
   test('deletes without asking', async ({ page }) => {
     await seedStore(page, { 'lumr.sessions': [rec(2000, { bpm: 90 }), rec(1000)] });
-    const seen = alerts(page);
     await openApp(page, 'journal');
     await entry(page, '90 BPM').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('1 entries')).toBeVisible();
     expect(await stored(page)).toEqual([rec(1000)]);
-    expect(seen).toEqual([]);
+    await expect(appDialog(page)).toHaveCount(0);
   });
 
   test('a corrupted sessions key shows the empty state, and the next log replaces it', async ({ page }) => {
@@ -84,11 +83,9 @@ test.describe('Journal', () => {
     await page.addInitScript(() => {
       navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
     });
-    const seen = alerts(page);
     await openApp(page, 'journal');
     await page.getByRole('button', { name: 'Copy all as JSON' }).click();
-    await expect.poll(() => seen.length).toBe(1);
-    expect(seen[0]).toBe(JSON.stringify(list, null, 2).slice(0, 4000));
+    expect(await answerDialog(page)).toBe(JSON.stringify(list, null, 2).slice(0, 4000));
   });
 });
 
@@ -98,10 +95,9 @@ test.describe('Journal with clipboard access', () => {
   test('Copy all as JSON puts the list on the clipboard', async ({ page }) => {
     const list = [rec(2000, { tags: ['work'] }), rec(1000)];
     await seedStore(page, { 'lumr.sessions': list });
-    const seen = alerts(page);
     await openApp(page, 'journal');
     await page.getByRole('button', { name: 'Copy all as JSON' }).click();
-    await expect.poll(() => seen).toEqual(['Journal JSON copied to clipboard.']);
+    expect(await answerDialog(page)).toBe('Journal JSON copied to clipboard.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(JSON.stringify(list, null, 2));
   });
 });

@@ -57,19 +57,25 @@ test.describe('Locate off the native app', () => {
 });
 
 test.describe('Locate with the simulated scanner', () => {
-  test('Wi-Fi mode: proximity and distance follow the target network', async ({ page }) => {
+  test('Wi-Fi mode: the picked network shows at once, then proximity and distance follow it', async ({
+    page,
+  }) => {
     test.slow();
     await openLocate(page, true);
     await page.getByRole('button', { name: 'Wi-Fi' }).click();
+    // Pinned before the first scan, so the row the user taps already holds it.
+    await sim(page, (s) => s.setSignal('e8:48:b8:02:33:5c', -65));
     await page.getByRole('button', { name: 'Start' }).click();
     await expect(rowsOf(page, 'Networks')).toHaveCount(12);
     const dbm = await dbmOf(page, 'Networks');
     expect(dbm).toEqual([...dbm].sort((a, b) => b - a));
     await expect(readout(page)).toHaveText('—');
-    await sim(page, (s) => s.setSignal('e8:48:b8:02:33:5c', -65));
+    await expect(page.getByRole('button', { name: /^Corner Cafe Guest/ })).toContainText('-65 dBm');
     await page.getByRole('button', { name: /^Corner Cafe Guest/ }).click();
-    await expect(readout(page)).toHaveText('-65 dBm · ~6.8 m · ch 6 (2.4 GHz)', { timeout: 15_000 });
-    await expect(page.getByRole('img', { name: 'Proximity 50' })).toBeVisible();
+    // Seeded from the row, well before the next 12 s poll.
+    await expect(readout(page)).toHaveText('-65 dBm · ~6.8 m · ch 6 (2.4 GHz)', { timeout: 1000 });
+    await expect(page.getByRole('img', { name: 'Proximity 50' })).toBeVisible({ timeout: 1000 });
+    expect(await sim(page, (s) => s.calls.scanWifi)).toBe(1);
     await expect(page.getByText('Warm', { exact: true })).toBeVisible();
     await expectNoSeriousAxe(page);
     await sim(page, (s) => s.setSignal('e8:48:b8:02:33:5c', -45));

@@ -1,6 +1,16 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { contentPolicy, securityHeaders } from '../scripts/contentPolicy';
-import { expect, goTo, launchWithCamera, moreLabels, openApp, seedStore, tabBar, test } from './helpers';
+import {
+  answerDialog,
+  expect,
+  goTo,
+  launchWithCamera,
+  moreLabels,
+  openApp,
+  seedStore,
+  tabBar,
+  test,
+} from './helpers';
 import { synthClip } from './measureKit';
 import { sessionRecord } from '../src/core/testing/records';
 
@@ -85,7 +95,6 @@ test.describe('content policy and security headers', () => {
     const { browser, context, page } = await launchWithCamera(synthClip(72));
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    page.on('dialog', (d) => void d.accept());
     try {
       await watchPolicy(context);
       await seedStore(
@@ -137,6 +146,7 @@ test.describe('content policy and security headers', () => {
       await visit('compendium', 'Compendium');
       await visit('settings', 'Settings');
       await button(page, 'Copy all data as JSON').click();
+      await answerDialog(page);
       await visit('more', 'More');
       expect([...visited].sort()).toEqual(
         [...Object.keys(moreLabels), 'home', 'measure', 'breathe', 'sound', 'more'].sort(),
@@ -149,6 +159,7 @@ test.describe('content policy and security headers', () => {
 
       await goTo(page, 'settings');
       await button(page, 'Delete everything').click();
+      await answerDialog(page, 'OK');
       await expect(tabBar(page)).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
       await expect(banner(page)).toHaveCount(0);

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  answerDialog,
+  appDialog,
   baseURL,
   expect,
   expectNoSeriousAxe,
@@ -115,19 +117,14 @@ test.describe('Settings', () => {
     await seedStore(page, records);
     await openApp(page, 'settings');
     await expect(page.getByText(/^66 BPM · coherence 62 · set /)).toBeVisible();
-    const asked: string[] = [];
-    page.once('dialog', (d) => {
-      asked.push(d.message());
-      void d.dismiss();
-    });
     await settings(page).remove.click();
-    await expect
-      .poll(() => asked)
-      .toEqual(['Delete all Lumerind data on this device? This cannot be undone.']);
+    expect(await answerDialog(page, 'Cancel')).toBe(
+      'Delete all Lumerind data on this device? This cannot be undone.',
+    );
     expect(await stored(page, 'lumr.sessions')).toHaveLength(40);
 
-    page.once('dialog', (d) => void d.accept());
     await settings(page).remove.click();
+    await answerDialog(page, 'OK');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Your Field');
     await expect(page.getByTestId('field-ring')).toHaveClass(/dim/);
     await expect(page.getByRole('button', { name: 'Enter' })).toHaveCount(0);
@@ -141,17 +138,38 @@ test.describe('Settings', () => {
   });
 });
 
+test("the confirmation is the app's own: no browser dialog, focus inside, Escape cancels and returns focus", async ({
+  page,
+}) => {
+  const browserDialogs: string[] = [];
+  page.on('dialog', (d) => (browserDialogs.push(d.message()), void d.dismiss()));
+  await seedStore(page, records);
+  await openApp(page, 'settings');
+  await settings(page).remove.focus();
+  await page.keyboard.press('Enter');
+  const dialog = appDialog(page);
+  await expect(dialog).toHaveAccessibleName(
+    'Delete all Lumerind data on this device? This cannot be undone.',
+  );
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await expectNoSeriousAxe(page);
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(settings(page).remove).toBeFocused();
+  expect(await stored(page, 'lumr.sessions')).toHaveLength(40);
+  expect(browserDialogs).toEqual([]);
+});
+
 test.describe('copy all data with clipboard permission', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
   test('puts the whole export on the clipboard and says so', async ({ page }) => {
     await seedStore(page, records);
     await openApp(page, 'settings');
-    const said = new Promise<string>((resolve) =>
-      page.once('dialog', (d) => (resolve(d.message()), void d.accept())),
-    );
     await settings(page).copy.click();
-    expect(await said).toBe('All Lumerind data copied to clipboard as JSON.');
+    expect(await answerDialog(page)).toBe('All Lumerind data copied to clipboard as JSON.');
     const text = await page.evaluate(() => navigator.clipboard.readText());
     expect(text.length).toBeGreaterThan(4000);
     const doc = JSON.parse(text);
@@ -175,11 +193,8 @@ test('when the clipboard is refused the export is shown in an alert, cut to 4000
   });
   await seedStore(page, records);
   await openApp(page, 'settings');
-  const said = new Promise<string>((resolve) =>
-    page.once('dialog', (d) => (resolve(d.message()), void d.accept())),
-  );
   await settings(page).copy.click();
-  const text = await said;
+  const text = await answerDialog(page);
   expect(text).toHaveLength(4000);
   expect(text.startsWith('{\n  "exportedAt": "')).toBe(true);
   expect(text).toContain('"sessions": [');

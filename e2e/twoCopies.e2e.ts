@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, goTo, openApp, seedStore, storedReading, tabBar, test } from './helpers';
+import { answerDialog, expect, goTo, openApp, seedStore, storedReading, tabBar, test } from './helpers';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
@@ -74,8 +74,8 @@ test.describe('two open copies of the app', () => {
     await goTo(b, 'journal');
     await expect(b.getByText('1 entries')).toBeVisible();
     await goTo(a, 'settings');
-    a.once('dialog', (d) => void d.accept());
     await a.getByRole('button', { name: 'Delete everything' }).click();
+    await answerDialog(a, 'OK');
     await expect(a.getByRole('heading', { name: 'Your Field' })).toBeVisible();
 
     await expect(b.getByText('0 entries')).toBeVisible();
@@ -101,11 +101,13 @@ test.describe('two open copies of the app', () => {
     const [a, b] = await twoCopies(context);
     await Promise.all([logManualReadings(a, 5), logManualReadings(b, 5)]);
     await goTo(a, 'settings');
-    a.once('dialog', (d) => void d.accept());
     const deletedAfter = await a.evaluate(() => Date.now());
     await Promise.all([
       logManualReadings(b, 10),
-      a.getByRole('button', { name: 'Delete everything' }).click(),
+      a
+        .getByRole('button', { name: 'Delete everything' })
+        .click()
+        .then(() => answerDialog(a, 'OK')),
     ]);
     await expect(a.getByRole('heading', { name: 'Your Field' })).toBeVisible();
     const list = (await stored(b, 'lumr.sessions')) as { at: number }[] | null;

@@ -2,11 +2,19 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { registerOfflineWorker } from './app/registerWorker';
+import { watchInstallPrompt } from './core/platform/install';
+import { allowPageZoom } from './core/platform/viewport';
+import { getSettings } from './core/store';
 import { migrateStore } from './core/schemaVersion';
 import './core/theme.css';
+import './core/narrow.css';
 
 // Older stored data is brought up to this build's shapes before anything reads it.
 migrateStore();
+
+watchInstallPrompt();
+// The stored choice, before the first paint: the page itself carries the designed viewport.
+allowPageZoom(getSettings().allowZoom);
 
 // Development builds mount, release and mount again, which shows at once a screen that does not
 // give back what it took (camera, tones, scans, timers). Production renders once.

@@ -11,6 +11,7 @@ import { recoverFromMissingFile } from './chunkRecovery';
 import { addressOf, parseAddress } from './address';
 import { useNavigation } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
+import { DialogHost } from '../core/ui/DialogHost';
 import { StorageOffNotice } from '../core/ui/StorageOffNotice';
 
 // Seen once per device, so returning users never download it.
@@ -44,6 +45,7 @@ export function AppRoot() {
     return (
       <>
         <SimulatedScannerBanner />
+        <DialogHost />
         <ScreenBoundary>
           <Suspense fallback={null}>
             <OnboardingScreen
@@ -61,6 +63,7 @@ export function AppRoot() {
   return (
     <AppStateProvider>
       <SimulatedScannerBanner />
+      <DialogHost />
       <div className="app-frame">
         <StorageOffNotice />
         <main className="screen-area" key={address}>

@@ -73,7 +73,7 @@ async function openWith(seed: Record<string, string>, label: 'Settings' | 'Journ
   const copied: string[] = [];
   vi.spyOn(clipboardPort, 'writeText').mockImplementation(async (t) => void copied.push(t));
   const alerts: string[] = [];
-  vi.spyOn(dialogsPort, 'alert').mockImplementation((t) => void alerts.push(t));
+  vi.spyOn(dialogsPort, 'alert').mockImplementation(async (t) => void alerts.push(t));
   render(<AppRoot />);
   fireEvent.click(screen.getByRole('button', { name: 'More' }));
   fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${label}`) }));

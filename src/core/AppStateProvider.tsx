@@ -4,6 +4,7 @@ import type { Baseline, EnvState, SessionRecord, Settings } from './store';
 import { computeEnvScore, computeField } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from './platform/widget';
+import { allowPageZoom } from './platform/viewport';
 import { onStoreChangedElsewhere } from './platform/storageEvents';
 import {
   changedFields,
@@ -39,6 +40,9 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     current.current = { env, settings };
   }, [env, settings]);
+
+  // The page follows the stored zoom choice, whichever copy of the app changed it.
+  useEffect(() => allowPageZoom(settings.allowZoom), [settings.allowZoom]);
 
   // Another open copy changed the store: take in what it changed, so this copy neither shows stale
   // records nor writes them back.

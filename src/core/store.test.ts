@@ -18,6 +18,7 @@ describe('reading an empty store', () => {
       haptics: true,
       volume: 0.5,
       sessionLimitMin: 30,
+      allowZoom: false,
       units: 'bpm',
     });
   });
@@ -27,6 +28,12 @@ describe('settings merge', () => {
   it('lays stored fields over the defaults and carries unknown fields along', () => {
     localStorage.setItem('lumr.settings', JSON.stringify({ volume: 0.3, theme: 'x' }));
     expect(store.getSettings()).toEqual({ ...store.defaultSettings, volume: 0.3, theme: 'x' });
+  });
+
+  it('reads a record stored before zoom could be allowed unchanged, with zoom off', () => {
+    const older = { reduceFlicker: true, haptics: false, volume: 0.4, sessionLimitMin: 20, units: 'bpm' };
+    localStorage.setItem('lumr.settings', JSON.stringify(older));
+    expect(store.getSettings()).toEqual({ ...older, allowZoom: false });
   });
 
   it('keeps the default for a known field of the wrong type', () => {

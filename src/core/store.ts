@@ -12,6 +12,8 @@ export interface Settings {
   haptics: boolean;
   volume: number;
   sessionLimitMin: number;
+  /** Whether the page lets the user pinch-zoom; off keeps the designed fixed viewport. */
+  allowZoom: boolean;
   units: string;
 }
 
@@ -84,6 +86,7 @@ export const defaultSettings: Settings = {
   haptics: true,
   volume: 0.5,
   sessionLimitMin: 30,
+  allowZoom: false,
   units: 'bpm',
 };
 

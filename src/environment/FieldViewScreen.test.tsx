@@ -147,6 +147,22 @@ describe('FieldViewScreen', () => {
     expect(rig.vibrations).toEqual([20, 20, 20]);
   });
 
+  it('reads the Bluetooth list again 2 s after its scan starts, so the chip does not wait a whole poll', async () => {
+    const { ctx } = setup('sim', Promise.resolve(fakeStream().stream));
+    renderInApp(<FieldViewScreen go={vi.fn()} />);
+    await rig.advance(300);
+    rig.frame(16);
+    expect(lastTexts(ctx)[4]).toBe('BLE 0');
+    expect(rig.sim.calls.getBleDevices).toBe(1);
+    await rig.advance(2000);
+    rig.frame(32);
+    expect(rig.sim.calls.getBleDevices).toBe(2);
+    expect(Number(lastTexts(ctx)[4].slice(4))).toBeGreaterThan(0);
+    expect(rig.sim.calls.scanWifi).toBe(1);
+    await rig.advance(12000);
+    expect(rig.sim.calls).toMatchObject({ getBleDevices: 3, scanWifi: 2 });
+  });
+
   it('calibration saves the baseline, the button goes and the meter reads the anomaly', async () => {
     const { ctx } = setup('web', Promise.reject(new Error('none')));
     renderInApp(<FieldViewScreen go={vi.fn()} />);

@@ -70,8 +70,9 @@ describe('LocateScreen with the simulated scanner', () => {
     expect(screen.getByText('Warm')).toBeInTheDocument();
   });
 
-  it('Wi-Fi mode lists networks strongest first and meters the picked one from the next poll', async () => {
+  it('Wi-Fi mode lists networks strongest first, meters a picked one at once from its row, then from each poll', async () => {
     rig = envRig('sim');
+    rig.sim.setSignal('e8:48:b8:02:33:5c', -55);
     renderInApp(<LocateScreen go={vi.fn()} />);
     click('Wi-Fi');
     click('Start');
@@ -84,6 +85,11 @@ describe('LocateScreen with the simulated scanner', () => {
     expect(readout()).toBe('—');
     rig.sim.setSignal('e8:48:b8:02:33:5c', -65);
     fireEvent.click(screen.getByRole('button', { name: /^Corner Cafe Guest/ }));
+    // The row's own strength, before any new scan.
+    expect(rig.sim.calls.scanWifi).toBe(1);
+    expect(readout()).toBe('-55 dBm · ~3.2 m · ch 6 (2.4 GHz)');
+    expect(screen.getByText('Hot')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Proximity 64' })).toBeInTheDocument();
     await rig.advance(12000);
     expect(rig.sim.calls.scanWifi).toBe(2);
     expect(readout()).toBe('-65 dBm · ~6.8 m · ch 6 (2.4 GHz)');

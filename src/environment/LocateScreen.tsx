@@ -97,8 +97,8 @@ export function LocateScreen(_props: ScreenProps) {
   };
 
   const pick = (id: string) => {
-    session.target = id;
     setTarget(id);
+    session.choose(id);
   };
 
   const start = () => {

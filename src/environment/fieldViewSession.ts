@@ -1,5 +1,5 @@
 import { openCamera, stopStream } from '../core/platform/camera';
-import { every } from '../core/platform/frames';
+import { after, every } from '../core/platform/frames';
 import type { Scope } from '../core/scope';
 import type { EmfScanner, MagneticReading } from './scanner/definitions';
 import { emptySignal, type SignalSummary } from './fieldViewDraw';
@@ -9,6 +9,12 @@ import { getMagBaselineVec } from './magBaseline';
 
 /** Radio poll spacing in ms. */
 export const signalPollMs = 14000;
+
+/**
+ * When the Bluetooth list is read once more after the scan starts, in ms: the first poll comes
+ * before any device has advertised, and the next is a whole poll away.
+ */
+export const bleRereadMs = 2000;
 
 /** The live values the sensor callbacks write and each frame reads. */
 export interface LiveValues {
@@ -85,6 +91,13 @@ export function startFieldFeeds(
     })
     .catch(() => !scope.closed && opts.onCamera(false));
 
+  const readBle = () =>
+    quiet(
+      scanner
+        .getBleDevices()
+        .then(({ devices }) => void (!scope.closed && (live.signal.bleN = devices.length))),
+    );
+
   const pollStep = () => {
     quiet(
       scanner.scanWifi().then(({ networks }) => {
@@ -93,11 +106,7 @@ export function startFieldFeeds(
         live.signal.wifiBest = networks.length ? Math.max(...networks.map((n) => n.rssi)) : -120;
       }),
     );
-    quiet(
-      scanner
-        .getBleDevices()
-        .then(({ devices }) => void (!scope.closed && (live.signal.bleN = devices.length))),
-    );
+    readBle();
     quiet(
       scanner.getCellularInfo().then(({ cells }) => {
         if (scope.closed || cells.length === 0) return;
@@ -129,6 +138,7 @@ export function startFieldFeeds(
     }
     if (scope.closed) return quiet(scanner.stopBleScan());
     pollStep();
+    scope.add(after(bleRereadMs, readBle));
     scope.add(every(signalPollMs, pollStep));
   };
   if (opts.native) void scannerSetup();

@@ -83,6 +83,35 @@ describe('LocateSession', () => {
     expect(scanner.scanWifi).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    [
+      'a network of the running Wi-Fi list',
+      'wifi',
+      'net',
+      false,
+      ['meter 64 -55 dBm · ~3.2 m · ch 6 (2.4 GHz)'],
+    ],
+    ['a network missing from the list', 'wifi', 'gone', false, []],
+    ['a network after Stop', 'wifi', 'net', true, []],
+    ['a Bluetooth device, which waits for its next advertisement', 'ble', 'net', false, []],
+  ] as const)('choosing %s meters at once: %j', async (_case, mode, id, stopped, meters) => {
+    const { scanner, listeners } = grantingScanner(granted);
+    vi.spyOn(scanner, 'scanWifi').mockResolvedValue({
+      ...(await new EmfScannerWeb().scanWifi()),
+      networks: [{ bssid: 'net', ssid: 'home', channel: 6, band: '2.4 GHz', rssi: -55 }],
+    });
+    const { log, sink } = recorder();
+    const session = new LocateSession(scanner, sink);
+    await session.start('wifi');
+    if (mode === 'ble') await session.start('ble');
+    if (stopped) session.stop();
+    session.choose(id);
+    expect(session.target).toBe(id);
+    expect(log.filter((l) => l.startsWith('meter'))).toEqual(meters);
+    session.dispose();
+    expect(listeners).toEqual({});
+  });
+
   it.each([null, undefined, 'yes'])('a permission answer of %j ends the start quietly', async (answer) => {
     const { scanner, listeners } = grantingScanner(answer);
     const { log, sink } = recorder();

@@ -44,6 +44,8 @@ export class LocateSession {
   private life: Scope = createScope();
   private run: Scope = createScope(this.life);
   private deviceList: BleDevice[] = [];
+  private networkList: WifiNetwork[] = [];
+  private mode: LocateMode = 'magnetic';
 
   constructor(
     private readonly scanner: EmfScanner,
@@ -60,6 +62,7 @@ export class LocateSession {
   async start(mode: LocateMode): Promise<void> {
     this.run.close();
     const run = (this.run = createScope(this.life));
+    this.mode = mode;
     const s = this.scanner;
     let perms;
     try {
@@ -111,13 +114,24 @@ export class LocateSession {
     try {
       const scan = await this.scanner.scanWifi();
       if (run.closed) return;
-      const list = byStrength(scan.networks);
+      const list = (this.networkList = byStrength(scan.networks));
       this.sink.networks(list);
       const hit = this.target ? list.find((n) => n.bssid === this.target) : undefined;
       if (hit) this.sink.meter(wifiMeter(hit));
     } catch (err) {
       if (!run.closed) this.sink.message(messageOf(err));
     }
+  }
+
+  /**
+   * Follows a network or device from the next result on. A Wi-Fi pick is metered at once from the
+   * strength its row already shows: phones throttle Wi-Fi scans, and the next poll is up to 12 s off.
+   */
+  choose(id: string): void {
+    this.target = id;
+    if (this.run.closed || this.mode !== 'wifi') return;
+    const known = this.networkList.find((n) => n.bssid === id);
+    if (known) this.sink.meter(wifiMeter(known));
   }
 
   private sighting(run: Scope, d: BleDevice): void {

@@ -32,6 +32,8 @@ function show(seed: Record<string, unknown> = {}) {
   };
 }
 
+const example = () => screen.queryByText('Example for 72 BPM — measure to see yours');
+
 const at72 = [
   ['Heart rate', '72 BPM'],
   ['Base frequency', '1.200 Hz'],
@@ -121,8 +123,25 @@ describe('SignatureScreen', () => {
     expect(s.folded()).toBeNull();
   });
 
-  it('without a reading or a baseline shows the table of 72 BPM', () => {
-    expect(show().rows()).toEqual(at72);
+  it('without a reading or a baseline shows the table of 72 BPM, marked as an example until a frequency is folded', async () => {
+    const s = show();
+    expect(s.rows()).toEqual(at72);
+    expect(example()).toBeInTheDocument();
+    await userEvent.type(s.field, '0');
+    expect(example()).toBeInTheDocument();
+    await userEvent.type(s.field, '.5');
+    expect(s.row('Heart rate')).toBe('60 BPM');
+    expect(example()).toBeNull();
+    await userEvent.clear(s.field);
+    expect(example()).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a last reading', { 'lumr.last': reading(72) }],
+    ['a baseline', { 'lumr.baseline': { ...reading(72), setAt: 1 } }],
+  ])('with %s shows no example line', (_name, seed) => {
+    expect(show(seed).rows()).toEqual(at72);
+    expect(example()).toBeNull();
   });
 
   it('at 85 BPM the colour is ultraviolet and the swatch black', () => {

@@ -4,19 +4,24 @@ import { useApp } from '../core/useApp';
 import { TitleRow } from '../core/ui/TitleRow';
 import { fixed } from '../core/format';
 import { computeSignature } from './signature';
-import { filterEntry, heartRateInUse, signatureRows } from './signatureView';
+import { FALLBACK_BPM, filterEntry, heartRateInUse, isExampleRate, signatureRows } from './signatureView';
 import './frequency.css';
 
 /** The whole frequency signature of the user's heart rate, or of a typed frequency folded back. */
 export function SignatureScreen({ go }: ScreenProps) {
   const { reading } = useApp();
   const [entry, setEntry] = useState('');
-  const bpm = heartRateInUse(entry, reading?.bpm);
+  const storedBpm = reading?.bpm;
+  const bpm = heartRateInUse(entry, storedBpm);
   const sig = computeSignature(bpm);
 
   return (
     <div className="screen">
       <TitleRow title="Frequency Signature" right="octave scaling" />
+      {/* Without it the stand-in rate would read as the user's own result. */}
+      {isExampleRate(entry, storedBpm) && (
+        <p className="small dim">Example for {FALLBACK_BPM} BPM — measure to see yours</p>
+      )}
       <div className="card sig-header">
         <div>
           <div className="sig-base" data-testid="sig-base">

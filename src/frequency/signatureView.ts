@@ -32,6 +32,12 @@ export function heartRateInUse(entry: string, storedBpm: number | undefined): nu
   return storedBpm ?? FALLBACK_BPM;
 }
 
+/** Whether the heart rate in use is the stand-in 72: no positive entry, no reading, no baseline. */
+export function isExampleRate(entry: string, storedBpm: number | undefined): boolean {
+  const v = readEntry(entry);
+  return storedBpm === undefined && !(v !== null && v > 0);
+}
+
 /** The signature table's rows, in display order, with their exact value texts. */
 export function signatureRows(s: FrequencySignature): SignatureRow[] {
   const sign = s.cents >= 0 ? '+' : '';

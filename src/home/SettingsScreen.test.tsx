@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
 import { SettingsScreen } from './SettingsScreen';
@@ -7,6 +7,9 @@ import { HomeScreen } from './HomeScreen';
 import { clipboardPort } from '../core/platform/clipboard';
 import { dialogsPort } from '../core/platform/dialogs';
 import { restartPort } from '../core/platform/restart';
+import { nativePort } from '../core/platform/native';
+import { watchInstallPrompt } from '../core/platform/install';
+import { fixedViewport, zoomableViewport } from '../core/platform/viewport';
 import { hapticPulse, hapticsPort } from '../core/platform/haptics';
 import { storagePort } from '../core/storage';
 import { deleteAllKeys, exportAllData } from '../core/store';
@@ -36,6 +39,7 @@ describe('preferences', () => {
   it.each([
     ['Reduce motion / flicker', 'reduceFlicker', false],
     ['Haptics', 'haptics', true],
+    ['Allow zoom', 'allowZoom', false],
   ])('the %s switch stores %s at once and keeps the other fields', async (label, key, initial) => {
     const { user } = show({ 'lumr.settings': { volume: 0.3, theme: 'kept' } });
     const toggle = screen.getByRole('switch', { name: label });
@@ -47,6 +51,21 @@ describe('preferences', () => {
     expect(toggle).toHaveTextContent(initial ? 'Off' : 'On');
     await user.click(toggle);
     expect(stored('lumr.settings')[key]).toBe(initial);
+  });
+
+  it('Allow zoom switches the page viewport at once, both ways', async () => {
+    const { user } = show();
+    const viewport = () => document.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content;
+    await user.click(screen.getByRole('switch', { name: 'Allow zoom' }));
+    expect(viewport()).toBe(zoomableViewport);
+    await user.click(screen.getByRole('switch', { name: 'Allow zoom' }));
+    expect(viewport()).toBe(fixedViewport);
+    // A choice the store refuses leaves the page as it was, as a reload would.
+    vi.spyOn(storagePort, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await user.click(screen.getByRole('switch', { name: 'Allow zoom' }));
+    expect(viewport()).toBe(fixedViewport);
   });
 
   it('says "Not saved" and shows the stored values again when the store refuses a change', async () => {
@@ -146,7 +165,7 @@ describe('data actions', () => {
 
   it('copies the whole export and confirms it', async () => {
     const write = vi.spyOn(clipboardPort, 'writeText').mockResolvedValue();
-    const alert = vi.spyOn(dialogsPort, 'alert').mockImplementation(() => {});
+    const alert = vi.spyOn(dialogsPort, 'alert').mockResolvedValue();
     const { user } = show(seed);
     await user.click(screen.getByRole('button', { name: 'Copy all data as JSON' }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('All Lumerind data copied to clipboard as JSON.'));
@@ -159,7 +178,7 @@ describe('data actions', () => {
     // A still clock makes the export's timestamp, and so the whole text, repeatable.
     vi.useFakeTimers({ toFake: ['Date'], now: 1_766_400_000_000 });
     vi.spyOn(clipboardPort, 'writeText').mockRejectedValue(new Error('NotAllowedError'));
-    const alert = vi.spyOn(dialogsPort, 'alert').mockImplementation(() => {});
+    const alert = vi.spyOn(dialogsPort, 'alert').mockResolvedValue();
     const { user } = show(seed);
     await user.click(screen.getByRole('button', { name: 'Copy all data as JSON' }));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
@@ -167,7 +186,7 @@ describe('data actions', () => {
   });
 
   it('keeps everything when the deletion is not confirmed', async () => {
-    const confirm = vi.spyOn(dialogsPort, 'confirm').mockReturnValue(false);
+    const confirm = vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(false);
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
     const { user } = show(seed);
     await user.click(screen.getByRole('button', { name: 'Delete everything' }));
@@ -177,7 +196,7 @@ describe('data actions', () => {
   });
 
   it('removes the five record keys in order, the scanner flag and the dropped-records notice, then restarts, keeping the first-run flag and magnetic baseline', async () => {
-    vi.spyOn(dialogsPort, 'confirm').mockReturnValue(true);
+    vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(true);
     const events: string[] = [];
     const remove = storagePort.remove;
     vi.spyOn(storagePort, 'remove').mockImplementation((k) => {
@@ -205,5 +224,30 @@ describe('data actions', () => {
       'lumr.magBaselineVec',
       'lumr.onboarded',
     ]);
+  });
+});
+
+describe('cards that depend on the shell', () => {
+  it.each([
+    ['the web build', false, false],
+    ['the native shell', true, true],
+  ])('in %s the home-screen widget card shows: %s', (_name, native, widget) => {
+    vi.spyOn(nativePort, 'isNative').mockReturnValue(native);
+    show();
+    expect(screen.queryByRole('heading', { name: 'Home-screen widget' }) !== null).toBe(widget);
+    expect(screen.getByRole('heading', { name: 'Environment scanning' })).toBeInTheDocument();
+  });
+
+  it('puts the install action among the cards when the browser offers it', () => {
+    const release = watchInstallPrompt();
+    try {
+      show();
+      expect(screen.queryByRole('button', { name: 'Install app' })).toBeNull();
+      const e = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), { prompt: vi.fn() });
+      act(() => void window.dispatchEvent(e));
+      expect(screen.getByRole('button', { name: 'Install app' })).toBeInTheDocument();
+    } finally {
+      act(() => release());
+    }
   });
 });

@@ -3,6 +3,7 @@ import { exportAllData, type Settings } from '../core/store';
 import { deleteAllFromStore } from '../core/recordWrites';
 import { copyOrAlert } from '../core/ui/copyOrAlert';
 import { askConfirm, showAlert } from '../core/platform/dialogs';
+import { isNativeApp } from '../core/platform/native';
 import { restartApp } from '../core/platform/restart';
 import { formatDateTime } from '../core/format';
 import { Slider } from '../core/ui/Slider';
@@ -12,6 +13,7 @@ import { NotSaved } from '../core/ui/NotSaved';
 import { useApp } from '../core/useApp';
 import type { ScreenProps } from '../app/routes';
 import { BackupActions } from './BackupActions';
+import { InstallCard } from './InstallCard';
 import './settings.css';
 
 /** Copies the whole export; when refused, shows its start so it can still be copied by hand. */
@@ -53,6 +55,12 @@ export function SettingsScreen(_props: ScreenProps) {
           hint="Vibration cues during breathing and sessions."
           value={settings.haptics}
           onChange={(v) => change('haptics', v)}
+        />
+        <ToggleRow
+          label="Allow zoom"
+          hint="Pinch to enlarge text and pictures"
+          value={settings.allowZoom}
+          onChange={(v) => change('allowZoom', v)}
         />
         <Slider
           label="Session auto-stop"
@@ -104,14 +112,19 @@ export function SettingsScreen(_props: ScreenProps) {
         </p>
       </section>
 
-      <section className="card" aria-labelledby="settings-widget-h">
-        <h2 id="settings-widget-h">Home-screen widget</h2>
-        <p className="small">
-          Long-press your home screen → Widgets → Lumerind to place the field ring. It shows your latest
-          combined score, intent colour and environment, refreshes when you take a reading, and has a refresh
-          tap of its own. Resize it for a compact ring or the full label.
-        </p>
-      </section>
+      <InstallCard />
+
+      {/* Only the native shell has a widget; the web build would explain something that is not there. */}
+      {isNativeApp() && (
+        <section className="card" aria-labelledby="settings-widget-h">
+          <h2 id="settings-widget-h">Home-screen widget</h2>
+          <p className="small">
+            Long-press your home screen → Widgets → Lumerind to place the field ring. It shows your latest
+            combined score, intent colour and environment, refreshes when you take a reading, and has a
+            refresh tap of its own. Resize it for a compact ring or the full label.
+          </p>
+        </section>
+      )}
 
       <section className="card settings-data" aria-labelledby="settings-data-h">
         <h2 id="settings-data-h">Data</h2>

@@ -22,7 +22,7 @@ function mount(sessions: unknown, opts: { failWrites?: boolean; clipboard?: bool
     stored.set(k, v);
   });
   const alerts: string[] = [];
-  vi.spyOn(dialogsPort, 'alert').mockImplementation((t) => void alerts.push(t));
+  vi.spyOn(dialogsPort, 'alert').mockImplementation(async (t) => void alerts.push(t));
   const copied: string[] = [];
   vi.spyOn(clipboardPort, 'writeText').mockImplementation(async (t) => {
     if (!opts.clipboard) throw new Error('refused');

@@ -375,7 +375,7 @@ describe('MeasureScreen idle and manual entry', () => {
     });
     const copied: string[] = [];
     vi.spyOn(clipboardPort, 'writeText').mockImplementation(async (t) => void copied.push(t));
-    vi.spyOn(dialogsPort, 'alert').mockImplementation(() => {});
+    vi.spyOn(dialogsPort, 'alert').mockResolvedValue();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
     expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
     expect([r.go.mock.calls, r.stored('lumr.sessions')]).toEqual([[], null]);

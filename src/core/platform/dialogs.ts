@@ -1,17 +1,26 @@
+import { hasDialogHost, requestDialog } from '../dialogQueue';
+import { isNativeApp } from './native';
+
+// The web build shows its own dialog: the browser's block the page and look foreign on phones.
+// The native shell's web view draws the system's dialogs, and without a mounted host (a bare test
+// render) the browser's are the only ones that can answer.
+const inPage = () => !isNativeApp() && hasDialogHost();
+
 /** Raw dialog calls; tests replace these members. */
 export const dialogsPort = {
-  alert(text: string): void {
-    window.alert(text);
+  async alert(text: string): Promise<void> {
+    if (inPage()) await requestDialog('alert', text);
+    else window.alert(text);
   },
-  confirm(text: string): boolean {
-    return window.confirm(text);
+  async confirm(text: string): Promise<boolean> {
+    return inPage() ? requestDialog('confirm', text) : window.confirm(text);
   },
 };
 
-/** Shows a one-text alert. */
+/** Shows a one-text alert and resolves once it is closed. */
 export async function showAlert(text: string): Promise<void> {
   try {
-    dialogsPort.alert(text);
+    await dialogsPort.alert(text);
   } catch {
     // A blocked dialog is not worth failing the action that raised it.
   }
@@ -20,7 +29,7 @@ export async function showAlert(text: string): Promise<void> {
 /** Asks a yes/no question; a dialog that cannot be shown answers no. */
 export async function askConfirm(text: string): Promise<boolean> {
   try {
-    return dialogsPort.confirm(text);
+    return (await dialogsPort.confirm(text)) === true;
   } catch {
     return false;
   }

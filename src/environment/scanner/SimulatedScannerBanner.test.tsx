@@ -56,7 +56,7 @@ describe('the simulated scanner banner', () => {
     const { dialogsPort } = await import('../../core/platform/dialogs');
     const { restartPort } = await import('../../core/platform/restart');
     const { deleteEverything } = await import('../../home/SettingsScreen');
-    vi.spyOn(dialogsPort, 'confirm').mockReturnValue(true);
+    vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(true);
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
     await deleteEverything();
     expect(reload).toHaveBeenCalledOnce();

@@ -10,9 +10,13 @@ export interface AppShellPlugin {
 // Off the native shell there is no hardware back button (the browser's own back moves the
 // history), so nothing is loaded there; inside it the bridge client is loaded on first use,
 // keeping it out of the first screen's code.
-let plugin: Promise<AppShellPlugin> | null = null;
+// A plugin object answers every property, `then` included, so it travels boxed: resolved bare, a
+// promise would take it for a promise of its own.
+let plugin: Promise<{ app: AppShellPlugin }> | null = null;
 const appShell = () =>
-  (plugin ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<AppShellPlugin>('App')));
+  (plugin ??= import('@capacitor/core').then(({ registerPlugin }) => ({
+    app: registerPlugin<AppShellPlugin>('App'),
+  })));
 
 const nothingToRemove: PluginListenerHandle = { remove: async () => undefined };
 
@@ -20,11 +24,11 @@ const nothingToRemove: PluginListenerHandle = { remove: async () => undefined };
 export const backButtonPort = {
   listen(listener: () => void): Promise<PluginListenerHandle> {
     if (!isNativeApp()) return Promise.resolve(nothingToRemove);
-    return appShell().then((app) => app.addListener('backButton', listener));
+    return appShell().then(({ app }) => app.addListener('backButton', listener));
   },
   exit(): Promise<void> {
     if (!isNativeApp()) return Promise.resolve();
-    return appShell().then((app) => app.exitApp());
+    return appShell().then(({ app }) => app.exitApp());
   },
 };
 

@@ -16,17 +16,19 @@ export interface HomeWidgetPlugin {
 
 // Off the native app there is no widget, so nothing is loaded there; inside it the bridge client is
 // loaded on the first update, keeping it out of the first screen's code.
-let plugin: Promise<HomeWidgetPlugin> | null = null;
+// A plugin object answers every property, `then` included, so it travels boxed: resolved bare, a
+// promise would take it for a promise of its own.
+let plugin: Promise<{ widget: HomeWidgetPlugin }> | null = null;
 const homeWidget = () =>
-  (plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
-    registerPlugin<HomeWidgetPlugin>('HomeWidget', { web: { update: async () => undefined } }),
-  ));
+  (plugin ??= import('@capacitor/core').then(({ registerPlugin }) => ({
+    widget: registerPlugin<HomeWidgetPlugin>('HomeWidget', { web: { update: async () => undefined } }),
+  })));
 
 /** Raw widget call; tests replace it. */
 export const widgetPort = {
   update(data: WidgetUpdate): Promise<void> {
     if (!isNativeApp()) return Promise.resolve();
-    return homeWidget().then((w) => w.update(data));
+    return homeWidget().then(({ widget }) => widget.update(data));
   },
 };
 

@@ -44,19 +44,33 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   // The page follows the stored zoom choice, whichever copy of the app changed it.
   useEffect(() => allowPageZoom(settings.allowZoom), [settings.allowZoom]);
 
+  // Reads the stored records under `key` (every record for null) into memory; the setters' record
+  // of what they last set follows at once, so a change is worked out against what is now stored.
+  const takeIn = useCallback((key: string | null) => {
+    const all = key === null;
+    if (all || key === store.storeKeys.baseline) setBaselineState(store.getBaseline());
+    if (all || key === store.storeKeys.env) {
+      const env = store.getEnv();
+      current.current = { ...current.current, env };
+      setEnvState(env);
+    }
+    if (all || key === store.storeKeys.settings) {
+      const settings = store.getSettings();
+      current.current = { ...current.current, settings };
+      setSettingsState(settings);
+    }
+    if (all || key === store.storeKeys.last) setLastState(store.getLast());
+  }, []);
+
   // Another open copy changed the store: take in what it changed, so this copy neither shows stale
   // records nor writes them back.
   useEffect(
     () =>
       onStoreChangedElsewhere((key) => {
-        const all = key === null;
-        if (all || key === store.storeKeys.baseline) setBaselineState(store.getBaseline());
-        if (all || key === store.storeKeys.env) setEnvState(store.getEnv());
-        if (all || key === store.storeKeys.settings) setSettingsState(store.getSettings());
-        if (all || key === store.storeKeys.last) setLastState(store.getLast());
-        if (all || key === store.storeKeys.sessions) void keepLoggedRecords();
+        takeIn(key);
+        if (key === null || key === store.storeKeys.sessions) void keepLoggedRecords();
       }),
-    [],
+    [takeIn],
   );
 
   // Each setter writes the store first and changes the value in memory only when the write was
@@ -88,15 +102,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     return true;
   }, []);
   // After a restore the stored records changed under the provider: take them in without a restart.
-  const reload = useCallback(() => {
-    const env = store.getEnv();
-    const settings = store.getSettings();
-    current.current = { env, settings };
-    setBaselineState(store.getBaseline());
-    setEnvState(env);
-    setSettingsState(settings);
-    setLastState(store.getLast());
-  }, []);
+  const reload = useCallback(() => takeIn(null), [takeIn]);
   // The last reading and the caller's `then` follow in the same step as the store write, so without
   // a lock manager (one copy) the whole log, and the screen's reaction, happen at once.
   const logSession = useCallback(

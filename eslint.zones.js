@@ -26,7 +26,8 @@ function componentsOf(domain) {
 
 const kernel = {
   regex: `${up}(?:app|${domains.join('|')})/`,
-  message: 'The kernel (src/core) imports no domain and no shell module: let the caller pass the value in.',
+  message:
+    'The kernel (src/core, src/records, src/platform, src/ui) imports no domain and no shell module: let the caller pass the value in.',
 };
 
 const shellPrivate = {
@@ -74,7 +75,7 @@ function zone(folder, production, test) {
 
 /** The flat-config entries that enforce the zones. */
 export const zones = [
-  ...zone('core', [kernel], [kernel]),
+  ...['core', 'records', 'platform', 'ui'].flatMap((k) => zone(k, [kernel], [kernel])),
   ...zone('app', [], []),
   ...domains.flatMap((d) =>
     zone(d, [shellPrivate, foreignComponents(d), screens], [shellPrivate, foreignComponents(d)]),

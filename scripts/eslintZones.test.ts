@@ -7,7 +7,7 @@ const eslint = new ESLint({ cwd: dirname(dirname(fileURLToPath(import.meta.url))
 
 // Which zone rule a message comes from, by the words of its message.
 const kinds: [string, RegExp][] = [
-  ['kernel', /The kernel \(src\/core\) imports no domain/],
+  ['kernel', /The kernel \(src\/core, src\/records, src\/platform, src\/ui\) imports no domain/],
   ['shell', /Only the route table \(app\/routes\) is shared/],
   ['component', /Another domain's screens and components are its own/],
   ['screen', /Only the shell \(src\/app\) imports screens/],
@@ -26,7 +26,8 @@ async function zoneErrors(file: string, code: string): Promise<string[]> {
 describe('import zones', () => {
   it.each([
     ['src/core/format.ts', "import '../frequency/signature';", ['kernel']],
-    ['src/core/platform/clock.ts', "import '../../app/routes';", ['kernel']],
+    ['src/platform/clock.ts', "import '../app/routes';", ['kernel']],
+    ['src/ui/PillGroup.tsx', "import '../pulse/journalModel';", ['kernel']],
     ['src/core/store.test.ts', "import '../pulse/testing/fakeCamera';", ['kernel']],
     ['src/home/HomeScreen.tsx', "import '../app/AppRoot';", ['shell']],
     ['src/sound/SoundScreen.tsx', "import '../frequency/SignatureScreen';", ['component', 'screen']],
@@ -43,7 +44,7 @@ describe('import zones', () => {
   it.each([
     ['src/home/HomeScreen.tsx', "import '../frequency/signature';\nimport '../core/AppStateProvider';"],
     ['src/home/MoreScreen.tsx', "import '../app/routes';"],
-    ['src/sound/SoundScreen.tsx', "import '../frequency/signature';\nimport '../core/ui/TitleRow';"],
+    ['src/sound/SoundScreen.tsx', "import '../frequency/signature';\nimport '../ui/TitleRow';"],
     ['src/pulse/MeasureScreen.test.tsx', "import './testing/fakeCamera';\nimport './MeasureScreen';"],
     ['src/sound/testing/screenTestKit.tsx', "import '../../core/testing/screenKit';\nimport 'vitest';"],
     [

@@ -6,7 +6,7 @@ import { storagePort } from '../core/storage';
 import { AppRoot } from './AppRoot';
 import { litTab, routeIds, routeTable } from './routes';
 import { screens } from './screens';
-import { restartPort } from '../core/platform/restart';
+import { restartPort } from '../platform/restart';
 
 const tab = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: new RegExp(name) });
@@ -99,7 +99,7 @@ describe('a first-run screen that cannot be fetched', () => {
     });
     try {
       const { AppRoot: Fresh } = await import('./AppRoot');
-      const { restartPort: freshPort } = await import('../core/platform/restart');
+      const { restartPort: freshPort } = await import('../platform/restart');
       const reload = vi.spyOn(freshPort, 'reload').mockImplementation(() => undefined);
       const { chunkRecoveryPort } = await import('./chunkRecovery');
       vi.spyOn(chunkRecoveryPort, 'online').mockReturnValue(false);

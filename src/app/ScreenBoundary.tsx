@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { reloadHere } from '../core/platform/restart';
+import { reloadHere } from '../platform/restart';
 
 /**
  * Keeps the app frame usable when a screen fails: a screen file that cannot be fetched (offline,

@@ -1,4 +1,4 @@
-import { Icon } from '../core/ui/Icon';
+import { Icon } from '../ui/Icon';
 import { litTab, tabItems, type Go, type RouteId } from './routes';
 
 /** The fixed bottom tab bar; the lit tab follows the current route. */

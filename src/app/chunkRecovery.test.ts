@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { chunkRecoveryPort, recoverFromMissingFile, shouldReloadFor } from './chunkRecovery';
-import { restartPort } from '../core/platform/restart';
+import { restartPort } from '../platform/restart';
 
 const NOW = 1_766_400_000_000;
 

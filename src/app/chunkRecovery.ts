@@ -1,4 +1,4 @@
-import { restartPort } from '../core/platform/restart';
+import { restartPort } from '../platform/restart';
 
 // A screen file that cannot be fetched while online most likely belongs to a build a deploy has
 // since replaced: reloading once brings the new build. The time of that reload is kept for the

@@ -1,4 +1,4 @@
-import { isNativeApp } from '../core/platform/native';
+import { isNativeApp } from '../platform/native';
 
 // The texts the offline worker and this page exchange (the worker's code holds the same ones).
 const PAGE_STARTED = 'lumr:page-started';

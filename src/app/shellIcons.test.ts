@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { moreMenuItems, tabItems } from './routes';
 import { compendiumSections } from '../content/compendiumData';
-import { iconShapes } from '../core/ui/iconShapes';
+import { iconShapes } from '../ui/iconShapes';
 
 // Every icon the app shows (tab bar, More menu, Compendium sections) must be drawn, not typeset.
 it.each([

@@ -3,8 +3,8 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoot } from './AppRoot';
 import { defaultSettings, getBaseline, getSessions, getSettings, storeKeys } from '../core/store';
-import { clipboardPort } from '../core/platform/clipboard';
-import { dialogsPort } from '../core/platform/dialogs';
+import { clipboardPort } from '../platform/clipboard';
+import { dialogsPort } from '../platform/dialogs';
 import { baselineRecord, sessionRecord } from '../core/testing/records';
 
 const validSession = sessionRecord({

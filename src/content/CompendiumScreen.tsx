@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { TitleRow } from '../core/ui/TitleRow';
+import { TitleRow } from '../ui/TitleRow';
 import { compendiumSections } from './compendiumData';
 import { outsideResources } from './compendium/resources';
 import { resultCountText, searchCompendium } from './searchCompendium';

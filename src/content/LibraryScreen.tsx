@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { TitleRow } from '../core/ui/TitleRow';
+import { TitleRow } from '../ui/TitleRow';
 import { glossaryTerms, libraryCategories, researchEntries } from './libraryData';
 import { shownLibraryEntries, type LibraryFilter } from './libraryFilter';
 import { LibraryEntryCard } from './LibraryEntryCard';
 import { GlossaryCard } from './GlossaryCard';
 import './library.css';
-import { PillGroup } from '../core/ui/PillGroup';
+import { PillGroup } from '../ui/PillGroup';
 
 const filters: readonly LibraryFilter[] = ['All', ...libraryCategories];
 

@@ -1,4 +1,4 @@
-import { ExternalLink } from '../core/ui/ExternalLink';
+import { ExternalLink } from '../ui/ExternalLink';
 import type { OutsideResource } from './compendiumTypes';
 
 /** The card of outside sources, each link opening outside the app. */

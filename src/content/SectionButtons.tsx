@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { Icon } from '../core/ui/Icon';
+import { Icon } from '../ui/Icon';
 import type { CompendiumSection } from './compendiumTypes';
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { TitleRow } from '../core/ui/TitleRow';
+import { TitleRow } from '../ui/TitleRow';
 import type { CompendiumSection } from './compendiumTypes';
 import { sectionSubtitle } from './searchCompendium';
 import { EntryCard } from './EntryCard';

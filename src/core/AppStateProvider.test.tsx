@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStateProvider } from './AppStateProvider';
 import { useApp } from './useApp';
-import { widgetPort } from './platform/widget';
+import { widgetPort } from '../platform/widget';
 import type { AppState } from './appStateContext';
 import type { EnvLevels } from './fieldModel';
 import { storagePort } from './storage';

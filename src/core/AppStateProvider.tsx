@@ -3,9 +3,9 @@ import * as store from './store';
 import type { Baseline, EnvState, SessionRecord, Settings } from './store';
 import { computeEnvScore, computeField } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
-import { updateHomeWidget } from './platform/widget';
-import { allowPageZoom } from './platform/viewport';
-import { onStoreChangedElsewhere } from './platform/storageEvents';
+import { updateHomeWidget } from '../platform/widget';
+import { allowPageZoom } from '../platform/viewport';
+import { onStoreChangedElsewhere } from '../platform/storageEvents';
 import {
   changedFields,
   changedLevels,

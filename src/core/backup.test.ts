@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { locksPort } from './platform/locks';
+import { locksPort } from '../platform/locks';
 import { memoryStore } from './testing/screenKit';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from './testing/records';
 import { applyRestore, backupText, datedName, previewRestore, restoreLocked } from './backup';

@@ -3,7 +3,7 @@ import * as store from './store';
 import { readJson, writeJson } from './storedJson';
 import { buildBackup, readBackup, type BackupContents, type BackupProblem } from './backupFile';
 import { mergeSessions, planMerge, type MergePlan } from './sessionMerge';
-import { withLock } from './platform/locks';
+import { withLock } from '../platform/locks';
 import { appSchemaVersion, storedVersion } from './schemaVersion';
 
 /** The prefix of every key the app stores. */

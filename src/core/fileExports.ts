@@ -1,7 +1,7 @@
 import { backupText, datedName } from './backup';
 import { getSessions } from './store';
 import { sessionsCsv } from './sessionsCsv';
-import { saveFile, type SaveOutcome } from './platform/fileSave';
+import { saveFile, type SaveOutcome } from '../platform/fileSave';
 
 // Building the text never stops the action silently: a failure is told like a refused save.
 async function saveBuilt(name: string, type: string, build: () => string): Promise<SaveOutcome> {

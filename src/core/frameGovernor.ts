@@ -1,4 +1,4 @@
-import type { AfterFrame } from './platform/afterFrame';
+import type { AfterFrame } from '../platform/afterFrame';
 import { createFrameMeter, createQualityLadder } from './qualityLadder';
 
 /** A quality ladder fed by the frames it is told of; `close` ends its measuring. */

@@ -1,5 +1,5 @@
 import type { EnvLevels } from './fieldModel';
-import { withLock } from './platform/locks';
+import { withLock } from '../platform/locks';
 import { isObject } from './recordShapes';
 import { readJson } from './storedJson';
 import * as store from './store';

@@ -1,4 +1,4 @@
-import { after } from './platform/frames';
+import { after } from '../platform/frames';
 
 /** One lifetime: releases collected while it is open, run in reverse order when it closes. */
 export interface Scope {

@@ -2,7 +2,7 @@ import * as store from './store';
 import { isObject } from './recordShapes';
 import { reinsert } from './sessionMerge';
 import { readJson, writeJson } from './storedJson';
-import { withLock } from './platform/locks';
+import { withLock } from '../platform/locks';
 import { deleteFromStore } from './recordWrites';
 
 /** A deleted entry, with enough to put it back where it was. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { afterFramePort } from './platform/afterFrame';
+import { afterFramePort } from '../platform/afterFrame';
 import { fakeFrames } from './testing/screenKit';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { afterFramePort } from './platform/afterFrame';
-import { requestFrame } from './platform/frames';
+import { afterFramePort } from '../platform/afterFrame';
+import { requestFrame } from '../platform/frames';
 
 let pagePainted = false;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { frameLoop } from './platform/frames';
+import { frameLoop } from '../platform/frames';
 
 /** Calls `cb` on every display frame while `active`; the loop ends when the component goes. */
 export function useAnimationFrame(cb: (t: number) => void, active = true): void {

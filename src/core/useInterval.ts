@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { every } from './platform/frames';
+import { every } from '../platform/frames';
 
 /** Calls `cb` every `ms` milliseconds while `ms` is not null; cleared when the component goes. */
 export function useInterval(cb: () => void, ms: number | null): void {

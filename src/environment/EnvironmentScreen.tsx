@@ -3,9 +3,9 @@ import { envLevels, envSources, type EnvLevel, type EnvLevels, type EnvSourceId 
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { useScope } from '../core/useScope';
-import { PillGroup } from '../core/ui/PillGroup';
-import { TitleRow } from '../core/ui/TitleRow';
-import { NotSaved } from '../core/ui/NotSaved';
+import { PillGroup } from '../ui/PillGroup';
+import { TitleRow } from '../ui/TitleRow';
+import { NotSaved } from '../ui/NotSaved';
 import { runAutoScan } from './autoScan';
 import { levelNames } from './scanLevels';
 import { getScanner, isNativeApp } from './scanner/scanner';

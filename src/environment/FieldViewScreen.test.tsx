@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { afterFramePort } from '../core/platform/afterFrame';
-import { cameraPort } from '../core/platform/camera';
-import { framesPort } from '../core/platform/frames';
+import { afterFramePort } from '../platform/afterFrame';
+import { cameraPort } from '../platform/camera';
+import { framesPort } from '../platform/frames';
 import { useApp } from '../core/useApp';
 import { FieldViewScreen } from './FieldViewScreen';
-import { orientationPort, type OrientationLike } from '../core/platform/orientation';
+import { orientationPort, type OrientationLike } from '../platform/orientation';
 import { RecordingContext } from './testing/recordingContext';
 import { scannerPort } from './scanner/scanner';
 import { renderInApp } from '../core/testing/screenKit';

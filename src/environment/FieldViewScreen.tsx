@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { governFrames, type FrameGovernor } from '../core/frameGovernor';
-import { afterFramePort } from '../core/platform/afterFrame';
-import { now } from '../core/platform/frames';
-import { hapticPulse } from '../core/platform/haptics';
+import { afterFramePort } from '../platform/afterFrame';
+import { now } from '../platform/frames';
+import { hapticPulse } from '../platform/haptics';
 import type { ScreenProps } from '../app/routes';
 import { createScope } from '../core/scope';
 import { useAnimationFrame } from '../core/useAnimationFrame';
 import { useApp } from '../core/useApp';
 import { useScope } from '../core/useScope';
-import { TitleRow } from '../core/ui/TitleRow';
+import { TitleRow } from '../ui/TitleRow';
 import { drawOverlay, magneticLevel, overlayPulseDue } from './fieldViewDraw';
 import { initialLive, startFieldFeeds, type LiveValues } from './fieldViewSession';
 import { calibrateMagnetometer } from './magCalibration';

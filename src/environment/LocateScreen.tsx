@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { after } from '../core/platform/frames';
-import { hapticPulse } from '../core/platform/haptics';
+import { after } from '../platform/frames';
+import { hapticPulse } from '../platform/haptics';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
-import { TitleRow } from '../core/ui/TitleRow';
+import { TitleRow } from '../ui/TitleRow';
 import { closenessWord, hapticTick, type LocateMode } from './locateModel';
 import { LocateSession } from './locateSession';
 import { LocateTargets } from './LocateTargets';
@@ -13,7 +13,7 @@ import type { BleDevice, WifiNetwork } from './scanner/definitions';
 import { hasMagBaseline } from './magBaseline';
 import './environment.css';
 import './locate.css';
-import { PillGroup } from '../core/ui/PillGroup';
+import { PillGroup } from '../ui/PillGroup';
 
 // Radio modes show a list under the gauge, so the gauge is compact there, and it stays in view
 // (sticky) while a target is followed.

@@ -1,9 +1,9 @@
-import { openCamera, stopStream } from '../core/platform/camera';
-import { after, every } from '../core/platform/frames';
+import { openCamera, stopStream } from '../platform/camera';
+import { after, every } from '../platform/frames';
 import type { Scope } from '../core/scope';
 import type { EmfScanner, MagneticReading } from './scanner/definitions';
 import { emptySignal, type SignalSummary } from './fieldViewDraw';
-import { watchHeading } from '../core/platform/orientation';
+import { watchHeading } from '../platform/orientation';
 import { magAnomaly, type AnomalyVector } from './signal';
 import { getMagBaselineVec } from './magBaseline';
 

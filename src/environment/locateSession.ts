@@ -1,5 +1,5 @@
-import { every } from '../core/platform/frames';
-import { hapticStop } from '../core/platform/haptics';
+import { every } from '../platform/frames';
+import { hapticStop } from '../platform/haptics';
 import { createScope, type Scope } from '../core/scope';
 import { messageOf } from './autoScan';
 import type {

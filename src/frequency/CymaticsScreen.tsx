@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
-import { TitleRow } from '../core/ui/TitleRow';
+import { TitleRow } from '../ui/TitleRow';
 import { fixed } from '../core/format';
 import { computeSignature } from './signature';
 import { CymaticCanvas } from './CymaticCanvas';

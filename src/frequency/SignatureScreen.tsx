@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
-import { TitleRow } from '../core/ui/TitleRow';
+import { TitleRow } from '../ui/TitleRow';
 import { fixed } from '../core/format';
 import { computeSignature } from './signature';
 import { FALLBACK_BPM, filterEntry, heartRateInUse, isExampleRate, signatureRows } from './signatureView';

@@ -1,5 +1,5 @@
-import { afterFramePort } from '../core/platform/afterFrame';
-import { now } from '../core/platform/frames';
+import { afterFramePort } from '../platform/afterFrame';
+import { now } from '../platform/frames';
 import { cymaticState, type CymaticContext, type CymaticInput } from './cymaticDraw';
 import { createCymaticRun, type FromFigureWorker, type ToFigureWorker } from './cymaticRun';
 

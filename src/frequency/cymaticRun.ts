@@ -1,4 +1,4 @@
-import type { AfterFrame } from '../core/platform/afterFrame';
+import type { AfterFrame } from '../platform/afterFrame';
 import { governFrames } from '../core/frameGovernor';
 import {
   atQuality,

@@ -1,5 +1,5 @@
 // The drawing worker: runs the figure on a canvas handed over by the page, off the main thread.
-import { afterFramePort } from '../core/platform/afterFrame';
+import { afterFramePort } from '../platform/afterFrame';
 import { cymaticState, type CymaticContext } from './cymaticDraw';
 import { createCymaticRun, type CymaticRun, type FromFigureWorker, type ToFigureWorker } from './cymaticRun';
 

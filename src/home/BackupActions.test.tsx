@@ -3,12 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
-import { fileSavePort } from '../core/platform/fileSave';
+import { fileSavePort } from '../platform/fileSave';
 import { BACKUP_MAX_BYTES } from '../core/backupFile';
 import { useApp } from '../core/useApp';
 import { SettingsScreen } from './SettingsScreen';
 import { storagePort } from '../core/storage';
-import { notSavedText } from '../core/ui/NotSaved';
+import { notSavedText } from '../ui/NotSaved';
 import { formatDay } from './restoreText';
 
 const readings = [3, 2, 1].map((i) => sessionRecord({ at: 1_766_400_000_000 + i * 1000 }));

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { exportReadingsCsv, saveBackup, savedMessage } from '../core/fileExports';
-import type { SaveOutcome } from '../core/platform/fileSave';
+import type { SaveOutcome } from '../platform/fileSave';
 import { RestorePanel } from './RestorePanel';
 import { useRestore } from './useRestore';
 

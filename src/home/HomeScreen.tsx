@@ -4,7 +4,7 @@ import { hasHeartRate } from '../core/reading';
 import { computeSignature, type FrequencySignature } from '../frequency/signature';
 import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
-import { TitleRow } from '../core/ui/TitleRow';
+import { TitleRow } from '../ui/TitleRow';
 import { adviceLink, homeShortcuts, legibleBackdrop } from './homeView';
 import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 import { useApp } from '../core/useApp';

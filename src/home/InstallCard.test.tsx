@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { InstallCard } from './InstallCard';
-import { installPort, watchInstallPrompt } from '../core/platform/install';
-import { nativePort } from '../core/platform/native';
+import { installPort, watchInstallPrompt } from '../platform/install';
+import { nativePort } from '../platform/native';
 
 const iosSafari =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.2 Mobile/15E148 Safari/604.1';

@@ -1,4 +1,4 @@
-import { promptInstall } from '../core/platform/install';
+import { promptInstall } from '../platform/install';
 import { useInstallOffer } from '../core/useInstallOffer';
 
 /** "Install app" while the browser offers installation; on iOS Safari the Share-menu hint instead. */

@@ -1,6 +1,6 @@
 import { moreMenuItems, type ScreenProps } from '../app/routes';
-import { Icon } from '../core/ui/Icon';
-import { TitleRow } from '../core/ui/TitleRow';
+import { Icon } from '../ui/Icon';
+import { TitleRow } from '../ui/TitleRow';
 import { useApp } from '../core/useApp';
 import './more.css';
 

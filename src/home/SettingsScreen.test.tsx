@@ -4,18 +4,18 @@ import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
 import { SettingsScreen } from './SettingsScreen';
 import { HomeScreen } from './HomeScreen';
-import { clipboardPort } from '../core/platform/clipboard';
-import { dialogsPort } from '../core/platform/dialogs';
-import { restartPort } from '../core/platform/restart';
-import { nativePort } from '../core/platform/native';
-import { watchInstallPrompt } from '../core/platform/install';
-import { fixedViewport, zoomableViewport } from '../core/platform/viewport';
-import { hapticPulse, hapticsPort } from '../core/platform/haptics';
+import { clipboardPort } from '../platform/clipboard';
+import { dialogsPort } from '../platform/dialogs';
+import { restartPort } from '../platform/restart';
+import { nativePort } from '../platform/native';
+import { watchInstallPrompt } from '../platform/install';
+import { fixedViewport, zoomableViewport } from '../platform/viewport';
+import { hapticPulse, hapticsPort } from '../platform/haptics';
 import { storagePort } from '../core/storage';
 import { deleteAllKeys, exportAllData } from '../core/store';
 import { formatDateTime } from '../core/format';
 import { sessionRecord } from '../core/testing/records';
-import { notSavedText } from '../core/ui/NotSaved';
+import { notSavedText } from '../ui/NotSaved';
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
 

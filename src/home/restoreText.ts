@@ -1,6 +1,6 @@
 import type { RestoreChoices, RestorePreview } from '../core/backup';
 import { SESSION_CAP } from '../core/backup';
-import { notSavedText } from '../core/ui/NotSaved';
+import { notSavedText } from '../ui/NotSaved';
 
 const count = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
 

@@ -1,7 +1,7 @@
 import type { SessionRecord } from '../core/store';
 import { formatDateTime } from '../core/format';
 import { chipsFor, journalTags, toggleTag } from './journalModel';
-import { PillGroup } from '../core/ui/PillGroup';
+import { PillGroup } from '../ui/PillGroup';
 
 /** One journal card: date, intent and figures, with its tag and note editor when open. */
 export function JournalEntry(props: {

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { clipboardPort } from '../core/platform/clipboard';
-import { dialogsPort } from '../core/platform/dialogs';
+import { clipboardPort } from '../platform/clipboard';
+import { dialogsPort } from '../platform/dialogs';
 import { storagePort } from '../core/storage';
 import type { SessionRecord } from '../core/store';
 import { JournalScreen } from './JournalScreen';
 import { journalTags, summarise, toggleTag } from './journalModel';
 import { sessionRecord } from '../core/testing/records';
-import { notSavedText } from '../core/ui/NotSaved';
+import { notSavedText } from '../ui/NotSaved';
 
 const rec = (id: string, over: Partial<SessionRecord> = {}) =>
   sessionRecord({ at: Number(id), bpm: 70, sdnn: 30, rmssd: 25, envScore: 40, ...over });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Slider } from '../core/ui/Slider';
+import { Slider } from '../ui/Slider';
 import type { PulseResult } from './pulseAnalysis';
 import { DEFAULT_MANUAL_RATE, manualResult } from './measureModel';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { audioPort } from '../core/platform/audio';
-import { cameraPort } from '../core/platform/camera';
-import { wakeLockPort } from '../core/platform/wakeLock';
+import { audioPort } from '../platform/audio';
+import { cameraPort } from '../platform/camera';
+import { wakeLockPort } from '../platform/wakeLock';
 import { fakeTimers, memoryStore, recordVibrations, renderInApp } from '../core/testing/screenKit';
 import { MeasureScreen } from './MeasureScreen';
 import {
@@ -15,9 +15,9 @@ import {
 import { brightnessAt, beatSchedule, seededRandom } from './testing/syntheticPulse';
 import { measureTexts } from './measureModel';
 import { storagePort } from '../core/storage';
-import { clipboardPort } from '../core/platform/clipboard';
-import { dialogsPort } from '../core/platform/dialogs';
-import { notSavedText } from '../core/ui/NotSaved';
+import { clipboardPort } from '../platform/clipboard';
+import { dialogsPort } from '../platform/dialogs';
+import { notSavedText } from '../ui/NotSaved';
 
 const FRAME_MS = 1000 / 60;
 

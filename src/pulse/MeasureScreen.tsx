@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { formatDate } from '../core/format';
-import { TitleRow } from '../core/ui/TitleRow';
+import { TitleRow } from '../ui/TitleRow';
 import { useScope } from '../core/useScope';
 import type { SessionRecord } from '../core/store';
 import { UnsavedReading } from './UnsavedReading';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { cameraPort } from '../core/platform/camera';
+import { cameraPort } from '../platform/camera';
 import { PulseSampler } from './PulseSampler';
 import {
   cameraError,

@@ -6,8 +6,8 @@ import {
   stopStream,
   type ReadbackCanvas,
   type ReadbackContext,
-} from '../core/platform/camera';
-import { frameLoop, now } from '../core/platform/frames';
+} from '../platform/camera';
+import { frameLoop, now } from '../platform/frames';
 import { createScope, type Scope } from '../core/scope';
 import type { ColourSample } from './coverage';
 

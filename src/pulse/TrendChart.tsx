@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import type { Baseline, SessionRecord } from '../core/store';
 import { formatDateTime } from '../core/format';
-import { PillGroup } from '../core/ui/PillGroup';
+import { PillGroup } from '../ui/PillGroup';
 import { trendMetrics, trendRanges, trendSeries, type TrendMetric, type TrendRange } from './trendModel';
 import { chartBox, trendGeometry } from './trendGeometry';
 import { TrendFigures } from './TrendFigures';

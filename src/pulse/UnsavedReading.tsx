@@ -1,6 +1,6 @@
 import type { SessionRecord } from '../core/store';
-import { NotSaved } from '../core/ui/NotSaved';
-import { copyOrAlert } from '../core/ui/copyOrAlert';
+import { NotSaved } from '../ui/NotSaved';
+import { copyOrAlert } from '../ui/copyOrAlert';
 
 /** The reading in words, for the user to keep by hand when the store will not take it. */
 export function readingText(r: SessionRecord): string {

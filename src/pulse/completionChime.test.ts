@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { audioPort } from '../core/platform/audio';
+import { audioPort } from '../platform/audio';
 import { createScope } from '../core/scope';
 import { CHIME_CLOSE_MS, playCompletionChime } from './completionChime';
 

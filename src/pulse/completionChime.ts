@@ -1,4 +1,4 @@
-import { createAudioContext } from '../core/platform/audio';
+import { createAudioContext } from '../platform/audio';
 import { atLatest, type Scope } from '../core/scope';
 
 /** Milliseconds after which the chime's audio output is closed. */

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isPermissionDenied } from '../core/platform/camera';
-import { now } from '../core/platform/frames';
-import { hapticPulse } from '../core/platform/haptics';
-import { onPageHidden } from '../core/platform/visibility';
-import { keepScreenOn } from '../core/platform/wakeLock';
+import { isPermissionDenied } from '../platform/camera';
+import { now } from '../platform/frames';
+import { hapticPulse } from '../platform/haptics';
+import { onPageHidden } from '../platform/visibility';
+import { keepScreenOn } from '../platform/wakeLock';
 import { createScope, type Scope } from '../core/scope';
 import { useInterval } from '../core/useInterval';
 import { useScope } from '../core/useScope';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { onStoreChangedElsewhere } from '../core/platform/storageEvents';
+import { onStoreChangedElsewhere } from '../platform/storageEvents';
 import { getSessions, storeKeys, type SessionRecord } from '../core/store';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { every } from '../core/platform/frames';
-import { hapticPulse } from '../core/platform/haptics';
+import { every } from '../platform/frames';
+import { hapticPulse } from '../platform/haptics';
 import { ORB_SMALL, orbScaleFor, phaseList, type BreathPattern, type BreathPhase } from './breathPatterns';
 import { minSec } from './soundPresets';
 

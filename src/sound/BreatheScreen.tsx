@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { TitleRow } from '../core/ui/TitleRow';
-import { hapticStop } from '../core/platform/haptics';
+import { TitleRow } from '../ui/TitleRow';
+import { hapticStop } from '../platform/haptics';
 import { useKeepRouteParams, useRouteParam } from '../core/routeParams';
 import { breathMinutes, breathPatternFor, breathPatterns } from './breathPatterns';
 import { BreathRun } from './BreathRun';
 import './sound.css';
-import { PillGroup } from '../core/ui/PillGroup';
+import { PillGroup } from '../ui/PillGroup';
 
 /**
  * Paced breathing: pick a pattern and a duration, then follow the orb. Opened with a pattern in

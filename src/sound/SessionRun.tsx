@@ -1,4 +1,4 @@
-import { TitleRow } from '../core/ui/TitleRow';
+import { TitleRow } from '../ui/TitleRow';
 import type { GuidedSession } from './guidedSessions';
 import { StepVisual } from './StepVisual';
 

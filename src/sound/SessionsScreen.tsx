@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { computeField } from '../core/fieldModel';
-import { every } from '../core/platform/frames';
-import { hapticPulse, hapticStop } from '../core/platform/haptics';
+import { every } from '../platform/frames';
+import { hapticPulse, hapticStop } from '../platform/haptics';
 import { createScope, type Scope } from '../core/scope';
 import { useScope } from '../core/useScope';
-import { TitleRow } from '../core/ui/TitleRow';
-import { NotSaved } from '../core/ui/NotSaved';
+import { TitleRow } from '../ui/TitleRow';
+import { NotSaved } from '../ui/NotSaved';
 import type { SessionRecord } from '../core/store';
 import {
   completedSessionRecord,

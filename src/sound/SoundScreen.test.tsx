@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { getSettings } from '../core/store';
 import { storagePort } from '../core/storage';
-import { notSavedText } from '../core/ui/NotSaved';
+import { notSavedText } from '../ui/NotSaved';
 import { SoundScreen } from './SoundScreen';
 import { foldPreset, soundPresets } from './soundPresets';
 import { renderInApp } from '../core/testing/screenKit';

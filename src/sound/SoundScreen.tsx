@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
-import { NotSaved } from '../core/ui/NotSaved';
+import { NotSaved } from '../ui/NotSaved';
 import { useInterval } from '../core/useInterval';
-import { Slider } from '../core/ui/Slider';
-import { TitleRow } from '../core/ui/TitleRow';
+import { Slider } from '../ui/Slider';
+import { TitleRow } from '../ui/TitleRow';
 import { bpmToHz } from '../frequency/signature';
 import { carrierChoices, heartBeatChoices, minSec, roundTenth } from './soundPresets';
 import { SoundPresets } from './SoundPresets';
 import { useToneEngine } from './useToneEngine';
 import './sound.css';
 import type { ToneMode } from './ToneEngine';
-import { PillGroup } from '../core/ui/PillGroup';
+import { PillGroup } from '../ui/PillGroup';
 
 const modes: readonly { mode: ToneMode; label: string }[] = [
   { mode: 'binaural', label: 'Binaural' },

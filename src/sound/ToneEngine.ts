@@ -1,4 +1,4 @@
-import { createAudioContext } from '../core/platform/audio';
+import { createAudioContext } from '../platform/audio';
 
 /** Highest master gain: the loudest the app ever plays. */
 export const MASTER_CEILING = 0.22;

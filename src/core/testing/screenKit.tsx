@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
 import { AppStateProvider } from '../AppStateProvider';
-import { framesPort } from '../platform/frames';
-import { hapticsPort } from '../platform/haptics';
+import { framesPort } from '../../platform/frames';
+import { hapticsPort } from '../../platform/haptics';
 import { storagePort } from '../storage';
 
 /** Seeds the store (values as JSON under their keys) and renders a screen inside the provider. */

@@ -53,8 +53,8 @@ describe('the simulated scanner banner', () => {
   it('is gone after "Delete everything" restarts the app', async () => {
     const { view } = await startApp('', { 'lumr.onboarded': 'true', 'lumr.devScanner': '"sim"' });
     expect(screen.getByText(bannerText)).toBeInTheDocument();
-    const { dialogsPort } = await import('../../core/platform/dialogs');
-    const { restartPort } = await import('../../core/platform/restart');
+    const { dialogsPort } = await import('../../platform/dialogs');
+    const { restartPort } = await import('../../platform/restart');
     const { deleteEverything } = await import('../../home/SettingsScreen');
     vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(true);
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});

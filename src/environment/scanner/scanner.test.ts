@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nativePort } from '../../core/platform/native';
+import { nativePort } from '../../platform/native';
 import { EmfScannerPlugin } from './plugin';
 import { isNativeApp, scannerPort } from './scanner';
 import { simFlagKey, simulatorRequested } from './simFlag';

@@ -1,4 +1,4 @@
-import { isNativeApp as platformIsNative } from '../../core/platform/native';
+import { isNativeApp as platformIsNative } from '../../platform/native';
 import type { EmfScanner } from './definitions';
 import { EmfScannerPlugin } from './plugin';
 import { simulatorSelected } from './simFlag';

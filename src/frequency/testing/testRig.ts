@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { afterFramePort } from '../../core/platform/afterFrame';
-import { framesPort } from '../../core/platform/frames';
+import { afterFramePort } from '../../platform/afterFrame';
+import { framesPort } from '../../platform/frames';
 import { fakeFrames } from '../../core/testing/screenKit';
 import { RecordingContext } from './recordingContext';
 

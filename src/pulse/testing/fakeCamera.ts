@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { cameraPort, type ReadbackContext } from '../../core/platform/camera';
-import { framesPort } from '../../core/platform/frames';
+import { cameraPort, type ReadbackContext } from '../../platform/camera';
+import { framesPort } from '../../platform/frames';
 
 /** A fake camera track recording what was asked of it. */
 export interface FakeTrack {

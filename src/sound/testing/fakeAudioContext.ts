@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { audioPort } from '../../core/platform/audio';
+import { audioPort } from '../../platform/audio';
 
 /** A recorded AudioParam: its plain value, the inputs modulating it and its scheduled glides. */
 export class FakeParam {

@@ -1,4 +1,4 @@
-import type { FieldState } from '../fieldModel';
+import type { FieldState } from '../core/fieldModel';
 import { isNativeApp } from './native';
 
 /** What the native home-screen widget plugin receives. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { computeField } from '../fieldModel';
-import { withPort } from '../testing/ports';
+import { computeField } from '../core/fieldModel';
+import { withPort } from '../core/testing/ports';
 import { nativePort, isNativeApp } from './native';
 import { widgetPort } from './widget';
 

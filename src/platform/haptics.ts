@@ -1,4 +1,4 @@
-import { getSettings } from '../store';
+import { getSettings } from '../core/store';
 
 /** Raw vibration calls; tests replace these members. */
 export const hapticsPort = {

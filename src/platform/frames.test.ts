@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeFrames } from '../testing/screenKit';
+import { fakeFrames } from '../core/testing/screenKit';
 import { after, every, frameLoop } from './frames';
 
 afterEach(() => {

@@ -5,12 +5,9 @@ import { registerOfflineWorker } from './app/registerWorker';
 import { watchInstallPrompt } from './platform/install';
 import { allowPageZoom } from './platform/viewport';
 import { getSettings } from './records/store';
-import { migrateStore } from './records/schemaVersion';
+import { migrateStoreLocked } from './records/startup';
 import './core/theme.css';
 import './core/narrow.css';
-
-// Older stored data is brought up to this build's shapes before anything reads it.
-migrateStore();
 
 watchInstallPrompt();
 // The stored choice, before the first paint: the page itself carries the designed viewport.
@@ -25,5 +22,6 @@ const app = import.meta.env.DEV ? (
 ) : (
   <AppRoot />
 );
-createRoot(document.getElementById('root')!).render(app);
+// Older stored data is brought up to this build's shapes before anything reads it.
+void migrateStoreLocked().then(() => createRoot(document.getElementById('root')!).render(app));
 registerOfflineWorker();

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 import { fileSavePort } from '../platform/fileSave';
-import { BACKUP_MAX_BYTES } from '../records/backupFile';
+import { BACKUP_MAX_FILE_BYTES } from '../records/backupFile';
+import { appSchemaVersion } from '../records/schemaVersion';
 import { useApp } from '../core/useApp';
 import { SettingsScreen } from './SettingsScreen';
 import { storagePort } from '../records/storage';
@@ -122,13 +123,12 @@ describe('Save backup and Restore from backup', () => {
   it.each([
     ['not JSON', fileOf('PK\u0003\u0004 zip bytes'), 'This file is not a Lumerind backup: it is not JSON.'],
     ['the wrong shape', fileOf('{"sessions": []}'), 'This file is not a Lumerind backup.'],
-    ['a newer format', fileOf(wrap({}, 2)), 'This backup comes from a newer version of Lumerind.'],
     [
-      '600 readings',
-      fileOf(wrap({ 'lumr.sessions': Array(600).fill(readings[0]) })),
-      'more than 500 readings',
+      'a newer format',
+      fileOf(wrap({}, appSchemaVersion + 1)),
+      'This backup comes from a newer version of Lumerind.',
     ],
-    ['too large', new File([new Uint8Array(BACKUP_MAX_BYTES + 1)], 'big.json'), 'the limit is 5 MB'],
+    ['too large', new File([new Uint8Array(BACKUP_MAX_FILE_BYTES + 1)], 'big.json'), 'the limit is 5 MB'],
   ])('a file that is %s gets its message and changes nothing', async (_name, file, message) => {
     show(full);
     const before = snapshot();

@@ -5,8 +5,8 @@ import { RestorePanel } from './RestorePanel';
 import { useRestore } from './useRestore';
 
 /** "Export readings as CSV", "Restore from backup" with its preview, and "Save backup". */
-export function BackupActions({ onRestored }: { onRestored: () => void }) {
-  const restore = useRestore(onRestored);
+export function BackupActions() {
+  const restore = useRestore();
   const input = useRef<HTMLInputElement>(null);
   const [saved, setSaved] = useState('');
 

@@ -1,28 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { getBaseline } from '../records/store';
-import { editInStore } from '../records/recordWrites';
+import { getSnapshot, subscribe } from '../records/snapshot';
+import { deleteFromStore, editInStore, undoDelete } from '../records/recordWrites';
+import { addressAt, indexOfAddress, type RecordAddress, type TakenRecord } from '../records/sessionList';
 import { NotSaved } from '../ui/NotSaved';
 import { copyOrAlert } from '../ui/copyOrAlert';
 import { exportReadingsCsv, savedMessage } from '../records/fileExports';
-import { deleteForUndo, undoDelete, type TakenSession } from '../records/sessionUndo';
 import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
-import { indexOfOccurrence, occurrenceAt, summarise } from './journalModel';
+import { summarise } from './journalModel';
 import { tagsIn } from './tagPatterns';
 import { JournalEntry } from './JournalEntry';
 import { JournalKeepNotice } from './JournalKeepNotice';
 import { JournalSummary } from './JournalSummary';
 import { TagPatterns } from './TagPatterns';
 import { TrendChart } from './TrendChart';
-import { useStoredSessions } from './useStoredSessions';
 import './pulse.css';
 
 interface Draft {
-  id: string;
-  /** Which of the records with this id is being edited: old stored ids may repeat. */
-  nth: number;
+  /** The record being edited: old stored ids may repeat, so which of those with its id. */
+  address: RecordAddress;
   note: string;
   tags: string[];
 }
@@ -32,57 +30,54 @@ export const UNDO_MS = 6000;
 
 /** Lists every logged reading and session with trends, tag patterns, tags, notes, delete and copy. */
 export function JournalScreen({ go }: ScreenProps) {
-  // Read again after each save or delete here, and whenever another open copy changes the list.
-  const [list, refresh] = useStoredSessions();
-  const [baseline] = useState(getBaseline);
+  // The stored list and baseline as they are, after every change here or in another open copy.
+  const { sessions: list, baseline } = useSyncExternalStore(subscribe, getSnapshot);
   const [now] = useState(Date.now);
   const [draft, setDraft] = useState<Draft | null>(null);
   const [refused, setRefused] = useState(false);
   const [filter, setFilter] = useState<string | null>(null);
-  const [undo, setUndo] = useState<TakenSession | null>(null);
+  // Every delete since the toast appeared, newest last: Undo puts back each of them.
+  const [undo, setUndo] = useState<TakenRecord[]>([]);
   const [saved, setSaved] = useState('');
   const summary = summarise(list);
-  const editIndex = draft ? indexOfOccurrence(list, draft.id, draft.nth) : -1;
+  const editIndex = draft ? indexOfAddress(list, draft.address) : -1;
   // Each shown entry keeps its index in the whole list, which edits and deletes go by.
   const shown = list.map((r, i) => ({ r, i })).filter(({ r }) => filter === null || r.tags.includes(filter));
   const tags = tagsIn(list);
   if (filter !== null && !tags.includes(filter)) tags.push(filter);
 
   useEffect(() => {
-    if (!undo) return;
-    return after(UNDO_MS, () => setUndo(null));
+    if (undo.length === 0) return;
+    return after(UNDO_MS, () => setUndo([]));
   }, [undo]);
 
   const save = () => {
     if (!draft) return;
     // A refused write keeps the editor open with the unsaved edits, and says so.
-    void editInStore(draft.id, draft.nth, draft, (ok) => {
+    void editInStore(draft.address, draft, (ok) => {
       setRefused(!ok);
-      if (!ok) return;
-      setDraft(null);
-      refresh();
+      if (ok) setDraft(null);
     });
   };
 
+  // The address is taken from the list as shown at the tap, and the store removes that very record;
+  // a second tap on the row that moved up under the finger removes another, and Undo brings back both.
   const remove = (index: number) => {
-    const { id } = list[index];
-    const nth = occurrenceAt(list, index);
-    void deleteForUndo(id, nth, (deleted, taken) => {
-      setRefused(!deleted);
-      if (!deleted) return;
-      if (draft?.id === id && draft.nth === nth) setDraft(null);
-      setUndo(taken);
-      refresh();
+    const address = addressAt(list, index);
+    void deleteFromStore(address, ({ saved, taken }) => {
+      setRefused(!saved);
+      if (!saved || !taken) return;
+      if (draft && draft.address.id === address.id && draft.address.nth === address.nth) setDraft(null);
+      setUndo((u) => [...u, taken]);
     });
   };
 
+  // Put back newest deletion first, so each goes back beside the entries it stood among. A list
+  // removed meanwhile ("Delete everything" in any copy) takes nothing back.
   const putBack = () => {
-    if (!undo) return;
-    setUndo(null);
-    void undoDelete(undo, (ok) => {
-      setRefused(!ok);
-      refresh();
-    });
+    const all = [...undo].reverse();
+    setUndo([]);
+    for (const taken of all) void undoDelete(taken, (o) => o === 'refused' && setRefused(true));
   };
 
   const copy = () => copyOrAlert(() => JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
@@ -119,7 +114,7 @@ export function JournalScreen({ go }: ScreenProps) {
             key={`${r.id}#${i}`}
             record={r}
             draft={i === editIndex ? draft : null}
-            onEdit={() => setDraft({ id: r.id, nth: occurrenceAt(list, i), note: r.note, tags: [...r.tags] })}
+            onEdit={() => setDraft({ address: addressAt(list, i), note: r.note, tags: [...r.tags] })}
             onChange={(note, tags) => setDraft((d) => d && { ...d, note, tags })}
             onSave={save}
             onCancel={() => setDraft(null)}
@@ -144,9 +139,9 @@ export function JournalScreen({ go }: ScreenProps) {
           </p>
         </div>
       )}
-      {undo && (
+      {undo.length > 0 && (
         <div className="toast" role="status">
-          <span>Entry deleted ·</span>{' '}
+          <span>{undo.length === 1 ? 'Entry deleted' : `${undo.length} entries deleted`} ·</span>{' '}
           <button type="button" className="btn btn-small" onClick={putBack}>
             Undo
           </button>

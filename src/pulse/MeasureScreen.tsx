@@ -29,7 +29,13 @@ export function MeasureScreen({ go }: ScreenProps) {
 
   const save = (kind: 'baseline' | 'log', r: PulseResult, from: 'result' | 'manual') => {
     const scope = screenScope();
-    const { baseline: b, session } = buildSave(kind, r, envScore, Date.now());
+    const { baseline: b, session } = buildSave(
+      kind,
+      r,
+      envScore,
+      Date.now(),
+      from === 'manual' ? 'manual' : 'camera',
+    );
     const settle = (saved: boolean) => {
       if (scope.closed) return;
       if (saved) go('home');

@@ -1,5 +1,5 @@
 import type { Baseline, SessionRecord } from '../records/store';
-import { recordKind } from '../records/recordKind';
+import { recordKind, type RecordKind } from '../records/recordKind';
 
 /** The figures the trends chart can show. */
 export type TrendMetric = 'bpm' | 'rmssd' | 'coherence';
@@ -28,7 +28,7 @@ export interface TrendPoint {
   id: string;
   at: number;
   value: number;
-  kind: 'camera' | 'manual';
+  kind: Exclude<RecordKind, 'session'>;
 }
 
 /** The records of one metric and window, ready to draw. */

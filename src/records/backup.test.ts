@@ -37,8 +37,10 @@ describe('applyRestore', () => {
     });
     // Logged after the preview, before the confirmation.
     stored.set('lumr.sessions', JSON.stringify([newer, older]));
-    expect(applyRestore(backup, { baseline: true, settings: false, env: true })).toEqual({
+    expect(applyRestore(backup, { baseline: true, settings: false, env: true })).toMatchObject({
       added: 0,
+      stored: expect.arrayContaining(['baseline', 'env']) as unknown,
+      refused: [],
       saved: true,
     });
     expect(JSON.parse(stored.get('lumr.sessions')!)).toEqual([newer, older]);
@@ -62,6 +64,8 @@ describe('restoreLocked', () => {
     const none = { baseline: false, settings: false, env: false };
     expect(await restoreLocked(previewOf({ 'lumr.sessions': [newer] }).backup, none)).toEqual({
       added: 1,
+      stored: ['readings', 'last'],
+      refused: [],
       saved: true,
     });
     expect(held).toEqual(['lumr.sessions']);

@@ -89,6 +89,13 @@ export const backupProblemText: Record<BackupProblem, string> = {
   tooLarge: `This file is too large for a Lumerind backup (the limit is ${BACKUP_MAX_BYTES / 1024 / 1024} MB). Nothing was changed.`,
 };
 
+/** What Save backup says when the file it saved would be refused by a restore. */
+export function refusedBackupWarning(problem: BackupProblem): string {
+  return problem === 'tooLarge'
+    ? `Warning: this backup holds more than a restore accepts (the limit is ${BACKUP_MAX_BYTES / 1024 / 1024} MB). Delete some readings or shorten long notes, then save it again.`
+    : 'Warning: this backup could not be restored as it is.';
+}
+
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
 
 // A restored record is bounded as every reader bounds it: an unknown field nested thousands deep or
@@ -184,9 +191,10 @@ export function readBackup(
             setAt: baseline.setAt,
           }
         : null,
+      // Restored as stored, fields missing included: a read lays the defaults under it, as on any day.
       settings:
         isObject(settings) && isSettingsShape(settings, defaults)
-          ? { ...defaults, ...boundedMembers(settings) }
+          ? (boundedMembers(settings) as unknown as Settings)
           : null,
       env: isObject(env) && isObject(env.sources) && isEnvShape(env) ? boundedEnv(env, env.sources) : null,
       last: last ? bounded(last) : null,

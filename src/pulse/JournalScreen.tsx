@@ -42,7 +42,16 @@ export function JournalScreen({ go }: ScreenProps) {
   const summary = summarise(list);
   const editIndex = draft ? indexOfAddress(list, draft.address) : -1;
   // Each shown entry keeps its index in the whole list, which edits and deletes go by.
-  const shown = list.map((r, i) => ({ r, i })).filter(({ r }) => filter === null || r.tags.includes(filter));
+  // Each row is keyed by its record's address, so a row keeps its place (and a tap its target) while
+  // records logged in another copy arrive above it.
+  const seen = new Map<string, number>();
+  const shown = list
+    .map((r, i) => {
+      const nth = seen.get(r.id) ?? 0;
+      seen.set(r.id, nth + 1);
+      return { r, i, key: `${r.id}#${nth}` };
+    })
+    .filter(({ r }) => filter === null || r.tags.includes(filter));
   const tags = tagsIn(list);
   if (filter !== null && !tags.includes(filter)) tags.push(filter);
 
@@ -109,9 +118,9 @@ export function JournalScreen({ go }: ScreenProps) {
       )}
       <TagPatterns list={list} />
       <ul className="list">
-        {shown.map(({ r, i }) => (
+        {shown.map(({ r, i, key }) => (
           <JournalEntry
-            key={`${r.id}#${i}`}
+            key={key}
             record={r}
             draft={i === editIndex ? draft : null}
             onEdit={() => setDraft({ address: addressAt(list, i), note: r.note, tags: [...r.tags] })}

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { isOnboarded } from '../core/store';
+import { isOnboarded } from '../records/store';
 import { AppStateProvider } from '../core/AppStateProvider';
 import { KeepRouteParamsContext, RouteParamsContext } from '../core/routeParams';
 import { whenIdle } from './idle';

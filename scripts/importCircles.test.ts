@@ -5,13 +5,9 @@ import { circles, importGraph, referencesOf } from './importCircles';
 
 const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
 
-// The one circle still being taken apart (the stored records' shapes and the field model); the
-// list must shrink to empty, and any other circle fails at once.
-const beingUndone = [['core/fieldModel.ts', 'core/recordShapes.ts', 'core/store.ts']];
-
 describe('import circles', () => {
   it('no file in src/ reaches itself through its imports', () => {
-    expect(circles(importGraph(src))).toEqual(beingUndone);
+    expect(circles(importGraph(src))).toEqual([]);
   });
 
   it.each([

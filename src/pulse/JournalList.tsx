@@ -1,5 +1,5 @@
 import { memo, useState, type RefObject } from 'react';
-import type { SessionRecord } from '../core/store';
+import type { SessionRecord } from '../records/store';
 import { JournalEntry } from './JournalEntry';
 
 /** How many entries one page of the list shows; "Show more" adds another page. */

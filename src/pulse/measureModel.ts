@@ -51,10 +51,33 @@ export function progressFor(elapsedMs: number): number {
 }
 
 /** The samples at or after the first sample's time plus the settling time, in order. */
-export function settledSamples(samples: readonly PulseSample[]): PulseSample[] {
+export function settledSamples<T extends PulseSample>(samples: readonly T[]): T[] {
   if (samples.length === 0) return [];
   const from = samples[0].t + SETTLING_MS;
   return samples.filter((s) => s.t >= from);
+}
+
+/** The small print of a result: the channel read where it was not red, and the beats corrected. */
+export function resultNotes(r: PulseResult): string[] {
+  const notes: string[] = [];
+  if (r.channel) notes.push(`Read from the ${r.channel} channel: red carried no clear pulse.`);
+  const a = r.artefacts;
+  if (a) {
+    const causes = (
+      [
+        [a.ectopic, 'ectopic'],
+        [a.missed, 'missed'],
+        [a.extra, 'extra'],
+      ] as const
+    )
+      .filter(([n]) => n > 0)
+      .map(([n, cause]) => `${n} ${cause}`);
+    const parts = causes.length ? [`Beats corrected: ${causes.join(', ')}`] : [];
+    if (a.leftOut > 0)
+      parts.push(`${a.leftOut} ${a.leftOut === 1 ? 'interval' : 'intervals'} left out of SDNN and RMSSD`);
+    if (parts.length) notes.push(`${parts.join('; ')}.`);
+  }
+  return notes;
 }
 
 /** Whether a result is good enough to offer for saving. */

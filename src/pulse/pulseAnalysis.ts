@@ -23,6 +23,18 @@ export interface PulseResult {
   quality: number;
   beats: number;
   ibis: number[];
+  /** The colour the pulse was read from, where it was not red (red clipped, or clearly weaker). */
+  channel?: 'green' | 'blue';
+  /** Beats found wrong in the interval series and corrected or left out of SDNN and RMSSD, where any were. */
+  artefacts?: ArtefactCounts;
+}
+
+/** How many beats of each cause were corrected, and how many intervals were left out. */
+export interface ArtefactCounts {
+  ectopic: number;
+  missed: number;
+  extra: number;
+  leftOut: number;
 }
 
 /** Values at equal steps, with the rate they were asked for. */

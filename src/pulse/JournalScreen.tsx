@@ -95,7 +95,12 @@ export function JournalScreen({ go }: ScreenProps) {
       {summary ? (
         <JournalSummary summary={summary} />
       ) : (
-        <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
+        <section className="card">
+          <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
+          <button type="button" className="btn btn-primary btn-block" onClick={() => go('measure')}>
+            Take a reading
+          </button>
+        </section>
       )}
       {list.length > 0 && <TrendChart list={shown.map((s) => s.r)} baseline={baseline} now={now} />}
       {tags.length > 0 && (
@@ -119,6 +124,7 @@ export function JournalScreen({ go }: ScreenProps) {
             key={`${r.id}#${i}`}
             record={r}
             draft={i === editIndex ? draft : null}
+            used={tags}
             onEdit={() => setDraft({ id: r.id, nth: occurrenceAt(list, i), note: r.note, tags: [...r.tags] })}
             onChange={(note, tags) => setDraft((d) => d && { ...d, note, tags })}
             onSave={save}

@@ -54,3 +54,8 @@ export function tagChoices(entryTags: readonly string[], usedTags: readonly stri
   const all = [...journalTags, ...usedTags, ...entryTags].filter((t) => t !== '' && !isFixedTag(t));
   return [...new Set(all)];
 }
+
+/** Every tag on the records, in the order first seen, each once. */
+export function usedTags(records: readonly { tags: readonly string[] }[]): string[] {
+  return [...new Set(records.flatMap((r) => r.tags))];
+}

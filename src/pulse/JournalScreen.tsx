@@ -10,7 +10,7 @@ import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
 import { indexOfOccurrence, occurrenceAt, summarise } from './journalModel';
-import { tagsIn } from './tagPatterns';
+import { usedTags } from '../core/tags';
 import { JournalEntry } from './JournalEntry';
 import { JournalKeepNotice } from './JournalKeepNotice';
 import { JournalSummary } from './JournalSummary';
@@ -45,7 +45,7 @@ export function JournalScreen({ go }: ScreenProps) {
   const editIndex = draft ? indexOfOccurrence(list, draft.id, draft.nth) : -1;
   // Each shown entry keeps its index in the whole list, which edits and deletes go by.
   const shown = list.map((r, i) => ({ r, i })).filter(({ r }) => filter === null || r.tags.includes(filter));
-  const tags = tagsIn(list);
+  const tags = usedTags(list);
   if (filter !== null && !tags.includes(filter)) tags.push(filter);
 
   useEffect(() => {

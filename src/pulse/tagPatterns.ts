@@ -56,8 +56,3 @@ export function tagPatterns(list: readonly SessionRecord[], min = MIN_TAGGED): T
 export function versus(withTag: number | null, without: number | null): string {
   return `${withTag ?? '–'} vs ${without ?? '–'}`;
 }
-
-/** Every tag found on the list's records, in the order first seen (newest records first). */
-export function tagsIn(list: readonly SessionRecord[]): string[] {
-  return [...new Set(list.flatMap((r) => r.tags))];
-}

@@ -51,7 +51,7 @@ export function TagEditor(props: {
         <input
           aria-label="Your own tag"
           type="text"
-          placeholder="Add your own tag"
+          placeholder="Your own tag"
           autoComplete="off"
           enterKeyHint="done"
           value={typed}

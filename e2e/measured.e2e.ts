@@ -3,7 +3,7 @@ import Papa from 'papaparse';
 import { expect, expectNoSeriousAxe, goTo, openApp, seedStore, test } from './helpers';
 import { onMeasure, synthClip } from './measureKit';
 import { sessionRecord } from '../src/core/testing/records';
-import type { SessionRecord } from '../src/core/store';
+import type { SessionRecord } from '../src/records/store';
 
 const DAY = 86_400_000;
 const T0 = Date.now() - 3 * DAY;

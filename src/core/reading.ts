@@ -1,5 +1,5 @@
-import type { Baseline, SessionRecord } from './store';
-import { recordKind } from './recordKind';
+import type { Baseline, SessionRecord } from '../records/store';
+import { recordKind } from '../records/recordKind';
 
 /** The reading in use: the last logged record, else the baseline, and which of the two it is. */
 export interface Reading {

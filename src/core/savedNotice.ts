@@ -1,4 +1,4 @@
-import type { SessionRecord } from './store';
+import type { SessionRecord } from '../records/store';
 
 /** A reading just saved on the Measure screen, for the screen it goes to to confirm and tag. */
 export interface SavedNotice {

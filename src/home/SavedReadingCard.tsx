@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { clearSavedNotice, savedNotice } from '../core/savedNotice';
-import { editInStore } from '../core/recordWrites';
-import { getSessions } from '../core/store';
+import { editInStore } from '../records/recordWrites';
+import { getSessions } from '../records/store';
 import { TagEditor } from '../ui/TagEditor';
 import { NotSaved } from '../ui/NotSaved';
 import { usedTags } from '../core/tags';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { getSessions } from '../core/store';
+import { getSessions } from '../records/store';
 import { figureMeanings, MIN_FOR_USUAL, usualRanges, usualText } from './figureMeanings';
 
 /**

@@ -1,4 +1,4 @@
-import type { SessionRecord } from '../core/store';
+import type { SessionRecord } from '../records/store';
 import { countsHeartRate, isMeasured } from '../core/reading';
 
 /** The four figures of a reading. */

@@ -1,5 +1,5 @@
-import type { SessionRecord } from '../core/store';
-import { recordKind } from '../core/recordKind';
+import type { SessionRecord } from '../records/store';
+import { recordKind } from '../records/recordKind';
 import { countsHeartRate, isMeasured } from '../core/reading';
 import { guidedSessions } from '../sound/guidedSessions';
 

@@ -1,4 +1,4 @@
-import type { SessionRecord } from '../core/store';
+import type { SessionRecord } from '../records/store';
 import { countsHeartRate, isMeasured } from '../core/reading';
 
 /** Mean figures of a group of readings; null where the group has no value to average. */

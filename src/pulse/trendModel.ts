@@ -1,4 +1,4 @@
-import type { Baseline, SessionRecord } from '../core/store';
+import type { Baseline, SessionRecord } from '../records/store';
 import { countsHeartRate, isMeasured } from '../core/reading';
 
 /** The figures the trends chart can show. */

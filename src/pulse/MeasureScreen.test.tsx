@@ -44,7 +44,7 @@ function rig(
     throw new Error('no audio here');
   });
   const t0 = Date.now();
-  const onsets = beatSchedule(opts.bpm ?? 66, 120000, 0, seededRandom(1));
+  const onsets = beatSchedule(opts.bpm ?? 66, 130000, 0, seededRandom(1));
   // Dither across pixels so the centre's mean keeps sub-unit detail, as a real sensor's noise does.
   const lens = () => opts.lens?.(Date.now() - t0) ?? 'finger';
   const red = (x: number, y: number) => {
@@ -414,5 +414,46 @@ describe('MeasureScreen idle and manual entry', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
     expect(r.go).toHaveBeenCalledWith('home');
     expect(r.stored('lumr.sessions')).toHaveLength(1);
+  });
+});
+
+describe('MeasureScreen long reading', () => {
+  const long = () => screen.getByRole('button', { name: 'Long reading (2 min)' });
+
+  it('remembers the long reading, counts to 120 s and ends at 120 s of covered time after the settling', async () => {
+    const r = rig();
+    fireEvent.click(long());
+    expect(long()).toHaveAttribute('aria-pressed', 'true');
+    expect(r.stored('lumr.settings')).toMatchObject({ longReading: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Start 2 min reading' })));
+    expect(counter()).toBe('0s / 120s');
+    await r.run(119900);
+    expect(counter()).toBe('119s / 120s');
+    await r.run(3000);
+    expect(counter()).toBe('120s / 120s');
+    expect(screen.queryByText('BPM')).toBeNull();
+    await r.run(300);
+    const bpm = Number(screen.getByText('BPM').previousSibling?.textContent);
+    expect(Math.abs(bpm - 66)).toBeLessThanOrEqual(1);
+    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0, locks: 0 });
+  });
+
+  it.each([
+    ['a stored long choice', { longReading: true }, 'Start 2 min reading', true],
+    ['settings stored before the choice existed', { haptics: false }, 'Start 45s reading', false],
+  ])('opens with %s as chosen', (_name, settings, button, pressed) => {
+    rig({ seed: { 'lumr.settings': settings } });
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+    expect(long()).toHaveAttribute('aria-pressed', String(pressed));
+  });
+
+  it('takes the long reading for this visit even when the store refuses to remember it', async () => {
+    rig();
+    vi.mocked(storagePort.set).mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    fireEvent.click(long());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Start 2 min reading' })));
+    expect(counter()).toBe('0s / 120s');
   });
 });

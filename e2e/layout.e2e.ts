@@ -7,13 +7,14 @@ import {
   inside,
   lineCounts,
   placeholderFits,
+  smallText,
   visibleArea,
 } from './layoutKit';
 import { routeIds } from '../src/app/routes';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 
 const sizes = [
-  { name: 'a 390 × 844 phone', width: 390, height: 844, axe: false },
+  { name: 'a 390 × 844 phone', width: 390, height: 844, axe: true },
   { name: 'a 320 × 640 phone', width: 320, height: 640, axe: true },
   { name: 'a 844 × 390 phone on its side', width: 844, height: 390, axe: true },
 ];
@@ -51,6 +52,7 @@ for (const size of sizes) {
         expect(walk.hidden).toEqual([]);
         expect(walk.reached).toBe(true);
         expect(walk.walked).toBeGreaterThan(1);
+        expect(await smallText(page), 'text under 12 px').toEqual([]);
         if (size.axe) await expectNoSeriousAxe(page);
       });
     }

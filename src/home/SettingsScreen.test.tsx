@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
-import { SettingsScreen } from './SettingsScreen';
+import { deleteQuestion, SettingsScreen } from './SettingsScreen';
+import { DialogHost } from '../ui/DialogHost';
+import { fileSavePort } from '../platform/fileSave';
 import { HomeScreen } from './HomeScreen';
 import { clipboardPort } from '../platform/clipboard';
 import { dialogsPort } from '../platform/dialogs';
@@ -120,7 +122,7 @@ describe('preferences', () => {
 
 describe('baseline card', () => {
   it('shows the baseline and clears it without asking', async () => {
-    const confirm = vi.spyOn(dialogsPort, 'confirm');
+    const confirm = vi.spyOn(dialogsPort, 'choose');
     const { user } = show({
       'lumr.baseline': { bpm: 64, sdnn: 50, rmssd: 40, coherence: 71, setAt: 1_766_400_000_000 },
     });
@@ -186,17 +188,46 @@ describe('data actions', () => {
   });
 
   it('keeps everything when the deletion is not confirmed', async () => {
-    const confirm = vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(false);
+    const choose = vi.spyOn(dialogsPort, 'choose').mockResolvedValue(null);
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
     const { user } = show(seed);
     await user.click(screen.getByRole('button', { name: 'Delete everything' }));
-    expect(confirm).toHaveBeenCalledWith('Delete all Lumerind data on this device? This cannot be undone.');
+    expect(choose).toHaveBeenCalledWith(deleteQuestion, expect.anything());
     expect(stored('lumr.sessions')).toHaveLength(30);
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('asks with Cancel focused, Save backup and Delete everything; a backup is saved and the question comes back', async () => {
+    const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
+    const download = vi.spyOn(fileSavePort, 'download').mockImplementation(() => {});
+    vi.spyOn(fileSavePort, 'canShare').mockReturnValue(false);
+    const user = userEvent.setup();
+    renderInApp(
+      <>
+        <SettingsScreen go={vi.fn()} />
+        <DialogHost />
+      </>,
+      seed,
+    );
+    await user.click(screen.getByRole('button', { name: 'Delete everything' }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog).toHaveTextContent(/baseline.*Journal entry.*environment.*settings/);
+    const answers = within(dialog).getAllByRole('button');
+    expect(answers.map((b) => b.textContent)).toEqual(['Cancel', 'Save backup', 'Delete everything']);
+    expect(answers[0]).toHaveFocus();
+    await user.click(answers[1]);
+    const saved = await screen.findByRole('dialog');
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(download.mock.calls[0][0].name).toMatch(/^lumerind-backup.*\.json$/);
+    await user.click(within(saved).getByRole('button', { name: 'OK' }));
+    const again = await screen.findByRole('alertdialog');
+    await user.click(within(again).getByRole('button', { name: 'Delete everything' }));
+    await waitFor(() => expect(reload).toHaveBeenCalled());
+    expect(localStorage.getItem('lumr.sessions')).toBeNull();
+  });
+
   it('removes the five record keys in order, the scanner flag and the dropped-records notice, then restarts, keeping the first-run flag and magnetic baseline', async () => {
-    vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(true);
+    vi.spyOn(dialogsPort, 'choose').mockResolvedValue('delete');
     const events: string[] = [];
     const remove = storagePort.remove;
     vi.spyOn(storagePort, 'remove').mockImplementation((k) => {

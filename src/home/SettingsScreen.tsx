@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { exportAllData, type Settings } from '../core/store';
 import { deleteAllFromStore } from '../core/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
-import { askConfirm, showAlert } from '../platform/dialogs';
+import { askChoice, showAlert } from '../platform/dialogs';
+import { saveBackup, savedMessage } from '../core/fileExports';
 import { isNativeApp } from '../platform/native';
 import { restartApp } from '../platform/restart';
 import { formatDateTime } from '../core/format';
@@ -21,9 +22,27 @@ export async function copyAllData(): Promise<void> {
   await copyOrAlert(exportAllData, 'All Lumerind data copied to clipboard as JSON.');
 }
 
-/** Deletes every record after a yes, then starts the app afresh (past the first-run screen). */
+/** The question "Delete everything" asks: what goes, and that a backup can keep it. */
+export const deleteQuestion =
+  'Delete all Lumerind data on this device? Your baseline, every Journal entry with its tags and notes, your environment levels and your settings go. This cannot be undone. Save a backup first to keep a copy.';
+
+const deleteChoices = [
+  { id: 'backup', label: 'Save backup' },
+  { id: 'delete', label: 'Delete everything', tone: 'danger' },
+] as const;
+
+/**
+ * Deletes every record once confirmed, then starts the app afresh (past the first-run screen). A
+ * backup asked for from the question is saved first and the question comes back.
+ */
 export async function deleteEverything(): Promise<void> {
-  if (!(await askConfirm('Delete all Lumerind data on this device? This cannot be undone.'))) return;
+  for (;;) {
+    const answer = await askChoice(deleteQuestion, deleteChoices);
+    if (answer === null) return;
+    if (answer === 'delete') break;
+    const told = savedMessage('Backup', await saveBackup());
+    if (told) await showAlert(told);
+  }
   // A store that refuses a removal keeps that record; the restart then shows exactly what is left.
   if (!(await deleteAllFromStore()))
     await showAlert("Not everything could be deleted: this device's storage refused.");

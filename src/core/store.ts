@@ -9,6 +9,8 @@ import { boundedMembers, isBoundedValue } from './boundedValue';
  */
 export interface Settings {
   reduceFlicker: boolean;
+  /** Whether the user set `reduceFlicker` in Settings; until then the device's preference rules. */
+  motionChosen: boolean;
   haptics: boolean;
   volume: number;
   sessionLimitMin: number;
@@ -83,6 +85,7 @@ export const deleteAllKeys = [
 /** Every Settings field at its default. */
 export const defaultSettings: Settings = {
   reduceFlicker: false,
+  motionChosen: false,
   haptics: true,
   volume: 0.5,
   sessionLimitMin: 30,

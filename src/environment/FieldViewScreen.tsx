@@ -7,6 +7,7 @@ import type { ScreenProps } from '../app/routes';
 import { createScope } from '../core/scope';
 import { useAnimationFrame } from '../core/useAnimationFrame';
 import { useApp } from '../core/useApp';
+import { useReduceMotion } from '../core/useReduceMotion';
 import { useScope } from '../core/useScope';
 import { TitleRow } from '../ui/TitleRow';
 import { drawOverlay, magneticLevel, overlayPulseDue } from './fieldViewDraw';
@@ -31,7 +32,8 @@ export function FieldViewScreen({ go }: ScreenProps) {
   const liveRef = useRef<LiveValues | null>(null);
   const qualityRef = useRef<FrameGovernor | null>(null);
   const { hex } = field;
-  const { reduceFlicker, haptics } = settings;
+  const { haptics } = settings;
+  const reduceFlicker = useReduceMotion();
 
   // A change of field colour or of these settings tears the feeds down and sets them up afresh.
   useEffect(() => {

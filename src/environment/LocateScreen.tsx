@@ -3,6 +3,7 @@ import { after } from '../platform/frames';
 import { hapticPulse } from '../platform/haptics';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
+import { useReduceMotion } from '../core/useReduceMotion';
 import { TitleRow } from '../ui/TitleRow';
 import { closenessWord, hapticTick, type LocateMode } from './locateModel';
 import { LocateSession } from './locateSession';
@@ -29,6 +30,7 @@ const modes: readonly { mode: LocateMode; label: string }[] = [
 /** Homes in on a magnetic source, a Wi-Fi network or a Bluetooth device with a live proximity meter. */
 export function LocateScreen(_props: ScreenProps) {
   const { settings } = useApp();
+  const reduceMotion = useReduceMotion();
   const [mode, setMode] = useState<LocateMode>('magnetic');
   const [running, setRunning] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
@@ -164,7 +166,7 @@ export function LocateScreen(_props: ScreenProps) {
           <ProximityGauge
             value={proximity}
             bearing={mode === 'magnetic' ? bearing : null}
-            reduceMotion={settings.reduceFlicker}
+            reduceMotion={reduceMotion}
           />
           <div className="locate-word">{closenessWord(proximity)}</div>
           <div className="locate-readout" data-testid="readout">

@@ -10,6 +10,7 @@ import { clipboardPort } from '../platform/clipboard';
 import { dialogsPort } from '../platform/dialogs';
 import { restartPort } from '../platform/restart';
 import { nativePort } from '../platform/native';
+import { motionPort } from '../platform/motion';
 import { watchInstallPrompt } from '../platform/install';
 import { fixedViewport, zoomableViewport } from '../platform/viewport';
 import { hapticPulse, hapticsPort } from '../platform/haptics';
@@ -53,6 +54,28 @@ describe('preferences', () => {
     expect(toggle).toHaveTextContent(initial ? 'Off' : 'On');
     await user.click(toggle);
     expect(stored('lumr.settings')[key]).toBe(initial);
+  });
+
+  it('reduce motion follows the device until chosen here, and the choice then outranks the device', async () => {
+    const listeners = new Set<() => void>();
+    const media = {
+      matches: true,
+      addEventListener: (_: string, f: () => void) => listeners.add(f),
+      removeEventListener: (_: string, f: () => void) => listeners.delete(f),
+    };
+    vi.spyOn(motionPort, 'media').mockReturnValue(media as unknown as MediaQueryList);
+    const { user } = show({ 'lumr.settings': { reduceFlicker: false, volume: 0.3 } });
+    const toggle = screen.getByRole('switch', { name: 'Reduce motion / flicker' });
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    media.matches = false;
+    act(() => listeners.forEach((f) => f()));
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    media.matches = true;
+    act(() => listeners.forEach((f) => f()));
+    await user.click(toggle);
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(stored('lumr.settings')).toMatchObject({ reduceFlicker: false, motionChosen: true, volume: 0.3 });
+    expect(document.documentElement.dataset.motion).toBe('full');
   });
 
   it('Allow zoom switches the page viewport at once, both ways', async () => {

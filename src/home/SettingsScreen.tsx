@@ -12,6 +12,7 @@ import { TitleRow } from '../ui/TitleRow';
 import { ToggleRow } from '../ui/ToggleRow';
 import { NotSaved } from '../ui/NotSaved';
 import { useApp } from '../core/useApp';
+import { useReduceMotion } from '../core/useReduceMotion';
 import type { ScreenProps } from '../app/routes';
 import { BackupActions } from './BackupActions';
 import { InstallCard } from './InstallCard';
@@ -52,6 +53,7 @@ export async function deleteEverything(): Promise<void> {
 /** Preferences, the baseline, what scanning and the widget do, and the data actions (copy, files, delete). */
 export function SettingsScreen(_props: ScreenProps) {
   const { settings, baseline, setSettings, clearBaseline, reload } = useApp();
+  const reduceMotion = useReduceMotion();
   // Which card's last change the store refused; its controls show the stored values again.
   const [refused, setRefused] = useState<'prefs' | 'baseline' | null>(null);
   const change = <K extends keyof Settings>(key: K, value: Settings[K]) =>
@@ -66,8 +68,10 @@ export function SettingsScreen(_props: ScreenProps) {
         <ToggleRow
           label="Reduce motion / flicker"
           hint="Slows visual animations. Recommended if you are photosensitive."
-          value={settings.reduceFlicker}
-          onChange={(v) => change('reduceFlicker', v)}
+          value={reduceMotion}
+          onChange={(v) =>
+            setRefused(setSettings({ ...settings, reduceFlicker: v, motionChosen: true }) ? null : 'prefs')
+          }
         />
         <ToggleRow
           label="Haptics"

@@ -126,7 +126,7 @@ test.describe('Settings', () => {
 
     await settings(page).remove.click();
     const download = page.waitForEvent('download');
-    await answerDialog(page, 'Save backup');
+    await appDialog(page).getByRole('button', { name: 'Save backup' }).click();
     expect((await download).suggestedFilename()).toMatch(/^lumerind-backup.*\.json$/);
     expect(await answerDialog(page)).toBe('Backup saved to your downloads.');
     // The question comes back once the backup is out, still keeping everything until confirmed.

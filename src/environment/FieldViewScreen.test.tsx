@@ -91,7 +91,7 @@ describe('FieldViewScreen', () => {
   });
 
   it('off the native app says at once what it cannot sense, draws no unread figure and shows the camera refusal', async () => {
-    const { ctx, gum } = setup(
+    const { ctx, gum, orient } = setup(
       'web',
       Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })),
     );
@@ -106,6 +106,8 @@ describe('FieldViewScreen', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Camera unavailable — overlay only.');
     expect(screen.getByRole('status')).toHaveTextContent(fieldViewUnavailableText);
     expect(screen.queryByRole('button', { name: 'Calibrate magnetic baseline' })).toBeNull();
+    // An orientation event without any angle, as a desktop browser sends, is no heading either.
+    orient[0]({ alpha: null });
     rig.frame(16);
     expect(lastTexts(ctx)).toEqual([noHeadingText, 'MAGNETIC FIELD', 'not available', noRadiosText]);
     expect(asked.filter((op) => op.mock.calls.length > 0)).toEqual([]);

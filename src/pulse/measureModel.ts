@@ -45,9 +45,9 @@ export function baselineChange(bpm: number, baselineBpm: number): string {
   return `${sign}${Math.abs(d)} BPM vs baseline`;
 }
 
-/** Seconds shown on the counter for an elapsed time. */
-export function progressFor(elapsedMs: number): number {
-  return Math.min(SHOWN_SECONDS, Math.floor(elapsedMs / 1000));
+/** Seconds shown on the counter for an elapsed time, up to the seconds the user was told. */
+export function progressFor(elapsedMs: number, shownSeconds: number = SHOWN_SECONDS): number {
+  return Math.min(shownSeconds, Math.floor(elapsedMs / 1000));
 }
 
 /** The samples at or after the first sample's time plus the settling time, in order. */

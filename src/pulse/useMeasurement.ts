@@ -10,7 +10,14 @@ import { useScope } from '../core/useScope';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
 import { PulseSampler } from './PulseSampler';
 import { playCompletionChime } from './completionChime';
-import { measureTexts, progressFor, PROGRESS_PERIOD_MS, READING_MS, type MeasurePhase } from './measureModel';
+import {
+  measureTexts,
+  progressFor,
+  PROGRESS_PERIOD_MS,
+  READING_MS,
+  SHOWN_SECONDS,
+  type MeasurePhase,
+} from './measureModel';
 import {
   judgeReading,
   LIVE_PERIOD_MS,
@@ -42,8 +49,23 @@ export interface LiveView {
 
 const noLive: LiveView = { covered: false, saturated: false, level: null, bpm: null };
 
-/** The Measure screen's reading: phases, progress, the sampler and its timer, and their release. */
-export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => void) {
+/** How long a reading runs on covered time, and the seconds its counter runs to. */
+export interface ReadingLength {
+  readingMs: number;
+  shownSeconds: number;
+}
+
+const measureLength: ReadingLength = { readingMs: READING_MS, shownSeconds: SHOWN_SECONDS };
+
+/**
+ * A camera reading: phases, progress, the sampler and its timer, and their release. The Measure
+ * screen's runs its designed length; a guided session's check runs as long as its step.
+ */
+export function useMeasurement(
+  onSamples: (samples: readonly PulseSample[]) => void,
+  length: ReadingLength = measureLength,
+) {
+  const { readingMs, shownSeconds } = length;
   const [phase, setPhase] = useState<MeasurePhase>('idle');
   const [progress, setProgress] = useState(0);
   const [message, setMessage] = useState('');
@@ -128,9 +150,9 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
       const { samples } = run.sampler;
       const status = liveStatus(samples, at, run.startedAt);
       // The counter runs on covered time only, as the sample times tell it.
-      setProgress(progressFor(status.coveredMs));
+      setProgress(progressFor(status.coveredMs, shownSeconds));
       setTorch(run.sampler.hasTorch());
-      if (status.coveredMs >= READING_MS) return finish(run);
+      if (status.coveredMs >= readingMs) return finish(run);
       if (at - (status.lastCoveredAt ?? run.startedAt) >= UNCOVERED_LIMIT_MS)
         return refuse(measureTexts.uncovered);
       if (at - run.estimatedAt >= LIVE_PERIOD_MS) {

@@ -147,6 +147,23 @@ test('home on a phone on its side puts the ring and the two figures side by side
   expect(figures.top).toBeLessThan(ring.bottom);
 });
 
+test.describe('On a phone on its side', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the Cymatics figure fits the visible height', async ({ page }) => {
+    await openScreen(page, 'cymatics');
+    await page.locator('.cymatic-canvas').evaluate((e) => e.scrollIntoView({ block: 'nearest' }));
+    expect(inside(await boxOf(page, '.cymatic-canvas'), await visibleArea(page))).toBe(true);
+  });
+
+  test('home before the first reading shows "Measure now" without scrolling', async ({ page }) => {
+    await seedStore(page);
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'Measure now' })).toBeVisible();
+    expect(inside(await boxOf(page, '.home-invite .btn'), await visibleArea(page))).toBe(true);
+  });
+});
+
 test.describe('At 320 and 390 px', () => {
   for (const width of [320, 390]) {
     test(`Sound presets come out the same size, Locate modes share a row and the Compendium search placeholder fits, at ${width} px`, async ({

@@ -159,7 +159,7 @@ test.describe('content policy and security headers', () => {
 
       await goTo(page, 'settings');
       await button(page, 'Delete everything').click();
-      await answerDialog(page, 'OK');
+      await answerDialog(page, 'Delete everything');
       await expect(tabBar(page)).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
       await expect(banner(page)).toHaveCount(0);

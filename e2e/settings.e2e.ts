@@ -128,7 +128,8 @@ test.describe('Settings', () => {
     const download = page.waitForEvent('download');
     await appDialog(page).getByRole('button', { name: 'Save backup' }).click();
     expect((await download).suggestedFilename()).toMatch(/^lumerind-backup.*\.json$/);
-    expect(await answerDialog(page)).toBe('Backup saved to your downloads.');
+    await expect(appDialog(page)).toHaveAccessibleName('Backup saved to your downloads.');
+    await appDialog(page).getByRole('button', { name: 'OK' }).click();
     // The question comes back once the backup is out, still keeping everything until confirmed.
     await expect(appDialog(page)).toHaveAccessibleName(deleteQuestion);
     expect(await stored(page, 'lumr.sessions')).toHaveLength(40);

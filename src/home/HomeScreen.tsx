@@ -80,20 +80,20 @@ export function HomeScreen({ go }: ScreenProps) {
         </div>
       </section>
 
+      {!lit && (
+        <section className="card home-invite">
+          <p>Take your first reading to light up the field.</p>
+          <button type="button" className="btn btn-primary" onClick={() => go('measure')}>
+            Measure now
+          </button>
+        </section>
+      )}
+
       {!described && (
         <section className="card">
           <p>Your environment is not described yet. Describe it to bring it into your field.</p>
           <button type="button" className="btn" onClick={() => go('environment')}>
             Describe your environment
-          </button>
-        </section>
-      )}
-
-      {!lit && (
-        <section className="card">
-          <p>Take your first reading to light up the field.</p>
-          <button type="button" className="btn btn-primary" onClick={() => go('measure')}>
-            Measure now
           </button>
         </section>
       )}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reducesMotion } from './reduceMotion';
-import { getSettings } from './store';
+import { getSettings } from '../records/store';
 
 describe('reducesMotion', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { Settings } from './store';
+import type { Settings } from '../records/store';
 
 /**
  * Whether animations are reduced: as the user set it in Settings, else as the device asks. A

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
 import { deleteQuestion, SettingsScreen } from './SettingsScreen';
-import { DialogHost } from '../ui/DialogHost';
 import { fileSavePort } from '../platform/fileSave';
 import { HomeScreen } from './HomeScreen';
 import { clipboardPort } from '../platform/clipboard';
@@ -14,8 +13,8 @@ import { motionPort } from '../platform/motion';
 import { watchInstallPrompt } from '../platform/install';
 import { fixedViewport, zoomableViewport } from '../platform/viewport';
 import { hapticPulse, hapticsPort } from '../platform/haptics';
-import { storagePort } from '../core/storage';
-import { deleteAllKeys, exportAllData } from '../core/store';
+import { storagePort } from '../records/storage';
+import { deleteAllKeys, exportAllData } from '../records/store';
 import { formatDateTime } from '../core/format';
 import { sessionRecord } from '../core/testing/records';
 import { notSavedText } from '../ui/NotSaved';
@@ -220,32 +219,27 @@ describe('data actions', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('asks with Cancel focused, Save backup and Delete everything; a backup is saved and the question comes back', async () => {
+  it('offers Save backup and Delete everything; a backup is saved and the question comes back before deleting', async () => {
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
     const download = vi.spyOn(fileSavePort, 'download').mockImplementation(() => {});
     vi.spyOn(fileSavePort, 'canShare').mockReturnValue(false);
-    const user = userEvent.setup();
-    renderInApp(
-      <>
-        <SettingsScreen go={vi.fn()} />
-        <DialogHost />
-      </>,
-      seed,
-    );
+    const alert = vi.spyOn(dialogsPort, 'alert').mockResolvedValue();
+    const answers = ['backup', 'delete'];
+    const choose = vi.spyOn(dialogsPort, 'choose').mockImplementation(async () => {
+      // Nothing is gone while the question is still being asked.
+      expect(stored('lumr.sessions')).toHaveLength(30);
+      return answers.shift() ?? null;
+    });
+    const { user } = show(seed);
     await user.click(screen.getByRole('button', { name: 'Delete everything' }));
-    const dialog = await screen.findByRole('alertdialog');
-    expect(dialog).toHaveTextContent(/baseline.*Journal entry.*environment.*settings/);
-    const answers = within(dialog).getAllByRole('button');
-    expect(answers.map((b) => b.textContent)).toEqual(['Cancel', 'Save backup', 'Delete everything']);
-    expect(answers[0]).toHaveFocus();
-    await user.click(answers[1]);
-    const saved = await screen.findByRole('dialog');
+    await waitFor(() => expect(reload).toHaveBeenCalled());
+    expect(choose).toHaveBeenCalledTimes(2);
+    const offered = choose.mock.calls[0][1];
+    expect(offered.map((c) => c.label)).toEqual(['Save backup', 'Delete everything']);
+    expect(choose.mock.calls[0][0]).toMatch(/baseline.*Journal entry.*environment.*settings/);
     expect(download).toHaveBeenCalledTimes(1);
     expect(download.mock.calls[0][0].name).toMatch(/^lumerind-backup.*\.json$/);
-    await user.click(within(saved).getByRole('button', { name: 'OK' }));
-    const again = await screen.findByRole('alertdialog');
-    await user.click(within(again).getByRole('button', { name: 'Delete everything' }));
-    await waitFor(() => expect(reload).toHaveBeenCalled());
+    expect(alert).toHaveBeenCalledWith('Backup saved to your downloads.');
     expect(localStorage.getItem('lumr.sessions')).toBeNull();
   });
 

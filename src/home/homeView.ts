@@ -1,6 +1,6 @@
 import { parseHex } from '../core/colour';
 import type { Suggestion } from '../core/fieldModel';
-import type { EnvState } from '../core/store';
+import type { EnvState } from '../records/store';
 import type { RouteId } from '../app/routes';
 import { patternNamedIn } from '../sound/breathPatterns';
 

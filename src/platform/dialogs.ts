@@ -1,4 +1,4 @@
-import { hasDialogHost, requestChoice, requestDialog, type DialogChoice } from '../core/dialogQueue';
+import { hasDialogHost, requestChoice, requestDialog, type DialogChoice } from './dialogQueue';
 import { isNativeApp } from './native';
 
 // The web build shows its own dialog: the browser's block the page and look foreign on phones.

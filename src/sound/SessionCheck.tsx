@@ -25,8 +25,9 @@ export function SessionCheck(props: {
   const draw = useCallback((samples: readonly PulseSample[]) => {
     if (canvas.current) redrawWaveCanvas(canvas.current, samples);
   }, []);
-  const m = useMeasurement(draw, { readingMs: seconds * 1000, shownSeconds: seconds });
-  const { start, phase, result, message, reset } = m;
+  const m = useMeasurement(draw);
+  const { start: startReading, phase, result, message, reset } = m;
+  const start = useCallback(() => startReading(seconds), [startReading, seconds]);
   const noCamera = phase === 'error' && cameraFailures.includes(message);
   const handed = useRef(props);
   useEffect(() => {

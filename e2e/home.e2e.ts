@@ -15,7 +15,7 @@ const home = (page: Page) => ({
 const manual72 = sessionRecord({ at: 1_766_450_000_000, sdnn: 0, rmssd: 0, coherence: 45, tags: ['manual'] });
 
 test.describe('home screen', () => {
-  test('a new user sees the dim ring, an invitation to measure and the clear-field tips', async ({
+  test('a new user sees the dim ring, an invitation to measure, and an environment not set rather than clear', async ({
     page,
   }) => {
     await seedStore(page);
@@ -25,8 +25,11 @@ test.describe('home screen', () => {
     await expect(h.ring).toHaveText(/^--\s*FIELD$/);
     await expect(h.titleRight).toHaveText('no reading yet');
     await expect(h.tile('Inner · coherence')).toHaveText('--');
-    await expect(h.tile('Outer · environment')).toHaveText('0');
+    await expect(h.tile('Outer · environment')).toHaveText('not set');
     await expect(h.tips).toHaveText(['Settle the rhythm', 'Guided reset']);
+    // Nothing was described, so nothing calls the environment clear; home asks for it instead.
+    await expect(page.getByRole('main')).not.toContainText(/environment is clear|clear field/i);
+    await expect(page.getByText('Your environment is not described yet.', { exact: false })).toBeVisible();
     await expect(h.signature).toHaveCount(0);
     await expectNoSeriousAxe(page);
     await page.getByRole('button', { name: 'Measure now' }).click();
@@ -36,17 +39,18 @@ test.describe('home screen', () => {
     );
   });
 
-  test('a 72 BPM manual reading in a clear field lights the ring Blue 67 and fills the signature', async ({
+  test('a 72 BPM manual reading in a clear field lights the ring and the signature, claiming no coherence', async ({
     page,
   }) => {
     await seedStore(page, { 'lumr.last': manual72 });
     await openApp(page);
     const h = home(page);
     await expect(h.ring).toHaveClass(/live/);
-    await expect(h.ring.locator('.field-ring-score')).toHaveText('67');
-    await expect(page.locator('.field-ring-intent')).toHaveText('Blue');
-    await expect(page.locator('.field-ring-intent')).toHaveCSS('color', 'rgb(59, 123, 255)');
-    await expect(h.tile('Inner · coherence')).toHaveText('45');
+    // Its stored coherence of 45 was never measured: the field goes by the clear environment alone.
+    await expect(h.ring.locator('.field-ring-score')).toHaveText('40');
+    await expect(page.locator('.field-ring-intent')).toHaveText('Yellow');
+    await expect(page.locator('.field-ring-intent')).toHaveCSS('color', 'rgb(255, 204, 0)');
+    await expect(h.tile('Inner · coherence')).toHaveText('--');
     await expect(h.tile('BPM')).toHaveText('72');
     await expect(h.tile('Hz')).toHaveText('1.20');
     await expect(h.tile('Note')).toHaveText('D#4');

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { isOnboarded } from '../records/store';
 import { AppStateProvider } from '../core/AppStateProvider';
 import { KeepRouteParamsContext, RouteParamsContext } from '../core/routeParams';
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from './idle';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import { HeadingFocus } from './HeadingFocus';
@@ -11,8 +11,8 @@ import { recoverFromMissingFile } from './chunkRecovery';
 import { addressOf, parseAddress } from './address';
 import { useNavigation } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
-import { DialogHost } from '../ui/DialogHost';
-import { StorageOffNotice } from '../ui/StorageOffNotice';
+import { DialogHost } from './DialogHost';
+import { StorageOffNotice } from './StorageOffNotice';
 
 // Seen once per device, so returning users never download it.
 const OnboardingScreen = lazy(() =>
@@ -26,7 +26,7 @@ const OnboardingScreen = lazy(() =>
 export function AppRoot() {
   const [onboarded, setOnboardedState] = useState(isOnboarded);
   const [entered, setEntered] = useState(false);
-  const { target, go, keep, moved } = useNavigation();
+  const { target, go, tab, keep, moved } = useNavigation();
   const address = addressOf(target);
   const { route, params } = target;
 
@@ -78,7 +78,7 @@ export function AppRoot() {
             </RouteParamsContext.Provider>
           </ScreenBoundary>
         </main>
-        <TabBar route={route} go={go} />
+        <TabBar route={route} go={tab} />
       </div>
     </AppStateProvider>
   );

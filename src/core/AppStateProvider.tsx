@@ -5,6 +5,7 @@ import { computeEnvScore, computeField } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from '../platform/widget';
 import { allowPageZoom } from '../platform/viewport';
+import { markMotionChoice } from '../platform/motion';
 import { getSnapshot, subscribe } from '../records/snapshot';
 import {
   changedFields,
@@ -13,7 +14,7 @@ import {
   changeSettings,
   logToStore,
 } from '../records/recordWrites';
-import { hasHeartRate, readingInUse } from './reading';
+import { hasHeartRate, isMeasured, newestMeasured, readingInUse } from './reading';
 
 /**
  * Owns the app-wide state for the life of the app frame. The records come from the one subscription
@@ -22,7 +23,13 @@ import { hasHeartRate, readingInUse } from './reading';
 export function AppStateProvider({ children }: { children: ReactNode }) {
   const { baseline, env, settings, last } = useSyncExternalStore(subscribe, getSnapshot);
 
-  const reading = useMemo(() => readingInUse(last, baseline), [last, baseline]);
+  // A last record that measured nothing (a manual entry, a session) leaves the field's coherence to
+  // the newest measured record stored.
+  const reading = useMemo(
+    () =>
+      readingInUse(last, baseline, last && !isMeasured(last) ? newestMeasured(store.getSessions()) : null),
+    [last, baseline],
+  );
   const envScore = useMemo(() => computeEnvScore(env), [env]);
   // Recomputed only when a reading record is replaced or the score's value moves, so an
   // environment change with an equal score keeps the same field (and sends no widget update).
@@ -43,6 +50,8 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
 
   // The page follows the stored zoom choice, whichever copy of the app changed it.
   useEffect(() => allowPageZoom(settings.allowZoom), [settings.allowZoom]);
+  const motionChoice = settings.reduceFlicker ? 'reduce' : settings.motionChosen ? 'full' : null;
+  useEffect(() => markMotionChoice(motionChoice), [motionChoice]);
 
   // Each setter writes the store; the subscription then brings the stored value to every screen,
   // so a screen never shows a change that a reload would take back.

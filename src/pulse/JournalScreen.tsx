@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { getSnapshot, subscribe } from '../records/snapshot';
 import { deleteFromStore, editInStore, undoDelete } from '../records/recordWrites';
@@ -10,12 +10,12 @@ import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
 import { summarise } from './journalModel';
-import { tagsIn } from './tagPatterns';
-import { JournalEntry } from './JournalEntry';
+import { usedTags } from '../core/tags';
+import { JournalList, type JournalActions } from './JournalList';
 import { JournalKeepNotice } from './JournalKeepNotice';
 import { JournalSummary } from './JournalSummary';
-import { TagPatterns } from './TagPatterns';
-import { TrendChart } from './TrendChart';
+import { TagPatterns as TagPatternsCard } from './TagPatterns';
+import { TrendChart as TrendChartCard } from './TrendChart';
 import './pulse.css';
 
 interface Draft {
@@ -24,6 +24,11 @@ interface Draft {
   note: string;
   tags: string[];
 }
+
+// The chart and the tag patterns go over the whole list: drawn again only when their list changed,
+// not on every keystroke in a note.
+const TrendChart = memo(TrendChartCard);
+const TagPatterns = memo(TagPatternsCard);
 
 /** How long "Entry deleted · Undo" stays offered. */
 export const UNDO_MS = 6000;
@@ -39,21 +44,24 @@ export function JournalScreen({ go }: ScreenProps) {
   // Every delete since the toast appeared, newest last: Undo puts back each of them.
   const [undo, setUndo] = useState<TakenRecord[]>([]);
   const [saved, setSaved] = useState('');
-  const summary = summarise(list);
+  const summary = useMemo(() => summarise(list), [list]);
   const editIndex = draft ? indexOfAddress(list, draft.address) : -1;
-  // Each shown entry keeps its index in the whole list, which edits and deletes go by.
-  // Each row is keyed by its record's address, so a row keeps its place (and a tap its target) while
-  // records logged in another copy arrive above it.
-  const seen = new Map<string, number>();
-  const shown = list
-    .map((r, i) => {
-      const nth = seen.get(r.id) ?? 0;
-      seen.set(r.id, nth + 1);
-      return { r, i, key: `${r.id}#${nth}` };
-    })
-    .filter(({ r }) => filter === null || r.tags.includes(filter));
-  const tags = tagsIn(list);
-  if (filter !== null && !tags.includes(filter)) tags.push(filter);
+  // Each shown entry keeps its index in the whole list, which edits and deletes go by, and is keyed
+  // by its record's address, so a row keeps its place (and a tap its target) while records logged in
+  // another copy arrive above it.
+  const shown = useMemo(() => {
+    const seen = new Map<string, number>();
+    return list
+      .map((r, i) => {
+        const nth = seen.get(r.id) ?? 0;
+        seen.set(r.id, nth + 1);
+        return { r, i, key: `${r.id}#${nth}` };
+      })
+      .filter(({ r }) => filter === null || r.tags.includes(filter));
+  }, [list, filter]);
+  const shownRecords = useMemo(() => shown.map((s) => s.r), [shown]);
+  const listTags = useMemo(() => usedTags(list), [list]);
+  const tags = filter !== null && !listTags.includes(filter) ? [...listTags, filter] : listTags;
 
   useEffect(() => {
     if (undo.length === 0) return;
@@ -89,6 +97,21 @@ export function JournalScreen({ go }: ScreenProps) {
     for (const taken of all) void undoDelete(taken, (o) => o === 'refused' && setRefused(true));
   };
 
+  const actions = useRef<JournalActions>(null!);
+  actions.current = {
+    edit: (r) => {
+      const i = list.indexOf(r);
+      if (i >= 0) setDraft({ address: addressAt(list, i), note: r.note, tags: [...r.tags] });
+    },
+    change: (note, tags) => setDraft((d) => d && { ...d, note, tags }),
+    save,
+    cancel: () => setDraft(null),
+    remove: (r) => {
+      const i = list.indexOf(r);
+      if (i >= 0) remove(i);
+    },
+  };
+
   const copy = () => copyOrAlert(() => JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
 
   return (
@@ -99,9 +122,14 @@ export function JournalScreen({ go }: ScreenProps) {
       {summary ? (
         <JournalSummary summary={summary} />
       ) : (
-        <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
+        <section className="card">
+          <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
+          <button type="button" className="btn btn-primary btn-block" onClick={() => go('measure')}>
+            Take a reading
+          </button>
+        </section>
       )}
-      {list.length > 0 && <TrendChart list={shown.map((s) => s.r)} baseline={baseline} now={now} />}
+      {list.length > 0 && <TrendChart list={shownRecords} baseline={baseline} now={now} />}
       {tags.length > 0 && (
         <PillGroup
           label="Filter by tag"
@@ -117,20 +145,14 @@ export function JournalScreen({ go }: ScreenProps) {
         </p>
       )}
       <TagPatterns list={list} />
-      <ul className="list">
-        {shown.map(({ r, i, key }) => (
-          <JournalEntry
-            key={key}
-            record={r}
-            draft={i === editIndex ? draft : null}
-            onEdit={() => setDraft({ address: addressAt(list, i), note: r.note, tags: [...r.tags] })}
-            onChange={(note, tags) => setDraft((d) => d && { ...d, note, tags })}
-            onSave={save}
-            onCancel={() => setDraft(null)}
-            onDelete={() => remove(i)}
-          />
-        ))}
-      </ul>
+      <JournalList
+        key={filter ?? ''}
+        shown={shown}
+        editIndex={editIndex}
+        draft={draft}
+        actions={actions}
+        used={listTags}
+      />
       {list.length > 0 && (
         <div className="journal-actions">
           <button type="button" className="btn btn-secondary btn-block" onClick={() => void copy()}>

@@ -22,6 +22,11 @@ export function exportReadingsCsv(): Promise<SaveOutcome> {
   return saveBuilt(datedName('lumerind-readings', 'csv'), 'text/csv', () => sessionsCsv(getSessions()));
 }
 
+/** Saves the backup file named by today's date. */
+export async function saveBackup(): Promise<SaveOutcome> {
+  return (await saveCheckedBackup()).outcome;
+}
+
 /**
  * Saves the backup file and checks it with the restore's own reader, so the user hears at once when
  * the file would be refused (a store larger than a restore accepts) rather than on the day it is needed.

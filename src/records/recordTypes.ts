@@ -6,12 +6,16 @@ import type { EnvLevels } from '../core/fieldModel';
  */
 export interface Settings {
   reduceFlicker: boolean;
+  /** Whether the user set `reduceFlicker` in Settings; until then the device's preference rules. */
+  motionChosen: boolean;
   haptics: boolean;
   volume: number;
   sessionLimitMin: number;
   /** Whether the page lets the user pinch-zoom; off keeps the designed fixed viewport. */
   allowZoom: boolean;
   units: string;
+  /** Whether Measure takes the long (2 min) reading instead of the designed 45 s one. */
+  longReading: boolean;
 }
 
 /** The reading the user chose as reference. */

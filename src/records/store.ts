@@ -52,11 +52,13 @@ export const deleteAllKeys = deletedWithAll;
 /** Every Settings field at its default. */
 export const defaultSettings: Settings = {
   reduceFlicker: false,
+  motionChosen: false,
   haptics: true,
   volume: 0.5,
   sessionLimitMin: 30,
   allowZoom: false,
   units: 'bpm',
+  longReading: false,
 };
 
 /** The most records the sessions list keeps; the oldest beyond it are dropped, and named. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from '../core/testing/screenKit';
+import { memoryStore, renderInApp } from '../core/testing/screenKit';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 import { fileSavePort } from '../platform/fileSave';
 import { BACKUP_MAX_FILE_BYTES } from '../records/backupFile';
@@ -117,6 +117,30 @@ describe('Save backup and Restore from backup', () => {
     await user.click(screen.getByRole('button', { name: 'Restore' }));
     expect(await screen.findByText(/^No new readings: all are already here\./)).toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toHaveLength(4);
+  });
+
+  it('takes a double click on Restore once, and says what it stored', async () => {
+    const text = await saveBackupText(full);
+    localStorage.removeItem('lumr.sessions');
+    choose(fileOf(text));
+    const restore = await screen.findByRole('button', { name: 'Restore' });
+    fireEvent.click(restore);
+    fireEvent.click(restore);
+    expect(await screen.findByText('Restored 3 readings.')).toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toHaveLength(3);
+  });
+
+  it('warns on Save backup when the file would be refused by a restore', async () => {
+    const long = Array.from({ length: 10 }, (_, i) =>
+      sessionRecord({ at: 1000 + i, note: 'n'.repeat(600_000) }),
+    );
+    // More than the test page's own store holds: a device with a larger one could keep it.
+    memoryStore({ 'lumr.sessions': long });
+    const { user } = show();
+    await user.click(screen.getByRole('button', { name: 'Save backup' }));
+    expect(
+      await screen.findByText(/^Backup saved to your downloads\. Warning: this backup holds more/),
+    ).toBeInTheDocument();
   });
 
   const wrap = (keys: unknown, version = 1) => JSON.stringify({ app: 'Lumerind', version, keys });

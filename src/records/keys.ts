@@ -34,7 +34,8 @@ export const keyRegistry = {
   // records, which would name readings no longer there.
   devScanner: rule('lumr.devScanner', true),
   dropped: rule('lumr.dropped', true),
-  version: rule('lumr.version', false),
+  // An emptied store has no format; the next start writes this build's version again.
+  version: rule('lumr.version', true),
   magBaseline: rule('lumr.magBaseline', false, 'environment'),
   magBaselineVec: rule('lumr.magBaselineVec', false, 'environment'),
 } as const satisfies Record<string, KeyRule>;

@@ -13,6 +13,8 @@ import { ReadingLength } from './ReadingLength';
 import { buildSave, LONG_READING_SECONDS, measureTexts, readingSeconds, startText } from './measureModel';
 import { ManualEntryCard } from './ManualEntryCard';
 import { ResultCard } from './ResultCard';
+import { announceSaved } from '../core/savedNotice';
+import { FigureMeanings } from './FigureMeanings';
 import { LiveFeedback } from './LiveFeedback';
 import './pulse.css';
 
@@ -40,8 +42,12 @@ export function MeasureScreen({ go }: ScreenProps) {
     const { baseline: b, session } = buildSave(kind, r, envScore, Date.now());
     const settle = (saved: boolean) => {
       if (scope.closed) return;
-      if (saved) go('home');
-      else setUnsaved({ from, session });
+      if (!saved) {
+        setUnsaved({ from, session });
+        return;
+      }
+      announceSaved({ record: session, baseline: b !== null });
+      go('home');
     };
     if (b && !setBaseline(b)) settle(false);
     else void logSession(session, settle);
@@ -110,6 +116,7 @@ export function MeasureScreen({ go }: ScreenProps) {
             m.reset();
           }}
         >
+          <FigureMeanings />
           {notSaved('result')}
         </ResultCard>
       )}

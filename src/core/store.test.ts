@@ -20,6 +20,11 @@ describe('reading an empty store', () => {
       sessionLimitMin: 30,
       allowZoom: false,
       units: 'bpm',
+      breathTones: false,
+      breathVoice: false,
+      breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
+      breathBed: 'off',
+      lastTone: null,
     });
   });
 });
@@ -33,7 +38,8 @@ describe('settings merge', () => {
   it('reads a record stored before zoom could be allowed unchanged, with zoom off', () => {
     const older = { reduceFlicker: true, haptics: false, volume: 0.4, sessionLimitMin: 20, units: 'bpm' };
     localStorage.setItem('lumr.settings', JSON.stringify(older));
-    expect(store.getSettings()).toEqual({ ...older, allowZoom: false });
+    expect(store.getSettings()).toEqual({ ...store.defaultSettings, ...older, allowZoom: false });
+    expect(store.getSettings()).toMatchObject({ breathTones: false, breathVoice: false, breathBed: 'off' });
   });
 
   it('keeps the default for a known field of the wrong type', () => {

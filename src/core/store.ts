@@ -15,6 +15,16 @@ export interface Settings {
   /** Whether the page lets the user pinch-zoom; off keeps the designed fixed viewport. */
   allowZoom: boolean;
   units: string;
+  /** Breathe sounds a soft tone at each phase: rising to inhale, falling to exhale. */
+  breathTones: boolean;
+  /** Breathe speaks each phase's word where the device can. */
+  breathVoice: boolean;
+  /** The user's own breathing pattern in seconds; Breathe reads it through `customPattern`. */
+  breathCustom: { inhale: number; hold: number; exhale: number; holdOut: number };
+  /** What Breathe plays under the pacer: "off", "last" (the Sound screen's last tone) or a preset's name. */
+  breathBed: string;
+  /** The tone the Sound screen last played (carrier, beat, mode), or null before any. */
+  lastTone: { carrier: number; beat: number; mode: string } | null;
 }
 
 /** The reading the user chose as reference. */
@@ -88,6 +98,11 @@ export const defaultSettings: Settings = {
   sessionLimitMin: 30,
   allowZoom: false,
   units: 'bpm',
+  breathTones: false,
+  breathVoice: false,
+  breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
+  breathBed: 'off',
+  lastTone: null,
 };
 
 /** The most records the sessions list keeps; the oldest beyond it are dropped, and named. */

@@ -20,7 +20,7 @@ export function BreathDone({
       <h2 tabIndex={-1}>Done · {minutes} min</h2>
       <p>{breaths === 1 ? '1 breath' : `${breaths} breaths`}</p>
       {logged === true && (
-        <p className="small good-text" role="status">
+        <p className="small breath-note-good" role="status">
           Logged in the Journal.
         </p>
       )}

@@ -12,6 +12,10 @@ import { BreathRun } from './BreathRun';
 import { BreathDone } from './BreathDone';
 import { BreatheSetup } from './BreatheSetup';
 import { LiveHeart } from './LiveHeart';
+import { ResonanceTest } from './ResonanceTest';
+import { CUSTOM_ID, type CustomTimes } from './customPattern';
+import { availableBeatSources } from '../pulse/beats';
+import { registerReplayIfAsked } from './replayBeats';
 import { usePhaseCues } from './usePhaseCues';
 import { useScreenAwake } from './useScreenAwake';
 import { useBedTone } from './useBedTone';
@@ -20,7 +24,8 @@ import './sound.css';
 type View =
   | { is: 'setup' }
   | { is: 'running'; pattern: BreathPattern }
-  | { is: 'done'; pattern: BreathPattern; breaths: number };
+  | { is: 'done'; pattern: BreathPattern; breaths: number }
+  | { is: 'resonance' };
 
 /**
  * Paced breathing: pick a pattern (one of the designed four or the user's own) and a duration, then
@@ -41,6 +46,11 @@ export function BreatheScreen(_props: ScreenProps) {
   const screen = useScope();
   const cues = usePhaseCues();
   const running = view.is === 'running';
+  // The resonance test needs the heart watched: offered only where a beat source is at hand.
+  const [hearts] = useState(() => {
+    registerReplayIfAsked();
+    return availableBeatSources().length > 0;
+  });
   useScreenAwake(running);
   useBedTone(running);
 
@@ -65,6 +75,12 @@ export function BreatheScreen(_props: ScreenProps) {
     cues.quiet(true);
     setLogged(null);
     setView({ is: 'done', pattern: view.pattern, breaths });
+  };
+
+  const useRate = (t: CustomTimes) => {
+    app.setSettings({ ...app.settings, breathCustom: customTimes(t) });
+    pick(CUSTOM_ID);
+    setView({ is: 'setup' });
   };
 
   const log = () => {
@@ -103,6 +119,15 @@ export function BreatheScreen(_props: ScreenProps) {
           onMinutes={setMinutes}
           onCustom={(t) => app.setSettings({ ...app.settings, breathCustom: customTimes(t) })}
           onBegin={() => setView({ is: 'running', pattern })}
+          onResonance={hearts ? () => setView({ is: 'resonance' }) : undefined}
+        />
+      )}
+      {view.is === 'resonance' && (
+        <ResonanceTest
+          onPhase={cues.cue}
+          onQuiet={() => cues.quiet(false)}
+          onUse={useRate}
+          onClose={() => setView({ is: 'setup' })}
         />
       )}
     </div>

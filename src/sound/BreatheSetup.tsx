@@ -14,6 +14,8 @@ export function BreatheSetup(props: {
   onMinutes: (m: number) => void;
   onCustom: (t: CustomTimes) => boolean;
   onBegin: () => void;
+  /** Opens the resonance test; absent where no beat source can watch the heart. */
+  onResonance?: () => void;
 }) {
   const { settings } = useApp();
   const { pattern, minutes } = props;
@@ -45,6 +47,11 @@ export function BreatheSetup(props: {
       <button type="button" className="btn btn-primary btn-block" onClick={props.onBegin}>
         Begin
       </button>
+      {props.onResonance && (
+        <button type="button" className="btn btn-ghost btn-block" onClick={props.onResonance}>
+          Find my resonance rate
+        </button>
+      )}
     </div>
   );
 }

@@ -49,7 +49,7 @@ export function LiveHeart() {
   if (view.label) return <LiveFigures view={view} />;
   return (
     <div className="live-heart">
-      {view.problem && <p className="small warn-text">{view.problem}</p>}
+      {view.problem && <p className="small breath-note-warn">{view.problem}</p>}
       <div className="row">
         {kinds.map((k) => (
           <button key={k} type="button" className="btn btn-small btn-ghost" onClick={() => open(k)}>

@@ -1,6 +1,8 @@
 import { TitleRow } from '../ui/TitleRow';
 import type { GuidedSession } from './guidedSessions';
 import { StepVisual } from './StepVisual';
+import { LiveHeart } from './LiveHeart';
+import { useScreenAwake } from './useScreenAwake';
 
 /** The running view of a guided session: the current step, its countdown and the controls. */
 export function SessionRun(props: {
@@ -13,6 +15,8 @@ export function SessionRun(props: {
 }) {
   const { session, index, countdown } = props;
   const step = session.steps[index];
+  // The screen stays on for the whole session, not only its breathing.
+  useScreenAwake(true);
   const done = Math.min(1, Math.max(0, (step.seconds - countdown) / step.seconds));
   return (
     <div className="screen">
@@ -21,6 +25,7 @@ export function SessionRun(props: {
         <StepVisual key={index} kind={step.kind} />
         <h2>{step.label}</h2>
         <p>{step.detail}</p>
+        {step.kind === 'breathe' && <LiveHeart key={`live-${index}`} />}
         <div className="step-count">{countdown}s</div>
         <div
           className="progress"

@@ -41,8 +41,13 @@ export function SoundScreen(_props: ScreenProps) {
     setPlaying(false);
   };
 
+  // Breathe can play the last tone under its pacer; keeping it is a nicety, so a refusal is not told.
+  const keepTone = (c: number, b: number, m: ToneMode) =>
+    void setSettings({ ...settings, lastTone: { carrier: c, beat: b, mode: m } });
+
   const play = () => {
     if (!engine.start(carrier, beat, mode, volume)) return;
+    keepTone(carrier, beat, mode);
     elapsedRef.current = 0;
     setElapsed(0);
     setPlaying(true);
@@ -65,7 +70,9 @@ export function SoundScreen(_props: ScreenProps) {
     setCarrier(c);
     setBeat(b);
     setMode(m);
-    if (playing && !engine.start(c, b, m, volume)) stop();
+    if (!playing) return;
+    if (engine.start(c, b, m, volume)) keepTone(c, b, m);
+    else stop();
   };
 
   // The tone follows the slider either way; only keeping it as the starting volume can fail.

@@ -4,8 +4,8 @@ import { AppRoot } from './app/AppRoot';
 import { registerOfflineWorker } from './app/registerWorker';
 import { watchInstallPrompt } from './platform/install';
 import { allowPageZoom } from './platform/viewport';
-import { getSettings } from './core/store';
-import { migrateStore } from './core/schemaVersion';
+import { getSettings } from './records/store';
+import { migrateStore } from './records/schemaVersion';
 import './core/theme.css';
 import './core/narrow.css';
 

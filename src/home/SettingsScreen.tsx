@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { exportAllData, type Settings } from '../core/store';
-import { deleteAllFromStore } from '../core/recordWrites';
+import { exportAllData, type Settings } from '../records/store';
+import { deleteAllFromStore } from '../records/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
 import { askConfirm, showAlert } from '../platform/dialogs';
 import { isNativeApp } from '../platform/native';

@@ -5,7 +5,7 @@ import { NotSaved } from '../ui/NotSaved';
 import { ToggleRow } from '../ui/ToggleRow';
 import { LAST_TONE, lastTone } from './bedTone';
 import { soundPresets } from './soundPresets';
-import type { Settings } from '../core/store';
+import type { Settings } from '../records/store';
 import { useState } from 'react';
 
 /** Breathe's remembered cues: tones and words at each phase, and a tone under the pacer. */

@@ -7,7 +7,7 @@ import { settingsRecord } from '../core/testing/records';
 import { speechPort } from '../platform/speech';
 import { wakeLockPort } from '../platform/wakeLock';
 import { screenRig } from './testing/screenTestKit';
-import { storagePort } from '../core/storage';
+import { storagePort } from '../records/storage';
 
 // The rig's store is in memory behind the store port.
 const localStorageValue = (k: string) => storagePort.get(k) ?? 'null';

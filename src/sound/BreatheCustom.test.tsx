@@ -4,8 +4,8 @@ import { BreatheScreen } from './BreatheScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { settingsRecord } from '../core/testing/records';
 import { RouteParamsContext } from '../core/routeParams';
-import { getSessions, getSettings } from '../core/store';
-import { recordKind } from '../core/recordKind';
+import { getSessions, getSettings } from '../records/store';
+import { recordKind } from '../records/recordKind';
 import { customTimes } from './customPattern';
 import { screenRig } from './testing/screenTestKit';
 

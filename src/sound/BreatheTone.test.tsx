@@ -4,7 +4,7 @@ import { BreatheScreen } from './BreatheScreen';
 import { SoundScreen } from './SoundScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { settingsRecord } from '../core/testing/records';
-import { getSettings } from '../core/store';
+import { getSettings } from '../records/store';
 import { bedToneFor } from './bedTone';
 import { screenRig } from './testing/screenTestKit';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BreatheScreen } from './BreatheScreen';
 import { renderInApp } from '../core/testing/screenKit';
-import { getSettings } from '../core/store';
+import { getSettings } from '../records/store';
 import { resonanceRates } from './resonanceFinder';
 import { screenRig } from './testing/screenTestKit';
 import { fakeBeatSource } from './testing/fakeBeats';

@@ -1,4 +1,4 @@
-import type { Settings } from '../core/store';
+import type { Settings } from '../records/store';
 import { foldPreset, soundPresets } from './soundPresets';
 import type { ToneMode } from './ToneEngine';
 

@@ -1,6 +1,6 @@
 import type { FieldState } from '../core/fieldModel';
-import { newSessionId } from '../core/sessionId';
-import type { SessionRecord } from '../core/store';
+import { newSessionId } from '../records/sessionId';
+import type { SessionRecord } from '../records/store';
 import type { BreathPattern } from './breathPatterns';
 
 /** The tag of a logged Breathe run; like a guided session's, it marks a record nothing was measured in. */

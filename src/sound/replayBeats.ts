@@ -1,12 +1,6 @@
 import { registerBeatSource, type Beat, type BeatSource, type BeatStream } from '../pulse/beats';
-import { readJson } from '../core/storedJson';
+import { devBeatIntervals } from '../records/store';
 import { after, now } from '../platform/frames';
-
-/**
- * Development and browser-test key: a list of beat intervals (ms) under it makes a strap-like source
- * that plays them back in real time, looping, so live feedback can be tried without a strap.
- */
-export const replayBeatsKey = 'lumr.devBeats';
 
 /** A beat source that plays recorded intervals back at their own pace, from the first again at the end. */
 export function replaySource(intervals: readonly number[]): BeatSource {
@@ -49,12 +43,14 @@ export function replaySource(intervals: readonly number[]): BeatSource {
 
 let registered = false;
 
-/** Registers the replay source once when the development key holds intervals; otherwise nothing. */
+/**
+ * Registers, once, a strap-like source that plays back the development beat intervals in real time
+ * when any are stored (development and browser-test builds only), so live feedback can be tried without a strap.
+ */
 export function registerReplayIfAsked(): void {
-  if (registered) return;
+  // The build users are served never replays, whatever is stored.
+  if (registered || import.meta.env.MODE === 'production') return;
   registered = true;
-  const stored = readJson(replayBeatsKey, null);
-  if (!Array.isArray(stored)) return;
-  const intervals = stored.filter((v): v is number => typeof v === 'number' && v > 250 && v < 2500);
+  const intervals = devBeatIntervals();
   if (intervals.length > 0) registerBeatSource(replaySource(intervals));
 }

@@ -1,64 +1,10 @@
 import { mayRewrite, readJson, removeKey, writeJson } from './storedJson';
-import type { EnvLevels } from './fieldModel';
 import { isBaseline, isEnvShape, isObject, isSessionRecord, isSettingsShape, numOr } from './recordShapes';
 import { boundedMembers, isBoundedValue } from './boundedValue';
 
-/**
- * User preferences. A stored field this build does not know is kept on the record read back, outside
- * this type, and every writer spreads the current record, so such fields ride along to the store.
- */
-export interface Settings {
-  reduceFlicker: boolean;
-  haptics: boolean;
-  volume: number;
-  sessionLimitMin: number;
-  /** Whether the page lets the user pinch-zoom; off keeps the designed fixed viewport. */
-  allowZoom: boolean;
-  units: string;
-  /** Breathe sounds a soft tone at each phase: rising to inhale, falling to exhale. */
-  breathTones: boolean;
-  /** Breathe speaks each phase's word where the device can. */
-  breathVoice: boolean;
-  /** The user's own breathing pattern in seconds; Breathe reads it through `customPattern`. */
-  breathCustom: { inhale: number; hold: number; exhale: number; holdOut: number };
-  /** What Breathe plays under the pacer: "off", "last" (the Sound screen's last tone) or a preset's name. */
-  breathBed: string;
-  /** The tone the Sound screen last played (carrier, beat, mode), or null before any. */
-  lastTone: { carrier: number; beat: number; mode: string } | null;
-}
-
-/** The reading the user chose as reference. */
-export interface Baseline {
-  bpm: number;
-  sdnn: number;
-  rmssd: number;
-  coherence: number;
-  setAt: number;
-}
-
-/**
- * The user's description of the electromagnetic environment. Entries under ids the source table
- * does not know may sit in a stored record; they are kept and count for nothing.
- */
-export interface EnvState {
-  sources: EnvLevels;
-  updatedAt: number;
-}
-
-/** One logged reading or completed guided session. */
-export interface SessionRecord {
-  id: string;
-  at: number;
-  bpm: number;
-  sdnn: number;
-  rmssd: number;
-  coherence: number;
-  envScore: number;
-  intent: string;
-  intentHex: string;
-  tags: string[];
-  note: string;
-}
+export type { Baseline, EnvState, SessionRecord, Settings } from './recordTypes';
+import type { Baseline, EnvState, SessionRecord, Settings } from './recordTypes';
+import type { EnvLevels } from '../core/fieldModel';
 
 /** The persisted keys by slot. */
 export const storeKeys = {
@@ -72,6 +18,21 @@ export const storeKeys = {
 
 /** The development flag that selects the simulated scanner (JSON "sim"). */
 export const devScannerKey = 'lumr.devScanner';
+
+/** Whether the stored development flag asks for the simulated scanner. */
+export function devScannerFlagSet(): boolean {
+  return readJson(devScannerKey, null) === 'sim';
+}
+
+/** Development and browser-test key: beat intervals (ms) that a replayed strap plays back. */
+export const devBeatsKey = 'lumr.devBeats';
+
+/** The stored development beat intervals, plausible ones only; none when missing or of another shape. */
+export function devBeatIntervals(): number[] {
+  const v = readJson(devBeatsKey, null);
+  if (!Array.isArray(v)) return [];
+  return v.filter((x): x is number => typeof x === 'number' && x > 250 && x < 2500);
+}
 
 /** What the 500-record cap dropped since the Journal last showed it (see `DroppedNotice`). */
 export const droppedKey = 'lumr.dropped';

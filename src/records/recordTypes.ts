@@ -1,0 +1,58 @@
+import type { EnvLevels } from '../core/fieldModel';
+
+/**
+ * User preferences. A stored field this build does not know is kept on the record read back, outside
+ * this type, and every writer spreads the current record, so such fields ride along to the store.
+ */
+export interface Settings {
+  reduceFlicker: boolean;
+  haptics: boolean;
+  volume: number;
+  sessionLimitMin: number;
+  /** Whether the page lets the user pinch-zoom; off keeps the designed fixed viewport. */
+  allowZoom: boolean;
+  units: string;
+  /** Breathe sounds a soft tone at each phase: rising to inhale, falling to exhale. */
+  breathTones: boolean;
+  /** Breathe speaks each phase's word where the device can. */
+  breathVoice: boolean;
+  /** The user's own breathing pattern in seconds; Breathe reads it through `customPattern`. */
+  breathCustom: { inhale: number; hold: number; exhale: number; holdOut: number };
+  /** What Breathe plays under the pacer: "off", "last" (the Sound screen's last tone) or a preset's name. */
+  breathBed: string;
+  /** The tone the Sound screen last played (carrier, beat, mode), or null before any. */
+  lastTone: { carrier: number; beat: number; mode: string } | null;
+}
+
+/** The reading the user chose as reference. */
+export interface Baseline {
+  bpm: number;
+  sdnn: number;
+  rmssd: number;
+  coherence: number;
+  setAt: number;
+}
+
+/**
+ * The user's description of the electromagnetic environment. Entries under ids the source table
+ * does not know may sit in a stored record; they are kept and count for nothing.
+ */
+export interface EnvState {
+  sources: EnvLevels;
+  updatedAt: number;
+}
+
+/** One logged reading or completed guided session. */
+export interface SessionRecord {
+  id: string;
+  at: number;
+  bpm: number;
+  sdnn: number;
+  rmssd: number;
+  coherence: number;
+  envScore: number;
+  intent: string;
+  intentHex: string;
+  tags: string[];
+  note: string;
+}

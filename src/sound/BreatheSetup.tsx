@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { PillGroup } from '../ui/PillGroup';
+import { NotSaved } from '../ui/NotSaved';
 import { useApp } from '../core/useApp';
 import { breathMinutes, type BreathPattern } from './breathPatterns';
 import { BreathOptions } from './BreathOptions';
@@ -19,6 +21,7 @@ export function BreatheSetup(props: {
 }) {
   const { settings } = useApp();
   const { pattern, minutes } = props;
+  const [refused, setRefused] = useState(false);
   return (
     <div className="card sound-controls">
       <PillGroup
@@ -31,8 +34,12 @@ export function BreatheSetup(props: {
       />
       <p className="small dim">{pattern.note}</p>
       {pattern.id === CUSTOM_ID && (
-        <CustomPatternEditor times={customTimes(settings.breathCustom)} onChange={props.onCustom} />
+        <CustomPatternEditor
+          times={customTimes(settings.breathCustom)}
+          onChange={(t) => setRefused(!props.onCustom(t))}
+        />
       )}
+      {refused && <NotSaved />}
       <div className="row">
         <span>Duration</span>
         <PillGroup

@@ -1,4 +1,4 @@
-import { expect, openApp, seedStore, tabBar, test } from './helpers';
+import { expect, expectNoSeriousAxe, openApp, seedStore, tabBar, test } from './helpers';
 import { installProbe, readProbe } from './probes';
 import { breathe, deviceLog, installDeviceStandIns, setPageVisible, strapIntervals } from './breatheKit';
 import { defaultSettings } from '../src/records/store';
@@ -107,6 +107,7 @@ test.describe('Breathe in the browser', () => {
     await page.clock.runFor(120_000);
     await expect(page.getByRole('heading', { name: 'Done · 2 min' })).toBeVisible();
     await expect(page.getByText('12 breaths')).toBeVisible();
+    await expectNoSeriousAxe(page);
     await b.button('Log this session').click();
     await expect(page.getByText('Logged in the Journal.')).toBeVisible();
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('lumr.sessions') ?? '[]'));
@@ -115,7 +116,7 @@ test.describe('Breathe in the browser', () => {
     await expect(b.button('Again')).toBeVisible();
   });
 
-  test('live heart and coherence show only with a beat source, here a recorded strap', async ({ page }) => {
+  test('without a beat source no live heart or coherence shows', async ({ page }) => {
     await seedStore(page);
     await openApp(page, 'breathe');
     const b = breathe(page);
@@ -134,7 +135,33 @@ test.describe('Breathe in the browser', () => {
     await expect(b.live).toContainText('Recorded strap');
     await expect(b.live).toContainText(/\d+ BPM/, { timeout: 10_000 });
     await expect(b.coherence).toHaveText(/^\d+$/, { timeout: 25_000 });
+    await expectNoSeriousAxe(page);
     await b.stop();
     await expect(b.live).toHaveCount(0);
+  });
+
+  test('the resonance test paces the five rates with a recorded strap and ends with its finding', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await seedStore(page, { 'lumr.devBeats': strapIntervals() });
+    await openApp(page, 'breathe');
+    const b = breathe(page);
+    await b.button('Find my resonance rate').click();
+    await expect(b.live).toContainText('Recorded strap');
+    await expectNoSeriousAxe(page);
+    await b.button('Start the test').click();
+    for (const [i, rate] of ['6.5', '6', '5.5', '5', '4.5'].entries()) {
+      await expect(page.getByText(`Rate ${i + 1} of 5: ${rate} breaths a minute`)).toBeVisible();
+      await page.clock.runFor(60_000);
+    }
+    // A resting recording does not breathe at the paced rates: whichever it says, it says it plainly.
+    await expect(
+      page.getByText(
+        /^(Your resonance rate: [\d.]+ breaths a minute\.|No clear rate was found\. Sit still and try again\.)$/,
+      ),
+    ).toBeVisible();
+    await expect(page.locator('li', { hasText: /a minute: swing/ })).toHaveCount(5);
+    expect((await deviceLog(page)).locks.at(-1)).toBe('release');
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { NotSaved } from '../ui/NotSaved';
 
 /** The end of a paced run: how long and how many breaths, a way to log it and to go again. */
@@ -15,9 +16,14 @@ export function BreathDone({
   onLog: () => void;
   onAgain: () => void;
 }) {
+  // Stop, which held focus, is gone: the news that it is over takes it.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => heading.current?.focus(), []);
   return (
     <div className="card breath-done">
-      <h2 tabIndex={-1}>Done · {minutes} min</h2>
+      <h2 ref={heading} tabIndex={-1}>
+        Done · {minutes} min
+      </h2>
       <p>{breaths === 1 ? '1 breath' : `${breaths} breaths`}</p>
       {logged === true && (
         <p className="small breath-note-good" role="status">

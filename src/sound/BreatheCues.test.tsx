@@ -143,4 +143,16 @@ describe('Breathe keeps the screen on', () => {
     expect(events).toEqual(['request', 'release']);
     expect(rig.leftovers().timers).toBe(0);
   });
+
+  it('a lock granted only after Stop is let go at once', async () => {
+    open();
+    let grant: (v: { release(): Promise<void> }) => void = () => {};
+    const release = vi.fn(() => Promise.resolve());
+    withPort(wakeLockPort, { request: () => new Promise((r) => (grant = r)) });
+    press('Begin');
+    press('Stop');
+    grant({ release });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
 });

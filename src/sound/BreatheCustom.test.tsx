@@ -112,6 +112,7 @@ describe('the end of a run', () => {
     rig.secondsAtOnce(120);
     expect(screen.getByRole('heading', { name: 'Done · 2 min' })).toBeTruthy();
     expect(screen.getByText('12 breaths')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Done · 2 min' }));
     press('Log this session');
     await vi.waitFor(() => expect(screen.getByText('Logged in the Journal.')).toBeTruthy());
     const [entry, ...rest] = getSessions();

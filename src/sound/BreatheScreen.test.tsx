@@ -81,6 +81,8 @@ describe('BreatheScreen', () => {
       .flat()
       .filter((v) => v > 0);
     expect(typeof end === 'number' && end > Math.max(...pulses)).toBe(true);
+    // Focus moving to the done card queues the test DOM's own selection event; let it fire.
+    rig.secondsAtOnce(0);
     expect(rig.leftovers()).toEqual({ audio: 0, timers: 0, frames: 0 });
   });
 

@@ -118,7 +118,8 @@ export function ResonanceTest(props: {
         <ul className="small dim">
           {result.swings.map((s) => (
             <li key={s.rate}>
-              {s.rate} a minute: swing {s.peakToTrough.toFixed(1)} BPM
+              {s.rate} a minute: swing {s.peakToTrough.toFixed(1)} BPM · low-frequency power{' '}
+              {Math.round(s.lfPower)} ms²
             </li>
           ))}
         </ul>

@@ -6,6 +6,10 @@ import { sessionRecord } from '../core/testing/records';
 
 const rec = (at: number) => sessionRecord({ at });
 
+// The Breathe fields, at their defaults, for records stored before them.
+const { breathTones, breathVoice, breathCustom, breathBed, lastTone } = store.defaultSettings;
+const breatheDefaults = { breathTones, breathVoice, breathCustom, breathBed, lastTone };
+
 describe('reading an empty store', () => {
   it('gives every default', () => {
     expect(store.isOnboarded()).toBe(false);
@@ -20,6 +24,7 @@ describe('reading an empty store', () => {
       sessionLimitMin: 30,
       allowZoom: false,
       units: 'bpm',
+      longReading: false,
       breathTones: false,
       breathVoice: false,
       breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
@@ -38,8 +43,33 @@ describe('settings merge', () => {
   it('reads a record stored before zoom could be allowed unchanged, with zoom off', () => {
     const older = { reduceFlicker: true, haptics: false, volume: 0.4, sessionLimitMin: 20, units: 'bpm' };
     localStorage.setItem('lumr.settings', JSON.stringify(older));
-    expect(store.getSettings()).toEqual({ ...store.defaultSettings, ...older, allowZoom: false });
-    expect(store.getSettings()).toMatchObject({ breathTones: false, breathVoice: false, breathBed: 'off' });
+    expect(store.getSettings()).toEqual({
+      ...older,
+      allowZoom: false,
+      longReading: false,
+      ...breatheDefaults,
+    });
+  });
+
+  it("reads a record stored before Breathe's choices unchanged, with cues off and the 5·5 custom pattern", () => {
+    const older = { ...store.defaultSettings, volume: 0.3 } as Partial<typeof store.defaultSettings>;
+    for (const k of Object.keys(breatheDefaults)) delete older[k as keyof typeof breatheDefaults];
+    localStorage.setItem('lumr.settings', JSON.stringify(older));
+    expect(store.getSettings()).toEqual({
+      ...older,
+      breathTones: false,
+      breathVoice: false,
+      breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
+      breathBed: 'off',
+      lastTone: null,
+    });
+  });
+
+  it('reads a record stored before the long reading was offered unchanged, with the 45 s reading', () => {
+    const older = { ...store.defaultSettings, haptics: false } as Partial<typeof store.defaultSettings>;
+    delete older.longReading;
+    localStorage.setItem('lumr.settings', JSON.stringify(older));
+    expect(store.getSettings()).toEqual({ ...older, longReading: false });
   });
 
   it('keeps the default for a known field of the wrong type', () => {

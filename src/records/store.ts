@@ -59,6 +59,7 @@ export const defaultSettings: Settings = {
   sessionLimitMin: 30,
   allowZoom: false,
   units: 'bpm',
+  longReading: false,
   breathTones: false,
   breathVoice: false,
   breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { BreatheScreen } from './BreatheScreen';
 import { renderInApp } from '../core/testing/screenKit';
-import { withPort } from '../core/testing/ports';
 import { settingsRecord } from '../core/testing/records';
 import { speechPort } from '../platform/speech';
 import { wakeLockPort } from '../platform/wakeLock';
@@ -18,11 +17,9 @@ const phaseText = () => document.querySelector('.breath-phase')?.textContent;
 
 function speech(available = true) {
   const said: string[] = [];
-  withPort(speechPort, {
-    available: () => available,
-    speak: (t: string) => void said.push(t),
-    cancel: () => {},
-  });
+  vi.spyOn(speechPort, 'available').mockReturnValue(available);
+  vi.spyOn(speechPort, 'speak').mockImplementation((t) => void said.push(t));
+  vi.spyOn(speechPort, 'cancel').mockImplementation(() => {});
   return said;
 }
 
@@ -102,11 +99,9 @@ describe('Breathe cues', () => {
 describe('Breathe keeps the screen on', () => {
   function locks() {
     const events: string[] = [];
-    withPort(wakeLockPort, {
-      request: () => {
-        events.push('request');
-        return Promise.resolve({ release: () => (events.push('release'), Promise.resolve()) });
-      },
+    vi.spyOn(wakeLockPort, 'request').mockImplementation(() => {
+      events.push('request');
+      return Promise.resolve({ release: () => (events.push('release'), Promise.resolve()) });
     });
     return events;
   }
@@ -148,7 +143,7 @@ describe('Breathe keeps the screen on', () => {
     open();
     let grant: (v: { release(): Promise<void> }) => void = () => {};
     const release = vi.fn(() => Promise.resolve());
-    withPort(wakeLockPort, { request: () => new Promise((r) => (grant = r)) });
+    vi.spyOn(wakeLockPort, 'request').mockImplementation(() => new Promise((r) => (grant = r)));
     press('Begin');
     press('Stop');
     grant({ release });

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SessionsScreen } from './SessionsScreen';
 import { renderInApp } from '../core/testing/screenKit';
-import { withPort } from '../core/testing/ports';
 import { wakeLockPort } from '../platform/wakeLock';
 import { screenRig } from './testing/screenTestKit';
 import { fakeBeatSource } from './testing/fakeBeats';
@@ -15,11 +14,9 @@ describe('guided sessions with a beat source', () => {
   it('show the live heart on the breathing step only, and keep the screen on while a session runs', async () => {
     screenRig();
     const events: string[] = [];
-    withPort(wakeLockPort, {
-      request: () => {
-        events.push('request');
-        return Promise.resolve({ release: () => (events.push('release'), Promise.resolve()) });
-      },
+    vi.spyOn(wakeLockPort, 'request').mockImplementation(() => {
+      events.push('request');
+      return Promise.resolve({ release: () => (events.push('release'), Promise.resolve()) });
     });
     const strap = fakeBeatSource('strap');
     const view = renderInApp(<SessionsScreen go={vi.fn()} />);

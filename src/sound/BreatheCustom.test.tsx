@@ -6,6 +6,8 @@ import { settingsRecord } from '../core/testing/records';
 import { RouteParamsContext } from '../core/routeParams';
 import { getSessions, getSettings } from '../records/store';
 import { recordKind } from '../records/recordKind';
+import { isMeasured } from '../core/reading';
+import { sessionRecord } from '../core/testing/records';
 import { customTimes } from './customPattern';
 import { screenRig } from './testing/screenTestKit';
 
@@ -105,7 +107,7 @@ describe('the custom pattern', () => {
 });
 
 describe('the end of a run', () => {
-  it('says it is done with the breaths taken; "Log this session" adds one entry with no heart figures', async () => {
+  it('says it is done with the breaths taken; with no reading, "Log this session" adds one entry with no heart figures', async () => {
     const { rig } = openAt();
     press('2m');
     press('Begin');
@@ -125,6 +127,21 @@ describe('the end of a run', () => {
     press('Again');
     expect(phaseAndCount()).toBe('Inhale 5');
     expect(screen.getByText('2:00 left')).toBeTruthy();
+  });
+
+  it('after a camera reading the logged run is a session that measured nothing, and leaves that reading in use', async () => {
+    const reading = sessionRecord({ id: 'r1', at: 1, bpm: 64, sdnn: 42, rmssd: 38, coherence: 61 });
+    const { rig } = openAt(undefined, { 'lumr.last': reading, 'lumr.sessions': [reading] });
+    press('2m');
+    press('Begin');
+    rig.secondsAtOnce(120);
+    press('Log this session');
+    await vi.waitFor(() => expect(getSessions()).toHaveLength(2));
+    const [entry] = getSessions();
+    expect(isMeasured(entry)).toBe(false);
+    expect(recordKind(entry)).toBe('session');
+    // What stands for the user's heart (home, Sound, Cymatics) is still the camera reading's.
+    expect([entry.bpm, entry.sdnn, entry.rmssd, entry.coherence]).toEqual([64, 42, 38, 61]);
   });
 
   it('Stop before the end goes back to setup without a done card', () => {

@@ -85,8 +85,17 @@ export function BreatheScreen(_props: ScreenProps) {
 
   const log = () => {
     if (view.is !== 'done') return;
-    const field = computeField(0, app.envScore);
-    const record = breathSessionRecord(view.pattern, minutes, view.breaths, app.envScore, field, Date.now());
+    const { reading, envScore } = app;
+    const field = computeField(reading?.coherence ?? 0, envScore);
+    const record = breathSessionRecord(
+      view.pattern,
+      minutes,
+      view.breaths,
+      reading,
+      envScore,
+      field,
+      Date.now(),
+    );
     const scope = screen();
     void app.logSession(record, (saved) => {
       if (!scope.closed) setLogged(saved);

@@ -26,7 +26,7 @@ const OnboardingScreen = lazy(() =>
 export function AppRoot() {
   const [onboarded, setOnboardedState] = useState(isOnboarded);
   const [entered, setEntered] = useState(false);
-  const { target, go, keep, moved } = useNavigation();
+  const { target, go, tab, keep, moved } = useNavigation();
   const address = addressOf(target);
   const { route, params } = target;
 
@@ -78,7 +78,7 @@ export function AppRoot() {
             </RouteParamsContext.Provider>
           </ScreenBoundary>
         </main>
-        <TabBar route={route} go={go} />
+        <TabBar route={route} go={tab} />
       </div>
     </AppStateProvider>
   );

@@ -19,6 +19,7 @@ describe('reading an empty store', () => {
     expect(store.getEnv()).toEqual({ sources: {}, updatedAt: 0 });
     expect(store.getSettings()).toEqual({
       reduceFlicker: false,
+      motionChosen: false,
       haptics: true,
       volume: 0.5,
       sessionLimitMin: 30,
@@ -47,6 +48,7 @@ describe('settings merge', () => {
       ...older,
       allowZoom: false,
       longReading: false,
+      motionChosen: false,
       ...breatheDefaults,
     });
   });

@@ -20,11 +20,14 @@ describe('guided sessions with a beat source', () => {
     });
     const strap = fakeBeatSource('strap');
     const view = renderInApp(<SessionsScreen go={vi.fn()} />);
+    // The check step's own reading may take and drop a lock of its own: count what is held.
+    const held = () =>
+      events.filter((e) => e === 'request').length - events.filter((e) => e === 'release').length;
     await settle();
     expect(events).toEqual([]);
     press('Start Calm');
     await settle();
-    expect(events).toEqual(['request']);
+    expect(held()).toBe(1);
     expect(liveBox()).toBeNull();
     press('Skip');
     await settle();
@@ -34,8 +37,9 @@ describe('guided sessions with a beat source', () => {
     press('Skip');
     expect(liveBox()).toBeNull();
     expect(strap.live()).toBe(0);
+    expect(held()).toBe(1);
     press('End');
-    expect(events).toEqual(['request', 'release']);
+    expect(held()).toBe(0);
     view.unmount();
   });
 });

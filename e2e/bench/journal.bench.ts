@@ -102,7 +102,11 @@ test('Journal tap → painted at 5, 100 and 500 readings, and its interactions a
       [
         'save the edit',
         { selector: 'textarea', absent: true },
-        () => page.getByRole('button', { name: 'Save' }).click(),
+        () =>
+          page
+            .locator('.journal-entry', { has: page.locator('textarea') })
+            .getByRole('button', { name: 'Save', exact: true })
+            .click(),
       ],
       ['delete', { selector: '.toast' }, () => page.getByRole('button', { name: 'Delete' }).first().click()],
       [

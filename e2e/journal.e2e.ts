@@ -11,7 +11,7 @@ import {
   test,
 } from './helpers';
 import { sessionRecord } from '../src/core/testing/records';
-import type { SessionRecord } from '../src/core/store';
+import type { SessionRecord } from '../src/records/store';
 
 const rec = (at: number, over: Partial<SessionRecord> = {}) =>
   sessionRecord({ at, bpm: 70, sdnn: 30, rmssd: 25, envScore: 40, ...over });
@@ -72,7 +72,7 @@ test.describe('Journal', () => {
     await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
     await goTo(page, 'journal');
     await expect(page.getByText('1 entries')).toBeVisible();
-    await expect(entry(page, '72 BPM').getByText('coh 45')).toBeVisible();
+    await expect(entry(page, '72 BPM').getByText('coherence not measured')).toBeVisible();
     expect(await stored(page)).toMatchObject([{ bpm: 72, coherence: 45 }]);
   });
 

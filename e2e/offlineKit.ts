@@ -5,6 +5,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Page } from '@playwright/test';
+import type { FromOfflineWorker, PageStarted, Received } from '../src/swMessages';
 import { expect, goTo, moreLabels, tabBar } from './helpers';
 
 /** Resolves once the offline worker controls the page. */
@@ -18,10 +19,12 @@ export const upkeepSettled = (page: Page) =>
       new Promise<void>((resolve) => {
         const sw = navigator.serviceWorker;
         const round = Math.random();
-        sw.addEventListener('message', (e: MessageEvent<{ type?: string; round?: number } | null>) => {
-          if (e.data?.type === 'lumr:upkeep-done' && e.data.round === round) resolve();
+        sw.addEventListener('message', (e: MessageEvent<Received<FromOfflineWorker>>) => {
+          const data = e.data;
+          if (data?.type === 'lumr:upkeep-done' && data.round === round) resolve();
         });
-        sw.controller?.postMessage({ type: 'lumr:page-started', round });
+        const started: PageStarted = { type: 'lumr:page-started', round };
+        sw.controller?.postMessage(started);
       }),
   );
 
@@ -61,8 +64,11 @@ export function listedFiles(dir: string): string[] {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Builds the app into a fresh temporary folder; `tag` marks every script, so each tag's files differ. */
-export async function buildVariant(tag: string): Promise<string> {
+/**
+ * Builds the app into a fresh temporary folder; `tag` marks every script, so each tag's files
+ * differ. The mode is the browser tests' own unless told ("production" is the build users get).
+ */
+export async function buildVariant(tag: string, mode = 'e2e'): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `lumr-build-${tag}-`));
   // A kept side effect in every source module makes every script chunk differ between tags,
   // the drawing worker's own bundle included.
@@ -73,6 +79,7 @@ export async function buildVariant(tag: string): Promise<string> {
   });
   await build({
     root,
+    mode,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true },

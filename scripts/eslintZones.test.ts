@@ -14,6 +14,12 @@ const kinds: [string, RegExp][] = [
   ['kit', /Test kits and fakes are for tests only/],
   ['library', /Test libraries are for tests only/],
   ['lazy', /Only the shell \(src\/app\) loads modules lazily/],
+  ['belowUi', /The kernel core, records and platform ports import no shared UI/],
+  ['uiRecords', /Shared UI \(src\/ui\) reads no records/],
+  [
+    'records',
+    /Only src\/records (?:reads or writes stored keys|names a stored key|reaches the device store)/,
+  ],
 ];
 
 async function zoneErrors(file: string, code: string): Promise<string[]> {
@@ -37,6 +43,17 @@ describe('import zones', () => {
     ['src/environment/autoScan.ts', "import '../core/testing/screenKit';", ['kit']],
     ['src/sound/ToneEngine.ts', "import { vi } from 'vitest';\nvi.fn();", ['library']],
     ['src/pulse/journalModel.ts', "export const f = () => import('./JournalScreen');", ['lazy']],
+    ['src/pulse/journalModel.ts', "export const key = 'lumr.sessions';", ['records']],
+    ['src/environment/magBaseline.ts', 'export const key = (k: string) => `lumr.${k}`;', ['records']],
+    ['src/home/HomeScreen.tsx', "localStorage.removeItem('x');", ['records']],
+    ['src/app/AppRoot.tsx', 'window.localStorage.clear();', ['records']],
+    ['src/app/AppRoot.tsx', "import { readJson } from '../records/storedJson';", ['records']],
+    ['src/platform/haptics.ts', "import { storagePort } from '../records/storage';", ['records']],
+    ['src/core/AppStateProvider.tsx', "import { writeJson } from '../records/storedJson';", ['records']],
+    ['src/platform/dialogs.ts', "import { PillGroup } from '../ui/PillGroup';", ['belowUi']],
+    ['src/records/backup.ts', "import '../ui/NotSaved';", ['belowUi']],
+    ['src/core/useApp.test.tsx', "import '../ui/TitleRow';", ['belowUi']],
+    ['src/ui/NotSaved.tsx', "import { getSettings } from '../records/store';", ['uiRecords']],
   ])('%s: %s fails', async (file, code, expected) => {
     expect(await zoneErrors(file, code)).toEqual(expected);
   });
@@ -47,6 +64,14 @@ describe('import zones', () => {
     ['src/sound/SoundScreen.tsx', "import '../frequency/signature';\nimport '../ui/TitleRow';"],
     ['src/pulse/MeasureScreen.test.tsx', "import './testing/fakeCamera';\nimport './MeasureScreen';"],
     ['src/sound/testing/screenTestKit.tsx', "import '../../core/testing/screenKit';\nimport 'vitest';"],
+    [
+      'src/records/store.ts',
+      "import { readJson } from './storedJson';\nexport const k = 'lumr.x';\nlocalStorage.clear();",
+    ],
+    ['src/app/StorageOffNotice.tsx', "import { storageIsOff } from '../records/storage';"],
+    ['src/ui/copyOrAlert.ts', "import '../platform/dialogs';\nimport '../core/format';"],
+    ['src/platform/widget.ts', "import type { FieldState } from '../core/fieldModel';"],
+    ['src/home/HomeScreen.test.tsx', "localStorage.setItem('lumr.settings', '{}');"],
     [
       'src/app/screens.ts',
       "import '../home/HomeScreen';\nexport const f = () => import('../pulse/MeasureScreen');",

@@ -6,8 +6,8 @@ import { loadScreen } from './app/screens';
 import { registerOfflineWorker } from './app/registerWorker';
 import { watchInstallPrompt } from './platform/install';
 import { allowPageZoom } from './platform/viewport';
-import { getSettings } from './core/store';
-import { migrateStore } from './core/schemaVersion';
+import { getSettings } from './records/store';
+import { migrateStore } from './records/schemaVersion';
 import './core/theme.css';
 import './core/narrow.css';
 

@@ -1,5 +1,5 @@
 import { memo, useState, type RefObject } from 'react';
-import type { SessionRecord } from '../core/store';
+import type { SessionRecord } from '../records/store';
 import { JournalEntry } from './JournalEntry';
 
 /** How many entries one page of the list shows; "Show more" adds another page. */
@@ -16,9 +16,10 @@ export interface JournalActions {
 
 type Draft = { note: string; tags: string[] } | null;
 
-// An entry draws again only when its record or its open editor changed: typing a note redraws one
-// card, not the page. Its handlers go through the screen's latest actions, so skipping is safe.
-const Entry = memo(JournalEntry, (a, b) => a.record === b.record && a.draft === b.draft);
+// An entry draws again only when its record, its open editor or the tags on offer changed: typing
+// a note redraws one card, not the page. Its handlers go through the screen's latest actions, so
+// skipping is safe.
+const Entry = memo(JournalEntry, (a, b) => a.record === b.record && a.draft === b.draft && a.used === b.used);
 
 /**
  * The entries in list order, a page at a time: a long journal opens as quickly as a short one, and
@@ -30,8 +31,11 @@ export function JournalList({
   editIndex,
   draft,
   actions,
+  used,
 }: {
   shown: readonly { r: SessionRecord; i: number }[];
+  /** The tags used in the Journal, offered in an open editor. */
+  used: readonly string[];
   editIndex: number;
   draft: Draft;
   actions: RefObject<JournalActions>;
@@ -46,6 +50,7 @@ export function JournalList({
             key={`${r.id}#${i}`}
             record={r}
             draft={i === editIndex ? draft : null}
+            used={used}
             onEdit={() => actions.current.edit(r)}
             onChange={(note, tags) => actions.current.change(note, tags)}
             onSave={() => actions.current.save()}

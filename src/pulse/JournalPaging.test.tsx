@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { storagePort } from '../core/storage';
-import type { SessionRecord } from '../core/store';
+import { storagePort } from '../records/storage';
+import type { SessionRecord } from '../records/store';
 import { sessionRecord } from '../core/testing/records';
 import { JournalScreen } from './JournalScreen';
 import { JOURNAL_PAGE } from './JournalList';

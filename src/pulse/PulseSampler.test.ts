@@ -7,6 +7,7 @@ import {
   installFakeCamera,
   installFakeFrames,
   installFakeSurface,
+  installFakeVideoFrames,
 } from './testing/fakeCamera';
 
 function setup(opts: Parameters<typeof installFakeCamera>[0] = {}) {
@@ -17,23 +18,33 @@ function setup(opts: Parameters<typeof installFakeCamera>[0] = {}) {
 }
 
 describe('PulseSampler', () => {
-  it('asks for the rear camera at 640 × 480 and 30 fps as preferences, without audio', async () => {
-    const { sampler, camera } = setup();
+  // A constraint the browser must meet (`exact`, `min`, `max`) would refuse a phone whose camera cannot.
+  const wantsOnly = (c: unknown) =>
+    typeof c !== 'object' || c === null || !['exact', 'min', 'max'].some((k) => k in c);
+  const asks = (c: unknown, value: string) =>
+    c === value || (typeof c === 'object' && c !== null && Object.values(c).includes(value));
+
+  it('asks for the rear camera, no microphone, only preferences, and switches its torch on', async () => {
+    const { sampler, camera } = setup({ torch: true });
     await sampler.start();
-    // Each one a preference, so a camera that cannot meet it still opens.
-    const preferred = (wants: Record<string, unknown>) =>
-      Object.fromEntries(Object.entries(wants).map(([k, v]) => [k, { ideal: v }]));
-    expect(camera.spy).toHaveBeenCalledWith({
-      video: preferred({ facingMode: 'environment', width: 640, height: 480, frameRate: 30 }),
-      audio: false,
-    });
+    const [asked] = camera.spy.mock.calls[0] as [MediaStreamConstraints];
+    const video = asked.video as MediaTrackConstraints;
+    expect(asks(video.facingMode, 'environment')).toBe(true);
+    expect(asked.audio ?? false).toBe(false);
+    expect(Object.entries(video).filter(([, c]) => !wantsOnly(c))).toEqual([]);
+    expect(camera.tracks[0].torch).toBe(true);
     sampler.stop();
   });
 
-  it('draws onto a 64 × 64 surface set up for frequent read-back', () => {
-    const { sampler, sink } = setup();
-    expect([sampler.canvas.width, sampler.canvas.height]).toEqual([64, 64]);
-    expect(sink.getContext).toHaveBeenCalledWith('2d', { willReadFrequently: true });
+  it('draws each whole video frame onto its read-back surface', async () => {
+    const { sampler, frames, sink } = setup();
+    await sampler.start();
+    frames.frame();
+    const { width, height } = sampler.canvas;
+    expect(sink.surface.drawImage).toHaveBeenLastCalledWith(sink.video, 0, 0, width, height);
+    // A context made for read-back keeps the pixels on the CPU, where every frame is read.
+    expect(sink.getContext).toHaveBeenCalledWith('2d', expect.objectContaining({ willReadFrequently: true }));
+    sampler.stop();
   });
 
   const centre = (x: number, y: number) => x >= 16 && x < 48 && y >= 16 && y < 48;
@@ -55,7 +66,7 @@ describe('PulseSampler', () => {
       [190, 40, 30],
     ],
   ])('samples the mean red, green and blue of the 32 × 32 centre: %s', async (_name, colour, [v, g, b]) => {
-    const { sampler, frames, sink } = setup(colour);
+    const { sampler, frames } = setup(colour);
     const seen: number[] = [];
     sampler.onFrame = (value, all) => {
       seen.push(value);
@@ -69,7 +80,6 @@ describe('PulseSampler', () => {
       { t: 33, v, g, b },
     ]);
     expect(seen).toEqual([v, v]);
-    expect(sink.surface.drawImage).toHaveBeenLastCalledWith(sink.video, 0, 0, 64, 64);
     sampler.stop();
   });
 
@@ -177,5 +187,26 @@ describe('PulseSampler', () => {
     expect(late.track.torch).toBe(false);
     expect(frames.pending()).toBe(0);
     expect(sampler.stream).toBeNull();
+  });
+
+  it('takes one sample per camera frame at its capture time where the platform tells of frames', async () => {
+    const { sampler, frames } = setup({ red: () => 200, green: () => 50 });
+    const camera = installFakeVideoFrames();
+    await sampler.start();
+    // The display loop is not used at all then.
+    expect(frames.pending()).toBe(0);
+    frames.frame(100);
+    camera.present({ captureTime: 90 });
+    camera.present({ captureTime: 123.3 });
+    // The same frame presented again counts once.
+    camera.present({ captureTime: 123.3, presentedFrames: 2, mediaTime: 2 / 30 });
+    expect(sampler.samples).toEqual([
+      { t: 90, v: 200, g: 50, b: 0 },
+      { t: 123.3, v: 200, g: 50, b: 0 },
+    ]);
+    sampler.stop();
+    expect(camera.pending()).toBe(0);
+    camera.present({ captureTime: 160 });
+    expect(sampler.samples).toHaveLength(2);
   });
 });

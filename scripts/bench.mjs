@@ -66,16 +66,20 @@ for (const f of readdirSync(`${root}scripts/bench`)
 
 const browserBenches = readdirSync(`${root}e2e/bench`).filter((n) => n.endsWith('.bench.ts'));
 if (browserBenches.length) {
-  // The browser benches drive the simulated scanner, which only the test variant carries.
+  const env = { ...process.env, CHROMIUM_PATH: ensureChromium(), LUMR_OUT: out };
+  const playwright = (args) =>
+    spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts', ...args], {
+      cwd: root,
+      stdio: 'inherit',
+      env,
+    });
+  // Lighthouse audits the build users are served, before the folder is rebuilt for the others.
+  if (playwright(['lighthouse.bench.ts']).status !== 0) ok = false;
+  // The other browser benches drive the simulated scanner, which only the test variant carries.
   execSync(`npx vite build --mode e2e --outDir "${out}" --emptyOutDir --logLevel warn`, {
     cwd: root,
     stdio: 'inherit',
   });
-  const r = spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: ensureChromium(), LUMR_OUT: out },
-  });
-  if (r.status !== 0) ok = false;
+  if (playwright(['--grep-invert', 'Lighthouse']).status !== 0) ok = false;
 }
 process.exit(ok ? 0 : 1);

@@ -6,6 +6,7 @@ import { watchInstallPrompt } from './platform/install';
 import { allowPageZoom } from './platform/viewport';
 import { getSettings } from './core/store';
 import { migrateStore } from './core/schemaVersion';
+import { registerLiveBeatSources } from './pulse/liveBeatSources';
 import './core/theme.css';
 import './core/narrow.css';
 
@@ -13,6 +14,8 @@ import './core/narrow.css';
 migrateStore();
 
 watchInstallPrompt();
+// Any screen can then open live beats (camera or strap) without knowing which.
+registerLiveBeatSources();
 // The stored choice, before the first paint: the page itself carries the designed viewport.
 allowPageZoom(getSettings().allowZoom);
 

@@ -67,3 +67,8 @@ export function readbackContext(canvas: ReadbackCanvas): ReadbackContext | null 
     return null;
   }
 }
+
+/** Whether this platform offers a camera API at all (a refusal still shows only when opening). */
+export function hasCameraApi(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+}

@@ -59,6 +59,37 @@ const testKits = [
   },
 ];
 
+// Saved records have one owner: outside src/records/ no production module names an app key, reaches
+// the device store, or uses the records' raw JSON access; it calls the records' own readers and writers.
+const recordsPrivate = {
+  regex: '(?:^|/)records/storedJson$',
+  message: 'Only src/records reads or writes stored keys: call a reader or writer of src/records.',
+};
+const recordsPort = {
+  group: ['**/records/storage'],
+  importNames: ['storagePort'],
+  message: 'Only src/records reads or writes stored keys: call a reader or writer of src/records.',
+};
+const ownedKeys = [
+  {
+    selector: String.raw`Literal[value=/^lumr\./]`,
+    message: 'Only src/records names a stored key (lumr.*): call a reader or writer of src/records.',
+  },
+  {
+    selector: String.raw`TemplateElement[value.raw=/^lumr\./]`,
+    message: 'Only src/records names a stored key (lumr.*): call a reader or writer of src/records.',
+  },
+  {
+    selector: "Identifier[name='localStorage']",
+    message: 'Only src/records reaches the device store: call a reader or writer of src/records.',
+  },
+];
+const lazy = {
+  // The native bridge client may be loaded on demand by a platform port.
+  selector: "ImportExpression:not([source.value='@capacitor/core'])",
+  message: 'Only the shell (src/app) loads modules lazily.',
+};
+
 /** Test code: tests, test kits and the test setup. */
 export const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/testSetup.ts'];
 
@@ -75,24 +106,26 @@ function zone(folder, production, test) {
 
 /** The flat-config entries that enforce the zones. */
 export const zones = [
-  ...['core', 'records', 'platform', 'ui'].flatMap((k) => zone(k, [kernel], [kernel])),
-  ...zone('app', [], []),
+  ...zone('records', [kernel], [kernel]),
+  ...['core', 'platform', 'ui'].flatMap((k) => zone(k, [kernel, recordsPrivate, recordsPort], [kernel])),
+  ...zone('app', [recordsPrivate, recordsPort], []),
   ...domains.flatMap((d) =>
-    zone(d, [shellPrivate, foreignComponents(d), screens], [shellPrivate, foreignComponents(d)]),
+    zone(
+      d,
+      [shellPrivate, foreignComponents(d), screens, recordsPrivate, recordsPort],
+      [shellPrivate, foreignComponents(d)],
+    ),
   ),
-  { files: ['src/*.{ts,tsx}'], ignores: testFiles, rules: restrict(testKits) },
+  {
+    files: ['src/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: restrict([recordsPrivate, recordsPort, ...testKits]),
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/**', ...testFiles],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          // The native bridge client may be loaded on demand by a platform port.
-          selector: "ImportExpression:not([source.value='@capacitor/core'])",
-          message: 'Only the shell (src/app) loads modules lazily.',
-        },
-      ],
-    },
+    ignores: ['src/app/**', 'src/records/**', ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', lazy, ...ownedKeys] },
   },
+  { files: ['src/app/**'], ignores: testFiles, rules: { 'no-restricted-syntax': ['error', ...ownedKeys] } },
+  { files: ['src/records/**'], ignores: testFiles, rules: { 'no-restricted-syntax': ['error', lazy] } },
 ];

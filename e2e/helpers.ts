@@ -11,7 +11,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromiumArgs, chromiumPath } from './launch';
 import { moreMenuItems, routeTable, tabItems } from '../src/app/routes';
-import type { SessionRecord } from '../src/core/store';
+import type { SessionRecord } from '../src/records/store';
 import { sessionRecord } from '../src/core/testing/records';
 
 export { expect, test };

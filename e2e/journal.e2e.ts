@@ -11,7 +11,7 @@ import {
   test,
 } from './helpers';
 import { sessionRecord } from '../src/core/testing/records';
-import type { SessionRecord } from '../src/core/store';
+import type { SessionRecord } from '../src/records/store';
 
 const rec = (at: number, over: Partial<SessionRecord> = {}) =>
   sessionRecord({ at, bpm: 70, sdnn: 30, rmssd: 25, envScore: 40, ...over });

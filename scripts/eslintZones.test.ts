@@ -14,6 +14,10 @@ const kinds: [string, RegExp][] = [
   ['kit', /Test kits and fakes are for tests only/],
   ['library', /Test libraries are for tests only/],
   ['lazy', /Only the shell \(src\/app\) loads modules lazily/],
+  [
+    'records',
+    /Only src\/records (?:reads or writes stored keys|names a stored key|reaches the device store)/,
+  ],
 ];
 
 async function zoneErrors(file: string, code: string): Promise<string[]> {
@@ -37,6 +41,13 @@ describe('import zones', () => {
     ['src/environment/autoScan.ts', "import '../core/testing/screenKit';", ['kit']],
     ['src/sound/ToneEngine.ts', "import { vi } from 'vitest';\nvi.fn();", ['library']],
     ['src/pulse/journalModel.ts', "export const f = () => import('./JournalScreen');", ['lazy']],
+    ['src/pulse/journalModel.ts', "export const key = 'lumr.sessions';", ['records']],
+    ['src/environment/magBaseline.ts', 'export const key = (k: string) => `lumr.${k}`;', ['records']],
+    ['src/home/HomeScreen.tsx', "localStorage.removeItem('x');", ['records']],
+    ['src/app/AppRoot.tsx', 'window.localStorage.clear();', ['records']],
+    ['src/app/AppRoot.tsx', "import { readJson } from '../records/storedJson';", ['records']],
+    ['src/platform/haptics.ts', "import { storagePort } from '../records/storage';", ['records']],
+    ['src/core/AppStateProvider.tsx', "import { writeJson } from '../records/storedJson';", ['records']],
   ])('%s: %s fails', async (file, code, expected) => {
     expect(await zoneErrors(file, code)).toEqual(expected);
   });
@@ -47,6 +58,12 @@ describe('import zones', () => {
     ['src/sound/SoundScreen.tsx', "import '../frequency/signature';\nimport '../ui/TitleRow';"],
     ['src/pulse/MeasureScreen.test.tsx', "import './testing/fakeCamera';\nimport './MeasureScreen';"],
     ['src/sound/testing/screenTestKit.tsx', "import '../../core/testing/screenKit';\nimport 'vitest';"],
+    [
+      'src/records/store.ts',
+      "import { readJson } from './storedJson';\nexport const k = 'lumr.x';\nlocalStorage.clear();",
+    ],
+    ['src/ui/StorageOffNotice.tsx', "import { storageIsOff } from '../records/storage';"],
+    ['src/home/HomeScreen.test.tsx', "localStorage.setItem('lumr.settings', '{}');"],
     [
       'src/app/screens.ts',
       "import '../home/HomeScreen';\nexport const f = () => import('../pulse/MeasureScreen');",

@@ -1,6 +1,6 @@
 // Time of addSession on a full 500-record list: read, unshift, cap, write — the whole round trip.
-import { addSession, type SessionRecord } from '../../src/core/store';
-import { storagePort } from '../../src/core/storage';
+import { addSession, type SessionRecord } from '../../src/records/store';
+import { storagePort } from '../../src/records/storage';
 
 const mem = new Map<string, string>();
 storagePort.get = (k) => mem.get(k) ?? null;

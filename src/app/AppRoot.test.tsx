@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { storagePort } from '../core/storage';
+import { storagePort } from '../records/storage';
 import { AppRoot } from './AppRoot';
 import { litTab, routeIds, routeTable } from './routes';
 import { screens } from './screens';

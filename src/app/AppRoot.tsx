@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { isOnboarded } from '../core/store';
+import { isOnboarded } from '../records/store';
 import { AppStateProvider } from '../core/AppStateProvider';
 import { KeepRouteParamsContext, RouteParamsContext } from '../core/routeParams';
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from './idle';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import { HeadingFocus } from './HeadingFocus';
@@ -11,8 +11,8 @@ import { recoverFromMissingFile } from './chunkRecovery';
 import { addressOf, parseAddress } from './address';
 import { useNavigation } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
-import { DialogHost } from '../ui/DialogHost';
-import { StorageOffNotice } from '../ui/StorageOffNotice';
+import { DialogHost } from './DialogHost';
+import { StorageOffNotice } from './StorageOffNotice';
 
 // Seen once per device, so returning users never download it.
 const OnboardingScreen = lazy(() =>

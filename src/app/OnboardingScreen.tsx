@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { setOnboarded } from '../core/store';
+import { setOnboarded } from '../records/store';
 import './onboarding.css';
 
 /** The first-run screen: nothing else shows until the terms are accepted. */

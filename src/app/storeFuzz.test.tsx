@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoot } from './AppRoot';
-import { defaultSettings, getBaseline, getSessions, getSettings, storeKeys } from '../core/store';
+import { defaultSettings, getBaseline, getSessions, getSettings, storeKeys } from '../records/store';
 import { clipboardPort } from '../platform/clipboard';
 import { dialogsPort } from '../platform/dialogs';
 import { baselineRecord, sessionRecord } from '../core/testing/records';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { historyPort } from '../platform/history';
-import { exitApp, onBackButton } from '../platform/backButton';
+import { historyPort } from './history';
+import { exitApp, onBackButton } from './backButton';
 import { addressOf } from './address';
 import { entryAfterPop, planBack, planGo, planStart, type NavEntry, type NavStep } from './navigation';
 import type { Go, RouteTarget } from './routes';

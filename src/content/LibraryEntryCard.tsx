@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { ExternalLink } from '../ui/ExternalLink';
+import { ExternalLink } from './ExternalLink';
 import type { ResearchEntry } from './libraryData';
 
 /** One research summary: kind and category chips, title, summary and its source link. */

@@ -1,4 +1,4 @@
-import { ExternalLink } from '../ui/ExternalLink';
+import { ExternalLink } from './ExternalLink';
 import type { OutsideResource } from './compendiumTypes';
 
 /** The card of outside sources, each link opening outside the app. */

@@ -5,7 +5,7 @@ import { useApp } from './useApp';
 import { widgetPort } from '../platform/widget';
 import type { AppState } from './appStateContext';
 import type { EnvLevels } from './fieldModel';
-import { storagePort } from './storage';
+import { storagePort } from '../records/storage';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from './testing/records';
 
 function mount() {

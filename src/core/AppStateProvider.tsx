@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import * as store from './store';
-import type { Baseline, EnvState, SessionRecord, Settings } from './store';
+import * as store from '../records/store';
+import type { Baseline, EnvState, SessionRecord, Settings } from '../records/store';
 import { computeEnvScore, computeField } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from '../platform/widget';
 import { allowPageZoom } from '../platform/viewport';
-import { onStoreChangedElsewhere } from '../platform/storageEvents';
+import { onStoreChangedElsewhere } from '../records/storageEvents';
 import {
   changedFields,
   changedLevels,
@@ -13,7 +13,7 @@ import {
   changeSettings,
   keepLoggedRecords,
   logToStore,
-} from './recordWrites';
+} from '../records/recordWrites';
 import { hasHeartRate, readingInUse } from './reading';
 
 /** Owns the app-wide state for the life of the app frame. */

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { Baseline, EnvState, SessionRecord, Settings } from './store';
+import type { Baseline, EnvState, SessionRecord, Settings } from '../records/store';
 import type { FieldState } from './fieldModel';
 import type { Reading } from './reading';
 

@@ -1,4 +1,3 @@
-import type { EnvState } from './store';
 import { mixHex } from './colour';
 
 /** The levels a source can be set to, off to high. */
@@ -84,8 +83,8 @@ function levelOf(sources: EnvLevels, id: EnvSourceId): number {
   return Math.min(3, Math.max(0, v));
 }
 
-/** The environment score, 0 (clear) to 100 (saturated). */
-export function computeEnvScore(env: EnvState): number {
+/** The environment score, 0 (clear) to 100 (saturated), from a record's levels. */
+export function computeEnvScore(env: { sources: EnvLevels; updatedAt?: number }): number {
   let sum = 0;
   let norm = 0;
   for (const s of envSources) {

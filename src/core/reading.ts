@@ -1,4 +1,4 @@
-import type { Baseline, SessionRecord } from './store';
+import type { Baseline, SessionRecord } from '../records/store';
 
 /** The reading in use: the last logged record, else the baseline, and which of the two it is. */
 export interface Reading {

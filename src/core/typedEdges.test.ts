@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { computeEnvScore, envSources, type EnvLevels } from './fieldModel';
-import type { EnvState, Settings } from './store';
-import { readJson } from './storedJson';
+import type { EnvState, Settings } from '../records/store';
+import { readJson } from '../records/storedJson';
 import { settingsRecord } from './testing/records';
 
 // The checks that matter here are the compiler's: each `@ts-expect-error` line must fail to type-check,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { storagePort } from '../core/storage';
+import { storagePort } from '../records/storage';
 import { getMagBaseline, getMagBaselineVec, hasMagBaseline, setMagBaseline } from './magBaseline';
 import { magDeviation } from './signal';
 
@@ -23,20 +23,20 @@ describe('magnetic baseline', () => {
       order.push(k);
       set(k, v);
     });
-    setMagBaseline({ x: 1.5, y: -2, z: 40, magnitude, ts: 99 });
+    expect(setMagBaseline({ x: 1.5, y: -2, z: 40, magnitude, ts: 99 })).toBe(true);
     expect(order).toEqual(['lumr.magBaselineVec', 'lumr.magBaseline']);
     expect(localStorage.getItem('lumr.magBaseline')).toBe(text);
     expect(JSON.parse(localStorage.getItem('lumr.magBaselineVec')!)).toEqual({ x: 1.5, y: -2, z: 40 });
     expect(getMagBaseline()).toBe(Number(text));
   });
 
-  it('a write failing on the second key leaves the vector alone saved and raises nothing', () => {
+  it('a write failing on the second key leaves the vector alone saved and answers not stored', () => {
     const set = storagePort.set.bind(storagePort);
     vi.spyOn(storagePort, 'set').mockImplementation((k, v) => {
       if (k === 'lumr.magBaseline') throw new Error('full');
       set(k, v);
     });
-    expect(() => setMagBaseline(reading(3, 4, 0))).not.toThrow();
+    expect(setMagBaseline(reading(3, 4, 0))).toBe(false);
     expect(getMagBaselineVec()).toEqual({ x: 3, y: 4, z: 0 });
     expect(getMagBaseline()).toBeNull();
   });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScope } from '../core/scope';
 import { calibrateMagnetometer, calibrationSettleMs } from './magCalibration';
 import { EmfScannerWeb } from './scanner/web';
-import { getMagBaselineVec, magKeys } from './magBaseline';
+import { getMagBaselineVec } from './magBaseline';
+import { magKeys } from '../records/magBaselineStore';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -8,7 +8,8 @@ export const calibrationSettleMs = 700;
 /**
  * Saves the current field as the magnetic baseline: starts the magnetometer (left on, for the
  * meter that follows), lets it settle, reads once. Resolves true when saved, false when `scope`
- * closed on the way (a magnetometer started by then is stopped again); fails with the scanner's error.
+ * closed on the way (a magnetometer started by then is stopped again); fails with the scanner's error
+ * or when the store refuses the baseline.
  */
 export async function calibrateMagnetometer(scanner: EmfScanner, scope: Scope): Promise<boolean> {
   await scanner.startMagnetometer();
@@ -20,6 +21,7 @@ export async function calibrateMagnetometer(scanner: EmfScanner, scope: Scope): 
   if (scope.closed) return false;
   const r = await scanner.getMagnetometer();
   if (scope.closed) return false;
-  setMagBaseline(r);
+  // A refused write is a failure the caller tells, not a calibration that silently did not happen.
+  if (!setMagBaseline(r)) throw new Error('the baseline could not be saved on this device');
   return true;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { defaultSettings } from '../core/store';
+import { defaultSettings } from '../records/store';
 import { memoryStore, renderInApp } from '../core/testing/screenKit';
 import { CymaticsScreen } from './CymaticsScreen';
 import { fakeTimeoutsEachTest, rig, spokeAngle } from './testing/testRig';

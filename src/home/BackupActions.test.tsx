@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 import { fileSavePort } from '../platform/fileSave';
-import { BACKUP_MAX_BYTES } from '../core/backupFile';
+import { BACKUP_MAX_BYTES } from '../records/backupFile';
 import { useApp } from '../core/useApp';
 import { SettingsScreen } from './SettingsScreen';
-import { storagePort } from '../core/storage';
+import { storagePort } from '../records/storage';
 import { notSavedText } from '../ui/NotSaved';
 import { formatDay } from './restoreText';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { exportReadingsCsv, saveBackup, savedMessage } from '../core/fileExports';
+import { exportReadingsCsv, saveBackup, savedMessage } from '../records/fileExports';
 import type { SaveOutcome } from '../platform/fileSave';
 import { RestorePanel } from './RestorePanel';
 import { useRestore } from './useRestore';

@@ -6,7 +6,7 @@ import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
 import { TitleRow } from '../ui/TitleRow';
 import { adviceLink, homeShortcuts, legibleBackdrop } from './homeView';
-import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useApp } from '../core/useApp';
 import type { Go, ScreenProps } from '../app/routes';
 import './home.css';

@@ -1,5 +1,5 @@
 import { promptInstall } from '../platform/install';
-import { useInstallOffer } from '../core/useInstallOffer';
+import { useInstallOffer } from './useInstallOffer';
 
 /** "Install app" while the browser offers installation; on iOS Safari the Share-menu hint instead. */
 export function InstallCard() {

@@ -1,4 +1,4 @@
-import type { RestoreChoices } from '../core/backup';
+import type { RestoreChoices } from '../records/backup';
 import { formatDay, restoreSummary } from './restoreText';
 import type { useRestore } from './useRestore';
 

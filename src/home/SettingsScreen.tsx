@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { exportAllData, type Settings } from '../core/store';
-import { deleteAllFromStore } from '../core/recordWrites';
+import { exportAllData, type Settings } from '../records/store';
+import { deleteAllFromStore } from '../records/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
 import { askConfirm, showAlert } from '../platform/dialogs';
 import { isNativeApp } from '../platform/native';
@@ -8,7 +8,7 @@ import { restartApp } from '../platform/restart';
 import { formatDateTime } from '../core/format';
 import { Slider } from '../ui/Slider';
 import { TitleRow } from '../ui/TitleRow';
-import { ToggleRow } from '../ui/ToggleRow';
+import { ToggleRow } from './ToggleRow';
 import { NotSaved } from '../ui/NotSaved';
 import { useApp } from '../core/useApp';
 import type { ScreenProps } from '../app/routes';

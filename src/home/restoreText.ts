@@ -1,5 +1,5 @@
-import type { RestoreChoices, RestorePreview } from '../core/backup';
-import { SESSION_CAP } from '../core/backup';
+import type { RestoreChoices, RestorePreview } from '../records/backup';
+import { SESSION_CAP } from '../records/backup';
 import { notSavedText } from '../ui/NotSaved';
 
 const count = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;

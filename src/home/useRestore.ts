@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { previewRestore, restoreLocked, type RestoreChoices, type RestorePreview } from '../core/backup';
-import { BACKUP_MAX_BYTES, backupProblemText } from '../core/backupFile';
+import { previewRestore, restoreLocked, type RestoreChoices, type RestorePreview } from '../records/backup';
+import { BACKUP_MAX_BYTES, backupProblemText } from '../records/backupFile';
 import { notSavedRestoreText, restoredText } from './restoreText';
 
 /** Where a restore stands: nothing chosen, a checked file awaiting confirmation, or a closing message. */

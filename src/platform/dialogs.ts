@@ -1,4 +1,4 @@
-import { hasDialogHost, requestDialog } from '../core/dialogQueue';
+import { hasDialogHost, requestDialog } from './dialogQueue';
 import { isNativeApp } from './native';
 
 // The web build shows its own dialog: the browser's block the page and look foreign on phones.

@@ -1,4 +1,4 @@
-import { getSettings } from '../core/store';
+import { getSettings } from '../records/store';
 
 /** Raw vibration calls; tests replace these members. */
 export const hapticsPort = {

@@ -1,4 +1,4 @@
-import type { SessionRecord } from '../core/store';
+import type { SessionRecord } from '../records/store';
 import { formatDateTime } from '../core/format';
 import { chipsFor, journalTags, toggleTag } from './journalModel';
 import { PillGroup } from '../ui/PillGroup';

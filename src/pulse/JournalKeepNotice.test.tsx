@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { addSession, getDroppedNotice } from '../core/store';
+import { addSession, getDroppedNotice } from '../records/store';
 import { formatDateTime } from '../core/format';
 import { sessionRecord } from '../core/testing/records';
 import { JournalScreen } from './JournalScreen';

@@ -7,7 +7,7 @@ import {
   SESSION_CAP,
   SESSION_WARN_AT,
   type DroppedNotice,
-} from '../core/store';
+} from '../records/store';
 
 const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { getBaseline } from '../core/store';
-import { editInStore } from '../core/recordWrites';
+import { getBaseline } from '../records/store';
+import { editInStore } from '../records/recordWrites';
 import { NotSaved } from '../ui/NotSaved';
 import { copyOrAlert } from '../ui/copyOrAlert';
-import { exportReadingsCsv, savedMessage } from '../core/fileExports';
-import { deleteForUndo, undoDelete, type TakenSession } from '../core/sessionUndo';
+import { exportReadingsCsv, savedMessage } from '../records/fileExports';
+import { deleteForUndo, undoDelete, type TakenSession } from '../records/sessionUndo';
 import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';

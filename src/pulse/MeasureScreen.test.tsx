@@ -14,7 +14,7 @@ import {
 } from './testing/fakeCamera';
 import { brightnessAt, beatSchedule, seededRandom } from './testing/syntheticPulse';
 import { measureTexts } from './measureModel';
-import { storagePort } from '../core/storage';
+import { storagePort } from '../records/storage';
 import { clipboardPort } from '../platform/clipboard';
 import { dialogsPort } from '../platform/dialogs';
 import { notSavedText } from '../ui/NotSaved';

@@ -4,7 +4,7 @@ import { useApp } from '../core/useApp';
 import { formatDate } from '../core/format';
 import { TitleRow } from '../ui/TitleRow';
 import { useScope } from '../core/useScope';
-import type { SessionRecord } from '../core/store';
+import type { SessionRecord } from '../records/store';
 import { UnsavedReading } from './UnsavedReading';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
 import { redrawWaveCanvas } from './drawWaveform';

@@ -1,4 +1,4 @@
-import type { SessionRecord } from '../core/store';
+import type { SessionRecord } from '../records/store';
 import { tagPatterns, versus } from './tagPatterns';
 
 /** Average figures of readings with and without each tag used three times or more. */

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import type { Baseline, SessionRecord } from '../core/store';
+import type { Baseline, SessionRecord } from '../records/store';
 import { formatDateTime } from '../core/format';
 import { PillGroup } from '../ui/PillGroup';
 import { trendMetrics, trendRanges, trendSeries, type TrendMetric, type TrendRange } from './trendModel';

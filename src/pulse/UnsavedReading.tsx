@@ -1,4 +1,4 @@
-import type { SessionRecord } from '../core/store';
+import type { SessionRecord } from '../records/store';
 import { NotSaved } from '../ui/NotSaved';
 import { copyOrAlert } from '../ui/copyOrAlert';
 

@@ -1,4 +1,4 @@
-import type { SessionRecord } from '../core/store';
+import type { SessionRecord } from '../records/store';
 
 /** The tags offered in the Journal editor, in order. */
 export const journalTags = [

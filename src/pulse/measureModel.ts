@@ -1,6 +1,6 @@
 import { computeField } from '../core/fieldModel';
-import { newSessionId } from '../core/sessionId';
-import type { Baseline, SessionRecord } from '../core/store';
+import { newSessionId } from '../records/sessionId';
+import type { Baseline, SessionRecord } from '../records/store';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
 
 /** The phases of the Measure screen. */

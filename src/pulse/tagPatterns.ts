@@ -1,5 +1,5 @@
-import type { SessionRecord } from '../core/store';
-import { recordKind } from '../core/recordKind';
+import type { SessionRecord } from '../records/store';
+import { recordKind } from '../records/recordKind';
 
 /** Mean figures of a group of readings; null where the group has no value to average. */
 export interface Averages {

@@ -1,5 +1,5 @@
-import type { Baseline, SessionRecord } from '../core/store';
-import { recordKind } from '../core/recordKind';
+import type { Baseline, SessionRecord } from '../records/store';
+import { recordKind } from '../records/recordKind';
 
 /** The figures the trends chart can show. */
 export type TrendMetric = 'bpm' | 'rmssd' | 'coherence';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { onStoreChangedElsewhere } from '../platform/storageEvents';
-import { getSessions, storeKeys, type SessionRecord } from '../core/store';
+import { onStoreChangedElsewhere } from '../records/storageEvents';
+import { getSessions, storeKeys, type SessionRecord } from '../records/store';
 
 /**
  * The stored sessions list for a screen that shows it: read when the screen is shown, again on

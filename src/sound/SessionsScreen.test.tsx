@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { computeEnvScore, computeField } from '../core/fieldModel';
-import { getLast, getSessions, type EnvState } from '../core/store';
+import { getLast, getSessions, type EnvState } from '../records/store';
 import { SessionsScreen } from './SessionsScreen';
 import { guidedSessions } from './guidedSessions';
 import { renderInApp } from '../core/testing/screenKit';

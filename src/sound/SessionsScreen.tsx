@@ -8,7 +8,7 @@ import { createScope, type Scope } from '../core/scope';
 import { useScope } from '../core/useScope';
 import { TitleRow } from '../ui/TitleRow';
 import { NotSaved } from '../ui/NotSaved';
-import type { SessionRecord } from '../core/store';
+import type { SessionRecord } from '../records/store';
 import {
   completedSessionRecord,
   guidedSessions,

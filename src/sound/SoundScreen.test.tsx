@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { getSettings } from '../core/store';
-import { storagePort } from '../core/storage';
+import { getSettings } from '../records/store';
+import { storagePort } from '../records/storage';
 import { notSavedText } from '../ui/NotSaved';
 import { SoundScreen } from './SoundScreen';
 import { foldPreset, soundPresets } from './soundPresets';

@@ -1,6 +1,6 @@
-import type { SessionRecord } from '../core/store';
+import type { SessionRecord } from '../records/store';
 import type { Reading } from '../core/reading';
-import { newSessionId } from '../core/sessionId';
+import { newSessionId } from '../records/sessionId';
 import type { FieldState } from '../core/fieldModel';
 
 /** One timed step of a guided session; `param` is the beat (Hz) of a sound step. */

@@ -1,5 +1,11 @@
 import { computeField, envSources, type EnvLevel } from '../fieldModel';
-import { defaultSettings, type Baseline, type EnvState, type SessionRecord, type Settings } from '../store';
+import {
+  defaultSettings,
+  type Baseline,
+  type EnvState,
+  type SessionRecord,
+  type Settings,
+} from '../../records/store';
 
 /** A time within the app's lifetime, used when a test does not care when a record was made. */
 export const T_RECORD = 1_700_000_000_000;

@@ -4,7 +4,7 @@ import { onTestFinished, vi } from 'vitest';
 import { AppStateProvider } from '../AppStateProvider';
 import { framesPort } from '../../platform/frames';
 import { hapticsPort } from '../../platform/haptics';
-import { storagePort } from '../storage';
+import { storagePort } from '../../records/storage';
 
 /** Seeds the store (values as JSON under their keys) and renders a screen inside the provider. */
 export function renderInApp(screen: ReactElement, seed: Record<string, unknown> = {}) {

@@ -1,5 +1,4 @@
-import { devScannerKey } from '../../core/store';
-import { readJson } from '../../core/storedJson';
+import { devScannerFlagSet, devScannerKey } from '../../records/store';
 
 /** Stored development flag: the JSON text "sim" under this key selects the simulated scanner. */
 export const simFlagKey = devScannerKey;
@@ -7,7 +6,7 @@ export const simFlagKey = devScannerKey;
 /** Whether the page asked for the simulated scanner, by `?scanner=sim` or the stored flag. */
 export function simulatorRequested(search: string): boolean {
   if (new URLSearchParams(search).get('scanner') === 'sim') return true;
-  return readJson(simFlagKey, null) === 'sim';
+  return devScannerFlagSet();
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baselineRecord, envState, sessionRecord, settingsRecord } from './testing/records';
+import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 import { defaultSettings } from './store';
 import { BACKUP_MAX_BYTES, buildBackup, readBackup } from './backupFile';
 

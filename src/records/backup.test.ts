@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { locksPort } from '../platform/locks';
-import { memoryStore } from './testing/screenKit';
-import { baselineRecord, envState, sessionRecord, settingsRecord } from './testing/records';
+import { memoryStore } from '../core/testing/screenKit';
+import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 import { applyRestore, backupText, datedName, previewRestore, restoreLocked } from './backup';
 
 const older = sessionRecord({ at: 1000 });

@@ -1,4 +1,4 @@
-import type { EnvLevels } from './fieldModel';
+import type { EnvLevels } from '../core/fieldModel';
 import { withLock } from '../platform/locks';
 import { isObject } from './recordShapes';
 import { readJson } from './storedJson';

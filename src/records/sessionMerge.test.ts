@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { sessionRecord } from './testing/records';
+import { sessionRecord } from '../core/testing/records';
 import { mergeSessions, planMerge, reinsert } from './sessionMerge';
 
 const at = (...times: number[]) => times.map((t) => sessionRecord({ at: t }));

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import * as store from './store';
 import { storagePort } from './storage';
-import { sessionRecord } from './testing/records';
+import { sessionRecord } from '../core/testing/records';
 
 const rec = (at: number) => sessionRecord({ at });
 

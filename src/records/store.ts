@@ -1,54 +1,10 @@
 import { mayRewrite, readJson, removeKey, writeJson } from './storedJson';
-import type { EnvLevels } from './fieldModel';
 import { isBaseline, isEnvShape, isObject, isSessionRecord, isSettingsShape, numOr } from './recordShapes';
 import { boundedMembers, isBoundedValue } from './boundedValue';
 
-/**
- * User preferences. A stored field this build does not know is kept on the record read back, outside
- * this type, and every writer spreads the current record, so such fields ride along to the store.
- */
-export interface Settings {
-  reduceFlicker: boolean;
-  haptics: boolean;
-  volume: number;
-  sessionLimitMin: number;
-  /** Whether the page lets the user pinch-zoom; off keeps the designed fixed viewport. */
-  allowZoom: boolean;
-  units: string;
-}
-
-/** The reading the user chose as reference. */
-export interface Baseline {
-  bpm: number;
-  sdnn: number;
-  rmssd: number;
-  coherence: number;
-  setAt: number;
-}
-
-/**
- * The user's description of the electromagnetic environment. Entries under ids the source table
- * does not know may sit in a stored record; they are kept and count for nothing.
- */
-export interface EnvState {
-  sources: EnvLevels;
-  updatedAt: number;
-}
-
-/** One logged reading or completed guided session. */
-export interface SessionRecord {
-  id: string;
-  at: number;
-  bpm: number;
-  sdnn: number;
-  rmssd: number;
-  coherence: number;
-  envScore: number;
-  intent: string;
-  intentHex: string;
-  tags: string[];
-  note: string;
-}
+export type { Baseline, EnvState, SessionRecord, Settings } from './recordTypes';
+import type { Baseline, EnvState, SessionRecord, Settings } from './recordTypes';
+import type { EnvLevels } from '../core/fieldModel';
 
 /** The persisted keys by slot. */
 export const storeKeys = {
@@ -62,6 +18,11 @@ export const storeKeys = {
 
 /** The development flag that selects the simulated scanner (JSON "sim"). */
 export const devScannerKey = 'lumr.devScanner';
+
+/** Whether the stored development flag asks for the simulated scanner. */
+export function devScannerFlagSet(): boolean {
+  return readJson(devScannerKey, null) === 'sim';
+}
 
 /** What the 500-record cap dropped since the Journal last showed it (see `DroppedNotice`). */
 export const droppedKey = 'lumr.dropped';

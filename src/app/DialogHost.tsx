@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { answerDialog, currentDialog, subscribeDialogs, type DialogRequest } from '../core/dialogQueue';
+import { answerDialog, currentDialog, subscribeDialogs, type DialogRequest } from '../platform/dialogQueue';
 import './dialogHost.css';
 
 /** Shows the queued alerts and confirmations over the page, one at a time. */

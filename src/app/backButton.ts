@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { isNativeApp } from './native';
+import { isNativeApp } from '../platform/native';
 
 /** The part of the native shell's App plugin the app uses. */
 export interface AppShellPlugin {

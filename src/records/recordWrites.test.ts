@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import * as store from './store';
 import { storagePort } from './storage';
 import { changeEnvLevels, changeSettings, deleteFromStore, editInStore, logToStore } from './recordWrites';
-import { sessionRecord } from './testing/records';
+import { sessionRecord } from '../core/testing/records';
 import { newSessionId } from './sessionId';
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown;

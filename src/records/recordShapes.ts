@@ -1,4 +1,4 @@
-import type { Baseline, SessionRecord, Settings } from './store';
+import type { Baseline, SessionRecord, Settings } from './recordTypes';
 
 /** Whether a parsed value is a plain object (not null, not a list). */
 export const isObject = (v: unknown): v is Record<string, unknown> =>

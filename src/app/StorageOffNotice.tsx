@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { storageIsOff } from '../core/storage';
+import { storageIsOff } from '../records/storage';
 
 /** What the app says once per launch when the device's store cannot be used at all. */
 export const storageOffText =

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { afterFramePort } from '../platform/afterFrame';
-import { fakeFrames } from './testing/screenKit';
+import { fakeFrames } from '../core/testing/screenKit';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 function Probe({ id }: { id: string }) {

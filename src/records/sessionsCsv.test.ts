@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import Papa from 'papaparse';
-import { sessionRecord } from './testing/records';
+import { sessionRecord } from '../core/testing/records';
 import { csvCell, csvColumns, sessionsCsv } from './sessionsCsv';
 
 const parse = (text: string) =>

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import * as store from './store';
 import { storagePort } from './storage';
 import { migrateStore, storedVersion, storeIsNewer, versionKey } from './schemaVersion';
-import { baselineRecord, envState, sessionRecord, settingsRecord } from './testing/records';
+import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 
 const seed = (entries: Record<string, unknown>) => {
   for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));

@@ -80,25 +80,31 @@ test.describe('Measure with a fake camera', () => {
     );
   });
 
-  test('a real fingertip recording reads within 2 BPM and 20 ms of RMSSD of the chest strap', async () => {
-    const subject = 'subject_06';
-    await onMeasure(
-      recordingClip(subject),
-      async (_page, m) => {
-        await m.start();
-        const bpm = await m.readToDone();
-        const rmssd = await m.figure('RMSSD ms');
-        // The clip starts when the camera opens, a fraction of a second before the reading does; the
-        // reading analyses 3–48 s of it.
-        const strap = strapFigures(recordingRr(subject), 3000, 48000);
-        const seen = `${bpm} BPM, RMSSD ${rmssd} ms vs strap ${strap.bpm.toFixed(1)} BPM, ${strap.rmssd.toFixed(0)} ms`;
-        console.log(`${subject}: camera reading ${seen}`);
-        test.info().annotations.push({ type: 'reading', description: seen });
-        expect(Math.abs(bpm - strap.bpm), seen).toBeLessThanOrEqual(2);
-        expect(Math.abs(rmssd - strap.rmssd), seen).toBeLessThanOrEqual(20);
-      },
-      { probe: false },
-    );
+  // The four real recordings, subject_21 from a phone whose red sits at 255 throughout.
+  test.describe('real fingertip recordings against the chest strap', () => {
+    test.describe.configure({ mode: 'parallel' });
+    for (const subject of ['subject_05', 'subject_06', 'subject_16', 'subject_21']) {
+      test(`${subject} reads within 2 BPM and 12 ms of RMSSD of the strap`, async () => {
+        await onMeasure(
+          recordingClip(subject),
+          async (_page, m) => {
+            await m.start();
+            const bpm = await m.readToDone();
+            const rmssd = await m.figure('RMSSD ms');
+            const sdnn = await m.figure('SDNN ms');
+            // The clip starts when the camera opens, a fraction of a second before the reading does; the
+            // reading analyses 3–48 s of it.
+            const strap = strapFigures(recordingRr(subject), 3000, 48000);
+            const seen = `${bpm} BPM, RMSSD ${rmssd} ms, SDNN ${sdnn} ms vs strap ${strap.bpm.toFixed(1)} BPM, ${strap.rmssd.toFixed(0)} ms, ${strap.sdnn.toFixed(0)} ms`;
+            console.log(`${subject}: camera reading ${seen}`);
+            test.info().annotations.push({ type: 'reading', description: seen });
+            expect(Math.abs(bpm - strap.bpm), seen).toBeLessThanOrEqual(2);
+            expect(Math.abs(rmssd - strap.rmssd), seen).toBeLessThanOrEqual(12);
+          },
+          { probe: false },
+        );
+      });
+    }
   });
 
   test('Cancel while the camera is opening leaves no track, timer or frame callback', async () => {

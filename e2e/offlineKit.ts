@@ -61,8 +61,11 @@ export function listedFiles(dir: string): string[] {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Builds the app into a fresh temporary folder; `tag` marks every script, so each tag's files differ. */
-export async function buildVariant(tag: string): Promise<string> {
+/**
+ * Builds the app into a fresh temporary folder; `tag` marks every script, so each tag's files
+ * differ. The mode is the browser tests' own unless told ("production" is the build users get).
+ */
+export async function buildVariant(tag: string, mode = 'e2e'): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `lumr-build-${tag}-`));
   // A kept side effect in every source module makes every script chunk differ between tags,
   // the drawing worker's own bundle included.
@@ -73,6 +76,7 @@ export async function buildVariant(tag: string): Promise<string> {
   });
   await build({
     root,
+    mode,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true },

@@ -39,6 +39,11 @@ for (const f of readdirSync(`${root}scripts/bench`)
 
 const browserBenches = readdirSync(`${root}e2e/bench`).filter((n) => n.endsWith('.bench.ts'));
 if (browserBenches.length) {
+  // The browser benches drive the simulated scanner, which only the test variant carries.
+  execSync(`npx vite build --mode e2e --outDir "${out}" --emptyOutDir --logLevel warn`, {
+    cwd: root,
+    stdio: 'inherit',
+  });
   const r = spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], {
     cwd: root,
     stdio: 'inherit',

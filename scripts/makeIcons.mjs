@@ -1,5 +1,5 @@
 // Renders the app icons (a field ring: violet disc inside a teal ring on the dark background)
-// as PNGs into public/. Pure Node: a tiny PNG encoder over zlib.
+// as PNGs into public/. Pure Node: a tiny indexed-colour PNG encoder over zlib.
 import { deflateSync } from 'node:zlib';
 import { writeFileSync } from 'node:fs';
 
@@ -22,28 +22,64 @@ const chunk = (type, data) => {
   return Buffer.concat([len, td, crc]);
 };
 
-function png(size, pixel) {
-  const raw = Buffer.alloc(size * (size * 4 + 1));
+// Indexed colour with a palette of at most 256 entries keeps the icons a few kilobytes each: the
+// figure is a handful of flat areas and soft edges. Rounding each channel to a step of 8 levels
+// leaves faint steps in the glow at 512 px, too fine to see at launcher size; the step grows further
+// only if the colours still do not fit.
+function palettePixels(size, pixel) {
+  for (let step = 8; ; step += 2) {
+    const index = new Map();
+    const data = new Uint8Array(size * size);
+    let fits = true;
+    for (let y = 0; y < size && fits; y++) {
+      for (let x = 0; x < size; x++) {
+        const rgb = pixel((x + 0.5) / size, (y + 0.5) / size).map((v) =>
+          Math.min(255, Math.round(v / step) * step),
+        );
+        const key = rgb.join(',');
+        let i = index.get(key);
+        if (i === undefined) {
+          if (index.size === 256) {
+            fits = false;
+            break;
+          }
+          i = index.size;
+          index.set(key, i);
+        }
+        data[y * size + x] = i;
+      }
+    }
+    if (fits) return { palette: [...index.keys()].map((k) => k.split(',').map(Number)), data };
+  }
+}
+
+// Each row unfiltered or as the difference from the row above, whichever deflates smaller overall.
+function scanlines(size, data, filter) {
+  const raw = Buffer.alloc(size * (size + 1));
   for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
+    raw[y * (size + 1)] = filter;
     for (let x = 0; x < size; x++) {
-      const [r, g, b, a] = pixel((x + 0.5) / size, (y + 0.5) / size);
-      const o = y * (size * 4 + 1) + 1 + x * 4;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-      raw[o + 3] = a;
+      const v = data[y * size + x];
+      const up = y > 0 && filter === 2 ? data[(y - 1) * size + x] : 0;
+      raw[y * (size + 1) + 1 + x] = (v - up) & 0xff;
     }
   }
+  return deflateSync(raw, { level: 9, memLevel: 9 });
+}
+
+function png(size, pixel) {
+  const { palette, data } = palettePixels(size, pixel);
+  const [plain, up] = [scanlines(size, data, 0), scanlines(size, data, 2)];
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(size, 0);
   ihdr.writeUInt32BE(size, 4);
   ihdr[8] = 8;
-  ihdr[9] = 6;
+  ihdr[9] = 3;
   return Buffer.concat([
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('PLTE', Buffer.from(palette.flat())),
+    chunk('IDAT', plain.length <= up.length ? plain : up),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -66,7 +102,7 @@ function ring(scale) {
     const disc = smooth(0.005, -0.005, d - 0.24);
     const shade = Math.hypot(u - 0.45, v - 0.44) / scale / 0.3;
     c = mix(c, mix(violet, [60, 30, 140], Math.min(1, shade)), disc);
-    return [...c, 255];
+    return c;
   };
 }
 

@@ -16,13 +16,6 @@ export interface MorePlace {
   icon: string;
 }
 
-/** How the shell gets a route's screen. */
-export type ScreenSource =
-  /** Fetched on first visit. */
-  | { load: () => Promise<Screen> }
-  /** Shipped in the start-up bundle: the screen map imports it directly. */
-  | { bundled: true };
-
 /** Where a route is entered from: a tab of its own or a row in the More menu, never both. */
 export type RoutePlace = { tab: TabPlace; more?: never } | { more: MorePlace; tab?: never };
 
@@ -31,13 +24,15 @@ export type RouteRecord = {
   id: string;
   /** The heading its screen shows. */
   title: string;
-} & ScreenSource &
-  RoutePlace;
+  /** Its screen ships in the start-up bundle; every other screen is fetched on first visit. */
+  bundled?: true;
+} & RoutePlace;
 
 // The one table of routes: tabs left to right, then the More menu top to bottom. Everything else
 // that knows about routes (the id type, screen map, tab bar, More menu, browser-test helpers)
-// derives from it, so a route's data lives here alone. This module imports no screen itself (the
-// loaders are lazy), so plain Node (the browser tests) can read it too.
+// derives from it, so a route's data lives here alone. It imports no screen: domains read it, and
+// the shell's screen map (screens.ts) holds the loaders, so no screen's imports lead back to itself
+// and plain Node (the browser tests) can read it too.
 export const routeTable = [
   {
     id: 'home',
@@ -48,31 +43,26 @@ export const routeTable = [
   {
     id: 'measure',
     title: 'Measure',
-    load: () => import('../pulse/MeasureScreen').then((m) => m.MeasureScreen),
     tab: { label: 'Measure', icon: '\u2665' },
   },
   {
     id: 'breathe',
     title: 'Breathe',
-    load: () => import('../sound/BreatheScreen').then((m) => m.BreatheScreen),
     tab: { label: 'Breathe', icon: '\u25EF' },
   },
   {
     id: 'sound',
     title: 'Sound',
-    load: () => import('../sound/SoundScreen').then((m) => m.SoundScreen),
     tab: { label: 'Sound', icon: '\u266B' },
   },
   {
     id: 'more',
     title: 'More',
-    load: () => import('../home/MoreScreen').then((m) => m.MoreScreen),
     tab: { label: 'More', icon: '\u2630' },
   },
   {
     id: 'signature',
     title: 'Frequency Signature',
-    load: () => import('../frequency/SignatureScreen').then((m) => m.SignatureScreen),
     more: {
       label: 'Frequency Signature',
       description: 'Your pulse across sound, colour, brainwave & cellular domains',
@@ -82,7 +72,6 @@ export const routeTable = [
   {
     id: 'cymatics',
     title: 'Cymatics',
-    load: () => import('../frequency/CymaticsScreen').then((m) => m.CymaticsScreen),
     more: {
       label: 'Cymatics',
       description: 'The geometric figure your heart frequency traces',
@@ -92,7 +81,6 @@ export const routeTable = [
   {
     id: 'arview',
     title: 'Field View',
-    load: () => import('../environment/FieldViewScreen').then((m) => m.FieldViewScreen),
     more: {
       label: 'Field View',
       description: 'Camera + live compass, magnetic & signal overlays',
@@ -102,7 +90,6 @@ export const routeTable = [
   {
     id: 'environment',
     title: 'Environment',
-    load: () => import('../environment/EnvironmentScreen').then((m) => m.EnvironmentScreen),
     more: {
       label: 'Environment',
       description: 'Auto-scan Wi-Fi / BLE / cell / magnetic, or set by hand',
@@ -112,19 +99,16 @@ export const routeTable = [
   {
     id: 'locate',
     title: 'Locate',
-    load: () => import('../environment/LocateScreen').then((m) => m.LocateScreen),
     more: { label: 'Locate', description: 'Home in on a signal or magnetic source', icon: '\u2316' },
   },
   {
     id: 'sessions',
     title: 'Guided Sessions',
-    load: () => import('../sound/SessionsScreen').then((m) => m.SessionsScreen),
     more: { label: 'Guided Sessions', description: 'Calm / Focus state-shift sequences', icon: '\u25D0' },
   },
   {
     id: 'compendium',
     title: 'Compendium',
-    load: () => import('../content/CompendiumScreen').then((m) => m.CompendiumScreen),
     more: {
       label: 'Compendium',
       description: 'Crystals, herbs, remedies, sacred geometry, feng shui, traditions \u2014 with safety',
@@ -134,19 +118,16 @@ export const routeTable = [
   {
     id: 'journal',
     title: 'Journal',
-    load: () => import('../pulse/JournalScreen').then((m) => m.JournalScreen),
     more: { label: 'Journal', description: 'History, tags, trends, export', icon: '\u274F' },
   },
   {
     id: 'library',
     title: 'Library',
-    load: () => import('../content/LibraryScreen').then((m) => m.LibraryScreen),
     more: { label: 'Library', description: 'Offline research summaries & glossary', icon: '\u2750' },
   },
   {
     id: 'settings',
     title: 'Settings',
-    load: () => import('../home/SettingsScreen').then((m) => m.SettingsScreen),
     more: { label: 'Settings', description: 'Motion, haptics, data', icon: '\u2699' },
   },
 ] as const satisfies readonly RouteRecord[];
@@ -158,6 +139,9 @@ export type RouteId = Route['id'];
 
 /** The routes whose screens ship in the start-up bundle. */
 export type BundledRouteId = Extract<Route, { bundled: true }>['id'];
+
+/** The routes whose screens are fetched on first visit. */
+export type LazyRouteId = Exclude<RouteId, BundledRouteId>;
 
 /**
  * The optional facts a route can be opened with, carried in its address (`#/breathe?pattern=46`).

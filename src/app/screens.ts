@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { routeTable, type BundledRouteId, type RouteId, type Screen } from './routes';
+import { routeTable, type BundledRouteId, type LazyRouteId, type RouteId, type Screen } from './routes';
 import { recoverFromMissingFile } from './chunkRecovery';
 import { HomeScreen } from '../home/HomeScreen';
 
@@ -7,7 +7,26 @@ import { HomeScreen } from '../home/HomeScreen';
 // first visit or once the first screen is idle, which keeps the initial download small.
 const bundled: Record<BundledRouteId, Screen> = { home: HomeScreen };
 
-type LazyRecord = { id: RouteId; load: () => Promise<Screen> };
+// Where every other screen's code comes from. The loaders live here, not in the route table, so
+// the table that screens read imports none of them.
+const loaders: Record<LazyRouteId, () => Promise<Screen>> = {
+  measure: () => import('../pulse/MeasureScreen').then((m) => m.MeasureScreen),
+  breathe: () => import('../sound/BreatheScreen').then((m) => m.BreatheScreen),
+  sound: () => import('../sound/SoundScreen').then((m) => m.SoundScreen),
+  more: () => import('../home/MoreScreen').then((m) => m.MoreScreen),
+  signature: () => import('../frequency/SignatureScreen').then((m) => m.SignatureScreen),
+  cymatics: () => import('../frequency/CymaticsScreen').then((m) => m.CymaticsScreen),
+  arview: () => import('../environment/FieldViewScreen').then((m) => m.FieldViewScreen),
+  environment: () => import('../environment/EnvironmentScreen').then((m) => m.EnvironmentScreen),
+  locate: () => import('../environment/LocateScreen').then((m) => m.LocateScreen),
+  sessions: () => import('../sound/SessionsScreen').then((m) => m.SessionsScreen),
+  compendium: () => import('../content/CompendiumScreen').then((m) => m.CompendiumScreen),
+  journal: () => import('../pulse/JournalScreen').then((m) => m.JournalScreen),
+  library: () => import('../content/LibraryScreen').then((m) => m.LibraryScreen),
+  settings: () => import('../home/SettingsScreen').then((m) => m.SettingsScreen),
+};
+
+type LazyRecord = { id: LazyRouteId; load: () => Promise<Screen> };
 
 const fetching = new Map<RouteId, Promise<Screen>>();
 
@@ -42,7 +61,7 @@ for (const r of routeTable) {
     screens[r.id] = bundled[r.id];
     continue;
   }
-  const record: LazyRecord = r;
+  const record: LazyRecord = { id: r.id, load: loaders[r.id] };
   const placeholder: Screen = lazy(() =>
     fetchScreen(record, placeholder).then((screen) => ({ default: screen }), recoverFromMissingFile),
   );

@@ -4,7 +4,7 @@ import { TitleRow } from '../ui/TitleRow';
 import { compendiumSections } from './compendiumData';
 import { outsideResources } from './compendium/resources';
 import { resultCountText, searchCompendium } from './searchCompendium';
-import { EntryCard } from './EntryCard';
+import { SearchResults } from './SearchResults';
 import { SectionView } from './SectionView';
 import { SectionButtons } from './SectionButtons';
 import { OutsideResources } from './OutsideResources';
@@ -52,18 +52,7 @@ export function CompendiumScreen(_props: ScreenProps) {
           <p className="small dim" role="status">
             {resultCountText(hits.length)}
           </p>
-          {hits.map(({ section: s, entry }) => {
-            const key = s.id + entry.id;
-            return (
-              <EntryCard
-                key={key}
-                entry={entry}
-                sectionTitle={s.title}
-                open={openKey === key}
-                onToggle={() => toggle(key)}
-              />
-            );
-          })}
+          <SearchResults key={query.trim().toLowerCase()} hits={hits} openKey={openKey} onToggle={toggle} />
         </>
       ) : (
         <>

@@ -68,6 +68,57 @@ export function readbackContext(canvas: ReadbackCanvas): ReadbackContext | null 
   }
 }
 
+/** What the platform tells of one camera frame as it is presented (times in ms, `mediaTime` in s). */
+export interface VideoFrameInfo {
+  /** When the camera captured the frame, on the monotonic clock, where the platform says. */
+  captureTime?: number;
+  expectedDisplayTime: number;
+  mediaTime: number;
+  presentedFrames: number;
+}
+
+type FrameCallbackVideo = HTMLVideoElement & {
+  requestVideoFrameCallback?: (cb: (now: number, info: VideoFrameInfo) => void) => number;
+  cancelVideoFrameCallback?: (id: number) => void;
+};
+
+/** Raw per-camera-frame callbacks of a video sink; tests replace these members. */
+export const videoFramePort = {
+  supported(video: HTMLVideoElement): boolean {
+    return typeof (video as FrameCallbackVideo).requestVideoFrameCallback === 'function';
+  },
+  request(video: HTMLVideoElement, cb: (info: VideoFrameInfo) => void): number {
+    return (video as FrameCallbackVideo).requestVideoFrameCallback!((_now, info) => cb(info));
+  },
+  cancel(video: HTMLVideoElement, id: number): void {
+    (video as FrameCallbackVideo).cancelVideoFrameCallback?.(id);
+  },
+};
+
+/**
+ * Calls `cb` once for every new frame the video presents, with the frame's own times, until the
+ * returned cancel runs; null where the platform has no per-frame callback of video.
+ */
+export function videoFrameLoop(
+  video: HTMLVideoElement,
+  cb: (info: VideoFrameInfo) => void,
+): (() => void) | null {
+  if (!videoFramePort.supported(video)) return null;
+  let id = 0;
+  let stopped = false;
+  // The next frame is asked for first, so one frame that throws does not end the loop.
+  const step = (info: VideoFrameInfo) => {
+    if (stopped) return;
+    id = videoFramePort.request(video, step);
+    cb(info);
+  };
+  id = videoFramePort.request(video, step);
+  return () => {
+    stopped = true;
+    videoFramePort.cancel(video, id);
+  };
+}
+
 /** Whether this platform offers a camera API at all (a refusal still shows only when opening). */
 export function hasCameraApi(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';

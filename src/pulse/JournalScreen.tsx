@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { getBaseline } from '../records/store';
 import { editInStore } from '../records/recordWrites';
@@ -11,11 +11,11 @@ import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
 import { indexOfOccurrence, occurrenceAt, summarise } from './journalModel';
 import { tagsIn } from './tagPatterns';
-import { JournalEntry } from './JournalEntry';
+import { JournalList, type JournalActions } from './JournalList';
 import { JournalKeepNotice } from './JournalKeepNotice';
 import { JournalSummary } from './JournalSummary';
-import { TagPatterns } from './TagPatterns';
-import { TrendChart } from './TrendChart';
+import { TagPatterns as TagPatternsCard } from './TagPatterns';
+import { TrendChart as TrendChartCard } from './TrendChart';
 import { useStoredSessions } from './useStoredSessions';
 import './pulse.css';
 
@@ -26,6 +26,11 @@ interface Draft {
   note: string;
   tags: string[];
 }
+
+// The chart and the tag patterns go over the whole list: drawn again only when their list changed,
+// not on every keystroke in a note.
+const TrendChart = memo(TrendChartCard);
+const TagPatterns = memo(TagPatternsCard);
 
 /** How long "Entry deleted · Undo" stays offered. */
 export const UNDO_MS = 6000;
@@ -41,12 +46,16 @@ export function JournalScreen({ go }: ScreenProps) {
   const [filter, setFilter] = useState<string | null>(null);
   const [undo, setUndo] = useState<TakenSession | null>(null);
   const [saved, setSaved] = useState('');
-  const summary = summarise(list);
+  const summary = useMemo(() => summarise(list), [list]);
   const editIndex = draft ? indexOfOccurrence(list, draft.id, draft.nth) : -1;
   // Each shown entry keeps its index in the whole list, which edits and deletes go by.
-  const shown = list.map((r, i) => ({ r, i })).filter(({ r }) => filter === null || r.tags.includes(filter));
-  const tags = tagsIn(list);
-  if (filter !== null && !tags.includes(filter)) tags.push(filter);
+  const shown = useMemo(
+    () => list.map((r, i) => ({ r, i })).filter(({ r }) => filter === null || r.tags.includes(filter)),
+    [list, filter],
+  );
+  const shownRecords = useMemo(() => shown.map((s) => s.r), [shown]);
+  const listTags = useMemo(() => tagsIn(list), [list]);
+  const tags = filter !== null && !listTags.includes(filter) ? [...listTags, filter] : listTags;
 
   useEffect(() => {
     if (!undo) return;
@@ -85,6 +94,21 @@ export function JournalScreen({ go }: ScreenProps) {
     });
   };
 
+  const actions = useRef<JournalActions>(null!);
+  actions.current = {
+    edit: (r) => {
+      const i = list.indexOf(r);
+      if (i >= 0) setDraft({ id: r.id, nth: occurrenceAt(list, i), note: r.note, tags: [...r.tags] });
+    },
+    change: (note, tags) => setDraft((d) => d && { ...d, note, tags }),
+    save,
+    cancel: () => setDraft(null),
+    remove: (r) => {
+      const i = list.indexOf(r);
+      if (i >= 0) remove(i);
+    },
+  };
+
   const copy = () => copyOrAlert(() => JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
 
   return (
@@ -97,7 +121,7 @@ export function JournalScreen({ go }: ScreenProps) {
       ) : (
         <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
       )}
-      {list.length > 0 && <TrendChart list={shown.map((s) => s.r)} baseline={baseline} now={now} />}
+      {list.length > 0 && <TrendChart list={shownRecords} baseline={baseline} now={now} />}
       {tags.length > 0 && (
         <PillGroup
           label="Filter by tag"
@@ -113,20 +137,7 @@ export function JournalScreen({ go }: ScreenProps) {
         </p>
       )}
       <TagPatterns list={list} />
-      <ul className="list">
-        {shown.map(({ r, i }) => (
-          <JournalEntry
-            key={`${r.id}#${i}`}
-            record={r}
-            draft={i === editIndex ? draft : null}
-            onEdit={() => setDraft({ id: r.id, nth: occurrenceAt(list, i), note: r.note, tags: [...r.tags] })}
-            onChange={(note, tags) => setDraft((d) => d && { ...d, note, tags })}
-            onSave={save}
-            onCancel={() => setDraft(null)}
-            onDelete={() => remove(i)}
-          />
-        ))}
-      </ul>
+      <JournalList key={filter ?? ''} shown={shown} editIndex={editIndex} draft={draft} actions={actions} />
       {list.length > 0 && (
         <div className="journal-actions">
           <button type="button" className="btn btn-secondary btn-block" onClick={() => void copy()}>

@@ -7,6 +7,7 @@ import {
   installFakeCamera,
   installFakeFrames,
   installFakeSurface,
+  installFakeVideoFrames,
 } from './testing/fakeCamera';
 
 function setup(opts: Parameters<typeof installFakeCamera>[0] = {}) {
@@ -177,5 +178,26 @@ describe('PulseSampler', () => {
     expect(late.track.torch).toBe(false);
     expect(frames.pending()).toBe(0);
     expect(sampler.stream).toBeNull();
+  });
+
+  it('takes one sample per camera frame at its capture time where the platform tells of frames', async () => {
+    const { sampler, frames } = setup({ red: () => 200, green: () => 50 });
+    const camera = installFakeVideoFrames();
+    await sampler.start();
+    // The display loop is not used at all then.
+    expect(frames.pending()).toBe(0);
+    frames.frame(100);
+    camera.present({ captureTime: 90 });
+    camera.present({ captureTime: 123.3 });
+    // The same frame presented again counts once.
+    camera.present({ captureTime: 123.3, presentedFrames: 2, mediaTime: 2 / 30 });
+    expect(sampler.samples).toEqual([
+      { t: 90, v: 200, g: 50, b: 0 },
+      { t: 123.3, v: 200, g: 50, b: 0 },
+    ]);
+    sampler.stop();
+    expect(camera.pending()).toBe(0);
+    camera.present({ captureTime: 160 });
+    expect(sampler.samples).toHaveLength(2);
   });
 });

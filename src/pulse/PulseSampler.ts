@@ -4,12 +4,14 @@ import {
   openCamera,
   readbackContext,
   stopStream,
+  videoFrameLoop,
   type ReadbackCanvas,
   type ReadbackContext,
 } from '../platform/camera';
 import { frameLoop, now } from '../platform/frames';
 import { createScope, type Scope } from '../core/scope';
 import type { ColourSample } from './coverage';
+import { createFrameClock } from './frameTimes';
 
 const SURFACE = 64;
 const REGION_AT = 16;
@@ -39,8 +41,10 @@ function setTorch(track: MediaStreamTrack, on: boolean): Promise<void> {
 }
 
 /**
- * Records the mean red brightness of the frame centre of the rear camera, once per display frame,
- * with the green and blue of the same patch, which tell a fingertip from a bare lens.
+ * Records the mean red brightness of the frame centre of the rear camera, once per camera frame at
+ * the camera's own time where the platform says when frames come (else once per display frame), with
+ * the green and blue of the same patch, which tell a fingertip from a bare lens and carry the pulse
+ * where red is clipped.
  */
 export class PulseSampler {
   stream: MediaStream | null = null;
@@ -84,11 +88,19 @@ export class PulseSampler {
     }
     if (run.closed) return;
     this.samples = [];
-    run.add(frameLoop(() => this.tick()));
+    const frameTime = createFrameClock();
+    const perCameraFrame = videoFrameLoop(this.video, (info) => {
+      const t = frameTime(info, now());
+      if (t !== null) this.tick(t);
+    });
+    run.add(perCameraFrame ?? frameLoop(() => this.tick()));
   }
 
-  /** One sampling step: the mean red (green, blue) of the central 32 × 32 of the frame scaled to 64 × 64. */
-  tick(): void {
+  /**
+   * One sampling step: the mean red (green, blue) of the central 32 × 32 of the frame scaled to
+   * 64 × 64, stamped `t` (the clock's time unless given).
+   */
+  tick(t?: number): void {
     if (!this.ctx || this.video.readyState < HAVE_CURRENT_DATA) return;
     let r = 0;
     let g = 0;
@@ -107,7 +119,7 @@ export class PulseSampler {
     }
     const n = REGION * REGION;
     const value = r / n;
-    this.samples.push({ t: now(), v: value, g: g / n, b: b / n });
+    this.samples.push({ t: t ?? now(), v: value, g: g / n, b: b / n });
     this.onFrame?.(value, this.samples);
   }
 

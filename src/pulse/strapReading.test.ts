@@ -51,6 +51,54 @@ describe('a strap reading from recorded chest-strap intervals', () => {
   });
 });
 
+describe('a strap reading with the artefacts a strap sends', () => {
+  const text = rrText('subject_05');
+  const clean = window(text, 0);
+  const ref = strapFigures(text, 0, READING_MS);
+  const asIs = (xs: readonly number[]) => ({
+    intervals: [...xs],
+    ectopic: 0,
+    missed: 0,
+    extra: 0,
+    leftOut: 0,
+  });
+  // Each artefact at beat 20 of the reading.
+  const at = 20;
+  const edits: [string, (xs: StrapInterval[]) => StrapInterval[]][] = [
+    [
+      'a missed beat (two intervals as one)',
+      (xs) => [...xs.slice(0, at), { rrMs: xs[at].rrMs + xs[at + 1].rrMs }, ...xs.slice(at + 2)],
+    ],
+    [
+      'an extra beat (one interval split)',
+      (xs) => [...xs.slice(0, at), { rrMs: 320 }, { rrMs: xs[at].rrMs - 320 }, ...xs.slice(at + 1)],
+    ],
+    [
+      'an ectopic beat (early, then a pause)',
+      (xs) => [
+        ...xs.slice(0, at),
+        { rrMs: xs[at].rrMs - 250 },
+        { rrMs: xs[at + 1].rrMs + 250 },
+        ...xs.slice(at + 2),
+      ],
+    ],
+  ];
+
+  it.each(edits)('%s is corrected: RMSSD and heart rate stay with the strap', (name, edit) => {
+    const spoilt = edit(clean);
+    const corrected = judgeStrapReading(spoilt);
+    const raw = judgeStrapReading(spoilt, asIs);
+    expect(corrected.kind, name).toBe('trusted');
+    expect(
+      Math.abs(corrected.result!.rmssd - ref.rmssd),
+      JSON.stringify(corrected.result),
+    ).toBeLessThanOrEqual(3);
+    expect(Math.abs(corrected.result!.bpm - ref.bpm)).toBeLessThanOrEqual(1);
+    // The fault the correction mends: left in, the one artefact moves RMSSD far off.
+    expect(Math.abs(raw.result!.rmssd - ref.rmssd)).toBeGreaterThan(8);
+  });
+});
+
 describe('judgeStrapReading', () => {
   it.each<[string, StrapInterval[], string]>([
     ['no intervals at all', [], strapTexts.noIntervals],

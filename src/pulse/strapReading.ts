@@ -3,7 +3,7 @@
 import { coherenceFromIntervals, sampleStdDev, type PulseResult } from './pulseAnalysis';
 import { isTrusted } from './measureModel';
 import type { Verdict } from './readingCheck';
-import { correctStrapIntervals, type IntervalCorrector } from './strapCorrection';
+import { correctIntervals, type CorrectedIntervals } from './intervalCorrection';
 
 /** Screen texts of the strap on the Measure screen. */
 export const strapTexts = {
@@ -26,6 +26,9 @@ export const strapTexts = {
     'The strap lost skin contact during the reading. Wet its electrodes, fit it snugly, and try again.',
   irregular: "Too many of the strap's beats were out of line to trust. Sit still and try again.",
 } as const;
+
+/** Corrects the artefacts of one unbroken interval series. */
+export type IntervalCorrector = (intervalsMs: readonly number[]) => CorrectedIntervals;
 
 /** One interval as the strap sent it. */
 export interface StrapInterval {
@@ -57,7 +60,7 @@ function usableRuns(intervals: readonly StrapInterval[]): number[][] {
  */
 export function judgeStrapReading(
   intervals: readonly StrapInterval[],
-  correct: IntervalCorrector = correctStrapIntervals,
+  correct: IntervalCorrector = correctIntervals,
 ): Verdict {
   if (intervals.length === 0) return { kind: 'refused', message: strapTexts.noIntervals, result: null };
   const offContact = intervals.filter((i) => i.contact === false).length;

@@ -1,11 +1,12 @@
 import { isNativeApp as platformIsNative } from '../../platform/native';
 import type { EmfScanner } from './definitions';
 import { EmfScannerPlugin } from './plugin';
-import { simulatorSelected } from './simFlag';
+import { simulatorBuilt, simulatorSelected } from './simFlag';
 import { EmfScannerSim } from './simulator';
 
 function select(): { scanner: EmfScanner; simulated: boolean } {
-  if (!simulatorSelected) return { scanner: EmfScannerPlugin, simulated: false };
+  // Tested apart from the selection so the user build drops the simulator's code as unreachable.
+  if (!simulatorBuilt || !simulatorSelected) return { scanner: EmfScannerPlugin, simulated: false };
   const sim = new EmfScannerSim();
   // Browser tests read the simulator's own count of what is running through this handle.
   (window as unknown as { __lumrScannerSim?: EmfScannerSim }).__lumrScannerSim = sim;

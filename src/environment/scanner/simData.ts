@@ -3,8 +3,9 @@ import type { BleDevice, CellSignal, MagneticReading, WifiNetwork } from './defi
 type WifiBase = Omit<WifiNetwork, 'rssi'> & { base: number };
 type BleBase = Omit<BleDevice, 'rssi'> & { base: number };
 
-// Twelve access points from a strong home router down to faint neighbours; one is hidden.
-const wifiBases: WifiBase[] = [
+// Twelve access points from a strong home router down to faint neighbours; one is hidden. The
+// tables are marked pure so a build without the simulator leaves them out.
+const wifiBases: WifiBase[] = /* @__PURE__ */ [
   ['a4:2b:b0:10:00:01', 'Hearthside', 6, '2.4 GHz', -44],
   ['a4:2b:b0:10:00:02', 'Hearthside-5G', 36, '5 GHz', -47],
   ['3c:84:6a:21:4e:10', 'Maple Flat 2', 11, '2.4 GHz', -58],
@@ -22,7 +23,7 @@ const wifiBases: WifiBase[] = [
 const bleNames = ['Earbuds', 'Watch', 'Fitness Band', 'Speaker', 'Tag', 'Keyboard', 'Mouse', 'TV Remote'];
 
 // Twenty-eight advertisers, more than the Locate list keeps, so its cap and sort get exercised.
-const bleBases: BleBase[] = Array.from({ length: 28 }, (_, i) => ({
+const bleBases: BleBase[] = /* @__PURE__ */ Array.from({ length: 28 }, (_, i) => ({
   id: `D4:${(0x10 + i).toString(16).toUpperCase()}:7A:3C:${(0x40 + 3 * i).toString(16).toUpperCase()}:E1`,
   name: `${bleNames[i % bleNames.length]} ${1 + Math.floor(i / bleNames.length)}`,
   base: -48 - ((i * 7) % 45),

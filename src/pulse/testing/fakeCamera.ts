@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { cameraPort, type ReadbackContext } from '../../platform/camera';
+import { cameraPort, videoFramePort, type ReadbackContext, type VideoFrameInfo } from '../../platform/camera';
 import { framesPort } from '../../platform/frames';
 
 /** A fake camera track recording what was asked of it. */
@@ -110,4 +110,36 @@ export function cameraError(name: string): Error {
   const err = new Error(name);
   err.name = name;
   return err;
+}
+
+/**
+ * Gives video sinks per-camera-frame callbacks that a test delivers by hand with `present`; the
+ * fields of the frame info not given take those of a steady 30 fps camera.
+ */
+export function installFakeVideoFrames() {
+  const pending = new Map<number, (info: VideoFrameInfo) => void>();
+  let next = 1;
+  let presented = 0;
+  vi.spyOn(videoFramePort, 'supported').mockReturnValue(true);
+  vi.spyOn(videoFramePort, 'request').mockImplementation((_video, cb) => {
+    pending.set(next, cb);
+    return next++;
+  });
+  vi.spyOn(videoFramePort, 'cancel').mockImplementation((_video, id) => void pending.delete(id));
+  return {
+    pending: () => pending.size,
+    /** Presents one frame (or the same one again, when its fields say so). */
+    present(info: Partial<VideoFrameInfo> = {}) {
+      presented++;
+      const full: VideoFrameInfo = {
+        expectedDisplayTime: presented * 16.7,
+        mediaTime: presented / 30,
+        presentedFrames: presented,
+        ...info,
+      };
+      const due = [...pending.values()];
+      pending.clear();
+      due.forEach((cb) => cb(full));
+    },
+  };
 }

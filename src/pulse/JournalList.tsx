@@ -1,0 +1,70 @@
+import { memo, useState, type RefObject } from 'react';
+import type { SessionRecord } from '../records/store';
+import { JournalEntry } from './JournalEntry';
+
+/** How many entries one page of the list shows; "Show more" adds another page. */
+export const JOURNAL_PAGE = 20;
+
+/** What the entries ask of the screen, looked up at the moment of the tap so no entry holds a stale one. */
+export interface JournalActions {
+  edit: (record: SessionRecord) => void;
+  change: (note: string, tags: string[]) => void;
+  save: () => void;
+  cancel: () => void;
+  remove: (record: SessionRecord) => void;
+}
+
+type Draft = { note: string; tags: string[] } | null;
+
+// An entry draws again only when its record or its open editor changed: typing a note redraws one
+// card, not the page. Its handlers go through the screen's latest actions, so skipping is safe.
+const Entry = memo(JournalEntry, (a, b) => a.record === b.record && a.draft === b.draft);
+
+/**
+ * The entries in list order, a page at a time: a long journal opens as quickly as a short one, and
+ * the rest follows page by page on "Show more". The screen keys it by the tag filter, so a new
+ * filter starts again from the first page.
+ */
+export function JournalList({
+  shown,
+  editIndex,
+  draft,
+  actions,
+}: {
+  shown: readonly { r: SessionRecord; i: number }[];
+  editIndex: number;
+  draft: Draft;
+  actions: RefObject<JournalActions>;
+}) {
+  const [pages, setPages] = useState(1);
+  const limit = Math.max(pages * JOURNAL_PAGE, shownUpTo(shown, editIndex));
+  return (
+    <>
+      <ul className="list">
+        {shown.slice(0, limit).map(({ r, i }) => (
+          <Entry
+            key={`${r.id}#${i}`}
+            record={r}
+            draft={i === editIndex ? draft : null}
+            onEdit={() => actions.current.edit(r)}
+            onChange={(note, tags) => actions.current.change(note, tags)}
+            onSave={() => actions.current.save()}
+            onCancel={() => actions.current.cancel()}
+            onDelete={() => actions.current.remove(r)}
+          />
+        ))}
+      </ul>
+      {shown.length > limit && (
+        <button type="button" className="btn btn-secondary btn-block" onClick={() => setPages((p) => p + 1)}>
+          Show more
+        </button>
+      )}
+    </>
+  );
+}
+
+// An open editor stays on the page even when a refresh would page it out.
+function shownUpTo(shown: readonly { i: number }[], editIndex: number): number {
+  if (editIndex < 0) return 0;
+  return shown.findIndex(({ i }) => i === editIndex) + 1;
+}

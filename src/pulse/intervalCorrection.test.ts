@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { correctIntervals } from './intervalCorrection';
+import { seededRandom } from './testing/syntheticPulse';
+
+/** A resting series: 800 ms with a breathing swing of ±40 ms and ±10 ms of beat-to-beat spread. */
+function resting(n: number, seed = 7): number[] {
+  const rand = seededRandom(seed);
+  return Array.from({ length: n }, (_, i) => 800 + 40 * Math.sin(i / 3) + 20 * (rand() - 0.5));
+}
+
+const rmssd = (xs: readonly number[]) => {
+  let sq = 0;
+  for (let i = 1; i < xs.length; i++) sq += (xs[i] - xs[i - 1]) ** 2;
+  return Math.sqrt(sq / (xs.length - 1));
+};
+
+/** An ectopic beat at interval i: a premature beat 30 % early and its compensating pause. */
+const withEctopic = (xs: number[], i: number) => {
+  const out = xs.slice();
+  const early = 0.3 * xs[i];
+  out[i] -= early;
+  out[i + 1] += early;
+  return out;
+};
+/** A beat lost at interval i: its interval and the next one read as one. */
+const withMissed = (xs: number[], i: number) => [...xs.slice(0, i), xs[i] + xs[i + 1], ...xs.slice(i + 2)];
+/** A beat too many inside interval i, `at` ms after its start. */
+const withExtra = (xs: number[], i: number, at: number) => [
+  ...xs.slice(0, i),
+  at,
+  xs[i] - at,
+  ...xs.slice(i + 1),
+];
+
+describe('correctIntervals', () => {
+  const clean = resting(60);
+  const counts = (r: ReturnType<typeof correctIntervals>) => ({
+    ectopic: r.ectopic,
+    missed: r.missed,
+    extra: r.extra,
+    leftOut: r.leftOut,
+  });
+
+  it.each([
+    ['an ectopic beat', withEctopic(clean, 20), { ectopic: 1, missed: 0, extra: 0 }],
+    ['a missed beat', withMissed(clean, 30), { ectopic: 0, missed: 1, extra: 0 }],
+    ['an extra beat 300 ms into an interval', withExtra(clean, 40, 300), { ectopic: 0, missed: 0, extra: 1 }],
+    [
+      'one of each, apart',
+      withExtra(withMissed(withEctopic(clean, 10), 30), 45, 350),
+      { ectopic: 1, missed: 1, extra: 1 },
+    ],
+  ])('finds %s and brings RMSSD back near the clean series', (_name, series, want) => {
+    const r = correctIntervals(series);
+    expect(counts(r)).toEqual({ ...want, leftOut: 0 });
+    // The spoilt series reads RMSSD several times too high; the corrected one within a few ms.
+    expect(rmssd(series)).toBeGreaterThan(2 * rmssd(clean));
+    expect(Math.abs(rmssd(r.intervals) - rmssd(clean))).toBeLessThan(3);
+    expect(r.intervals.length).toBeGreaterThanOrEqual(clean.length - 1);
+  });
+
+  it('keeps the time a missed or an extra beat spans', () => {
+    const total = (xs: readonly number[]) => xs.reduce((a, b) => a + b, 0);
+    for (const series of [withMissed(clean, 30), withExtra(clean, 40, 300)]) {
+      expect(total(correctIntervals(series).intervals)).toBeCloseTo(total(series), 6);
+    }
+  });
+
+  it('leaves out an interval out of line that is neither missed, extra nor ectopic', () => {
+    const series = clean.slice();
+    series[25] = 1300;
+    const r = correctIntervals(series);
+    expect(counts(r)).toEqual({ ectopic: 0, missed: 0, extra: 0, leftOut: 1 });
+    expect(r.intervals).toEqual(clean.filter((_, i) => i !== 25));
+  });
+
+  it('leaves out an ectopic beat at the start, where nothing comes before it to correct it by', () => {
+    const r = correctIntervals(withEctopic(clean, 0));
+    expect(r.ectopic).toBe(0);
+    expect(r.leftOut).toBeGreaterThanOrEqual(1);
+    expect(r.intervals).toEqual(clean.slice(clean.length - r.intervals.length));
+  });
+
+  it.each([
+    ['equal intervals', Array(50).fill(800)],
+    ['a resting series', clean],
+    ['a slow breathing swing of ±15 %', Array.from({ length: 80 }, (_, i) => 900 + 135 * Math.sin(i / 1.6))],
+  ])('changes nothing in %s', (_name, series) => {
+    expect(correctIntervals(series)).toEqual({
+      intervals: series,
+      ectopic: 0,
+      missed: 0,
+      extra: 0,
+      leftOut: 0,
+    });
+  });
+
+  it.each(['subject_05', 'subject_06', 'subject_16', 'subject_21'])(
+    "changes nothing in the chest strap's intervals of %s",
+    (subject) => {
+      const text = readFileSync(resolve(process.cwd(), 'e2e/fixtures/ppg', subject, 'RR.txt'), 'utf8');
+      const rr = text.trim().split(/\s+/).map(Number);
+      expect(correctIntervals(rr).intervals).toEqual(rr);
+    },
+  );
+
+  it.each([
+    ['nothing', []],
+    ['three intervals', [800, 1600, 400]],
+    ['values that are not positive numbers', [800, NaN, -5, 0, Infinity, 810, 790, 805, 795]],
+  ])('reads %s without failing, keeping only positive numbers', (_name, series) => {
+    const r = correctIntervals(series);
+    expect(r.intervals.every((x) => Number.isFinite(x) && x > 0)).toBe(true);
+    expect(r.intervals.length).toBeLessThanOrEqual(series.length);
+  });
+
+  it('finds every missed beat put into a resting series, wherever they fall apart from each other', () => {
+    fc.assert(
+      fc.property(
+        fc.uniqueArray(fc.integer({ min: 2, max: 26 }), { minLength: 1, maxLength: 4 }),
+        fc.integer({ min: 1, max: 1000 }),
+        (slots, seed) => {
+          const base = resting(120, seed);
+          // Each slot is a stretch of four intervals; the beat is lost at its start.
+          let series = base;
+          for (const s of slots.sort((a, b) => b - a)) series = withMissed(series, 4 * s);
+          const r = correctIntervals(series);
+          expect(r.missed).toBe(slots.length);
+          expect(r.intervals).toHaveLength(base.length);
+          expect(Math.abs(rmssd(r.intervals) - rmssd(base))).toBeLessThan(4);
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+});

@@ -30,6 +30,17 @@ const kernel = {
     'The kernel (src/core, src/records, src/platform, src/ui) imports no domain and no shell module: let the caller pass the value in.',
 };
 
+// Inside the kernel the shared UI sits on top: the kernel core, the records and the platform ports
+// serve it and import none of it, and a shared UI piece shows what it is handed, reading no records.
+const belowUi = {
+  regex: `${up}ui/`,
+  message: 'The kernel core, records and platform ports import no shared UI (src/ui): it sits above them.',
+};
+const uiReadsNoRecords = {
+  regex: `${up}records/`,
+  message: 'Shared UI (src/ui) reads no records: let the screen pass the values in.',
+};
+
 const shellPrivate = {
   regex: `${up}app/(?!routes$)`,
   message: 'Only the route table (app/routes) is shared from the shell; its components are its own.',
@@ -106,8 +117,11 @@ function zone(folder, production, test) {
 
 /** The flat-config entries that enforce the zones. */
 export const zones = [
-  ...zone('records', [kernel], [kernel]),
-  ...['core', 'platform', 'ui'].flatMap((k) => zone(k, [kernel, recordsPrivate, recordsPort], [kernel])),
+  ...zone('records', [kernel, belowUi], [kernel, belowUi]),
+  ...['core', 'platform'].flatMap((k) =>
+    zone(k, [kernel, belowUi, recordsPrivate, recordsPort], [kernel, belowUi]),
+  ),
+  ...zone('ui', [kernel, uiReadsNoRecords], [kernel]),
   ...zone('app', [recordsPrivate, recordsPort], []),
   ...domains.flatMap((d) =>
     zone(

@@ -1,14 +1,19 @@
 import { defineConfig } from 'vite';
 import { contentPolicyMeta, securityHeaders } from './scripts/contentPolicy.ts';
+import { thirdPartyLicences } from './scripts/licences.ts';
 import { workerFileList } from './scripts/workerFileList.ts';
 
 // The offline worker is a second entry emitted as sw.js beside index.html, unhashed,
-// so the page can register it by a fixed name; the build writes its file list into it.
+// so the page can register it by a fixed name; the build writes its file list into it, after the
+// third-party licences file is emitted so the worker caches that too.
+const licences = thirdPartyLicences();
+
 export default defineConfig({
   base: './',
   // No history fallback: the app has no client-side paths, and a missing file must answer 404.
   appType: 'mpa',
-  plugins: [contentPolicyMeta(), workerFileList()],
+  plugins: [contentPolicyMeta(), licences.page, workerFileList()],
+  worker: { plugins: () => [licences.worker()] },
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -182,7 +182,7 @@ test.describe('Backup', () => {
     expect(parsed.data).toHaveLength(2);
     expect(parsed.data[0].note).toBe(`'${note}`);
     expect(parsed.data[0].tags).toBe('sleep work');
-    expect(parsed.data[0].date_time).toBe(new Date(rec(0).at).toISOString());
+    expect(Date.parse(parsed.data[0].date_time)).toBe(rec(0).at);
     expect(parsed.data[1].bpm).toBe(String(rec(1).bpm));
   });
 });

@@ -36,17 +36,18 @@ test.describe('home screen', () => {
     );
   });
 
-  test('a 72 BPM manual reading in a clear field lights the ring Blue 67 and fills the signature', async ({
+  test('a 72 BPM manual reading in a clear field lights the ring and the signature, claiming no coherence', async ({
     page,
   }) => {
     await seedStore(page, { 'lumr.last': manual72 });
     await openApp(page);
     const h = home(page);
     await expect(h.ring).toHaveClass(/live/);
-    await expect(h.ring.locator('.field-ring-score')).toHaveText('67');
-    await expect(page.locator('.field-ring-intent')).toHaveText('Blue');
-    await expect(page.locator('.field-ring-intent')).toHaveCSS('color', 'rgb(59, 123, 255)');
-    await expect(h.tile('Inner · coherence')).toHaveText('45');
+    // Its stored coherence of 45 was never measured: the field goes by the clear environment alone.
+    await expect(h.ring.locator('.field-ring-score')).toHaveText('40');
+    await expect(page.locator('.field-ring-intent')).toHaveText('Yellow');
+    await expect(page.locator('.field-ring-intent')).toHaveCSS('color', 'rgb(255, 204, 0)');
+    await expect(h.tile('Inner · coherence')).toHaveText('--');
     await expect(h.tile('BPM')).toHaveText('72');
     await expect(h.tile('Hz')).toHaveText('1.20');
     await expect(h.tile('Note')).toHaveText('D#4');

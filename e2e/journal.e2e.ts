@@ -72,7 +72,7 @@ test.describe('Journal', () => {
     await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
     await goTo(page, 'journal');
     await expect(page.getByText('1 entries')).toBeVisible();
-    await expect(entry(page, '72 BPM').getByText('coh 45')).toBeVisible();
+    await expect(entry(page, '72 BPM').getByText('coherence not measured')).toBeVisible();
     expect(await stored(page)).toMatchObject([{ bpm: 72, coherence: 45 }]);
   });
 

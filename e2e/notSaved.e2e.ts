@@ -101,7 +101,8 @@ test.describe('a store switched off from the start', () => {
     await goTo(page, 'measure');
     await page.getByRole('button', { name: 'Log manual reading' }).click();
     await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
-    await expect(page.getByText('45', { exact: true })).toBeVisible();
+    await expect(page.getByText('Saved to the Journal.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Signature' })).toBeVisible();
     await goTo(page, 'journal');
     await expect(page.getByText('1 entries')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);

@@ -5,6 +5,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Page } from '@playwright/test';
+import type { FromOfflineWorker, PageStarted, Received } from '../src/swMessages';
 import { expect, goTo, moreLabels, tabBar } from './helpers';
 
 /** Resolves once the offline worker controls the page. */
@@ -18,10 +19,12 @@ export const upkeepSettled = (page: Page) =>
       new Promise<void>((resolve) => {
         const sw = navigator.serviceWorker;
         const round = Math.random();
-        sw.addEventListener('message', (e: MessageEvent<{ type?: string; round?: number } | null>) => {
-          if (e.data?.type === 'lumr:upkeep-done' && e.data.round === round) resolve();
+        sw.addEventListener('message', (e: MessageEvent<Received<FromOfflineWorker>>) => {
+          const data = e.data;
+          if (data?.type === 'lumr:upkeep-done' && data.round === round) resolve();
         });
-        sw.controller?.postMessage({ type: 'lumr:page-started', round });
+        const started: PageStarted = { type: 'lumr:page-started', round };
+        sw.controller?.postMessage(started);
       }),
   );
 

@@ -14,6 +14,8 @@ const kinds: [string, RegExp][] = [
   ['kit', /Test kits and fakes are for tests only/],
   ['library', /Test libraries are for tests only/],
   ['lazy', /Only the shell \(src\/app\) loads modules lazily/],
+  ['belowUi', /The kernel core, records and platform ports import no shared UI/],
+  ['uiRecords', /Shared UI \(src\/ui\) reads no records/],
   [
     'records',
     /Only src\/records (?:reads or writes stored keys|names a stored key|reaches the device store)/,
@@ -48,6 +50,10 @@ describe('import zones', () => {
     ['src/app/AppRoot.tsx', "import { readJson } from '../records/storedJson';", ['records']],
     ['src/platform/haptics.ts', "import { storagePort } from '../records/storage';", ['records']],
     ['src/core/AppStateProvider.tsx', "import { writeJson } from '../records/storedJson';", ['records']],
+    ['src/platform/dialogs.ts', "import { PillGroup } from '../ui/PillGroup';", ['belowUi']],
+    ['src/records/backup.ts', "import '../ui/NotSaved';", ['belowUi']],
+    ['src/core/useApp.test.tsx', "import '../ui/TitleRow';", ['belowUi']],
+    ['src/ui/NotSaved.tsx', "import { getSettings } from '../records/store';", ['uiRecords']],
   ])('%s: %s fails', async (file, code, expected) => {
     expect(await zoneErrors(file, code)).toEqual(expected);
   });
@@ -62,7 +68,9 @@ describe('import zones', () => {
       'src/records/store.ts',
       "import { readJson } from './storedJson';\nexport const k = 'lumr.x';\nlocalStorage.clear();",
     ],
-    ['src/ui/StorageOffNotice.tsx', "import { storageIsOff } from '../records/storage';"],
+    ['src/app/StorageOffNotice.tsx', "import { storageIsOff } from '../records/storage';"],
+    ['src/ui/copyOrAlert.ts', "import '../platform/dialogs';\nimport '../core/format';"],
+    ['src/platform/widget.ts', "import type { FieldState } from '../core/fieldModel';"],
     ['src/home/HomeScreen.test.tsx', "localStorage.setItem('lumr.settings', '{}');"],
     [
       'src/app/screens.ts',

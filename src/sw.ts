@@ -8,6 +8,7 @@ import {
   staleEntries,
   warm,
 } from './swWarmup';
+import type { Received, ToOfflineWorker, UpkeepDone } from './swMessages';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -16,10 +17,6 @@ const startPage = new URL('./index.html', self.location.href).href;
 // The build replaces the placeholder with this build's file list, so every build's worker differs.
 const build = parseBuildFiles(BUILD_FILES_PLACEHOLDER);
 const listed = build.files.map((f) => new URL(f, scopeRoot).href);
-
-// The message an open page posts to its worker on every start (the same text as in the page's code).
-const PAGE_STARTED = 'lumr:page-started';
-const UPKEEP_DONE = 'lumr:upkeep-done';
 
 /** Fetches what the cache lacks: at install every file not already held unchanged, later only gaps. */
 async function warmUp(refresh: boolean): Promise<void> {
@@ -62,12 +59,13 @@ self.addEventListener('activate', (event) => {
 let upkeep: Promise<unknown> = Promise.resolve();
 
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type !== PAGE_STARTED) return;
+  const data = event.data as Received<ToOfflineWorker>;
+  if (data?.type !== 'lumr:page-started') return;
   const source = event.source;
-  const round = (event.data as { round?: unknown }).round;
+  const done: UpkeepDone = { type: 'lumr:upkeep-done', round: data.round };
   upkeep = upkeep.then(() => quietly(warmUp(false).then(tidy)));
   // The page is told when its round is done; tests wait on it instead of sleeping.
-  event.waitUntil(upkeep.then(() => source?.postMessage({ type: UPKEEP_DONE, round })));
+  event.waitUntil(upkeep.then(() => source?.postMessage(done)));
 });
 
 self.addEventListener('fetch', (event) => {

@@ -9,6 +9,7 @@ import {
   warm,
   type Asked,
 } from './swWarmup';
+import type { FilesQuestion } from './swMessages';
 
 const base = 'https://app.test/lumr/';
 const at = (f: string) => new URL(f, base).href;
@@ -153,6 +154,7 @@ describe('asking an open page which files it uses', () => {
     const answer = askFilesInUse({ postMessage: question }, 500);
     await vi.advanceTimersByTimeAsync(500);
     expect(await answer).toBeUndefined();
-    expect(question.mock.calls[0][0]).toEqual({ type: 'lumr:files-in-use' });
+    const asked: FilesQuestion = { type: 'lumr:files-in-use' };
+    expect(question.mock.calls[0][0]).toEqual(asked);
   });
 });

@@ -1,4 +1,5 @@
 import { isHashed } from './swStrategy';
+import type { FilesQuestion } from './swMessages';
 
 /** The build's own file list, which the build writes into the worker. */
 export interface BuildFiles {
@@ -92,9 +93,6 @@ export interface Asked {
   postMessage(message: unknown, transfer: Transferable[]): void;
 }
 
-/** The question the worker asks an open page; the page answers with the addresses it loaded. */
-export const FILES_QUESTION = 'lumr:files-in-use';
-
 /** Asks one page which files it uses; undefined when it does not answer in time. */
 export function askFilesInUse(page: Asked, waitMs = 2000): Promise<string[] | undefined> {
   return new Promise((resolve) => {
@@ -109,6 +107,7 @@ export function askFilesInUse(page: Asked, waitMs = 2000): Promise<string[] | un
       const data = e.data;
       resolve(Array.isArray(data) ? data.filter((u): u is string => typeof u === 'string') : undefined);
     };
-    page.postMessage({ type: FILES_QUESTION }, [channel.port2]);
+    const question: FilesQuestion = { type: 'lumr:files-in-use' };
+    page.postMessage(question, [channel.port2]);
   });
 }

@@ -1,8 +1,5 @@
 import { isNativeApp } from '../platform/native';
-
-// The texts the offline worker and this page exchange (the worker's code holds the same ones).
-const PAGE_STARTED = 'lumr:page-started';
-const FILES_QUESTION = 'lumr:files-in-use';
+import type { FromOfflineWorker, PageStarted, Received } from '../swMessages';
 
 /** Whether the offline worker may be registered here: the installed web build away from localhost. */
 export function mayRegisterWorker(hostname: string, native: boolean, supported: boolean): boolean {
@@ -32,12 +29,13 @@ export function registerOfflineWorker(): void {
   if (!mayRegisterWorker(location.hostname, isNativeApp(), 'serviceWorker' in navigator)) return;
   const sw = navigator.serviceWorker;
   sw.addEventListener('message', (e: MessageEvent<unknown>) => {
-    if ((e.data as { type?: unknown } | null)?.type !== FILES_QUESTION) return;
+    if ((e.data as Received<FromOfflineWorker>)?.type !== 'lumr:files-in-use') return;
     const loaded = performance.getEntriesByType('resource').map((r) => r.name);
     e.ports[0]?.postMessage(filesInUse(location.href, loaded));
   });
   sw.startMessages();
-  const started = () => sw.controller?.postMessage({ type: PAGE_STARTED });
+  const message: PageStarted = { type: 'lumr:page-started' };
+  const started = () => sw.controller?.postMessage(message);
   sw.addEventListener('controllerchange', started);
   const register = () => {
     started();

@@ -23,8 +23,9 @@ function mount() {
   return { update, app: () => app };
 }
 
-const rec = (bpm: number, at: number, coherence: number) =>
-  sessionRecord({ at, bpm, sdnn: 0, rmssd: 0, coherence });
+const rec = (bpm: number, at: number, coherence: number) => sessionRecord({ at, bpm, coherence });
+/** A heart rate counted by hand: its stored coherence of 45 was never measured. */
+const manual = (bpm: number, at: number) => sessionRecord({ at, bpm, sdnn: 0, rmssd: 0, coherence: 45 });
 
 describe('home-screen widget updates', () => {
   it('sends the empty reading once on first show', () => {
@@ -82,6 +83,19 @@ describe('setters', () => {
     act(() => void app().logSession(rec(80, 2000, 0)));
     expect(app().field.coherence).toBe(0);
     expect(app().reading).toMatchObject({ from: 'last', bpm: 80, at: 2000, coherence: 0 });
+  });
+
+  it('take the coherence from the last measured reading, never from a manual entry', () => {
+    const { app } = mount();
+    act(() => void app().logSession(manual(90, 1000)));
+    expect(app().reading).toMatchObject({ from: 'last', bpm: 90, coherence: 0 });
+    expect(app().field.coherence).toBe(0);
+    act(() => app().setBaseline(baselineRecord({ coherence: 70 })));
+    expect(app().field.coherence).toBe(70);
+    act(() => void app().logSession(rec(66, 2000, 58)));
+    act(() => void app().logSession(manual(95, 3000)));
+    expect(app().reading).toMatchObject({ from: 'last', bpm: 95, at: 3000, coherence: 58 });
+    expect(app().field.coherence).toBe(58);
   });
 });
 

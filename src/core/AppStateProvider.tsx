@@ -14,7 +14,7 @@ import {
   keepLoggedRecords,
   logToStore,
 } from '../records/recordWrites';
-import { hasHeartRate, readingInUse } from './reading';
+import { hasHeartRate, isMeasured, newestMeasured, readingInUse } from './reading';
 
 /** Owns the app-wide state for the life of the app frame. */
 export function AppStateProvider({ children }: { children: ReactNode }) {
@@ -23,7 +23,13 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   const [settings, setSettingsState] = useState(store.getSettings);
   const [last, setLastState] = useState(store.getLast);
 
-  const reading = useMemo(() => readingInUse(last, baseline), [last, baseline]);
+  // A last record that measured nothing (a manual entry, a session) leaves the field's coherence to
+  // the newest measured record stored.
+  const reading = useMemo(
+    () =>
+      readingInUse(last, baseline, last && !isMeasured(last) ? newestMeasured(store.getSessions()) : null),
+    [last, baseline],
+  );
   const envScore = useMemo(() => computeEnvScore(env), [env]);
   // Recomputed only when a reading record is replaced or the score's value moves, so an
   // environment change with an equal score keeps the same field (and sends no widget update).

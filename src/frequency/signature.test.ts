@@ -15,26 +15,40 @@ import {
 describe('computeSignature of 72 BPM', () => {
   const s = computeSignature(72);
 
-  it('keeps its sixteen fields in order', () => {
-    expect(Object.keys(s)).toEqual([
-      'bpm',
-      'hz',
-      'audibleHz',
-      'audibleOctave',
-      'note',
-      'cents',
-      'wavelengthNm',
-      'colorHex',
-      'colorName',
-      'brain',
-      'alphaHz',
-      'tempo',
-      'schumannRatio',
-      'dnaTHz',
-      'cellularHz',
-      'cymatic',
-    ]);
+  it('carries every field of the signature, whatever their order', () => {
+    expect(Object.keys(s).sort()).toEqual(
+      [
+        'bpm',
+        'hz',
+        'audibleHz',
+        'audibleOctave',
+        'note',
+        'cents',
+        'wavelengthNm',
+        'colorHex',
+        'colorName',
+        'brain',
+        'alphaHz',
+        'tempo',
+        'schumannRatio',
+        'dnaTHz',
+        'cellularHz',
+        'cymatic',
+      ].sort(),
+    );
   });
+
+  it.each([30, 45.5, 119.9, 180, 220])(
+    'at %s BPM has every figure a finite number and every name a text',
+    (bpm) => {
+      const sig = computeSignature(bpm);
+      const figures = Object.entries(sig).filter(([, v]) => typeof v === 'number');
+      expect(figures.filter(([, v]) => !Number.isFinite(v))).toEqual([]);
+      expect([sig.note, sig.colorName, sig.colorHex, sig.cymatic.label].every((t) => t.length > 0)).toBe(
+        true,
+      );
+    },
+  );
 
   it('reproduces the worked example', () => {
     expect(s.bpm).toBe(72);

@@ -4,6 +4,7 @@ import { hasHeartRate } from '../core/reading';
 import { computeSignature, type FrequencySignature } from '../frequency/signature';
 import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
+import { SavedReadingCard } from './SavedReadingCard';
 import { TitleRow } from '../ui/TitleRow';
 import { adviceLink, homeShortcuts, legibleBackdrop } from './homeView';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
@@ -69,6 +70,7 @@ export function HomeScreen({ go }: ScreenProps) {
   return (
     <div className="screen home">
       <TitleRow title="Your Field" right={when} />
+      <SavedReadingCard />
 
       <section className="card home-field" aria-label="Field">
         <FieldRing field={field} dim={!lit} />

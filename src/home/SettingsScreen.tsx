@@ -16,6 +16,9 @@ import { BackupActions } from './BackupActions';
 import { InstallCard } from './InstallCard';
 import './settings.css';
 
+/** The third-party licences file the build writes beside the page. */
+const LICENCES_FILE = 'third-party-licences.txt';
+
 /** Copies the whole export; when refused, shows its start so it can still be copied by hand. */
 export async function copyAllData(): Promise<void> {
   await copyOrAlert(exportAllData, 'All Lumerind data copied to clipboard as JSON.');
@@ -137,10 +140,17 @@ export function SettingsScreen(_props: ScreenProps) {
         </button>
       </section>
 
-      <p className="small dim">
-        Lumerind v1.0. Entertainment, education and self-exploration only - not a medical device, and not a
-        substitute for professional care. All data is stored on this device; nothing is uploaded.
-      </p>
+      <section className="card" aria-labelledby="settings-about-h">
+        <h2 id="settings-about-h">About</h2>
+        <p className="small dim">
+          Lumerind v1.0. Entertainment, education and self-exploration only - not a medical device, and not a
+          substitute for professional care. All data is stored on this device; nothing is uploaded.
+        </p>
+        {/* Written by the build beside index.html and cached with it, so it opens offline too. */}
+        <a className="small" href={LICENCES_FILE} target="_blank" rel="noopener">
+          Third-party licences
+        </a>
+      </section>
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { computeField } from '../core/fieldModel';
-import { withPort } from '../core/testing/ports';
 import { nativePort, isNativeApp } from './native';
 import { widgetPort } from './widget';
 
@@ -16,7 +15,7 @@ describe('home-screen widget port', () => {
   });
 
   it('inside the shell loads the bridge client and reaches the plugin without mistaking it for a promise', async () => {
-    withPort(nativePort, { isNative: () => true });
+    vi.spyOn(nativePort, 'isNative').mockReturnValue(true);
     // The plugin object answers every property; resolving it bare would call its `then` and fail.
     await expect(widgetPort.update(update)).resolves.toBeUndefined();
   });

@@ -1,19 +1,21 @@
 import type { SessionRecord } from '../records/store';
 import { formatDateTime } from '../core/format';
-import { chipsFor, journalTags, toggleTag } from './journalModel';
-import { PillGroup } from '../ui/PillGroup';
+import { chipsFor, entryWhat } from './journalModel';
+import { TagEditor } from '../ui/TagEditor';
 
 /** One journal card: date, intent and figures, with its tag and note editor when open. */
 export function JournalEntry(props: {
   record: SessionRecord;
   draft: { note: string; tags: string[] } | null;
+  /** The tags used in the Journal, offered in the editor. */
+  used: readonly string[];
   onEdit: () => void;
   onChange: (note: string, tags: string[]) => void;
   onSave: () => void;
   onCancel: () => void;
   onDelete: () => void;
 }) {
-  const { record: r, draft, onEdit, onChange, onSave, onCancel, onDelete } = props;
+  const { record: r, draft, used, onEdit, onChange, onSave, onCancel, onDelete } = props;
   return (
     <li className="card journal-entry">
       <div className="row">
@@ -22,6 +24,7 @@ export function JournalEntry(props: {
           {r.intent}
         </span>
       </div>
+      <p className="small dim journal-what">{entryWhat(r)}</p>
       <div className="chips">
         {chipsFor(r).map((c) => (
           <span className="tag" key={c}>
@@ -31,18 +34,7 @@ export function JournalEntry(props: {
       </div>
       {draft ? (
         <>
-          <PillGroup
-            label="Tags"
-            options={journalTags}
-            isPressed={(tag) => draft.tags.includes(tag)}
-            onPick={(tag) => onChange(draft.note, toggleTag(draft.tags, tag))}
-          />
-          <textarea
-            aria-label="Note"
-            placeholder="Note…"
-            value={draft.note}
-            onChange={(e) => onChange(e.target.value, draft.tags)}
-          />
+          <TagEditor tags={draft.tags} note={draft.note} used={used} onChange={onChange} />
           <div className="row">
             <button type="button" className="btn btn-primary btn-small" onClick={onSave}>
               Save

@@ -30,8 +30,11 @@ export function JournalList({
   editIndex,
   draft,
   actions,
+  used,
 }: {
   shown: readonly { r: SessionRecord; i: number }[];
+  /** The tags used in the Journal, offered in an open editor. */
+  used: readonly string[];
   editIndex: number;
   draft: Draft;
   actions: RefObject<JournalActions>;
@@ -46,6 +49,7 @@ export function JournalList({
             key={`${r.id}#${i}`}
             record={r}
             draft={i === editIndex ? draft : null}
+            used={used}
             onEdit={() => actions.current.edit(r)}
             onChange={(note, tags) => actions.current.change(note, tags)}
             onSave={() => actions.current.save()}

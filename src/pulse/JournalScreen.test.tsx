@@ -5,7 +5,8 @@ import { dialogsPort } from '../platform/dialogs';
 import { storagePort } from '../records/storage';
 import type { SessionRecord } from '../records/store';
 import { JournalScreen } from './JournalScreen';
-import { journalTags, summarise, toggleTag } from './journalModel';
+import { summarise } from './journalModel';
+import { journalTags } from '../core/tags';
 import { sessionRecord } from '../core/testing/records';
 import { notSavedText } from '../ui/NotSaved';
 
@@ -28,8 +29,10 @@ function mount(sessions: unknown, opts: { failWrites?: boolean; clipboard?: bool
     if (!opts.clipboard) throw new Error('refused');
     copied.push(t);
   });
-  render(<JournalScreen go={vi.fn()} />);
+  const go = vi.fn();
+  render(<JournalScreen go={go} />);
   return {
+    go,
     raw: () => stored.get('lumr.sessions'),
     sessions: () => JSON.parse(stored.get('lumr.sessions')!),
     alerts,
@@ -45,33 +48,48 @@ describe('JournalScreen', () => {
     ['unparsable', '{not json'],
     ['an object', { id: 1 }],
   ])('shows the empty state for a %s sessions key', (_name, value) => {
-    mount(value);
+    const j = mount(value);
     expect(screen.getByText('0 entries')).toBeInTheDocument();
     expect(
       screen.getByText('Readings and completed sessions show up here. Add tags to spot patterns.'),
     ).toBeInTheDocument();
     expect(screen.queryByLabelText('Summary')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Copy all as JSON' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Take a reading' }));
+    expect(j.go).toHaveBeenCalledWith('measure');
   });
 
-  it('shows the summary and the chips of each entry', () => {
+  it('counts and shows only measured figures: a manual entry for its heart rate, a session for nothing', () => {
     mount([
-      rec('3', { bpm: 72, coherence: 45, rmssd: 0, envScore: 12 }),
+      rec('4', { bpm: 72, sdnn: 0, rmssd: 0, coherence: 45, envScore: 12 }),
+      rec('3', { bpm: 99, coherence: 50, tags: ['session:calm'], note: 'Completed Calm session' }),
       rec('2', { bpm: 61, coherence: 0, rmssd: 0 }),
       rec('1', { bpm: 80, coherence: 60, tags: ['baseline'], note: 'after tea' }),
     ]);
-    expect(screen.getByText('3 entries')).toBeInTheDocument();
+    expect(screen.getByText('4 entries')).toBeInTheDocument();
     const summary = within(screen.getByLabelText('Summary'));
-    expect(summary.getByText('Entries').previousSibling).toHaveTextContent('3');
+    expect(summary.getByText('Entries').previousSibling).toHaveTextContent('4');
     expect(summary.getByText('Avg BPM').previousSibling).toHaveTextContent('71');
-    expect(summary.getByText('Avg coherence').previousSibling).toHaveTextContent('53');
+    expect(summary.getByText('Avg coherence').previousSibling).toHaveTextContent('60');
     const manual = within(card('72 BPM'));
-    expect(manual.getByText('coh 45')).toBeInTheDocument();
+    expect(manual.getByText('coherence not measured')).toBeInTheDocument();
+    expect(manual.getByText('Manual entry · heart rate only')).toBeInTheDocument();
     expect(manual.getByText('env 12')).toBeInTheDocument();
-    expect(manual.queryByText(/rmssd/)).toBeNull();
+    expect(manual.queryByText(/coh \d|rmssd/)).toBeNull();
+    const session = within(card('Calm session · 8 min 30 s · completed · nothing measured'));
+    expect(session.queryByText(/BPM|coh/)).toBeNull();
+    expect(session.getByText('#session:calm')).toBeInTheDocument();
     expect(within(card('61 BPM')).queryByText(/coh/)).toBeNull();
+    expect(within(card('80 BPM')).getByText('coh 60')).toBeInTheDocument();
     expect(within(card('80 BPM')).getByText('#baseline')).toBeInTheDocument();
     expect(within(card('80 BPM')).getByText('after tea')).toBeInTheDocument();
+  });
+
+  it('shows "--" where no reading measured a figure to average', () => {
+    mount([rec('2', { sdnn: 0, rmssd: 0, coherence: 45 }), rec('1', { tags: ['session:focus'] })]);
+    const summary = within(screen.getByLabelText('Summary'));
+    expect(summary.getByText('Avg BPM').previousSibling).toHaveTextContent('70');
+    expect(summary.getByText('Avg coherence').previousSibling).toHaveTextContent('--not measured');
   });
 
   it('edits only note and tags of that entry, keeping unknown tags, other entries and order', () => {
@@ -81,7 +99,7 @@ describe('JournalScreen', () => {
       within(screen.getAllByText('Green')[1].closest('li')!).getByRole('button', { name: 'Edit' }),
     );
     const editor = within(screen.getByRole('group', { name: 'Tags' }));
-    expect(editor.getAllByRole('button').map((b) => b.textContent)).toEqual([...journalTags]);
+    expect(editor.getAllByRole('button').map((b) => b.textContent)).toEqual([...journalTags, 'baseline']);
     expect(editor.getByRole('button', { name: 'sleep' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(editor.getByRole('button', { name: 'sleep' }));
     fireEvent.click(editor.getByRole('button', { name: 'nature' }));
@@ -156,23 +174,23 @@ describe('JournalScreen', () => {
 
 describe('journal model', () => {
   it.each([
-    [['baseline'], 'sleep', ['baseline', 'sleep']],
-    [['sleep', 'work', 'sleep'], 'sleep', ['work']],
-    [[], 'work', ['work']],
-  ])('toggleTag(%j, %s) = %j', (tags, tag, want) => {
-    expect(toggleTag(tags, tag)).toEqual(want);
-  });
-
-  it.each([
     [[], null],
     [
       [rec('1', { coherence: 0, bpm: 71 }), rec('2', { coherence: 0, bpm: 72 })],
-      { entries: 2, avgBpm: 72, avgCoherence: 0 },
+      { entries: 2, avgBpm: 72, avgCoherence: null },
     ],
     [
       [rec('1', { coherence: 41 }), rec('2', { coherence: 0 }), rec('3', { coherence: 44 })],
       { entries: 3, avgBpm: 70, avgCoherence: 43 },
     ],
+    [
+      [
+        rec('1', { coherence: 45, sdnn: 0, rmssd: 0, bpm: 90 }),
+        rec('2', { tags: ['session:calm'], bpm: 10 }),
+      ],
+      { entries: 2, avgBpm: 90, avgCoherence: null },
+    ],
+    [[rec('1', { tags: ['session:calm'] })], { entries: 1, avgBpm: null, avgCoherence: null }],
   ])('summarise %#', (list, want) => {
     expect(summarise(list)).toEqual(want);
   });

@@ -10,7 +10,7 @@ import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
 import { indexOfOccurrence, occurrenceAt, summarise } from './journalModel';
-import { tagsIn } from './tagPatterns';
+import { usedTags } from '../core/tags';
 import { JournalList, type JournalActions } from './JournalList';
 import { JournalKeepNotice } from './JournalKeepNotice';
 import { JournalSummary } from './JournalSummary';
@@ -54,7 +54,7 @@ export function JournalScreen({ go }: ScreenProps) {
     [list, filter],
   );
   const shownRecords = useMemo(() => shown.map((s) => s.r), [shown]);
-  const listTags = useMemo(() => tagsIn(list), [list]);
+  const listTags = useMemo(() => usedTags(list), [list]);
   const tags = filter !== null && !listTags.includes(filter) ? [...listTags, filter] : listTags;
 
   useEffect(() => {
@@ -119,7 +119,12 @@ export function JournalScreen({ go }: ScreenProps) {
       {summary ? (
         <JournalSummary summary={summary} />
       ) : (
-        <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
+        <section className="card">
+          <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
+          <button type="button" className="btn btn-primary btn-block" onClick={() => go('measure')}>
+            Take a reading
+          </button>
+        </section>
       )}
       {list.length > 0 && <TrendChart list={shownRecords} baseline={baseline} now={now} />}
       {tags.length > 0 && (
@@ -137,7 +142,14 @@ export function JournalScreen({ go }: ScreenProps) {
         </p>
       )}
       <TagPatterns list={list} />
-      <JournalList key={filter ?? ''} shown={shown} editIndex={editIndex} draft={draft} actions={actions} />
+      <JournalList
+        key={filter ?? ''}
+        shown={shown}
+        editIndex={editIndex}
+        draft={draft}
+        actions={actions}
+        used={listTags}
+      />
       {list.length > 0 && (
         <div className="journal-actions">
           <button type="button" className="btn btn-secondary btn-block" onClick={() => void copy()}>

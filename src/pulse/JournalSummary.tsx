@@ -1,6 +1,6 @@
 import type { JournalSummary as Summary } from './journalModel';
 
-/** The three summary figures of a non-empty journal. */
+/** The three summary figures of a non-empty journal; "--" where nothing was measured to average. */
 export function JournalSummary({ summary }: { summary: Summary }) {
   return (
     <section className="card grid-3" aria-label="Summary">
@@ -12,7 +12,16 @@ export function JournalSummary({ summary }: { summary: Summary }) {
         ] as const
       ).map(([value, caption]) => (
         <div className="tile" key={caption}>
-          <span className="tile-value">{value}</span>
+          <span className="tile-value">
+            {value === null ? (
+              <>
+                <span aria-hidden="true">--</span>
+                <span className="sr-only">not measured</span>
+              </>
+            ) : (
+              value
+            )}
+          </span>
           <span className="tile-caption">{caption}</span>
         </div>
       ))}

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { sessionRecord } from '../core/testing/records';
+import { clearSavedNotice, savedNotice } from '../core/savedNotice';
 import { audioPort } from '../platform/audio';
 import { cameraPort } from '../platform/camera';
 import { wakeLockPort } from '../platform/wakeLock';
@@ -42,7 +44,7 @@ function rig(
     throw new Error('no audio here');
   });
   const t0 = Date.now();
-  const onsets = beatSchedule(opts.bpm ?? 66, 120000, 0, seededRandom(1));
+  const onsets = beatSchedule(opts.bpm ?? 66, 130000, 0, seededRandom(1));
   // Dither across pixels so the centre's mean keeps sub-unit detail, as a real sensor's noise does.
   const lens = () => opts.lens?.(Date.now() - t0) ?? 'finger';
   const red = (x: number, y: number) => {
@@ -157,6 +159,29 @@ describe('MeasureScreen reading', () => {
     expect(r.go).toHaveBeenCalledWith('home');
   });
 
+  it('explains each figure with the user’s usual range, and hands the saved reading on for tagging', async () => {
+    const journal = [0, 1, 2, 3, 4].map((i) =>
+      sessionRecord({ at: 1000 + i, bpm: 60 + i, sdnn: 40 + i, rmssd: 30 + 5 * i, coherence: 50 + 2 * i }),
+    );
+    const manual = sessionRecord({ at: 999, bpm: 120, sdnn: 0, rmssd: 0, coherence: 45 });
+    const r = rig({ seed: { 'lumr.sessions': [...journal, manual] } });
+    await r.start();
+    await r.run(48300);
+    const result = within(screen.getByRole('region', { name: 'Reading result' }));
+    expect(result.getByText(/^Beat-to-beat variation/)).toBeInTheDocument();
+    expect(result.getByText(/^Overall variation/)).toBeInTheDocument();
+    expect(result.getByText(/^How regular the slow/)).toBeInTheDocument();
+    // RMSSD 30…50 in steps of 5: the middle half is 35 to 45; heart rates 60…64 and the manual 120.
+    expect(result.getByText('your usual 35–45 ms')).toBeInTheDocument();
+    expect(result.getByText('your usual 52–56')).toBeInTheDocument();
+    expect(result.getByText('your usual 61–64 BPM')).toBeInTheDocument();
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Log without changing baseline' })),
+    );
+    expect(savedNotice()).toEqual({ record: r.stored('lumr.sessions')[0], baseline: false });
+    clearSavedNotice();
+  });
+
   it('ends a flat recording in the weak-signal warning, and "Try camera again" returns to idle', async () => {
     const r = rig({ flat: true });
     await r.start();
@@ -172,6 +197,8 @@ describe('MeasureScreen reading', () => {
     await r.start();
     await r.run(48300);
     expect(screen.queryByText(/vs baseline/)).toBeNull();
+    expect(screen.queryByText(/your usual \d/)).toBeNull();
+    expect(screen.getByText(/Once the Journal holds 5 measured readings/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Discard' }));
     expect(screen.getByRole('button', { name: 'Start 45s reading' })).toBeInTheDocument();
     expect(r.stored('lumr.sessions')).toBeNull();
@@ -387,5 +414,46 @@ describe('MeasureScreen idle and manual entry', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
     expect(r.go).toHaveBeenCalledWith('home');
     expect(r.stored('lumr.sessions')).toHaveLength(1);
+  });
+});
+
+describe('MeasureScreen long reading', () => {
+  const long = () => screen.getByRole('button', { name: 'Long reading (2 min)' });
+
+  it('remembers the long reading, counts to 120 s and ends at 120 s of covered time after the settling', async () => {
+    const r = rig();
+    fireEvent.click(long());
+    expect(long()).toHaveAttribute('aria-pressed', 'true');
+    expect(r.stored('lumr.settings')).toMatchObject({ longReading: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Start 2 min reading' })));
+    expect(counter()).toBe('0s / 120s');
+    await r.run(119900);
+    expect(counter()).toBe('119s / 120s');
+    await r.run(3000);
+    expect(counter()).toBe('120s / 120s');
+    expect(screen.queryByText('BPM')).toBeNull();
+    await r.run(300);
+    const bpm = Number(screen.getByText('BPM').previousSibling?.textContent);
+    expect(Math.abs(bpm - 66)).toBeLessThanOrEqual(1);
+    expect(r.leftovers()).toEqual({ timers: 0, frames: 0, live: 0, locks: 0 });
+  });
+
+  it.each([
+    ['a stored long choice', { longReading: true }, 'Start 2 min reading', true],
+    ['settings stored before the choice existed', { haptics: false }, 'Start 45s reading', false],
+  ])('opens with %s as chosen', (_name, settings, button, pressed) => {
+    rig({ seed: { 'lumr.settings': settings } });
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+    expect(long()).toHaveAttribute('aria-pressed', String(pressed));
+  });
+
+  it('takes the long reading for this visit even when the store refuses to remember it', async () => {
+    rig();
+    vi.mocked(storagePort.set).mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    fireEvent.click(long());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Start 2 min reading' })));
+    expect(counter()).toBe('0s / 120s');
   });
 });

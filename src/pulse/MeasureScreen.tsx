@@ -9,9 +9,12 @@ import { UnsavedReading } from './UnsavedReading';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
 import { redrawWaveCanvas } from './drawWaveform';
 import { useMeasurement } from './useMeasurement';
-import { buildSave, measureTexts, SHOWN_SECONDS } from './measureModel';
+import { ReadingLength } from './ReadingLength';
+import { buildSave, LONG_READING_SECONDS, measureTexts, readingSeconds, startText } from './measureModel';
 import { ManualEntryCard } from './ManualEntryCard';
 import { ResultCard } from './ResultCard';
+import { announceSaved } from '../core/savedNotice';
+import { FigureMeanings } from './FigureMeanings';
 import { LiveFeedback } from './LiveFeedback';
 import { StrapCard } from './StrapCard';
 import { useStrap } from './useStrap';
@@ -21,7 +24,14 @@ type SaveOrigin = 'result' | 'strap' | 'manual';
 
 /** Takes a camera pulse reading and saves it as baseline or log; manual entry below. */
 export function MeasureScreen({ go }: ScreenProps) {
-  const { baseline, envScore, setBaseline, logSession } = useApp();
+  const { baseline, envScore, settings, setSettings, logSession, setBaseline } = useApp();
+  // The chosen length holds for this visit even where the store refuses to remember it.
+  const [chosen, setChosen] = useState<number | null>(null);
+  const seconds = chosen ?? readingSeconds(settings);
+  const choose = (s: number) => {
+    setChosen(s);
+    setSettings({ ...settings, longReading: s === LONG_READING_SECONDS });
+  };
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const draw = useCallback((samples: readonly PulseSample[]) => {
     if (canvasRef.current) redrawWaveCanvas(canvasRef.current, samples);
@@ -37,8 +47,12 @@ export function MeasureScreen({ go }: ScreenProps) {
     const { baseline: b, session } = buildSave(kind, r, envScore, Date.now());
     const settle = (saved: boolean) => {
       if (scope.closed) return;
-      if (saved) go('home');
-      else setUnsaved({ from, session });
+      if (!saved) {
+        setUnsaved({ from, session });
+        return;
+      }
+      announceSaved({ record: session, baseline: b !== null });
+      go('home');
     };
     if (b && !setBaseline(b)) settle(false);
     else void logSession(session, settle);
@@ -53,10 +67,12 @@ export function MeasureScreen({ go }: ScreenProps) {
         <section className="card">
           <p>
             Cover the <strong>rear camera lens and flash</strong> completely with the pad of your index
-            finger. Rest your hand on a table, breathe normally, and hold still for 45 seconds.
+            finger. Rest your hand on a table, breathe normally, and hold still for{' '}
+            {seconds % 60 === 0 ? `${seconds / 60} minutes` : `${seconds} seconds`}.
           </p>
-          <button type="button" className="btn btn-primary btn-block" onClick={() => void m.start()}>
-            Start 45s reading
+          <ReadingLength seconds={seconds} onChoose={choose} />
+          <button type="button" className="btn btn-primary btn-block" onClick={() => void m.start(seconds)}>
+            {startText(seconds)}
           </button>
           {baseline && (
             <p className="small dim">
@@ -75,17 +91,17 @@ export function MeasureScreen({ go }: ScreenProps) {
             style={{ width: '100%', height: 120 }}
           />
           <div className="measure-counter" role="timer" aria-live="off">
-            {m.phase === 'warmup' ? '…' : `${m.progress}s / ${SHOWN_SECONDS}s`}
+            {m.phase === 'warmup' ? '…' : `${m.progress}s / ${m.seconds}s`}
           </div>
           <div
             className="progress"
             role="progressbar"
             aria-label="Reading progress"
             aria-valuemin={0}
-            aria-valuemax={SHOWN_SECONDS}
+            aria-valuemax={m.seconds}
             aria-valuenow={m.progress}
           >
-            <span style={{ width: `${(m.progress / SHOWN_SECONDS) * 100}%` }} />
+            <span style={{ width: `${(m.progress / m.seconds) * 100}%` }} />
           </div>
           {m.phase === 'reading' && <LiveFeedback live={m.live} />}
           <p className="small dim">{m.torch ? measureTexts.torchOn : measureTexts.torchOff}</p>
@@ -105,6 +121,7 @@ export function MeasureScreen({ go }: ScreenProps) {
             m.reset();
           }}
         >
+          <FigureMeanings />
           {notSaved('result')}
         </ResultCard>
       )}

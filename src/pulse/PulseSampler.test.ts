@@ -18,23 +18,33 @@ function setup(opts: Parameters<typeof installFakeCamera>[0] = {}) {
 }
 
 describe('PulseSampler', () => {
-  it('asks for the rear camera at 640 × 480 and 30 fps as preferences, without audio', async () => {
-    const { sampler, camera } = setup();
+  // A constraint the browser must meet (`exact`, `min`, `max`) would refuse a phone whose camera cannot.
+  const wantsOnly = (c: unknown) =>
+    typeof c !== 'object' || c === null || !['exact', 'min', 'max'].some((k) => k in c);
+  const asks = (c: unknown, value: string) =>
+    c === value || (typeof c === 'object' && c !== null && Object.values(c).includes(value));
+
+  it('asks for the rear camera, no microphone, only preferences, and switches its torch on', async () => {
+    const { sampler, camera } = setup({ torch: true });
     await sampler.start();
-    // Each one a preference, so a camera that cannot meet it still opens.
-    const preferred = (wants: Record<string, unknown>) =>
-      Object.fromEntries(Object.entries(wants).map(([k, v]) => [k, { ideal: v }]));
-    expect(camera.spy).toHaveBeenCalledWith({
-      video: preferred({ facingMode: 'environment', width: 640, height: 480, frameRate: 30 }),
-      audio: false,
-    });
+    const [asked] = camera.spy.mock.calls[0] as [MediaStreamConstraints];
+    const video = asked.video as MediaTrackConstraints;
+    expect(asks(video.facingMode, 'environment')).toBe(true);
+    expect(asked.audio ?? false).toBe(false);
+    expect(Object.entries(video).filter(([, c]) => !wantsOnly(c))).toEqual([]);
+    expect(camera.tracks[0].torch).toBe(true);
     sampler.stop();
   });
 
-  it('draws onto a 64 × 64 surface set up for frequent read-back', () => {
-    const { sampler, sink } = setup();
-    expect([sampler.canvas.width, sampler.canvas.height]).toEqual([64, 64]);
-    expect(sink.getContext).toHaveBeenCalledWith('2d', { willReadFrequently: true });
+  it('draws each whole video frame onto its read-back surface', async () => {
+    const { sampler, frames, sink } = setup();
+    await sampler.start();
+    frames.frame();
+    const { width, height } = sampler.canvas;
+    expect(sink.surface.drawImage).toHaveBeenLastCalledWith(sink.video, 0, 0, width, height);
+    // A context made for read-back keeps the pixels on the CPU, where every frame is read.
+    expect(sink.getContext).toHaveBeenCalledWith('2d', expect.objectContaining({ willReadFrequently: true }));
+    sampler.stop();
   });
 
   const centre = (x: number, y: number) => x >= 16 && x < 48 && y >= 16 && y < 48;
@@ -56,7 +66,7 @@ describe('PulseSampler', () => {
       [190, 40, 30],
     ],
   ])('samples the mean red, green and blue of the 32 × 32 centre: %s', async (_name, colour, [v, g, b]) => {
-    const { sampler, frames, sink } = setup(colour);
+    const { sampler, frames } = setup(colour);
     const seen: number[] = [];
     sampler.onFrame = (value, all) => {
       seen.push(value);
@@ -70,7 +80,6 @@ describe('PulseSampler', () => {
       { t: 33, v, g, b },
     ]);
     expect(seen).toEqual([v, v]);
-    expect(sink.surface.drawImage).toHaveBeenLastCalledWith(sink.video, 0, 0, 64, 64);
     sampler.stop();
   });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { baselineChange } from './measureModel';
+import { baselineChange, resultNotes } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 
 /** The four figures of a trusted reading, its change against the baseline, and save, log and discard. */
@@ -34,6 +34,11 @@ export function ResultCard(props: {
       <p className="small dim">
         {r.beats} beats · signal quality {Math.round(r.quality * 100)}%
       </p>
+      {resultNotes(r).map((note) => (
+        <p className="small dim" key={note}>
+          {note}
+        </p>
+      ))}
       {children}
       <button type="button" className="btn btn-primary btn-block" onClick={onSave}>
         Save as baseline

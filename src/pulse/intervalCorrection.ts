@@ -117,22 +117,33 @@ const ECTOPIC_RUN = 3;
  * positive numbers are dropped first.
  */
 export function correctIntervals(intervalsMs: readonly number[]): CorrectedIntervals {
+  const { pieces, ...counts } = correctedPieces(intervalsMs);
+  return { intervals: pieces.flat(), ...counts };
+}
+
+// The corrected series in pieces: an interval left out ends a piece, since the intervals either side
+// of it are no neighbours.
+function correctedPieces(intervalsMs: readonly number[]) {
   const rr = intervalsMs.filter((x) => Number.isFinite(x) && x > 0);
   const kinds = classifyIntervals(rr);
-  const out: number[] = [];
+  const pieces: number[][] = [[]];
+  const out = (...xs: number[]) => pieces[pieces.length - 1].push(...xs);
+  const breakPiece = () => {
+    if (pieces[pieces.length - 1].length) pieces.push([]);
+  };
   let ectopic = 0;
   let missed = 0;
   let extra = 0;
   let leftOut = 0;
   for (let i = 0; i < rr.length; i++) {
     const kind = kinds[i];
-    if (kind === 'normal') out.push(rr[i]);
+    if (kind === 'normal') out(rr[i]);
     else if (kind === 'missed') {
       missed++;
-      out.push(rr[i] / 2, rr[i] / 2);
+      out(rr[i] / 2, rr[i] / 2);
     } else if (kind === 'extra') {
       extra++;
-      out.push(rr[i] + (rr[i + 1] ?? 0));
+      out(rr[i] + (rr[i + 1] ?? 0));
       i++;
     } else {
       let end = i;
@@ -143,10 +154,63 @@ export function correctIntervals(intervalsMs: readonly number[]): CorrectedInter
       const bridged = hasEctopic && run <= ECTOPIC_RUN && kinds[a] === 'normal' && kinds[b] === 'normal';
       if (bridged) {
         ectopic++;
-        for (let k = i; k < end; k++) out.push(rr[a] + ((rr[b] - rr[a]) * (k - a)) / (b - a));
-      } else leftOut += run;
+        for (let k = i; k < end; k++) out(rr[a] + ((rr[b] - rr[a]) * (k - a)) / (b - a));
+      } else {
+        leftOut += run;
+        breakPiece();
+      }
       i = end - 1;
     }
   }
-  return { intervals: out, ectopic, missed, extra, leftOut };
+  return { pieces: pieces.filter((p) => p.length > 0), ectopic, missed, extra, leftOut };
+}
+
+/** SDNN and RMSSD of an interval series, with the artefacts found in it counted by cause. */
+export interface SeriesVariability {
+  sdnn: number;
+  rmssd: number;
+  artefacts: Omit<CorrectedIntervals, 'intervals'>;
+}
+
+/**
+ * SDNN and RMSSD of stretches of intervals (a stretch ends where an interval could not be measured),
+ * each stretch corrected first; a corrected interval that `keep` refuses counts for neither, and
+ * successive differences are taken only within a stretch between two kept neighbours.
+ */
+export function stretchVariability(
+  stretches: readonly (readonly number[])[],
+  keep: (intervalMs: number) => boolean,
+): SeriesVariability {
+  const artefacts = { ectopic: 0, missed: 0, extra: 0, leftOut: 0 };
+  const all: number[] = [];
+  let sq = 0;
+  let pairs = 0;
+  for (const c of stretches.map(correctedPieces)) {
+    artefacts.ectopic += c.ectopic;
+    artefacts.missed += c.missed;
+    artefacts.extra += c.extra;
+    artefacts.leftOut += c.leftOut;
+    for (const piece of c.pieces) {
+      let prev: number | null = null;
+      for (const x of piece) {
+        if (!keep(x)) {
+          prev = null;
+          continue;
+        }
+        all.push(x);
+        if (prev !== null) {
+          sq += (x - prev) ** 2;
+          pairs++;
+        }
+        prev = x;
+      }
+    }
+  }
+  const mean = all.reduce((a, b) => a + b, 0) / Math.max(1, all.length);
+  const dev = all.reduce((a, x) => a + (x - mean) ** 2, 0);
+  return {
+    sdnn: all.length > 1 ? Math.sqrt(dev / (all.length - 1)) : 0,
+    rmssd: pairs > 0 ? Math.sqrt(sq / pairs) : 0,
+    artefacts,
+  };
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { baselineChange, buildSave, isTrusted, progressFor, settledSamples } from './measureModel';
+import {
+  baselineChange,
+  buildSave,
+  isTrusted,
+  progressFor,
+  resultNotes,
+  settledSamples,
+} from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 import { sessionRecord } from '../core/testing/records';
 
@@ -80,5 +87,28 @@ describe('baselineChange', () => {
     [180, 40, '+140 BPM vs baseline'],
   ])('%d BPM against a baseline of %d reads "%s"', (bpm, base, want) => {
     expect(baselineChange(bpm, base)).toBe(want);
+  });
+
+  const none = { ectopic: 0, missed: 0, extra: 0, leftOut: 0 };
+  it.each([
+    ['a plain red reading', {}, []],
+    ['a green reading', { channel: 'green' }, ['Read from the green channel: red carried no clear pulse.']],
+    [
+      'corrected beats of two causes',
+      { artefacts: { ...none, ectopic: 1, missed: 2 } },
+      ['Beats corrected: 1 ectopic, 2 missed.'],
+    ],
+    [
+      'one interval left out, from blue',
+      { channel: 'blue', artefacts: { ...none, leftOut: 1 } },
+      ['Read from the blue channel: red carried no clear pulse.', '1 interval left out of SDNN and RMSSD.'],
+    ],
+    [
+      'both kinds',
+      { artefacts: { ...none, extra: 1, leftOut: 3 } },
+      ['Beats corrected: 1 extra; 3 intervals left out of SDNN and RMSSD.'],
+    ],
+  ] as const)('small print of %s', (_name, over, want) => {
+    expect(resultNotes(result(over))).toEqual(want);
   });
 });

@@ -1,6 +1,6 @@
 import { computeField } from '../core/fieldModel';
 import { newSessionId } from '../records/sessionId';
-import type { Baseline, SessionRecord } from '../records/store';
+import type { Baseline, SessionRecord, Settings } from '../records/store';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
 
 /** The phases of the Measure screen. */
@@ -8,10 +8,20 @@ export type MeasurePhase = 'idle' | 'warmup' | 'reading' | 'done' | 'error';
 
 /** Seconds the counter runs to, as the user is told. */
 export const SHOWN_SECONDS = 45;
-/** Length of a reading from the start of `reading`, in ms. */
-export const READING_MS = 48000;
+/** Seconds of the long reading, offered beside the designed one. */
+export const LONG_READING_SECONDS = 120;
 /** Samples this long after the first one are dropped as settling time. */
 export const SETTLING_MS = 3000;
+/** Length of a reading from the start of `reading`, in ms. */
+export const READING_MS = SHOWN_SECONDS * 1000 + SETTLING_MS;
+
+/** How long a reading runs, in the seconds the user is told: the one place a reading's length is chosen. */
+export function readingSeconds(settings: Pick<Settings, 'longReading'>): number {
+  return settings.longReading === true ? LONG_READING_SECONDS : SHOWN_SECONDS;
+}
+
+/** The covered time, in ms, at which a reading of `seconds` ends: the settling time comes first. */
+export const readingMsFor = (seconds: number) => seconds * 1000 + SETTLING_MS;
 /** Period of the progress timer, in ms. */
 export const PROGRESS_PERIOD_MS = 250;
 /** The manual-entry slider's default. */
@@ -45,16 +55,43 @@ export function baselineChange(bpm: number, baselineBpm: number): string {
   return `${sign}${Math.abs(d)} BPM vs baseline`;
 }
 
-/** Seconds shown on the counter for an elapsed time. */
-export function progressFor(elapsedMs: number): number {
-  return Math.min(SHOWN_SECONDS, Math.floor(elapsedMs / 1000));
+/** Seconds shown on the counter for an elapsed time, in a reading of `seconds` (45 unless given). */
+export function progressFor(elapsedMs: number, seconds = SHOWN_SECONDS): number {
+  return Math.min(seconds, Math.floor(elapsedMs / 1000));
 }
 
+/** The start button's text for a reading of `seconds`. */
+export const startText = (seconds: number) =>
+  seconds === SHOWN_SECONDS ? 'Start 45s reading' : `Start ${seconds / 60} min reading`;
+
 /** The samples at or after the first sample's time plus the settling time, in order. */
-export function settledSamples(samples: readonly PulseSample[]): PulseSample[] {
+export function settledSamples<T extends PulseSample>(samples: readonly T[]): T[] {
   if (samples.length === 0) return [];
   const from = samples[0].t + SETTLING_MS;
   return samples.filter((s) => s.t >= from);
+}
+
+/** The small print of a result: the channel read where it was not red, and the beats corrected. */
+export function resultNotes(r: PulseResult): string[] {
+  const notes: string[] = [];
+  if (r.channel) notes.push(`Read from the ${r.channel} channel: red carried no clear pulse.`);
+  const a = r.artefacts;
+  if (a) {
+    const causes = (
+      [
+        [a.ectopic, 'ectopic'],
+        [a.missed, 'missed'],
+        [a.extra, 'extra'],
+      ] as const
+    )
+      .filter(([n]) => n > 0)
+      .map(([n, cause]) => `${n} ${cause}`);
+    const parts = causes.length ? [`Beats corrected: ${causes.join(', ')}`] : [];
+    if (a.leftOut > 0)
+      parts.push(`${a.leftOut} ${a.leftOut === 1 ? 'interval' : 'intervals'} left out of SDNN and RMSSD`);
+    if (parts.length) notes.push(`${parts.join('; ')}.`);
+  }
+  return notes;
 }
 
 /** Whether a result is good enough to offer for saving. */

@@ -334,12 +334,22 @@ describe('analysePulse', () => {
   });
 
   it('takes successive differences only between intervals that were both kept', () => {
-    // Twelve beats 24 samples apart, a missed beat (48), then twelve 26 samples apart: the kept list
-    // steps from 800 to 867 ms across the dropped interval, but no two real neighbours differ.
-    const r = analysePulse(dipRecording(beatsEvery([...Array(12).fill(24), 48, ...Array(12).fill(26)])));
+    // Twelve beats 24 samples apart, an interval out of line (40), then twelve 26 samples apart: the
+    // kept list steps from 800 to 867 ms across the dropped interval, but no two real neighbours differ.
+    const r = analysePulse(dipRecording(beatsEvery([...Array(12).fill(24), 40, ...Array(12).fill(26)])));
     expect(r.beats).toBe(25);
     expect(r.rmssd).toBeLessThanOrEqual(1);
     expect(r.sdnn).toBe(Math.round(sampleStdDev([...Array(12).fill(800), ...Array(12).fill(2600 / 3)])));
+    expect(r.artefacts).toMatchObject({ leftOut: 1 });
+  });
+
+  it('splits a missed beat for SDNN and RMSSD, and says so, leaving the heart rate to the kept beats', () => {
+    // Beats 25 samples apart with one lost: its 1667 ms interval is two of 833.
+    const steady = analysePulse(dipRecording(beatsEvery([25], 30)));
+    const lost = analysePulse(dipRecording(beatsEvery([...Array(15).fill(25), 50, ...Array(14).fill(25)])));
+    expect(lost).toMatchObject({ bpm: steady.bpm, sdnn: steady.sdnn, rmssd: steady.rmssd });
+    expect(lost.artefacts).toEqual({ ectopic: 0, missed: 1, extra: 0, leftOut: 0 });
+    expect(steady.artefacts).toBeUndefined();
   });
 
   it('fills bpm, sdnn and rmssd but not coherence from five kept intervals', () => {

@@ -1,3 +1,4 @@
+import { stretchVariability } from './intervalCorrection';
 import {
   bandPass,
   beatPeriod,
@@ -23,6 +24,18 @@ export interface PulseResult {
   quality: number;
   beats: number;
   ibis: number[];
+  /** The colour the pulse was read from, where it was not red (red clipped, or clearly weaker). */
+  channel?: 'green' | 'blue';
+  /** Beats found wrong in the interval series and corrected or left out of SDNN and RMSSD, where any were. */
+  artefacts?: ArtefactCounts;
+}
+
+/** How many beats of each cause were corrected, and how many intervals were left out. */
+export interface ArtefactCounts {
+  ectopic: number;
+  missed: number;
+  extra: number;
+  leftOut: number;
 }
 
 /** Values at equal steps, with the rate they were asked for. */
@@ -248,16 +261,12 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
   let sum = 0;
   for (const x of kept) sum += x;
   const heartRate = 60000 / (sum / kept.length);
-  const sdnn = sampleStdDev(kept);
-  // Only differences of two successive real intervals: a dropped one between them is no neighbour.
-  let sq = 0;
-  let pairs = 0;
-  for (let i = 1; i < intervals.length; i++) {
-    if (!keep[i] || !keep[i - 1]) continue;
-    sq += (intervals[i] - intervals[i - 1]) ** 2;
-    pairs++;
-  }
-  const rmssd = pairs > 0 ? Math.sqrt(sq / pairs) : 0;
+  // SDNN and RMSSD from the measured intervals with their wrong beats corrected, each kept interval
+  // held to the same range and median as the rate's; differences only between real neighbours.
+  const { sdnn, rmssd, artefacts } = stretchVariability(
+    measuredStretches(intervals, measured),
+    (x) => x > MIN_IBI_MS && x < MAX_IBI_MS && Math.abs(x - median) <= MEDIAN_TOLERANCE * median,
+  );
   // Fractional beat times leave equal intervals a hair apart; that is no rhythm.
   const coherence = sdnn < 1 ? 0 : coherenceFromIntervals(kept);
 
@@ -271,6 +280,7 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
     quality = Math.min(quality, INCONSISTENT_QUALITY);
   }
 
+  const found = artefacts.ectopic + artefacts.missed + artefacts.extra + artefacts.leftOut > 0;
   return {
     bpm: Math.round(heartRate),
     sdnn: Math.round(sdnn),
@@ -279,7 +289,19 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
     quality,
     beats: kept.length + 1,
     ibis: kept.map((x) => Math.round(x)),
+    ...(found ? { artefacts } : {}),
   };
+}
+
+// The runs of measured intervals, in order: a guessed interval ends a run, since nothing before it
+// is the neighbour of anything after it.
+function measuredStretches(intervals: readonly number[], measured: readonly boolean[]): number[][] {
+  const stretches: number[][] = [[]];
+  intervals.forEach((x, i) => {
+    if (measured[i]) stretches[stretches.length - 1].push(x);
+    else if (stretches[stretches.length - 1].length) stretches.push([]);
+  });
+  return stretches;
 }
 
 /**

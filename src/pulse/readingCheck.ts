@@ -9,6 +9,7 @@ import {
   type ColourSample,
 } from './coverage';
 import { isTrusted, measureTexts, settledSamples } from './measureModel';
+import { channelSamples, choosePulseChannel } from './pulseChannel';
 
 /** Least settled, unbroken covered time a reading is analysed on, in ms. */
 export const MIN_ANALYSED_MS = 20000;
@@ -21,11 +22,14 @@ export const LIVE_MIN_MS = 8000;
 /** The live lighter-touch hint looks at the covered samples of this last stretch of time, in ms. */
 export const SATURATION_WINDOW_MS = 2000;
 
+/** Least swing of green or blue over the hint's window, in units, that may carry a pulse red has lost. */
+export const OTHER_CHANNEL_SWING = 1;
+
 /** What the live card needs to know of the samples so far, at a given time. */
 export interface LiveStatus {
   /** A covered frame came within the last second. */
   covered: boolean;
-  /** Most covered frames of the last two seconds sit at the top of the red scale. */
+  /** Most covered frames of the last two seconds sit at the top of the red scale, and green and blue are still. */
   saturated: boolean;
   /** Covered time so far, the run now going on counted up to `at`: what the counter shows. */
   coveredMs: number;
@@ -55,14 +59,20 @@ export function liveStatus(
   if (covered) coveredMs += at - latest.t;
   let recent = 0;
   let top = 0;
+  const swing = { g: [Infinity, -Infinity], b: [Infinity, -Infinity] };
   for (let i = samples.length - 1; covered && i >= 0 && samples[i].t >= at - SATURATION_WINDOW_MS; i--) {
-    if (!sampleCovered(samples[i])) continue;
+    const s = samples[i];
+    if (!sampleCovered(s)) continue;
     recent++;
-    if (samples[i].v >= SATURATED_RED) top++;
+    if (s.v >= SATURATED_RED) top++;
+    swing.g = [Math.min(swing.g[0], s.g), Math.max(swing.g[1], s.g)];
+    swing.b = [Math.min(swing.b[0], s.b), Math.max(swing.b[1], s.b)];
   }
+  // Where red is clipped but green or blue still moves, the pulse is read from that channel.
+  const otherMoves = [swing.g, swing.b].some(([lo, hi]) => hi - lo >= OTHER_CHANNEL_SWING);
   return {
     covered,
-    saturated: top > recent / 2,
+    saturated: top > recent / 2 && !otherMoves,
     coveredMs,
     lastCoveredAt,
     runStart: covered ? samples[lastRun[0]].t : null,
@@ -82,7 +92,7 @@ export function liveEstimate(samples: readonly ColourSample[], at: number): Live
   const start = status.runStart;
   const run = settledSamples(samples.filter((s) => s.t >= start));
   if (run.length < 2 || run[run.length - 1].t - run[0].t < LIVE_MIN_MS) return null;
-  return { runStart: start, result: analysePulse(run) };
+  return { runStart: start, result: analysePulse(channelSamples(run, choosePulseChannel(run))) };
 }
 
 /** The live signal indicator: covered (no verdict yet), weak or good; null while uncovered. */
@@ -102,15 +112,20 @@ export type Verdict =
 
 /**
  * Judges a finished reading: the longest unbroken covered run, less its settling time, is analysed
- * when it is long enough and not mostly saturated; the result must then pass the trust gate.
+ * when it is long enough, in the channel that carries the pulse; the result must then pass the trust
+ * gate. A reading whose red is mostly clipped and whose other channels carry no readable pulse either
+ * is refused as too bright. A result read from another channel than red says which.
  */
 export function judgeReading(samples: readonly ColourSample[]): Verdict {
   const selection = settledSamples(longestRun(samples));
   const analysed = selection.length < 2 ? 0 : selection[selection.length - 1].t - selection[0].t;
   if (analysed < MIN_ANALYSED_MS) return { kind: 'refused', message: measureTexts.uncovered, result: null };
-  if (mostlySaturated(selection)) return { kind: 'refused', message: measureTexts.saturated, result: null };
-  const result = analysePulse(selection);
-  return isTrusted(result)
-    ? { kind: 'trusted', result }
-    : { kind: 'refused', message: measureTexts.weak, result };
+  const channel = choosePulseChannel(selection);
+  const tooBright = mostlySaturated(selection);
+  if (tooBright && channel === 'red')
+    return { kind: 'refused', message: measureTexts.saturated, result: null };
+  const read = analysePulse(channelSamples(selection, channel));
+  const result = channel === 'red' ? read : { ...read, channel };
+  if (isTrusted(result)) return { kind: 'trusted', result };
+  return { kind: 'refused', message: tooBright ? measureTexts.saturated : measureTexts.weak, result };
 }

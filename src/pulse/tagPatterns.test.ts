@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sessionRecord } from '../core/testing/records';
-import { averagesOf, tagPatterns, tagsIn, versus } from './tagPatterns';
+import { averagesOf, tagPatterns, versus } from './tagPatterns';
+import { usedTags } from '../core/tags';
 
 let t = 1_766_400_000_000;
 const reading = (tags: string[], bpm: number, rmssd: number, coherence: number) =>
@@ -52,6 +53,6 @@ describe('tagPatterns', () => {
   });
 
   it('lists the tags present, first seen first, each once', () => {
-    expect(tagsIn(journal)).toEqual(['sleep', 'work', 'session:calm']);
+    expect(usedTags(journal)).toEqual(['sleep', 'work', 'session:calm']);
   });
 });

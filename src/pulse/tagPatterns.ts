@@ -1,5 +1,5 @@
 import type { SessionRecord } from '../records/store';
-import { recordKind } from '../records/recordKind';
+import { countsHeartRate, isMeasured } from '../core/reading';
 
 /** Mean figures of a group of readings; null where the group has no value to average. */
 export interface Averages {
@@ -22,13 +22,13 @@ export const MIN_TAGGED = 3;
 const mean = (xs: number[]) => (xs.length ? Math.round(xs.reduce((a, b) => a + b, 0) / xs.length) : null);
 
 /**
- * Rounded means over readings: heart rate over camera and manual readings, RMSSD and coherence over
- * camera readings that have them (above 0, as the Journal's own summary counts coherence).
- * Guided-session records only copy an earlier reading, so they never count.
+ * Rounded means over readings: heart rate over measured and manual readings, RMSSD and coherence
+ * over measured readings that have them (above 0, as the Journal's own summary counts coherence).
+ * Guided-session records that measured nothing only copy an earlier reading, so they never count.
  */
 export function averagesOf(list: readonly SessionRecord[]): Averages {
-  const readings = list.filter((r) => recordKind(r) !== 'session');
-  const camera = readings.filter((r) => recordKind(r) === 'camera');
+  const readings = list.filter(countsHeartRate);
+  const camera = readings.filter(isMeasured);
   return {
     bpm: mean(readings.map((r) => r.bpm)),
     rmssd: mean(camera.filter((r) => r.rmssd > 0).map((r) => r.rmssd)),
@@ -38,7 +38,7 @@ export function averagesOf(list: readonly SessionRecord[]): Averages {
 
 /** Each tag on at least three readings, most used first, with the averages of readings with and without it. */
 export function tagPatterns(list: readonly SessionRecord[], min = MIN_TAGGED): TagPattern[] {
-  const readings = list.filter((r) => recordKind(r) !== 'session');
+  const readings = list.filter(countsHeartRate);
   const counts = new Map<string, number>();
   for (const r of readings) for (const t of new Set(r.tags)) counts.set(t, (counts.get(t) ?? 0) + 1);
   return [...counts]
@@ -55,9 +55,4 @@ export function tagPatterns(list: readonly SessionRecord[], min = MIN_TAGGED): T
 /** "61 vs 48": a tag's average against the rest; a dash where a side has no value. */
 export function versus(withTag: number | null, without: number | null): string {
   return `${withTag ?? '–'} vs ${without ?? '–'}`;
-}
-
-/** Every tag found on the list's records, in the order first seen (newest records first). */
-export function tagsIn(list: readonly SessionRecord[]): string[] {
-  return [...new Set(list.flatMap((r) => r.tags))];
 }

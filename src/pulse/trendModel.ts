@@ -1,5 +1,5 @@
 import type { Baseline, SessionRecord } from '../records/store';
-import { recordKind } from '../records/recordKind';
+import { countsHeartRate, isMeasured } from '../core/reading';
 
 /** The figures the trends chart can show. */
 export type TrendMetric = 'bpm' | 'rmssd' | 'coherence';
@@ -23,7 +23,7 @@ export const trendRanges: readonly { id: TrendRange; label: string; days: number
 
 const DAY_MS = 86_400_000;
 
-/** One plotted value: a camera reading, or a manual entry (heart rate only). */
+/** One plotted value: a measured reading (camera or strap), or a manual entry (heart rate only). */
 export interface TrendPoint {
   id: string;
   at: number;
@@ -61,12 +61,12 @@ export function trendSeries(
   const points: TrendPoint[] = [];
   const sessions: TrendSeries['sessions'] = [];
   for (const r of byTime) {
-    const kind = recordKind(r);
-    if (kind === 'session') {
+    if (!countsHeartRate(r)) {
       const tag = r.tags.find((t) => t.startsWith('session:')) ?? 'session:';
       sessions.push({ id: r.id, at: r.at, name: tag.slice('session:'.length) });
       continue;
     }
+    const kind = isMeasured(r) ? 'camera' : 'manual';
     if (kind === 'manual' && metric !== 'bpm') continue;
     if (metric === 'rmssd' && r.rmssd <= 0) continue;
     points.push({ id: r.id, at: r.at, value: r[metric], kind });

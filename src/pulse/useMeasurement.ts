@@ -10,7 +10,14 @@ import { useScope } from '../core/useScope';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
 import { PulseSampler } from './PulseSampler';
 import { playCompletionChime } from './completionChime';
-import { measureTexts, progressFor, PROGRESS_PERIOD_MS, READING_MS, type MeasurePhase } from './measureModel';
+import {
+  measureTexts,
+  progressFor,
+  PROGRESS_PERIOD_MS,
+  readingMsFor,
+  SHOWN_SECONDS,
+  type MeasurePhase,
+} from './measureModel';
 import {
   judgeReading,
   LIVE_PERIOD_MS,
@@ -24,6 +31,8 @@ import {
 
 interface Run {
   sampler: PulseSampler;
+  /** The reading's length as the user is told, in seconds. */
+  seconds: number;
   startedAt: number;
   // Closed by Cancel, Finish, a stop and leaving the screen; a late camera opening or tick then does nothing.
   scope: Scope;
@@ -50,6 +59,7 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
   const [result, setResult] = useState<PulseResult | null>(null);
   const [torch, setTorch] = useState(false);
   const [live, setLive] = useState<LiveView>(noLive);
+  const [seconds, setSeconds] = useState(SHOWN_SECONDS);
   const screenScope = useScope();
   const runRef = useRef<Run | null>(null);
   const drawRef = useRef(onSamples);
@@ -86,39 +96,43 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
     [endRun, refuse, screenScope],
   );
 
-  const start = useCallback(async () => {
-    endRun();
-    const sampler = new PulseSampler();
-    sampler.onFrame = (_v, samples) => drawRef.current(samples);
-    const scope = createScope(screenScope());
-    scope.add(() => sampler.stop());
-    const run: Run = { sampler, startedAt: 0, scope, estimate: null, estimatedAt: 0 };
-    runRef.current = run;
-    // A reading in the background would lose its frames: it stops and lets the camera go.
-    scope.add(onPageHidden(() => refuse(measureTexts.hidden)));
-    void keepScreenOn().then((release) => release && scope.add(release));
-    setMessage('');
-    setResult(null);
-    setTorch(false);
-    setLive(noLive);
-    setPhase('warmup');
-    try {
-      await sampler.start();
-    } catch (err) {
-      if (scope.closed) return;
+  const start = useCallback(
+    async (length: number = SHOWN_SECONDS) => {
       endRun();
-      setMessage(isPermissionDenied(err) ? measureTexts.permission : measureTexts.openFailed);
-      setPhase('error');
-      return;
-    }
-    // Cancelled or left while the camera was opening: closing the scope already stopped the sampler.
-    if (scope.closed) return;
-    run.startedAt = now();
-    setPhase('reading');
-    setProgress(0);
-    setTorch(sampler.hasTorch());
-    hapticPulse(20);
-  }, [endRun, refuse, screenScope]);
+      const sampler = new PulseSampler();
+      sampler.onFrame = (_v, samples) => drawRef.current(samples);
+      const scope = createScope(screenScope());
+      scope.add(() => sampler.stop());
+      const run: Run = { sampler, seconds: length, startedAt: 0, scope, estimate: null, estimatedAt: 0 };
+      runRef.current = run;
+      // A reading in the background would lose its frames: it stops and lets the camera go.
+      scope.add(onPageHidden(() => refuse(measureTexts.hidden)));
+      void keepScreenOn().then((release) => release && scope.add(release));
+      setMessage('');
+      setResult(null);
+      setTorch(false);
+      setLive(noLive);
+      setSeconds(length);
+      setPhase('warmup');
+      try {
+        await sampler.start();
+      } catch (err) {
+        if (scope.closed) return;
+        endRun();
+        setMessage(isPermissionDenied(err) ? measureTexts.permission : measureTexts.openFailed);
+        setPhase('error');
+        return;
+      }
+      // Cancelled or left while the camera was opening: closing the scope already stopped the sampler.
+      if (scope.closed) return;
+      run.startedAt = now();
+      setPhase('reading');
+      setProgress(0);
+      setTorch(sampler.hasTorch());
+      hapticPulse(20);
+    },
+    [endRun, refuse, screenScope],
+  );
 
   useInterval(
     () => {
@@ -128,9 +142,9 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
       const { samples } = run.sampler;
       const status = liveStatus(samples, at, run.startedAt);
       // The counter runs on covered time only, as the sample times tell it.
-      setProgress(progressFor(status.coveredMs));
+      setProgress(progressFor(status.coveredMs, run.seconds));
       setTorch(run.sampler.hasTorch());
-      if (status.coveredMs >= READING_MS) return finish(run);
+      if (status.coveredMs >= readingMsFor(run.seconds)) return finish(run);
       if (at - (status.lastCoveredAt ?? run.startedAt) >= UNCOVERED_LIMIT_MS)
         return refuse(measureTexts.uncovered);
       if (at - run.estimatedAt >= LIVE_PERIOD_MS) {
@@ -155,5 +169,5 @@ export function useMeasurement(onSamples: (samples: readonly PulseSample[]) => v
     setProgress(0);
   }, []);
 
-  return { phase, progress, message, result, torch, live, start, cancel, reset };
+  return { phase, progress, seconds, message, result, torch, live, start, cancel, reset };
 }

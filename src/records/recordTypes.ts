@@ -12,6 +12,8 @@ export interface Settings {
   /** Whether the page lets the user pinch-zoom; off keeps the designed fixed viewport. */
   allowZoom: boolean;
   units: string;
+  /** Whether Measure takes the long (2 min) reading instead of the designed 45 s one. */
+  longReading: boolean;
 }
 
 /** The reading the user chose as reference. */

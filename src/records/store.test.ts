@@ -20,6 +20,7 @@ describe('reading an empty store', () => {
       sessionLimitMin: 30,
       allowZoom: false,
       units: 'bpm',
+      longReading: false,
     });
   });
 });
@@ -33,7 +34,14 @@ describe('settings merge', () => {
   it('reads a record stored before zoom could be allowed unchanged, with zoom off', () => {
     const older = { reduceFlicker: true, haptics: false, volume: 0.4, sessionLimitMin: 20, units: 'bpm' };
     localStorage.setItem('lumr.settings', JSON.stringify(older));
-    expect(store.getSettings()).toEqual({ ...older, allowZoom: false });
+    expect(store.getSettings()).toEqual({ ...older, allowZoom: false, longReading: false });
+  });
+
+  it('reads a record stored before the long reading was offered unchanged, with the 45 s reading', () => {
+    const older = { ...store.defaultSettings, haptics: false } as Partial<typeof store.defaultSettings>;
+    delete older.longReading;
+    localStorage.setItem('lumr.settings', JSON.stringify(older));
+    expect(store.getSettings()).toEqual({ ...older, longReading: false });
   });
 
   it('keeps the default for a known field of the wrong type', () => {

@@ -49,6 +49,7 @@ export const defaultSettings: Settings = {
   sessionLimitMin: 30,
   allowZoom: false,
   units: 'bpm',
+  longReading: false,
 };
 
 /** The most records the sessions list keeps; the oldest beyond it are dropped, and named. */

@@ -1,16 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { withPort } from './ports';
+import { expect, it, vi } from 'vitest';
 
+// Tests swap a platform port one way: `vi.spyOn(port, member)` (with 'get' for a plain value).
+// The config restores every spy before each test, so no test leaks a fake port into another.
 const port = { name: 'real', read: () => 'real' };
 
-describe('withPort', () => {
-  it('replaces the given members for one test', () => {
-    withPort(port, { read: () => 'fake' });
-    expect([port.name, port.read()]).toEqual(['real', 'fake']);
-  });
-
-  // Runs after the test above (tests in a file run in order): the original is back.
-  it('puts the originals back when the test finishes', () => {
-    expect(port.read()).toBe('real');
-  });
+// Two identical tests: whichever runs second, in any order or alone, finds the real port again.
+it.each(['first', 'second'])('a port swapped in one test is real again in the next (%s)', () => {
+  expect([port.name, port.read()]).toEqual(['real', 'real']);
+  vi.spyOn(port, 'read').mockReturnValue('fake');
+  vi.spyOn(port, 'name', 'get').mockReturnValue('fake');
+  expect([port.name, port.read()]).toEqual(['fake', 'fake']);
 });

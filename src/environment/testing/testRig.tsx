@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { withPort } from '../../core/testing/ports';
 import { fakeFrames, fakeTimers, recordVibrations } from '../../core/testing/screenKit';
 import { scannerPort } from '../scanner/scanner';
 import { EmfScannerSim } from '../scanner/simulator';
@@ -14,7 +13,8 @@ export function envRig(kind: 'sim' | 'web') {
   fakeTimers();
   const sim = new EmfScannerSim();
   sim.latencyMs = 10;
-  withPort(scannerPort, { scanner: kind === 'sim' ? sim : new EmfScannerWeb(), simulated: kind === 'sim' });
+  vi.spyOn(scannerPort, 'scanner', 'get').mockReturnValue(kind === 'sim' ? sim : new EmfScannerWeb());
+  vi.spyOn(scannerPort, 'simulated', 'get').mockReturnValue(kind === 'sim');
   const vibrations = recordVibrations();
   const frames = fakeFrames();
   return {

@@ -1,0 +1,17 @@
+import { PillGroup } from '../ui/PillGroup';
+import { LONG_READING_SECONDS, SHOWN_SECONDS } from './measureModel';
+
+const lengths = [SHOWN_SECONDS, LONG_READING_SECONDS] as const;
+
+/** The choice between the designed 45 s reading and the long one. */
+export function ReadingLength({ seconds, onChoose }: { seconds: number; onChoose: (s: number) => void }) {
+  return (
+    <PillGroup
+      label="Reading length"
+      options={lengths}
+      isPressed={(s) => s === seconds}
+      onPick={onChoose}
+      text={(s) => (s === SHOWN_SECONDS ? '45 s' : 'Long reading (2 min)')}
+    />
+  );
+}

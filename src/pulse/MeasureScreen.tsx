@@ -37,7 +37,7 @@ export function MeasureScreen({ go }: ScreenProps) {
     if (canvasRef.current) redrawWaveCanvas(canvasRef.current, samples);
   }, []);
   const m = useMeasurement(draw);
-  const strap = useStrap(SHOWN_SECONDS * 1000);
+  const strap = useStrap(seconds * 1000);
   const screenScope = useScope();
   // A reading the store refused stays where it was made (result card or manual entry), to retry or copy.
   const [unsaved, setUnsaved] = useState<{ from: SaveOrigin; session: SessionRecord } | null>(null);
@@ -141,7 +141,9 @@ export function MeasureScreen({ go }: ScreenProps) {
           baselineBpm={baseline?.bpm ?? null}
           onSave={(kind, r) => save(kind, r, 'strap')}
           onDiscard={() => setUnsaved(null)}
+          lengthPicker={<ReadingLength seconds={seconds} onChoose={choose} />}
         >
+          <FigureMeanings />
           {notSaved('strap')}
         </StrapCard>
       )}

@@ -98,6 +98,20 @@ describe('Measure with a heart-rate strap', () => {
     expect(Math.abs(session.bpm - 60000 / (sent.reduce((a, b) => a + b, 0) / sent.length))).toBeLessThan(1);
   });
 
+  it('reads for two minutes when the long reading is chosen, and remembers the choice', async () => {
+    const r = rig();
+    await r.connect();
+    await r.click('Long reading (2 min)');
+    expect(r.stored('lumr.settings')).toMatchObject({ longReading: true });
+    await r.click('Start 2 min reading');
+    expect(screen.getByRole('timer')).toHaveTextContent('0s / 120s');
+    const next = await r.beats(60_000);
+    expect(screen.getByRole('timer')).toHaveTextContent('60s / 120s');
+    await r.beats(60_400, next);
+    const result = screen.getByRole('region', { name: 'Reading result' });
+    expect(result).toHaveTextContent(/(1[3-9]\d) beats/);
+  });
+
   it('reconnects to a remembered strap without the chooser', async () => {
     const r = rig({ remembered: [{ id: 'strap-1', name: 'Test strap' }] });
     await r.connect();

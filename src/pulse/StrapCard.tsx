@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { startText } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 import { ResultCard } from './ResultCard';
 import { strapTexts } from './strapReading';
@@ -26,10 +27,12 @@ export function StrapCard(props: {
   baselineBpm: number | null;
   onSave: (kind: 'baseline' | 'log', result: PulseResult) => void;
   onDiscard: () => void;
+  /** The choice of reading length, shown while connected. */
+  lengthPicker?: ReactNode;
   /** Shown under the result's figures, such as the warning that a save failed. */
   children?: ReactNode;
 }) {
-  const { strap, baselineBpm, onSave, onDiscard, children } = props;
+  const { strap, baselineBpm, onSave, onDiscard, lengthPicker, children } = props;
   if (!strap.available) return null;
   const button = (label: string, onClick: () => void, kind = 'btn-secondary') => (
     <button type="button" className={`btn ${kind} btn-block`} onClick={onClick}>
@@ -50,7 +53,8 @@ export function StrapCard(props: {
       return (
         <section className="card">
           <LiveRate strap={strap} />
-          {button(`Start ${strap.shownSeconds}s reading`, strap.start, 'btn-primary')}
+          {lengthPicker}
+          {button(startText(strap.shownSeconds), strap.start, 'btn-primary')}
           {button(strapTexts.disconnect, strap.disconnect)}
         </section>
       );

@@ -89,6 +89,7 @@ describe('a strap reading with the artefacts a strap sends', () => {
     const corrected = judgeStrapReading(spoilt);
     const raw = judgeStrapReading(spoilt, asIs);
     expect(corrected.kind, name).toBe('trusted');
+    expect(corrected.result!.artefacts, name).toBeDefined();
     expect(
       Math.abs(corrected.result!.rmssd - ref.rmssd),
       JSON.stringify(corrected.result),

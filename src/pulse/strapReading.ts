@@ -1,6 +1,6 @@
 // A reading from a chest strap's beat-to-beat intervals: exact beat times, so the figures come from
 // the intervals themselves once the implausible, the off-contact and the artefacts are out.
-import { coherenceFromIntervals, sampleStdDev, type PulseResult } from './pulseAnalysis';
+import { coherenceFromIntervals, sampleStdDev, type ArtefactCounts, type PulseResult } from './pulseAnalysis';
 import { isTrusted } from './measureModel';
 import type { Verdict } from './readingCheck';
 import { correctIntervals, type CorrectedIntervals } from './intervalCorrection';
@@ -68,8 +68,13 @@ export function judgeStrapReading(
   let sq = 0;
   let pairs = 0;
   let leftOut = intervals.length;
+  const artefacts: ArtefactCounts = { ectopic: 0, missed: 0, extra: 0, leftOut: 0 };
   for (const run of usableRuns(intervals)) {
     const c = correct(run);
+    artefacts.ectopic += c.ectopic;
+    artefacts.missed += c.missed;
+    artefacts.extra += c.extra;
+    artefacts.leftOut += c.leftOut;
     // Splitting a missed beat adds an interval, merging an extra one takes one away; only what was
     // dropped counts against the reading.
     leftOut -= run.length - c.leftOut;
@@ -95,6 +100,8 @@ export function judgeStrapReading(
     quality: Math.round(share * 100) / 100,
     beats: kept.length + 1,
     ibis: kept.map((x) => Math.round(x)),
+    // The small print counts what the correction did; the range and contact checks show in the quality.
+    ...(artefacts.ectopic + artefacts.missed + artefacts.extra + artefacts.leftOut > 0 ? { artefacts } : {}),
   };
   return share >= STRAP_MIN_SHARE && isTrusted(result)
     ? { kind: 'trusted', result }

@@ -8,14 +8,17 @@ import { beatSchedule, brightnessAt, seededRandom } from './testing/syntheticPul
 const FRAME_MS = 1000 / 60;
 
 /** A fingertip at `bpm` on a fake camera (bare from `bareFrom` ms on), driven by fake frames and clock. */
-function rig(bpm: number, bareFrom = Infinity) {
+function rig(bpm: number, bareFrom = Infinity, redClipped = false) {
   fakeTimers();
   const t0 = Date.now();
   const onsets = beatSchedule(bpm, 120_000, 0.03, seededRandom(4));
   const bare = () => Date.now() - t0 >= bareFrom;
-  const red = (x: number, y: number) =>
-    bare() ? 40 : Math.floor(brightnessAt(onsets, Date.now() - t0, 8, 200) + ((x * 7 + y * 3) % 16) / 16);
-  installFakeSurface({ red, green: () => (bare() ? 200 : 40), blue: () => (bare() ? 12 : 30) });
+  const pulse = (x: number, y: number, level: number) =>
+    Math.floor(brightnessAt(onsets, Date.now() - t0, 8, level) + ((x * 7 + y * 3) % 16) / 16);
+  // A phone whose torch saturates red leaves the pulse to green.
+  const red = (x: number, y: number) => (bare() ? 40 : redClipped ? 255 : pulse(x, y, 200));
+  const green = (x: number, y: number) => (bare() ? 200 : redClipped ? pulse(x, y, 60) : 40);
+  installFakeSurface({ red, green, blue: () => (bare() ? 12 : 30) });
   const frames = installFakeFrames(() => Date.now());
   const camera = installFakeCamera();
   return {
@@ -42,20 +45,27 @@ async function open(r: ReturnType<typeof rig>, signal = new AbortController().si
 }
 
 describe('cameraBeatSource', () => {
-  it.each([60, 84])('hands out the beats of a %i BPM fingertip at their rate, in time order', async (bpm) => {
-    const r = rig(bpm);
-    const { stream, beats } = await open(r);
-    r.run(40_000);
-    const heard = beats.filter((b) => b.atMs - r.t0 >= 20_000);
-    // Twenty seconds of beats, give or take one at each edge of a look.
-    const expected = (20_000 * bpm) / 60000;
-    expect(Math.abs(heard.length - expected), `${heard.length} beats`).toBeLessThanOrEqual(3);
-    const mean = heard.reduce((a, b) => a + b.rrMs, 0) / heard.length;
-    expect(Math.abs(60000 / mean - bpm), `mean interval ${mean} ms`).toBeLessThanOrEqual(3);
-    expect(heard.every((b) => b.source === 'camera')).toBe(true);
-    expect(heard.every((b, i) => i === 0 || b.atMs >= heard[i - 1].atMs)).toBe(true);
-    stream.stop();
-  });
+  it.each([
+    [60, false],
+    [84, false],
+    [72, true],
+  ])(
+    'hands out the beats of a %i BPM fingertip at their rate, in time order (red clipped: %s)',
+    async (bpm, clipped) => {
+      const r = rig(bpm, Infinity, clipped);
+      const { stream, beats } = await open(r);
+      r.run(40_000);
+      const heard = beats.filter((b) => b.atMs - r.t0 >= 20_000);
+      // Twenty seconds of beats, give or take one at each edge of a look.
+      const expected = (20_000 * bpm) / 60000;
+      expect(Math.abs(heard.length - expected), `${heard.length} beats`).toBeLessThanOrEqual(3);
+      const mean = heard.reduce((a, b) => a + b.rrMs, 0) / heard.length;
+      expect(Math.abs(60000 / mean - bpm), `mean interval ${mean} ms`).toBeLessThanOrEqual(3);
+      expect(heard.every((b) => b.source === 'camera')).toBe(true);
+      expect(heard.every((b, i) => i === 0 || b.atMs >= heard[i - 1].atMs)).toBe(true);
+      stream.stop();
+    },
+  );
 
   it('ends by itself once the fingertip has been off the lens for good, releasing the camera', async () => {
     const r = rig(70, 15_000);

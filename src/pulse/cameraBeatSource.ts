@@ -4,7 +4,8 @@ import type { BeatSource } from './beats';
 import { createBeatEmitter } from './beatEmitter';
 import type { ColourSample } from './coverage';
 import { isTrusted, settledSamples } from './measureModel';
-import { analysePulse, type PulseSample } from './pulseAnalysis';
+import { analysePulse } from './pulseAnalysis';
+import { channelSamples, choosePulseChannel } from './pulseChannel';
 import { PulseSampler } from './PulseSampler';
 import { LIVE_MIN_MS, liveStatus, UNCOVERED_LIMIT_MS } from './readingCheck';
 
@@ -16,7 +17,7 @@ export const CAMERA_BEATS = { windowMs: 15000, stepMs: 2000, keepMs: 20000 } as 
 
 // The samples one look analyses: the last window of the covered run now going on, less its
 // settling time when the run began inside the window.
-function lookAt(samples: readonly ColourSample[], runStart: number, at: number): PulseSample[] {
+function lookAt(samples: readonly ColourSample[], runStart: number, at: number): ColourSample[] {
   const from = Math.max(runStart, at - CAMERA_BEATS.windowMs);
   const inside = samples.filter((s) => s.t >= from);
   return from === runStart ? settledSamples(inside) : inside;
@@ -59,7 +60,9 @@ export const cameraBeatSource: BeatSource = {
       lookedAt = at;
       const look = status.runStart === null ? [] : lookAt(samples, status.runStart, at);
       const result =
-        look.length > 1 && look[look.length - 1].t - look[0].t >= LIVE_MIN_MS ? analysePulse(look) : null;
+        look.length > 1 && look[look.length - 1].t - look[0].t >= LIVE_MIN_MS
+          ? analysePulse(channelSamples(look, choosePulseChannel(look)))
+          : null;
       if (!result || !isTrusted(result)) {
         owed = 0;
         return;

@@ -1,5 +1,6 @@
 import { expect, expectNoSeriousAxe, goTo, openApp, seedStore, test } from './helpers';
 import { recordingRr } from './measureKit';
+import { controlsHiddenWhenFocused, horizontalOverflow } from './layoutKit';
 import { connectedDevices, launchWithStrap, packet, sendPackets, strapAddress, strapName } from './strapKit';
 
 const offer = 'Use a heart-rate strap';
@@ -45,6 +46,21 @@ test.describe('Measure with a heart-rate strap over emulated Bluetooth', () => {
       await goTo(page, 'home');
       await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
       await expect.poll(() => connectedDevices(page)).toBe(0);
+    });
+  });
+
+  test('the connected strap fits a 320 px phone and every control shows when focused', async () => {
+    await onMeasureWithStrap(async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.getByRole('button', { name: offer }).click();
+      await expect(page.getByText(connected)).toBeVisible();
+      await sendPackets(page, [{ bytes: packet(64, [938]) }]);
+      await expect(page.getByText('64 BPM', { exact: true })).toBeVisible();
+      const overflow = await horizontalOverflow(page);
+      expect(overflow.by, `sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+      const walk = await controlsHiddenWhenFocused(page);
+      expect(walk.hidden).toEqual([]);
+      expect(walk.reached).toBe(true);
     });
   });
 

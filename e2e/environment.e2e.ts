@@ -14,14 +14,16 @@ const envPage = (page: Page) => ({
 });
 
 test.describe('Environment screen', () => {
-  test('off the native app Scan now says the scan needs the installed app', async ({ page }) => {
+  test('off the native app Scan now says the scan needs the native phone app', async ({ page }) => {
     await seedStore(page);
     await openApp(page, 'environment');
     const env = envPage(page);
-    await expect(page.getByText(/it only works in the installed app, not the browser\./)).toBeVisible();
+    await expect(
+      page.getByText(/it only works in the native Lumerind phone app, not in a browser/),
+    ).toBeVisible();
     await env.scan.click();
     await expect(env.status).toHaveText(
-      'Auto-scan only works in the installed app. Set the levels by hand below.',
+      'Auto-scan only works in the native Lumerind phone app. Set the levels by hand below.',
     );
     await expect(env.scan).toBeEnabled();
     await expect(env.apply).toHaveCount(0);
@@ -56,7 +58,7 @@ test.describe('Environment screen', () => {
     const ringBefore = await ringScore.innerText();
     await goTo(page, 'environment');
     const env = envPage(page);
-    await expect(page.getByText(/only works in the installed app/)).toHaveCount(0);
+    await expect(page.getByText(/only works in the native Lumerind phone app/)).toHaveCount(0);
     const scoreBefore = await env.score.innerText();
     await env.scan.click();
     await expect(page.getByRole('button', { name: 'Scanning…' })).toBeDisabled();

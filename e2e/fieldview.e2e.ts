@@ -95,7 +95,13 @@ async function openFieldView(opts: { grant?: boolean; sim?: boolean; gumDelayMs?
   return launched;
 }
 
-const emptyOverlay = ['MAGNETIC FIELD', '0 µT', 'WiFi 0', 'BLE 0', 'Cell —'];
+// Off the native app nothing is read, so no figure stands where a reading would.
+const emptyOverlay = ['Compass: no reading', 'MAGNETIC FIELD', 'not available', 'Radios: not available here'];
+const sensesNothing =
+  'This browser cannot read the magnetometer, Wi-Fi, Bluetooth or cell signal, so the overlay shows no meter readings or signal counts. They work in the native Lumerind phone app.';
+
+// No drawn text of the overlay reads as a figure: no µT, no degrees, no signal count.
+const noFigures = (texts: string[]) => texts.filter((t) => /µT|°|WiFi \d|BLE \d/.test(t));
 
 test.describe('Field View', () => {
   test('off the native app draws the empty overlay over the fake camera, and leaving stops it all', async () => {
@@ -107,6 +113,8 @@ test.describe('Field View', () => {
       expect(r).toBeGreaterThan(b);
       expect(g).toBeGreaterThan(60);
       await expect.poll(() => read(page, 'texts')).toEqual(expect.arrayContaining(emptyOverlay));
+      expect(noFigures(await read(page, 'texts'))).toEqual([]);
+      await expect(page.getByRole('status').filter({ hasText: sensesNothing })).toBeVisible();
       await expect(page.getByRole('alert')).toHaveCount(0);
       await expectNoSeriousAxe(page);
       expect(await read(page, 'liveTracks')).toBe(1);
@@ -124,11 +132,9 @@ test.describe('Field View', () => {
       await expect(page.getByRole('alert')).toHaveText('Camera unavailable — overlay only.');
       await expect.poll(() => viewPixel(page)).toEqual([5, 5, 10]);
       await expect.poll(() => read(page, 'texts')).toEqual(expect.arrayContaining(emptyOverlay));
-      await page.getByRole('button', { name: 'Calibrate magnetic baseline' }).click();
+      // Nothing to calibrate against: the fallback's zeros would only be a made-up baseline.
       await expect(page.getByRole('button', { name: 'Calibrate magnetic baseline' })).toHaveCount(0);
-      await expect
-        .poll(() => read(page, 'texts'))
-        .toEqual(expect.arrayContaining(['MAGNETIC ANOMALY', '0.0 µT']));
+      await expect(page.getByText(/Calibrated/)).toHaveCount(0);
     } finally {
       await browser.close();
     }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousAxe, openApp, seedStore, tabBar, test } from './helpers';
+import { expect, expectNoSeriousAxe, goTo, openApp, seedStore, tabBar, test } from './helpers';
 import { installProbe, readProbe } from './probes';
 import { sessionRecord } from '../src/core/testing/records';
 
@@ -123,6 +123,26 @@ test.describe('frequency signature and cymatics', () => {
     await expect(sig.folded).toHaveCount(0);
     await page.getByRole('button', { name: 'See the cymatic figure' }).click();
     await expect(page.getByRole('heading', { name: 'Cymatics' })).toBeVisible();
+  });
+
+  test("Cymatics follows the device's reduce-motion preference until Settings says otherwise", async ({
+    page,
+  }) => {
+    const warning = page.getByText(/^Gentle motion\./);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await seedStore(page, { 'lumr.last': reading(70, 30) });
+    await openCymatics(page);
+    await expect(page.getByText('Octagonal mandala')).toBeVisible();
+    await expect(warning).toHaveCount(0);
+    await goTo(page, 'settings');
+    const motion = page.getByRole('switch', { name: 'Reduce motion / flicker' });
+    await expect(motion).toHaveAttribute('aria-checked', 'true');
+    await motion.click();
+    await expect(motion).toHaveAttribute('aria-checked', 'false');
+    await openCymatics(page);
+    await expect(warning).toBeVisible();
+    await page.reload();
+    await expect(warning).toBeVisible();
   });
 
   test('without a reading the Cymatics screen prompts for one', async ({ page }) => {

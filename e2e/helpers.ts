@@ -134,7 +134,7 @@ export async function textsInScripts(
 export const appDialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog'));
 
 /** Waits for the app's dialog, answers it with one of its buttons and gives its text once it closed. */
-export async function answerDialog(page: Page, button: 'OK' | 'Cancel' = 'OK'): Promise<string> {
+export async function answerDialog(page: Page, button = 'OK'): Promise<string> {
   const dialog = appDialog(page);
   await expect(dialog).toBeVisible();
   const text = (await dialog.locator('.dialog-text').textContent()) ?? '';

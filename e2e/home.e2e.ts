@@ -15,7 +15,7 @@ const home = (page: Page) => ({
 const manual72 = sessionRecord({ at: 1_766_450_000_000, sdnn: 0, rmssd: 0, coherence: 45, tags: ['manual'] });
 
 test.describe('home screen', () => {
-  test('a new user sees the dim ring, an invitation to measure and the clear-field tips', async ({
+  test('a new user sees the dim ring, an invitation to measure, and an environment not set rather than clear', async ({
     page,
   }) => {
     await seedStore(page);
@@ -25,8 +25,11 @@ test.describe('home screen', () => {
     await expect(h.ring).toHaveText(/^--\s*FIELD$/);
     await expect(h.titleRight).toHaveText('no reading yet');
     await expect(h.tile('Inner · coherence')).toHaveText('--');
-    await expect(h.tile('Outer · environment')).toHaveText('0');
+    await expect(h.tile('Outer · environment')).toHaveText('not set');
     await expect(h.tips).toHaveText(['Settle the rhythm', 'Guided reset']);
+    // Nothing was described, so nothing calls the environment clear; home asks for it instead.
+    await expect(page.getByRole('main')).not.toContainText(/environment is clear|clear field/i);
+    await expect(page.getByText('Your environment is not described yet.', { exact: false })).toBeVisible();
     await expect(h.signature).toHaveCount(0);
     await expectNoSeriousAxe(page);
     await page.getByRole('button', { name: 'Measure now' }).click();

@@ -7,13 +7,14 @@ import {
   inside,
   lineCounts,
   placeholderFits,
+  smallText,
   visibleArea,
 } from './layoutKit';
 import { routeIds } from '../src/app/routes';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 
 const sizes = [
-  { name: 'a 390 × 844 phone', width: 390, height: 844, axe: false },
+  { name: 'a 390 × 844 phone', width: 390, height: 844, axe: true },
   { name: 'a 320 × 640 phone', width: 320, height: 640, axe: true },
   { name: 'a 844 × 390 phone on its side', width: 844, height: 390, axe: true },
 ];
@@ -51,6 +52,7 @@ for (const size of sizes) {
         expect(walk.hidden).toEqual([]);
         expect(walk.reached).toBe(true);
         expect(walk.walked).toBeGreaterThan(1);
+        expect(await smallText(page), 'text under 12 px').toEqual([]);
         if (size.axe) await expectNoSeriousAxe(page);
       });
     }
@@ -143,6 +145,23 @@ test('home on a phone on its side puts the ring and the two figures side by side
   const figures = await boxOf(page, '.home-scores');
   expect(figures.left).toBeGreaterThan(ring.right);
   expect(figures.top).toBeLessThan(ring.bottom);
+});
+
+test.describe('On a phone on its side', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the Cymatics figure fits the visible height', async ({ page }) => {
+    await openScreen(page, 'cymatics');
+    await page.locator('.cymatic-canvas').evaluate((e) => e.scrollIntoView({ block: 'nearest' }));
+    expect(inside(await boxOf(page, '.cymatic-canvas'), await visibleArea(page))).toBe(true);
+  });
+
+  test('home before the first reading shows "Measure now" without scrolling', async ({ page }) => {
+    await seedStore(page);
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'Measure now' })).toBeVisible();
+    expect(inside(await boxOf(page, '.home-invite .btn'), await visibleArea(page))).toBe(true);
+  });
 });
 
 test.describe('At 320 and 390 px', () => {

@@ -134,3 +134,35 @@ export function smallestChildGap(page: Page, selector: string): Promise<number> 
     return Math.min(...boxes.slice(1).map((b, i) => b.top - boxes[i].bottom));
   });
 }
+
+/**
+ * Shown text drawn smaller than `min` px: every element holding a visible text node (and each
+ * input's placeholder), at its rendered size, so SVG text shrunk with its chart counts as shown.
+ */
+export function smallText(page: Page, min = 12): Promise<{ text: string; px: number }[]> {
+  return page.evaluate((limit) => {
+    const found: { text: string; px: number }[] = [];
+    const seen = new Set<Element>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || seen.has(el) || !(n.textContent ?? '').trim()) continue;
+      seen.add(el);
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      if (![...range.getClientRects()].some((r) => r.width > 0 && r.height > 0)) continue;
+      if (el.closest('[aria-hidden="true"]') && !el.closest('svg')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      const scale = el instanceof SVGGraphicsElement ? (el.getScreenCTM()?.a ?? 1) : 1;
+      const px = parseFloat(style.fontSize) * scale;
+      if (px < limit - 0.01) found.push({ text: (n.textContent ?? '').trim().slice(0, 40), px });
+    }
+    for (const input of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      const px = parseFloat(getComputedStyle(input, '::placeholder').fontSize);
+      if (input.placeholder && input.offsetWidth > 0 && px < limit - 0.01)
+        found.push({ text: input.placeholder.slice(0, 40), px });
+    }
+    return found;
+  }, min);
+}

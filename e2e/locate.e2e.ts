@@ -34,25 +34,22 @@ const dbmOf = (page: Page, card: string) =>
   );
 
 test.describe('Locate off the native app', () => {
-  test('Start shows only its text; calibration saves the all-zero fallback baseline', async ({ page }) => {
+  test('says at once what it cannot sense, offers no start or calibration and never says "Calibrated."', async ({
+    page,
+  }) => {
     await openLocate(page, false);
-    await page.getByRole('button', { name: 'Start' }).click();
     await expect(page.getByRole('alert')).toHaveText(
-      'Locate needs the phone radios / magnetometer — only works in the installed app.',
+      'This browser cannot read the magnetometer, Wi-Fi or Bluetooth, so Locate has nothing to follow here. It works in the native Lumerind phone app.',
     );
-    await expect(page.getByRole('button', { name: 'Stop' })).toHaveCount(0);
-    await expect(page.getByLabel('Proximity')).toHaveCount(0);
-    await expect(page.getByText(/Calibrate away from metal first\./)).toBeVisible();
-    await expectNoSeriousAxe(page);
-    await page.getByRole('button', { name: 'Calibrate magnetic baseline' }).click();
-    await expect(page.getByText(/Calibrated\./)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Calibrate magnetic baseline' })).toHaveCount(0);
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    const stored = await page.evaluate(() => [
-      localStorage.getItem('lumr.magBaselineVec'),
-      localStorage.getItem('lumr.magBaseline'),
-    ]);
-    expect(stored).toEqual(['{"x":0,"y":0,"z":0}', '0']);
+    for (const mode of ['Wi-Fi', 'Bluetooth', 'Magnetic']) {
+      await page.getByRole('button', { name: mode, exact: true }).click();
+      await expect(page.getByText(/Calibrated/)).toHaveCount(0);
+    }
+    await expect(page.getByLabel('Proximity')).toHaveCount(0);
+    await expectNoSeriousAxe(page);
+    expect(await page.evaluate(() => localStorage.getItem('lumr.magBaselineVec'))).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, goTo, openApp, seedStore, tabBar, test } from './helpers';
+import { expect, goTo, openApp, seedStore, storedReading, tabBar, test } from './helpers';
 import { routeTable } from '../src/app/routes';
 import { installProbe, readProbe } from './probes';
 import { nothingOpen, onMeasure, probe, startReading, synthClip } from './measureKit';
@@ -42,6 +42,23 @@ test.describe('addresses and back', () => {
       await expect(lit(page)).toHaveText(new RegExp(label));
     }
     expect(await historyLength(page)).toBe(start + 1);
+    await page.goBack();
+    await shows(page, 'Your Field', 'Field');
+  });
+
+  test('home → Signature → Cymatics → Breathe: back returns to Cymatics, then Signature, then home', async ({
+    page,
+  }) => {
+    await seedStore(page, { 'lumr.last': storedReading() });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Details' }).click();
+    await page.getByRole('button', { name: 'See the cymatic figure' }).click();
+    await page.getByRole('button', { name: 'Breathe and watch it order' }).click();
+    await shows(page, 'Breathe', 'Breathe');
+    await page.goBack();
+    await shows(page, 'Cymatics', 'More');
+    await page.goBack();
+    await shows(page, 'Frequency Signature', 'More');
     await page.goBack();
     await shows(page, 'Your Field', 'Field');
   });

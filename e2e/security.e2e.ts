@@ -159,7 +159,7 @@ test.describe('content policy and security headers', () => {
 
       await goTo(page, 'settings');
       await button(page, 'Delete everything').click();
-      await answerDialog(page, 'OK');
+      await answerDialog(page, 'Delete everything');
       await expect(tabBar(page)).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
       await expect(banner(page)).toHaveCount(0);
@@ -183,6 +183,8 @@ test.describe('content policy and security headers', () => {
     await expect(banner(page)).toHaveCount(0);
     expect(await page.evaluate(() => '__lumrScannerSim' in window)).toBe(false);
     await openApp(page, 'environment');
-    await expect(page.getByText(/it only works in the installed app, not the browser\./)).toBeVisible();
+    await expect(
+      page.getByText(/it only works in the native Lumerind phone app, not in a browser/),
+    ).toBeVisible();
   });
 });

@@ -14,6 +14,9 @@ import {
 } from './helpers';
 import { sessionRecord } from '../src/core/testing/records';
 
+const deleteQuestion =
+  'Delete all Lumerind data on this device? Your baseline, every Journal entry with its tags and notes, your environment levels and your settings go. This cannot be undone. Save a backup first to keep a copy.';
+
 /** The Settings screen's controls. */
 const settings = (page: Page) => ({
   motion: page.getByRole('switch', { name: 'Reduce motion / flicker' }),
@@ -118,13 +121,19 @@ test.describe('Settings', () => {
     await openApp(page, 'settings');
     await expect(page.getByText(/^66 BPM · coherence 62 · set /)).toBeVisible();
     await settings(page).remove.click();
-    expect(await answerDialog(page, 'Cancel')).toBe(
-      'Delete all Lumerind data on this device? This cannot be undone.',
-    );
+    expect(await answerDialog(page, 'Cancel')).toBe(deleteQuestion);
     expect(await stored(page, 'lumr.sessions')).toHaveLength(40);
 
     await settings(page).remove.click();
-    await answerDialog(page, 'OK');
+    const download = page.waitForEvent('download');
+    await appDialog(page).getByRole('button', { name: 'Save backup' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^lumerind-backup.*\.json$/);
+    await expect(appDialog(page)).toHaveAccessibleName('Backup saved to your downloads.');
+    await appDialog(page).getByRole('button', { name: 'OK' }).click();
+    // The question comes back once the backup is out, still keeping everything until confirmed.
+    await expect(appDialog(page)).toHaveAccessibleName(deleteQuestion);
+    expect(await stored(page, 'lumr.sessions')).toHaveLength(40);
+    await answerDialog(page, 'Delete everything');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Your Field');
     await expect(page.getByTestId('field-ring')).toHaveClass(/dim/);
     await expect(page.getByRole('button', { name: 'Enter' })).toHaveCount(0);
@@ -148,13 +157,11 @@ test("the confirmation is the app's own: no browser dialog, focus inside, Escape
   await settings(page).remove.focus();
   await page.keyboard.press('Enter');
   const dialog = appDialog(page);
-  await expect(dialog).toHaveAccessibleName(
-    'Delete all Lumerind data on this device? This cannot be undone.',
-  );
+  await expect(dialog).toHaveAccessibleName(deleteQuestion);
   await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
   await expectNoSeriousAxe(page);
-  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
-  await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Delete everything' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(settings(page).remove).toBeFocused();

@@ -47,7 +47,7 @@ test.describe('sound screens in the browser', () => {
     await expect(button(page, 'Box 4·4·4·4')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('a guided session plays tones only on its sound step; finishing logs it and opens Measure', async ({
+  test('a guided session plays tones only on its sound step; finishing without a camera logs it and ends on its checks', async ({
     page,
   }) => {
     await openApp(page);
@@ -68,10 +68,9 @@ test.describe('sound screens in the browser', () => {
 
     await button(page, 'Start Focus').click();
     for (let k = 0; k < 5; k++) await button(page, 'Skip').click();
-    await expect(tabBar(page).getByRole('button', { name: 'Measure' })).toHaveAttribute(
-      'aria-current',
-      'page',
-    );
+    await expect(page.getByRole('heading', { name: 'Before → after' })).toBeVisible();
+    await expect(page.getByText('Neither check was read', { exact: false })).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
     const notes = await page.evaluate(() =>
       (JSON.parse(localStorage.getItem('lumr.sessions') ?? '[]') as { note: string }[]).map((r) => r.note),
     );

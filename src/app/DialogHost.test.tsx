@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogHost } from './DialogHost';
-import { askConfirm, showAlert } from '../platform/dialogs';
+import { askChoice, askConfirm, showAlert } from '../platform/dialogs';
 import { nativePort } from '../platform/native';
 
 const question = 'Delete all Lumerind data on this device? This cannot be undone.';
@@ -114,5 +114,28 @@ describe('where the browser dialogs still answer', () => {
       throw new Error('blocked');
     });
     await expect(askConfirm(question)).resolves.toBe(false);
+  });
+});
+
+describe('in-page choice', () => {
+  const choices = [
+    { id: 'backup', label: 'Save backup' },
+    { id: 'delete', label: 'Delete everything', tone: 'danger' as const },
+  ];
+  it.each([
+    ['Save backup', 'backup'],
+    ['Delete everything', 'delete'],
+    ['Cancel', null],
+  ])('names its answers after Cancel, starts on Cancel, and %s answers %s', async (label, id) => {
+    const { user, opener } = page();
+    const answer = askChoice(question, choices);
+    const dialog = await screen.findByRole('alertdialog', { name: question });
+    const buttons = within(dialog).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['Cancel', 'Save backup', 'Delete everything']);
+    expect(buttons[0]).toHaveFocus();
+    expect(buttons[2]).toHaveClass('btn-danger');
+    await user.click(within(dialog).getByRole('button', { name: label }));
+    await expect(answer).resolves.toBe(id);
+    expect(opener).toHaveFocus();
   });
 });

@@ -15,8 +15,8 @@ function DialogBox({ request }: { request: DialogRequest }) {
   const id = useId();
   const layer = useRef<HTMLDivElement>(null);
   const first = useRef<HTMLButtonElement>(null);
-  const confirm = request.kind === 'confirm';
-  const close = (yes: boolean) => answerDialog(request, yes);
+  const confirm = request.kind !== 'alert';
+  const close = (answer: boolean | string) => answerDialog(request, answer);
 
   useEffect(() => {
     // Everything behind the dialog leaves the tab order and the accessibility tree while it shows.
@@ -71,14 +71,27 @@ function DialogBox({ request }: { request: DialogRequest }) {
               Cancel
             </button>
           )}
-          <button
-            type="button"
-            className="btn btn-primary"
-            ref={confirm ? undefined : first}
-            onClick={() => close(true)}
-          >
-            OK
-          </button>
+          {request.choices ? (
+            request.choices.map((c) => (
+              <button
+                key={c.id}
+                type="button"
+                className={c.tone === 'danger' ? 'btn btn-danger' : 'btn'}
+                onClick={() => close(c.id)}
+              >
+                {c.label}
+              </button>
+            ))
+          ) : (
+            <button
+              type="button"
+              className="btn btn-primary"
+              ref={confirm ? undefined : first}
+              onClick={() => close(true)}
+            >
+              OK
+            </button>
+          )}
         </div>
       </div>
     </div>

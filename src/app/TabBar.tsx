@@ -1,8 +1,8 @@
 import { Icon } from '../ui/Icon';
-import { litTab, tabItems, type Go, type RouteId } from './routes';
+import { litTab, tabItems, type RouteId } from './routes';
 
 /** The fixed bottom tab bar; the lit tab follows the current route. */
-export function TabBar({ route, go }: { route: RouteId; go: Go }) {
+export function TabBar({ route, go }: { route: RouteId; go: (route: RouteId) => void }) {
   const lit = litTab(route);
   return (
     <nav className="tabbar" aria-label="Main">

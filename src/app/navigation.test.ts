@@ -47,6 +47,36 @@ describe('planGo', () => {
     expect(planGo(from, target)).toEqual(step);
   });
 
+  it.each<[string, NavEntry, RouteTarget, unknown]>([
+    [
+      'a tab route from a screen pushes',
+      at('cymatics', 3),
+      t('breathe'),
+      { kind: 'push', entry: at('breathe', 4) },
+    ],
+    [
+      'a tab route from a tab screen pushes',
+      at('sound', 1),
+      t('measure'),
+      { kind: 'push', entry: at('measure', 2) },
+    ],
+    ['a More row still pushes', at('more', 1), t('journal'), { kind: 'push', entry: at('journal', 2) }],
+    [
+      'home still returns to the root',
+      at('sessions', 2),
+      t('home'),
+      { kind: 'back', by: 2, entry: at('home', 0) },
+    ],
+    [
+      'another pattern of the screen showing replaces it in place',
+      at('breathe', 3),
+      t('breathe', { pattern: '46' }),
+      { kind: 'replace', entry: { target: t('breathe', { pattern: '46' }), depth: 3 } },
+    ],
+  ])('from a button: %s', (_name, from, target, step) => {
+    expect(planGo(from, target, 'screen')).toEqual(step);
+  });
+
   it('keeps tab switching from piling up entries', () => {
     let entry = at('home', 0);
     for (const route of ['measure', 'breathe', 'sound', 'more', 'measure'] as const) {

@@ -2,8 +2,9 @@ import { addressOf, homeTarget, parseAddress, sameTarget } from './address';
 import { isTabRoute, startRoute, type RouteTarget } from './routes';
 
 // The history is kept as home at its root, at most one tab above it, then the screens opened from
-// there. A tab replaces whatever stands above home (so switching tabs never piles up entries); any
-// other route pushes; going home returns to the root entry. Back is then always "the screen before".
+// there. A tab tapped in the bar replaces whatever stands above home (so switching tabs never piles
+// up entries); any other route, and a tab route opened from a screen's button, pushes; going home
+// returns to the root entry. Back is then always "the screen before".
 
 /** The screen showing and its history entry's height above the root. */
 export interface NavEntry {
@@ -22,8 +23,11 @@ export type NavStep =
 /** What the hardware back button does. */
 export type BackStep = { kind: 'exit' } | NavStep;
 
+/** Where a navigation was asked for: the tab bar, or a button on the screen showing. */
+export type NavOrigin = 'tab' | 'screen';
+
 /** The step that takes the history from `from` to `target`. */
-export function planGo(from: NavEntry, target: RouteTarget): NavStep {
+export function planGo(from: NavEntry, target: RouteTarget, origin: NavOrigin = 'tab'): NavStep {
   // The current route asked for again without parameters (its lit tab tapped) keeps the screen.
   const bare = Object.keys(target.params).length === 0;
   if (sameTarget(from.target, target) || (bare && from.target.route === target.route))
@@ -32,7 +36,10 @@ export function planGo(from: NavEntry, target: RouteTarget): NavStep {
     const entry = { target, depth: 0 };
     return from.depth > 0 ? { kind: 'back', by: from.depth, entry } : { kind: 'replace', entry };
   }
-  if (!isTabRoute(target.route)) return { kind: 'push', entry: { target, depth: from.depth + 1 } };
+  if (origin === 'screen' && from.target.route === target.route)
+    return { kind: 'replace', entry: { target, depth: from.depth } };
+  if (origin === 'screen' || !isTabRoute(target.route))
+    return { kind: 'push', entry: { target, depth: from.depth + 1 } };
   const entry = { target, depth: 1 };
   if (from.depth === 0) return { kind: 'push', entry };
   if (from.depth === 1) return { kind: 'replace', entry };

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoot } from './AppRoot';
 import { backButtonPort } from './backButton';
+import { sessionRecord } from '../core/testing/records';
 
 const tab = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: new RegExp(name) });
@@ -64,6 +65,19 @@ describe('addresses and back', () => {
     await user.click(tab('Field'));
     await heading('Your Field');
     expect([window.location.hash, depth()]).toEqual(['#/', 0]);
+  });
+
+  it("a tab route opened from a screen's button pushes: back walks Breathe → Cymatics → Signature", async () => {
+    localStorage.setItem('lumr.last', JSON.stringify(sessionRecord({ bpm: 64 })));
+    const user = openAt('#/signature');
+    await user.click(await screen.findByRole('button', { name: 'See the cymatic figure' }));
+    await user.click(await screen.findByRole('button', { name: 'Breathe and watch it order' }));
+    await heading('Breathe');
+    expect([window.location.hash, depth()]).toEqual(['#/breathe', 3]);
+    expect(tab('Breathe')).toHaveAttribute('aria-current', 'page');
+    await back('Cymatics');
+    await back('Frequency Signature');
+    await back('Your Field');
   });
 
   it.each([

@@ -3,12 +3,15 @@ import { historyPort } from './history';
 import { exitApp, onBackButton } from './backButton';
 import { addressOf } from './address';
 import { entryAfterPop, planBack, planGo, planStart, type NavEntry, type NavStep } from './navigation';
-import type { Go, RouteTarget } from './routes';
+import type { Go, RouteId, RouteTarget } from './routes';
 
 /** The current screen, the go-to-route operation, and whether the user has moved since the start. */
 export interface Navigation {
   target: RouteTarget;
+  /** The screens' go-to-route: every route but home opens above the screen showing. */
   go: Go;
+  /** The tab bar's: a tab replaces whatever stands above home. */
+  tab: (route: RouteId) => void;
   /** Rewrites the current entry's parameters without showing the screen afresh. */
   keep: (params: Readonly<Record<string, string>>) => void;
   moved: boolean;
@@ -99,7 +102,11 @@ export function useNavigation(): Navigation {
   );
 
   const go = useCallback<Go>(
-    (route, params) => apply(planGo(current.current, { route, params: textsOf(params) })),
+    (route, params) => apply(planGo(current.current, { route, params: textsOf(params) }, 'screen')),
+    [apply],
+  );
+  const tab = useCallback(
+    (route: RouteId) => apply(planGo(current.current, { route, params: {} }, 'tab')),
     [apply],
   );
 
@@ -112,5 +119,5 @@ export function useNavigation(): Navigation {
     write({ kind: 'replace', entry: next });
   }, []);
 
-  return { target: entry.target, go, keep, moved };
+  return { target: entry.target, go, tab, keep, moved };
 }

@@ -5,6 +5,7 @@ import { computeEnvScore, computeField } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from '../platform/widget';
 import { allowPageZoom } from '../platform/viewport';
+import { markMotionChoice } from '../platform/motion';
 import { onStoreChangedElsewhere } from '../records/storageEvents';
 import {
   changedFields,
@@ -49,6 +50,8 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
 
   // The page follows the stored zoom choice, whichever copy of the app changed it.
   useEffect(() => allowPageZoom(settings.allowZoom), [settings.allowZoom]);
+  const motionChoice = settings.reduceFlicker ? 'reduce' : settings.motionChosen ? 'full' : null;
+  useEffect(() => markMotionChoice(motionChoice), [motionChoice]);
 
   // Reads the stored records under `key` (every record for null) into memory; the setters' record
   // of what they last set follows at once, so a change is worked out against what is now stored.

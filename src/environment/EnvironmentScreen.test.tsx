@@ -14,7 +14,9 @@ describe('EnvironmentScreen auto-scan', () => {
   it('off the native app shows the browser note and says Scan now needs the app, asking no permission', async () => {
     rig = envRig('web');
     renderInApp(<EnvironmentScreen go={vi.fn()} />);
-    expect(screen.getByText(/only works in the installed app, not the browser/)).toBeInTheDocument();
+    expect(
+      screen.getByText(/only works in the native Lumerind phone app, not in a browser/),
+    ).toBeInTheDocument();
     const asked = vi.spyOn(getScanner(), 'requestScanPermissions');
     scanNow();
     await rig.advance(0);
@@ -40,7 +42,7 @@ describe('EnvironmentScreen auto-scan', () => {
     renderInApp(<EnvironmentScreen go={vi.fn()} />, {
       'lumr.env': { sources: { microwave: 2, screens: 1, wifi: 0 }, updatedAt: 1 },
     });
-    expect(screen.queryByText(/only works in the installed app/)).toBeNull();
+    expect(screen.queryByText(/only works in the native Lumerind phone app/)).toBeNull();
     scanNow();
     expect(screen.getByRole('button', { name: 'Scanning…' })).toBeDisabled();
     expect(status()).toBe('Requesting permissions…');

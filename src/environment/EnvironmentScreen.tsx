@@ -14,7 +14,8 @@ import './environment.css';
 const labelOf = (id: string) => envSources.find((s) => s.id === id)?.label ?? id;
 
 /** What "Scan now" says off the installed app, where no scan can run. */
-export const browserScanStatus = 'Auto-scan only works in the installed app. Set the levels by hand below.';
+export const browserScanStatus =
+  'Auto-scan only works in the native Lumerind phone app. Set the levels by hand below.';
 
 /** Describes the electromagnetic surroundings by hand or from an auto-scan proposal. */
 export function EnvironmentScreen({ go }: ScreenProps) {
@@ -87,8 +88,8 @@ export function EnvironmentScreen({ go }: ScreenProps) {
         </button>
         {!isNativeApp() && (
           <p className="note">
-            Auto-scan uses the phone's radios and magnetometer — it only works in the installed app, not the
-            browser.
+            Auto-scan uses the phone's radios and magnetometer — it only works in the native Lumerind phone
+            app, not in a browser or a web app added to the home screen.
           </p>
         )}
         {status !== null && (

@@ -4,7 +4,8 @@ import { afterFramePort } from '../platform/afterFrame';
 import { cameraPort } from '../platform/camera';
 import { framesPort } from '../platform/frames';
 import { useApp } from '../core/useApp';
-import { FieldViewScreen } from './FieldViewScreen';
+import { FieldViewScreen, fieldViewUnavailableText } from './FieldViewScreen';
+import { noHeadingText, noRadiosText } from './fieldViewDraw';
 import { orientationPort, type OrientationLike } from '../platform/orientation';
 import { RecordingContext } from './testing/recordingContext';
 import { scannerPort } from './scanner/scanner';
@@ -74,7 +75,7 @@ describe('FieldViewScreen', () => {
     const view = renderInApp(<FieldViewScreen go={vi.fn()} />);
     await rig.advance(0);
     const canvas = screen.getByRole('img') as HTMLCanvasElement;
-    const heading = () => ctx.of('text').filter((m) => m.text === '0°  N');
+    const heading = () => ctx.of('text').filter((m) => m.text === noHeadingText);
     const drawn = () => [canvas.dataset.quality, canvas.width, canvas.height, heading().at(-1)?.font];
     let t = 0;
     const frames = (n: number, every: number) => {
@@ -89,8 +90,8 @@ describe('FieldViewScreen', () => {
     expect(open).toBe(0);
   });
 
-  it('off the native app draws the empty overlay and shows the camera refusal', async () => {
-    const { ctx, gum } = setup(
+  it('off the native app says at once what it cannot sense, draws no unread figure and shows the camera refusal', async () => {
+    const { ctx, gum, orient } = setup(
       'web',
       Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })),
     );
@@ -103,8 +104,12 @@ describe('FieldViewScreen', () => {
       audio: false,
     });
     expect(screen.getByRole('alert')).toHaveTextContent('Camera unavailable — overlay only.');
+    expect(screen.getByRole('status')).toHaveTextContent(fieldViewUnavailableText);
+    expect(screen.queryByRole('button', { name: 'Calibrate magnetic baseline' })).toBeNull();
+    // An orientation event without any angle, as a desktop browser sends, is no heading either.
+    orient[0]({ alpha: null });
     rig.frame(16);
-    expect(lastTexts(ctx)).toEqual(['0°  N', 'MAGNETIC FIELD', '0 µT', 'WiFi 0', 'BLE 0', 'Cell —']);
+    expect(lastTexts(ctx)).toEqual([noHeadingText, 'MAGNETIC FIELD', 'not available', noRadiosText]);
     expect(asked.filter((op) => op.mock.calls.length > 0)).toEqual([]);
   });
 
@@ -164,12 +169,15 @@ describe('FieldViewScreen', () => {
   });
 
   it('calibration saves the baseline, the button goes and the meter reads the anomaly', async () => {
-    const { ctx } = setup('web', Promise.reject(new Error('none')));
+    const { ctx } = setup('sim', Promise.reject(new Error('none')));
+    rig.sim.setMagnetic({ x: 0, y: 0, z: 50 });
     renderInApp(<FieldViewScreen go={vi.fn()} />);
     fireEvent.click(screen.getByRole('button', { name: 'Calibrate magnetic baseline' }));
     await rig.advance(800);
     expect(screen.queryByRole('button', { name: 'Calibrate magnetic baseline' })).toBeNull();
-    expect(localStorage.getItem('lumr.magBaselineVec')).toBe('{"x":0,"y":0,"z":0}');
+    expect(JSON.parse(localStorage.getItem('lumr.magBaselineVec')!)).toEqual({ x: 0, y: 0, z: 50 });
+    // The anomaly counts from the next reading on.
+    await rig.advance(1000);
     rig.frame(16);
     expect(lastTexts(ctx).slice(1, 3)).toEqual(['MAGNETIC ANOMALY', '0.0 µT']);
   });

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../app/routes';
 import { createScope } from '../core/scope';
 import { useAnimationFrame } from '../core/useAnimationFrame';
 import { useApp } from '../core/useApp';
+import { useReduceMotion } from '../core/useReduceMotion';
 import { useScope } from '../core/useScope';
 import { TitleRow } from '../ui/TitleRow';
 import { drawOverlay, magneticLevel, overlayPulseDue } from './fieldViewDraw';
@@ -19,6 +20,10 @@ import './fieldView.css';
 
 const overlayQuality = ['designed', 'density 1'];
 
+/** What Field View says at once where the scanner cannot run. */
+export const fieldViewUnavailableText =
+  'This browser cannot read the magnetometer, Wi-Fi, Bluetooth or cell signal, so the overlay shows no meter readings or signal counts. They work in the native Lumerind phone app.';
+
 /** Camera picture with a compass, magnetic and radio overlay. */
 export function FieldViewScreen({ go }: ScreenProps) {
   const { field, settings } = useApp();
@@ -27,26 +32,28 @@ export function FieldViewScreen({ go }: ScreenProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [cameraMessage, setCameraMessage] = useState<string | null>(null);
   const [calibrated, setCalibrated] = useState(hasMagBaseline);
+  const [sensing] = useState(isNativeApp);
   const screenScope = useScope();
   const liveRef = useRef<LiveValues | null>(null);
   const qualityRef = useRef<FrameGovernor | null>(null);
   const { hex } = field;
-  const { reduceFlicker, haptics } = settings;
+  const { haptics } = settings;
+  const reduceFlicker = useReduceMotion();
 
   // A change of field colour or of these settings tears the feeds down and sets them up afresh.
   useEffect(() => {
     const scope = createScope();
-    const live = initialLive();
+    const live = initialLive(sensing);
     liveRef.current = live;
     startFieldFeeds(scope, {
       live,
       scanner: getScanner(),
-      native: isNativeApp(),
+      native: sensing,
       video: () => videoRef.current,
       onCamera: (ok) => setCameraMessage(ok ? null : 'Camera unavailable — overlay only.'),
     });
     return () => scope.close();
-  }, [hex, reduceFlicker, haptics]);
+  }, [hex, reduceFlicker, haptics, sensing]);
 
   // When frames run late the overlay draws at one pixel per layout unit, scaled up by the page.
   useEffect(() => {
@@ -105,6 +112,11 @@ export function FieldViewScreen({ go }: ScreenProps) {
           aria-label="Field overlay: heading, magnetic meter and signal chips"
         />
       </div>
+      {!sensing && (
+        <div className="warn-box" role="status">
+          {fieldViewUnavailableText}
+        </div>
+      )}
       {cameraMessage && (
         <div className="warn-box" role="alert">
           {cameraMessage}
@@ -116,7 +128,7 @@ export function FieldViewScreen({ go }: ScreenProps) {
           motors, screens); the corner chips show live Wi-Fi / Bluetooth / cell signal. Radio direction isn't
           triangulated — use <strong>Locate</strong> to home in by walking.
         </p>
-        {!calibrated && (
+        {sensing && !calibrated && (
           <button type="button" className="btn btn-secondary btn-block" onClick={() => void calibrate()}>
             Calibrate magnetic baseline
           </button>

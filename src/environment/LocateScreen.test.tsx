@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { LocateScreen } from './LocateScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { envRig } from './testing/testRig';
+import { locateUnavailableText } from './locateModel';
 
 let rig: ReturnType<typeof envRig>;
 
@@ -16,22 +17,20 @@ const rowNames = (card: string) =>
 const rowDbm = (card: string) => rowNames(card).map((t) => Number(/(-?\d+) dBm$/.exec(t)![1]));
 
 describe('LocateScreen off the native app', () => {
-  it('Start only shows its text, and calibration saves the all-zero fallback reading', async () => {
+  it('says at once that it cannot sense here, offers no start or calibration, and never says "Calibrated."', async () => {
     rig = envRig('web');
+    localStorage.setItem('lumr.magBaselineVec', JSON.stringify({ x: 0, y: 0, z: 0 }));
     renderInApp(<LocateScreen go={vi.fn()} />);
-    click('Start');
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      'Locate needs the phone radios / magnetometer — only works in the installed app.',
-    );
-    expect(screen.getByRole('button', { name: 'Start' })).toBeInTheDocument();
-    expect(screen.getByText(/Calibrate away from metal first\./)).toBeInTheDocument();
-    click('Calibrate magnetic baseline');
-    await rig.advance(800);
-    expect(screen.getByText(/Calibrated\./)).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(locateUnavailableText);
+    expect(screen.getByRole('button', { name: 'Start' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Calibrate magnetic baseline' })).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(JSON.parse(localStorage.getItem('lumr.magBaselineVec')!)).toEqual({ x: 0, y: 0, z: 0 });
-    expect(localStorage.getItem('lumr.magBaseline')).toBe('0');
+    for (const mode of ['Wi-Fi', 'Magnetic']) {
+      click(mode);
+      expect(screen.queryByText(/Calibrated\.|Calibrate away/)).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(locateUnavailableText);
+    }
+    await rig.advance(1000);
+    expect(rig.leftovers()).toMatchObject(idle);
   });
 });
 

@@ -3,8 +3,9 @@ import { after } from '../platform/frames';
 import { hapticPulse } from '../platform/haptics';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
+import { useReduceMotion } from '../core/useReduceMotion';
 import { TitleRow } from '../ui/TitleRow';
-import { closenessWord, hapticTick, type LocateMode } from './locateModel';
+import { closenessWord, hapticTick, locateUnavailableText, type LocateMode } from './locateModel';
 import { LocateSession } from './locateSession';
 import { LocateTargets } from './LocateTargets';
 import { ProximityGauge } from './ProximityGauge';
@@ -28,10 +29,13 @@ const modes: readonly { mode: LocateMode; label: string }[] = [
 
 /** Homes in on a magnetic source, a Wi-Fi network or a Bluetooth device with a live proximity meter. */
 export function LocateScreen(_props: ScreenProps) {
+  // Off the native app no sensor exists: said at once, and nothing offers to read one.
+  const [sensing] = useState(isNativeApp);
   const { settings } = useApp();
+  const reduceMotion = useReduceMotion();
   const [mode, setMode] = useState<LocateMode>('magnetic');
   const [running, setRunning] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<string | null>(sensing ? null : locateUnavailableText);
   const [networks, setNetworks] = useState<WifiNetwork[]>([]);
   const [devices, setDevices] = useState<BleDevice[]>([]);
   const [target, setTarget] = useState('');
@@ -103,10 +107,6 @@ export function LocateScreen(_props: ScreenProps) {
 
   const start = () => {
     setMessage(null);
-    if (!isNativeApp()) {
-      setMessage('Locate needs the phone radios / magnetometer — only works in the installed app.');
-      return;
-    }
     setStarting((n) => n + 1);
     void session.start(mode).finally(() => setStarting((n) => n - 1));
   };
@@ -126,8 +126,8 @@ export function LocateScreen(_props: ScreenProps) {
         {mode === 'magnetic' ? (
           <p className="small">
             Finds wiring, transformers, motors, speakers, magnets — anything with a DC or mains-frequency
-            magnetic field. Sweep the phone slowly; the meter peaks toward the source.{' '}
-            {calibrated ? 'Calibrated.' : 'Calibrate away from metal first.'}
+            magnetic field. Sweep the phone slowly; the meter peaks toward the source.
+            {sensing && (calibrated ? ' Calibrated.' : ' Calibrate away from metal first.')}
           </p>
         ) : (
           <p className="small">
@@ -135,7 +135,7 @@ export function LocateScreen(_props: ScreenProps) {
             Pick a target below.
           </p>
         )}
-        {mode === 'magnetic' && !calibrated && (
+        {sensing && mode === 'magnetic' && !calibrated && (
           <button
             type="button"
             className="btn btn-secondary btn-block"
@@ -149,7 +149,12 @@ export function LocateScreen(_props: ScreenProps) {
             Stop
           </button>
         ) : (
-          <button type="button" className="btn btn-primary btn-block" disabled={starting > 0} onClick={start}>
+          <button
+            type="button"
+            className="btn btn-primary btn-block"
+            disabled={!sensing || starting > 0}
+            onClick={start}
+          >
             Start
           </button>
         )}
@@ -164,7 +169,7 @@ export function LocateScreen(_props: ScreenProps) {
           <ProximityGauge
             value={proximity}
             bearing={mode === 'magnetic' ? bearing : null}
-            reduceMotion={settings.reduceFlicker}
+            reduceMotion={reduceMotion}
           />
           <div className="locate-word">{closenessWord(proximity)}</div>
           <div className="locate-readout" data-testid="readout">

@@ -6,11 +6,16 @@ import {
   headingText,
   overlayPulseDue,
   withAlpha,
+  noHeadingText,
+  noRadiosText,
+  nothingRead,
   type OverlayState,
 } from './fieldViewDraw';
 import { RecordingContext } from './testing/recordingContext';
 
+const allRead = { scanner: true, magnet: true, heading: true, wifi: true, ble: true };
 const state = (over: Partial<OverlayState> = {}): OverlayState => ({
+  read: allRead,
   W: 600,
   H: 800,
   s: 2,
@@ -35,7 +40,7 @@ const bar = (ctx: RecordingContext) =>
 const anomaly = (x: number, y: number) => ({ x, y, z: 0, mag: Math.hypot(x, y) });
 
 describe('drawOverlay magnetic level', () => {
-  it('with no reading and no baseline draws S 48: red reticle and bar, "MAGNETIC FIELD" and "0 µT"', () => {
+  it('a reading of 0 µT with no baseline is S 48: red reticle and bar, "MAGNETIC FIELD" and "0 µT"', () => {
     const ctx = paint();
     expect(ctx.marks[0]).toEqual({ kind: 'rect', style: '#05050a', x: 0, y: 0, w: 600, h: 800 });
     expect(reticle(ctx)).toMatchObject({
@@ -47,6 +52,20 @@ describe('drawOverlay magnetic level', () => {
     expect(ctx.text('MAGNETIC FIELD')).toMatchObject({ style: '#9a9ab0', x: 32, y: 800 - 140 });
     expect(ctx.text('0 µT')).toMatchObject({ style: '#ececf4', y: 800 - 76 });
     expect(ctx.of('fill')).toHaveLength(0);
+  });
+
+  it.each([
+    ['off the native app', false, 'not available', [noRadiosText]],
+    ['before the first reading', true, 'no reading', ['WiFi —', 'BLE —', 'Cell —']],
+  ])('%s nothing unread is drawn as a reading', (_name, scanner, figure, chips) => {
+    const ctx = paint({ read: nothingRead(scanner), calibrated: true, heading: 0 });
+    expect(reticle(ctx).style).toBe('rgba(255, 255, 255, 0.7)');
+    expect(bar(ctx).w).toBe(0);
+    expect(ctx.text(figure)).toBeDefined();
+    expect(ctx.of('text').some((t) => /µT|°/.test(t.text))).toBe(false);
+    expect(ctx.text(noHeadingText)).toBeDefined();
+    for (const chip of chips) expect(ctx.text(chip)).toBeDefined();
+    expect(ctx.of('text').filter((t) => t.align === 'right')).toHaveLength(chips.length);
   });
 
   it.each([
@@ -144,7 +163,7 @@ describe('drawOverlay ring, backdrop and texts', () => {
       { ...emptySignal(), wifiN: 1, wifiBest: -70, cellType: 'NR', cellBest: -101 },
       ['WiFi 1 · -70', 'BLE 0', 'NR -101'],
     ],
-  ])('chips for %j', (sig, texts) => expect(chipTexts(sig)).toEqual(texts));
+  ])('chips for %j', (sig, texts) => expect(chipTexts(sig, allRead)).toEqual(texts));
 
   it('makes opacity colours from the hex pairs', () =>
     expect(withAlpha('#8b5cff', 0.5)).toBe('rgba(139, 92, 255, 0.5)'));

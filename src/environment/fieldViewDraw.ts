@@ -43,8 +43,28 @@ export const emptySignal = (): SignalSummary => ({
   cellType: '',
 });
 
+/** Which live values have been read at least once; a value never read is not drawn as one. */
+export interface SensorsRead {
+  /** Whether the scanner can deliver at all (the native app): off it, the radios are not available. */
+  scanner: boolean;
+  magnet: boolean;
+  heading: boolean;
+  wifi: boolean;
+  ble: boolean;
+}
+
+/** Nothing read yet, on a device with or without the scanner. */
+export const nothingRead = (scanner: boolean): SensorsRead => ({
+  scanner,
+  magnet: false,
+  heading: false,
+  wifi: false,
+  ble: false,
+});
+
 /** Everything one overlay frame reads. */
 export interface OverlayState {
+  read: SensorsRead;
   /** Surface size in device pixels and the pixel ratio used. */
   W: number;
   H: number;
@@ -72,13 +92,18 @@ export function withAlpha(hex: string, alpha: number): string {
 }
 
 /** The magnetic signal S in µT and its share C of the 60 µT full scale. */
-export function magneticLevel(st: Pick<OverlayState, 'calibrated' | 'magnitude' | 'anomaly'>): {
+export function magneticLevel(st: Pick<OverlayState, 'calibrated' | 'magnitude' | 'anomaly' | 'read'>): {
   S: number;
   C: number;
 } {
+  // Before the first reading there is no level: an empty meter, not the 48 µT a zero would give.
+  if (!st.read.magnet) return { S: 0, C: 0 };
   const S = st.calibrated ? st.anomaly.mag : Math.abs(st.magnitude - 48);
   return { S, C: Math.min(1, Math.max(0, S / 60)) };
 }
+
+/** The heading band's text before the compass has given a heading. */
+export const noHeadingText = 'Compass: no reading';
 
 /** The heading band's text: whole degrees and the nearest of eight compass points. */
 export function headingText(heading: number): string {
@@ -86,13 +111,24 @@ export function headingText(heading: number): string {
   return `${Math.round(heading)}°  ${point}`;
 }
 
-/** The three signal chips, top to bottom. */
-export function chipTexts(sig: SignalSummary): string[] {
+/** The chip shown instead of the three where the radios cannot be read. */
+export const noRadiosText = 'Radios: not available here';
+
+/** The signal chips, top to bottom; a radio not yet read shows "—" rather than a count of 0. */
+export function chipTexts(sig: SignalSummary, read: SensorsRead): string[] {
+  if (!read.scanner) return [noRadiosText];
   return [
-    `WiFi ${sig.wifiN}${sig.wifiN > 0 ? ` · ${sig.wifiBest}` : ''}`,
-    `BLE ${sig.bleN}`,
+    read.wifi ? `WiFi ${sig.wifiN}${sig.wifiN > 0 ? ` · ${sig.wifiBest}` : ''}` : 'WiFi —',
+    read.ble ? `BLE ${sig.bleN}` : 'BLE —',
     sig.cellType ? `${sig.cellType} ${sig.cellBest}` : 'Cell —',
   ];
+}
+
+/** The meter's figure: the level in µT, or why there is none. */
+export function meterText(st: Pick<OverlayState, 'calibrated' | 'magnitude' | 'anomaly' | 'read'>): string {
+  if (!st.read.scanner) return 'not available';
+  if (!st.read.magnet) return 'no reading';
+  return `${st.calibrated ? fixed(magneticLevel(st).S, 1) : fixed(st.magnitude, 0)} µT`;
 }
 
 /** Paints one overlay frame at time `t` in seconds. */
@@ -111,7 +147,7 @@ export function drawOverlay(ctx: OverlayContext, st: OverlayState, t: number): v
     ctx.fillRect(0, 0, W, H);
   }
 
-  const { S, C } = magneticLevel(st);
+  const { C } = magneticLevel(st);
   const pulse = st.reduceFlicker ? 1 : 1 + 0.04 * Math.sin(1.6 * t);
   const hot = C > 0.5;
 
@@ -139,7 +175,7 @@ export function drawOverlay(ctx: OverlayContext, st: OverlayState, t: number): v
   }
   ctx.stroke();
 
-  if (st.calibrated && st.anomaly.mag > 4) {
+  if (st.read.magnet && st.calibrated && st.anomaly.mag > 4) {
     const a = Math.atan2(st.anomaly.y, st.anomaly.x);
     const [ux, uy] = [Math.cos(a), Math.sin(a)];
     const tip = m * (0.14 + 0.12 * C);
@@ -160,7 +196,7 @@ export function drawOverlay(ctx: OverlayContext, st: OverlayState, t: number): v
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'left';
   ctx.fillStyle = '#ececf4';
-  ctx.fillText(headingText(st.heading), 12 * s, 17 * s);
+  ctx.fillText(st.read.heading ? headingText(st.heading) : noHeadingText, 12 * s, 17 * s);
 
   const x0 = 16 * s;
   const y0 = H - 60 * s;
@@ -175,11 +211,13 @@ export function drawOverlay(ctx: OverlayContext, st: OverlayState, t: number): v
   ctx.fillStyle = hot ? red : C > 0.25 ? '#ffcc00' : '#00cc66';
   ctx.fillRect(x0, y0 + 2 * s, L * C, 8 * s);
   ctx.fillStyle = '#ececf4';
-  ctx.fillText(`${st.calibrated ? fixed(S, 1) : fixed(st.magnitude, 0)} µT`, x0, y0 + 22 * s);
+  ctx.fillText(meterText(st), x0, y0 + 22 * s);
 
   ctx.textAlign = 'right';
-  chipTexts(st.signal).forEach((text, i) => {
-    const y = H - 74 * s + 22 * s * i;
+  const chips = chipTexts(st.signal, st.read);
+  chips.forEach((text, i) => {
+    // The chips' column keeps its foot where the three would end.
+    const y = H - 74 * s + 22 * s * (i + 3 - chips.length);
     const w = ctx.measureText(text).width + 16 * s;
     ctx.fillStyle = panel;
     ctx.fillRect(W - 12 * s - w, y - 10 * s, w, 20 * s);

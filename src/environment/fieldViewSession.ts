@@ -2,7 +2,7 @@ import { openCamera, stopStream } from '../platform/camera';
 import { after, every } from '../platform/frames';
 import type { Scope } from '../core/scope';
 import type { EmfScanner, MagneticReading } from './scanner/definitions';
-import { emptySignal, type SignalSummary } from './fieldViewDraw';
+import { emptySignal, nothingRead, type SensorsRead, type SignalSummary } from './fieldViewDraw';
 import { watchHeading } from '../platform/orientation';
 import { magAnomaly, type AnomalyVector } from './signal';
 import { getMagBaselineVec } from './magBaseline';
@@ -22,11 +22,13 @@ export interface LiveValues {
   magnitude: number;
   anomaly: AnomalyVector;
   signal: SignalSummary;
+  read: SensorsRead;
   lastPulse: number;
 }
 
-/** Fresh live values. */
-export const initialLive = (): LiveValues => ({
+/** Fresh live values, nothing read yet; `scanner` says whether the radios and magnetometer exist. */
+export const initialLive = (scanner: boolean): LiveValues => ({
+  read: nothingRead(scanner),
   heading: 0,
   magnitude: 0,
   anomaly: { x: 0, y: 0, z: 0, mag: 0 },
@@ -61,6 +63,7 @@ export function startFieldFeeds(
   scope.add(
     watchHeading((deg) => {
       live.heading = deg;
+      live.read.heading = true;
     }),
   );
 
@@ -93,9 +96,11 @@ export function startFieldFeeds(
 
   const readBle = () =>
     quiet(
-      scanner
-        .getBleDevices()
-        .then(({ devices }) => void (!scope.closed && (live.signal.bleN = devices.length))),
+      scanner.getBleDevices().then(({ devices }) => {
+        if (scope.closed) return;
+        live.signal.bleN = devices.length;
+        live.read.ble = true;
+      }),
     );
 
   const pollStep = () => {
@@ -104,6 +109,7 @@ export function startFieldFeeds(
         if (scope.closed) return;
         live.signal.wifiN = networks.length;
         live.signal.wifiBest = networks.length ? Math.max(...networks.map((n) => n.rssi)) : -120;
+        live.read.wifi = true;
       }),
     );
     readBle();
@@ -125,6 +131,7 @@ export function startFieldFeeds(
         if (scope.closed) return;
         live.magnitude = r.magnitude;
         live.anomaly = magAnomaly(r, getMagBaselineVec());
+        live.read.magnet = true;
       });
       scope.add(() => h.remove());
     } catch {

@@ -73,3 +73,7 @@ export const byStrength = <T extends { rssi: number }>(list: readonly T[]): T[] 
 export function withSighting(list: readonly BleDevice[], d: BleDevice): BleDevice[] {
   return byStrength([...list.filter((x) => x.id !== d.id), d]).slice(0, maxDevices);
 }
+
+/** What Locate says at once where the scanner cannot run: there is nothing to sense. */
+export const locateUnavailableText =
+  'This browser cannot read the magnetometer, Wi-Fi or Bluetooth, so Locate has nothing to follow here. It works in the native Lumerind phone app.';

@@ -1,5 +1,6 @@
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
+import { useReduceMotion } from '../core/useReduceMotion';
 import { TitleRow } from '../ui/TitleRow';
 import { fixed } from '../core/format';
 import { computeSignature } from './signature';
@@ -8,7 +9,8 @@ import './frequency.css';
 
 /** The animated "heart geometry" figure, or a prompt to measure when there is no heart rate. */
 export function CymaticsScreen({ go }: ScreenProps) {
-  const { reading, settings, field } = useApp();
+  const { reading, field } = useApp();
+  const reduceMotion = useReduceMotion();
   const bpm = reading?.bpm ?? 0;
   const coherence = reading?.coherence ?? 40;
   const title = <TitleRow title="Cymatics" right="heart geometry" />;
@@ -31,7 +33,7 @@ export function CymaticsScreen({ go }: ScreenProps) {
   return (
     <div className="screen">
       {title}
-      {!settings.reduceFlicker && (
+      {!reduceMotion && (
         <div className="warn-box">
           Gentle motion. If you&apos;re photosensitive, turn on &quot;reduce motion&quot; in Settings.
         </div>
@@ -42,7 +44,7 @@ export function CymaticsScreen({ go }: ScreenProps) {
           coherence={coherence}
           colour={field.innerHex}
           bpm={bpm}
-          reduceMotion={settings.reduceFlicker}
+          reduceMotion={reduceMotion}
         />
         <div className="cymatic-caption">
           <strong>{sig.cymatic.label}</strong>

@@ -32,7 +32,7 @@ describe('HomeScreen before the first reading', () => {
     expect(screen.getByText('No reading yet')).toBeInTheDocument();
     expect(screen.getByText('no reading yet')).toHaveClass('title-right');
     expect(tile('Inner · coherence')).toBe('--');
-    expect(tile('Outer · environment')).toBe('0');
+    expect(tile('Outer · environment')).toBe('not set');
     expect(screen.queryByRole('heading', { name: 'Signature' })).toBeNull();
     expect(screen.getByText('Take your first reading to light up the field.')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem').map((li) => li.querySelector('strong')?.textContent)).toEqual([
@@ -42,7 +42,20 @@ describe('HomeScreen before the first reading', () => {
     await user.click(screen.getByRole('button', { name: 'Measure now' }));
     await user.click(screen.getByRole('button', { name: 'Open breathing' }));
     await user.click(screen.getByRole('button', { name: 'Start session' }));
-    expect(go.mock.calls.map((c) => c[0])).toEqual(['measure', 'breathe', 'sessions']);
+    await user.click(screen.getByRole('button', { name: 'Describe your environment' }));
+    expect(go.mock.calls.map((c) => c[0])).toEqual(['measure', 'breathe', 'sessions', 'environment']);
+  });
+
+  it.each([
+    ['never described (a fresh store)', {}, 'not set', true],
+    ['described as all Off', { 'lumr.env': { sources: {}, updatedAt: 5 } }, '0', false],
+  ])('with the environment %s the tile reads %s', (_name, seed, value, invites) => {
+    const { tile } = show({ ...seed, 'lumr.last': sessionRecord({ coherence: 70 }) });
+    expect(tile('Outer · environment')).toBe(value);
+    const tips = screen.getByRole('heading', { name: 'Tips' }).parentElement!.textContent ?? '';
+    // Only a described environment can be called clear.
+    expect(/environment is clear|clear field/.test(tips)).toBe(!invites);
+    expect(!!screen.queryByText(/not described yet/)).toBe(invites);
   });
 
   it('shows the environment score and its advice without a reading', () => {

@@ -6,7 +6,7 @@ import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
 import { SavedReadingCard } from './SavedReadingCard';
 import { TitleRow } from '../ui/TitleRow';
-import { adviceLink, homeShortcuts, legibleBackdrop } from './homeView';
+import { adviceLink, envDescribed, homeShortcuts, legibleBackdrop, withoutClearClaim } from './homeView';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useApp } from '../core/useApp';
 import type { Go, ScreenProps } from '../app/routes';
@@ -56,11 +56,13 @@ function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
 
 /** The field at a glance: ring, the two scores, the signature summary, tips and shortcuts. */
 export function HomeScreen({ go }: ScreenProps) {
-  const { field, reading, envScore } = useApp();
+  const { field, reading, envScore, env } = useApp();
+  const described = envDescribed(env);
   const lit = hasHeartRate(reading);
   const coherence = reading?.coherence ?? 0;
   const sig = lit ? computeSignature(reading.bpm) : null;
-  const advice = adviseFor(coherence, envScore);
+  const tips = adviseFor(coherence, envScore);
+  const advice = described ? tips : tips.map(withoutClearClaim);
   // The page's first date format loads the locale's data, which would hold up the first paint.
   // Until the date comes the place stays empty: an empty box that fills is no layout shift, where a
   // placeholder growing leftwards from the right edge would be one; the heading sets the row height.
@@ -76,15 +78,24 @@ export function HomeScreen({ go }: ScreenProps) {
         <FieldRing field={field} dim={!lit} />
         <div className="grid-2 home-scores">
           <Tile value={coherence === 0 ? '--' : String(coherence)} caption="Inner · coherence" />
-          <Tile value={String(envScore)} caption="Outer · environment" />
+          <Tile value={described ? String(envScore) : 'not set'} caption="Outer · environment" />
         </div>
       </section>
 
       {!lit && (
-        <section className="card">
+        <section className="card home-invite">
           <p>Take your first reading to light up the field.</p>
           <button type="button" className="btn btn-primary" onClick={() => go('measure')}>
             Measure now
+          </button>
+        </section>
+      )}
+
+      {!described && (
+        <section className="card">
+          <p>Your environment is not described yet. Describe it to bring it into your field.</p>
+          <button type="button" className="btn" onClick={() => go('environment')}>
+            Describe your environment
           </button>
         </section>
       )}

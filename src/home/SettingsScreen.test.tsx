@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
-import { SettingsScreen } from './SettingsScreen';
+import { deleteQuestion, SettingsScreen } from './SettingsScreen';
+import { fileSavePort } from '../platform/fileSave';
 import { HomeScreen } from './HomeScreen';
 import { clipboardPort } from '../platform/clipboard';
 import { dialogsPort } from '../platform/dialogs';
 import { restartPort } from '../platform/restart';
 import { nativePort } from '../platform/native';
+import { motionPort } from '../platform/motion';
 import { watchInstallPrompt } from '../platform/install';
 import { fixedViewport, zoomableViewport } from '../platform/viewport';
 import { hapticPulse, hapticsPort } from '../platform/haptics';
@@ -51,6 +53,28 @@ describe('preferences', () => {
     expect(toggle).toHaveTextContent(initial ? 'Off' : 'On');
     await user.click(toggle);
     expect(stored('lumr.settings')[key]).toBe(initial);
+  });
+
+  it('reduce motion follows the device until chosen here, and the choice then outranks the device', async () => {
+    const listeners = new Set<() => void>();
+    const media = {
+      matches: true,
+      addEventListener: (_: string, f: () => void) => listeners.add(f),
+      removeEventListener: (_: string, f: () => void) => listeners.delete(f),
+    };
+    vi.spyOn(motionPort, 'media').mockReturnValue(media as unknown as MediaQueryList);
+    const { user } = show({ 'lumr.settings': { reduceFlicker: false, volume: 0.3 } });
+    const toggle = screen.getByRole('switch', { name: 'Reduce motion / flicker' });
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    media.matches = false;
+    act(() => listeners.forEach((f) => f()));
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    media.matches = true;
+    act(() => listeners.forEach((f) => f()));
+    await user.click(toggle);
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(stored('lumr.settings')).toMatchObject({ reduceFlicker: false, motionChosen: true, volume: 0.3 });
+    expect(document.documentElement.dataset.motion).toBe('full');
   });
 
   it('Allow zoom switches the page viewport at once, both ways', async () => {
@@ -120,7 +144,7 @@ describe('preferences', () => {
 
 describe('baseline card', () => {
   it('shows the baseline and clears it without asking', async () => {
-    const confirm = vi.spyOn(dialogsPort, 'confirm');
+    const confirm = vi.spyOn(dialogsPort, 'choose');
     const { user } = show({
       'lumr.baseline': { bpm: 64, sdnn: 50, rmssd: 40, coherence: 71, setAt: 1_766_400_000_000 },
     });
@@ -186,17 +210,41 @@ describe('data actions', () => {
   });
 
   it('keeps everything when the deletion is not confirmed', async () => {
-    const confirm = vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(false);
+    const choose = vi.spyOn(dialogsPort, 'choose').mockResolvedValue(null);
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
     const { user } = show(seed);
     await user.click(screen.getByRole('button', { name: 'Delete everything' }));
-    expect(confirm).toHaveBeenCalledWith('Delete all Lumerind data on this device? This cannot be undone.');
+    expect(choose).toHaveBeenCalledWith(deleteQuestion, expect.anything());
     expect(stored('lumr.sessions')).toHaveLength(30);
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('offers Save backup and Delete everything; a backup is saved and the question comes back before deleting', async () => {
+    const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
+    const download = vi.spyOn(fileSavePort, 'download').mockImplementation(() => {});
+    vi.spyOn(fileSavePort, 'canShare').mockReturnValue(false);
+    const alert = vi.spyOn(dialogsPort, 'alert').mockResolvedValue();
+    const answers = ['backup', 'delete'];
+    const choose = vi.spyOn(dialogsPort, 'choose').mockImplementation(async () => {
+      // Nothing is gone while the question is still being asked.
+      expect(stored('lumr.sessions')).toHaveLength(30);
+      return answers.shift() ?? null;
+    });
+    const { user } = show(seed);
+    await user.click(screen.getByRole('button', { name: 'Delete everything' }));
+    await waitFor(() => expect(reload).toHaveBeenCalled());
+    expect(choose).toHaveBeenCalledTimes(2);
+    const offered = choose.mock.calls[0][1];
+    expect(offered.map((c) => c.label)).toEqual(['Save backup', 'Delete everything']);
+    expect(choose.mock.calls[0][0]).toMatch(/baseline.*Journal entry.*environment.*settings/);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(download.mock.calls[0][0].name).toMatch(/^lumerind-backup.*\.json$/);
+    expect(alert).toHaveBeenCalledWith('Backup saved to your downloads.');
+    expect(localStorage.getItem('lumr.sessions')).toBeNull();
+  });
+
   it('removes the five record keys in order, the scanner flag and the dropped-records notice, then restarts, keeping the first-run flag and magnetic baseline', async () => {
-    vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(true);
+    vi.spyOn(dialogsPort, 'choose').mockResolvedValue('delete');
     const events: string[] = [];
     const remove = storagePort.remove;
     vi.spyOn(storagePort, 'remove').mockImplementation((k) => {

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { exportAllData, type Settings } from '../records/store';
 import { deleteAllFromStore } from '../records/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
-import { askConfirm, showAlert } from '../platform/dialogs';
+import { askChoice, showAlert } from '../platform/dialogs';
+import { saveBackup, savedMessage } from '../records/fileExports';
 import { isNativeApp } from '../platform/native';
 import { restartApp } from '../platform/restart';
 import { formatDateTime } from '../core/format';
@@ -11,6 +12,7 @@ import { TitleRow } from '../ui/TitleRow';
 import { ToggleRow } from './ToggleRow';
 import { NotSaved } from '../ui/NotSaved';
 import { useApp } from '../core/useApp';
+import { useReduceMotion } from '../core/useReduceMotion';
 import type { ScreenProps } from '../app/routes';
 import { BackupActions } from './BackupActions';
 import { InstallCard } from './InstallCard';
@@ -24,9 +26,27 @@ export async function copyAllData(): Promise<void> {
   await copyOrAlert(exportAllData, 'All Lumerind data copied to clipboard as JSON.');
 }
 
-/** Deletes every record after a yes, then starts the app afresh (past the first-run screen). */
+/** The question "Delete everything" asks: what goes, and that a backup can keep it. */
+export const deleteQuestion =
+  'Delete all Lumerind data on this device? Your baseline, every Journal entry with its tags and notes, your environment levels and your settings go. This cannot be undone. Save a backup first to keep a copy.';
+
+const deleteChoices = [
+  { id: 'backup', label: 'Save backup' },
+  { id: 'delete', label: 'Delete everything', tone: 'danger' },
+] as const;
+
+/**
+ * Deletes every record once confirmed, then starts the app afresh (past the first-run screen). A
+ * backup asked for from the question is saved first and the question comes back.
+ */
 export async function deleteEverything(): Promise<void> {
-  if (!(await askConfirm('Delete all Lumerind data on this device? This cannot be undone.'))) return;
+  for (;;) {
+    const answer = await askChoice(deleteQuestion, deleteChoices);
+    if (answer === null) return;
+    if (answer === 'delete') break;
+    const told = savedMessage('Backup', await saveBackup());
+    if (told) await showAlert(told);
+  }
   // A store that refuses a removal keeps that record; the restart then shows exactly what is left.
   if (!(await deleteAllFromStore()))
     await showAlert("Not everything could be deleted: this device's storage refused.");
@@ -36,6 +56,7 @@ export async function deleteEverything(): Promise<void> {
 /** Preferences, the baseline, what scanning and the widget do, and the data actions (copy, files, delete). */
 export function SettingsScreen(_props: ScreenProps) {
   const { settings, baseline, setSettings, clearBaseline, reload } = useApp();
+  const reduceMotion = useReduceMotion();
   // Which card's last change the store refused; its controls show the stored values again.
   const [refused, setRefused] = useState<'prefs' | 'baseline' | null>(null);
   const change = <K extends keyof Settings>(key: K, value: Settings[K]) =>
@@ -50,8 +71,10 @@ export function SettingsScreen(_props: ScreenProps) {
         <ToggleRow
           label="Reduce motion / flicker"
           hint="Slows visual animations. Recommended if you are photosensitive."
-          value={settings.reduceFlicker}
-          onChange={(v) => change('reduceFlicker', v)}
+          value={reduceMotion}
+          onChange={(v) =>
+            setRefused(setSettings({ ...settings, reduceFlicker: v, motionChosen: true }) ? null : 'prefs')
+          }
         />
         <ToggleRow
           label="Haptics"

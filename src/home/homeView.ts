@@ -1,5 +1,6 @@
 import { parseHex } from '../core/colour';
 import type { Suggestion } from '../core/fieldModel';
+import type { EnvState } from '../records/store';
 import type { RouteId } from '../app/routes';
 import { patternNamedIn } from '../sound/breathPatterns';
 
@@ -21,6 +22,26 @@ export function adviceLink(
   const button = adviceButtons[s.action];
   const pattern = s.action === 'breathe' ? patternNamedIn(s.body) : undefined;
   return pattern ? { ...button, params: { pattern: pattern.id } } : button;
+}
+
+/**
+ * Whether the user has described the environment. Every level set and every applied scan writes
+ * the record with its time; a fresh store has none, and its all-Off sources were never chosen.
+ */
+export function envDescribed(env: EnvState): boolean {
+  return env.updatedAt > 0 || Object.values(env.sources).some((level) => level > 0);
+}
+
+// What tips say about a clear environment, and what they say instead while none is described.
+const clearClaims: Readonly<Record<string, readonly [string, string]>> = {
+  'Settle the rhythm': ['Your environment is clear. ', ''],
+  'Strong window': ['Balanced state, clear field.', 'Balanced state.'],
+};
+
+/** A tip without its claim that the environment is clear, for a field whose environment is unknown. */
+export function withoutClearClaim(s: Suggestion): Suggestion {
+  const claim = clearClaims[s.title];
+  return claim ? { ...s, body: s.body.replace(claim[0], claim[1]) } : s;
 }
 
 /** The four shortcuts at the foot of the home screen. */

@@ -1,4 +1,4 @@
-import { hasDialogHost, requestDialog } from './dialogQueue';
+import { hasDialogHost, requestChoice, requestDialog, type DialogChoice } from './dialogQueue';
 import { isNativeApp } from './native';
 
 // The web build shows its own dialog: the browser's block the page and look foreign on phones.
@@ -14,6 +14,11 @@ export const dialogsPort = {
   },
   async confirm(text: string): Promise<boolean> {
     return inPage() ? requestDialog('confirm', text) : window.confirm(text);
+  },
+  // The system's dialog has only OK and Cancel: OK stands for the confirming (last) answer.
+  async choose(text: string, choices: readonly DialogChoice[]): Promise<string | null> {
+    if (inPage()) return requestChoice(text, choices);
+    return window.confirm(text) ? (choices.at(-1)?.id ?? null) : null;
   },
 };
 
@@ -32,5 +37,15 @@ export async function askConfirm(text: string): Promise<boolean> {
     return (await dialogsPort.confirm(text)) === true;
   } catch {
     return false;
+  }
+}
+
+/** Asks a question with named answers besides Cancel; a dialog that cannot be shown answers Cancel (null). */
+export async function askChoice(text: string, choices: readonly DialogChoice[]): Promise<string | null> {
+  try {
+    const answer = await dialogsPort.choose(text, choices);
+    return choices.some((c) => c.id === answer) ? answer : null;
+  } catch {
+    return null;
   }
 }

@@ -20,10 +20,14 @@ export function headingOf(e: OrientationLike): number {
   return (360 - (e.alpha ?? 0)) % 360;
 }
 
-/** Follows the device heading until the returned function is called. */
+// A desktop browser sends one event with no angle at all: that is no heading, not north.
+const carriesHeading = (e: OrientationLike) =>
+  typeof e.webkitCompassHeading === 'number' || typeof e.alpha === 'number';
+
+/** Follows the device heading until the returned function is called; events with no angle are skipped. */
 export function watchHeading(onHeading: (deg: number) => void): () => void {
   try {
-    return orientationPort.subscribe((e) => onHeading(headingOf(e)));
+    return orientationPort.subscribe((e) => carriesHeading(e) && onHeading(headingOf(e)));
   } catch {
     return () => {};
   }

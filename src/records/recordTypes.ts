@@ -6,6 +6,8 @@ import type { EnvLevels } from '../core/fieldModel';
  */
 export interface Settings {
   reduceFlicker: boolean;
+  /** Whether the user set `reduceFlicker` in Settings; until then the device's preference rules. */
+  motionChosen: boolean;
   haptics: boolean;
   volume: number;
   sessionLimitMin: number;

@@ -15,6 +15,7 @@ describe('reading an empty store', () => {
     expect(store.getEnv()).toEqual({ sources: {}, updatedAt: 0 });
     expect(store.getSettings()).toEqual({
       reduceFlicker: false,
+      motionChosen: false,
       haptics: true,
       volume: 0.5,
       sessionLimitMin: 30,
@@ -34,7 +35,12 @@ describe('settings merge', () => {
   it('reads a record stored before zoom could be allowed unchanged, with zoom off', () => {
     const older = { reduceFlicker: true, haptics: false, volume: 0.4, sessionLimitMin: 20, units: 'bpm' };
     localStorage.setItem('lumr.settings', JSON.stringify(older));
-    expect(store.getSettings()).toEqual({ ...older, allowZoom: false, longReading: false });
+    expect(store.getSettings()).toEqual({
+      ...older,
+      allowZoom: false,
+      longReading: false,
+      motionChosen: false,
+    });
   });
 
   it('reads a record stored before the long reading was offered unchanged, with the 45 s reading', () => {

@@ -44,6 +44,7 @@ export const deleteAllKeys = [
 /** Every Settings field at its default. */
 export const defaultSettings: Settings = {
   reduceFlicker: false,
+  motionChosen: false,
   haptics: true,
   volume: 0.5,
   sessionLimitMin: 30,

@@ -1,15 +1,20 @@
 import { TitleRow } from '../ui/TitleRow';
 import type { GuidedSession } from './guidedSessions';
 import { StepVisual } from './StepVisual';
+import { SessionCheck } from './SessionCheck';
+import type { PulseResult } from '../pulse/pulseAnalysis';
 
 /** The running view of a guided session: the current step, its countdown and the controls. */
 export function SessionRun(props: {
   session: GuidedSession;
   index: number;
   countdown: number;
+  /** Whether the designed countdown runs: always, except on a check step reading the camera. */
+  counting: boolean;
   onSkip: () => void;
   onEnd: () => void;
-  onMeasure: () => void;
+  onRead: (result: PulseResult) => void;
+  onNoCamera: () => void;
 }) {
   const { session, index, countdown } = props;
   const step = session.steps[index];
@@ -21,21 +26,28 @@ export function SessionRun(props: {
         <StepVisual key={index} kind={step.kind} />
         <h2>{step.label}</h2>
         <p>{step.detail}</p>
-        <div className="step-count">{countdown}s</div>
-        <div
-          className="progress"
-          role="progressbar"
-          aria-label="Step progress"
-          aria-valuemin={0}
-          aria-valuemax={step.seconds}
-          aria-valuenow={step.seconds - countdown}
-        >
-          <span style={{ width: `${done * 100}%` }} />
-        </div>
         {step.kind === 'measure' && (
-          <button type="button" className="btn btn-secondary" onClick={props.onMeasure}>
-            Open the measure screen
-          </button>
+          <SessionCheck
+            key={index}
+            seconds={step.seconds}
+            onRead={props.onRead}
+            onNoCamera={props.onNoCamera}
+          />
+        )}
+        {props.counting && (
+          <>
+            <div className="step-count">{countdown}s</div>
+            <div
+              className="progress"
+              role="progressbar"
+              aria-label="Step progress"
+              aria-valuemin={0}
+              aria-valuemax={step.seconds}
+              aria-valuenow={step.seconds - countdown}
+            >
+              <span style={{ width: `${done * 100}%` }} />
+            </div>
+          </>
         )}
         <div className="step-actions">
           <button type="button" className="btn btn-small btn-ghost" onClick={props.onSkip}>

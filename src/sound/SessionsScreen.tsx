@@ -16,6 +16,9 @@ import {
   type GuidedSession,
 } from './guidedSessions';
 import { SessionRun } from './SessionRun';
+import { SessionEnd } from './SessionEnd';
+import { checkSide, noChecks, type SessionChecks } from './sessionChecks';
+import type { PulseResult } from '../pulse/pulseAnalysis';
 import { useToneEngine } from './useToneEngine';
 import './sound.css';
 
@@ -23,13 +26,20 @@ import './sound.css';
 const STEP_CARRIER = 200;
 const STEP_VOLUME = 0.4;
 
-/** The Calm and Focus guided sequences; a finished one is logged and leads to a fresh reading. */
+/**
+ * The Calm and Focus guided sequences. Their checks read the camera; a finished session is logged
+ * with what they read and ends on the change from the first check to the last.
+ */
 export function SessionsScreen({ go }: ScreenProps) {
   const app = useApp();
   const engine = useToneEngine();
   const [session, setSession] = useState<GuidedSession | null>(null);
   const [index, setIndex] = useState(0);
   const [countdown, setCountdown] = useState(0);
+  const [counting, setCounting] = useState(false);
+  // What the checks read in the session running; kept apart from rendering, read by Finish.
+  const checks = useRef<SessionChecks>(noChecks());
+  const [ended, setEnded] = useState<{ session: GuidedSession; checks: SessionChecks } | null>(null);
   // A finished session the store refused: told on the list view, with a way to try again.
   const [unsaved, setUnsaved] = useState<SessionRecord | null>(null);
   const screenScope = useScope();
@@ -54,10 +64,13 @@ export function SessionsScreen({ go }: ScreenProps) {
     engine.stop();
     hapticStop();
     const { app: now } = live.current;
-    const field = computeField(sessionCoherence(now.reading), now.envScore);
+    const read = checks.current;
+    const measured = read.after ?? read.before;
+    const field = computeField(sessionCoherence(now.reading, measured), now.envScore);
     setSession(null);
     setIndex(0);
-    logCompleted(completedSessionRecord(s, now.reading, now.envScore, field, Date.now()));
+    setEnded({ session: s, checks: read });
+    logCompleted(completedSessionRecord(s, now.reading, now.envScore, field, Date.now(), measured));
   };
 
   const logCompleted = (record: SessionRecord) => {
@@ -65,20 +78,29 @@ export function SessionsScreen({ go }: ScreenProps) {
     void live.current.app.logSession(record, (saved) => {
       if (scope.closed) return;
       setUnsaved(saved ? null : record);
-      if (saved) live.current.go('measure');
     });
   };
 
   const enterStep = (s: GuidedSession, i: number) => {
     cancelTimer();
     const { kind, param, seconds } = s.steps[i];
+    if (i === 0) checks.current = noChecks();
     setSession(s);
     setIndex(i);
     setCountdown(seconds);
     hapticPulse(50);
     if (kind === 'sound' && param) engine.start(STEP_CARRIER, param, 'binaural', STEP_VOLUME);
     else engine.stop();
-    let left = seconds;
+    // A check step reads the camera for its length; its countdown runs only when there is no camera.
+    if (kind === 'measure') setCounting(false);
+    else countDown(s, i);
+  };
+
+  const countDown = (s: GuidedSession, i: number) => {
+    cancelTimer();
+    setCounting(true);
+    let left = s.steps[i].seconds;
+    setCountdown(left);
     const scope = createScope(screenScope());
     step.current = scope;
     scope.add(
@@ -93,6 +115,15 @@ export function SessionsScreen({ go }: ScreenProps) {
         setCountdown(left);
       }),
     );
+  };
+
+  const checked = (s: GuidedSession, i: number, result: PulseResult) => {
+    const side = checkSide(
+      s.steps.map((st) => st.kind),
+      i,
+    );
+    checks.current = { ...checks.current, [side]: result };
+    next(s, i);
   };
 
   const next = (s: GuidedSession, i: number) => {
@@ -114,10 +145,26 @@ export function SessionsScreen({ go }: ScreenProps) {
         session={session}
         index={index}
         countdown={countdown}
+        counting={counting}
         onSkip={() => next(session, index)}
         onEnd={end}
-        onMeasure={() => go('measure')}
+        onRead={(result) => checked(session, index, result)}
+        onNoCamera={() => countDown(session, index)}
       />
+    );
+  }
+
+  if (ended) {
+    return (
+      <SessionEnd session={ended.session} checks={ended.checks} onDone={() => setEnded(null)}>
+        {unsaved && (
+          <NotSaved>
+            <button type="button" className="btn btn-small" onClick={() => logCompleted(unsaved)}>
+              Try again
+            </button>
+          </NotSaved>
+        )}
+      </SessionEnd>
     );
   }
 
@@ -146,7 +193,7 @@ export function SessionsScreen({ go }: ScreenProps) {
         </div>
       ))}
       <p className="small dim">
-        Each session ends by prompting a fresh reading so you can see the change. Stop any time.
+        Each session opens and ends with a short camera check, so you can see the change. Stop any time.
       </p>
     </div>
   );

@@ -11,6 +11,8 @@ export function SoundPresets({ onPick }: { onPick: (beat: number) => void }) {
             <div>
               <strong>{p.name}</strong>
               <div className="small dim">{p.note}</div>
+              {/* A name that is a tone's frequency would promise that tone: say what the press sets. */}
+              <div className="small preset-beat">beat {foldPreset(p.hz)} Hz</div>
             </div>
             <button type="button" className="btn btn-small" onClick={() => onPick(foldPreset(p.hz))}>
               {p.hz} Hz

@@ -96,6 +96,18 @@ describe('SoundScreen', () => {
     expect([pressed('396'), pressed('Isochronic')]).toEqual(['true', 'true']);
   });
 
+  it('every preset says the beat it sets, and pressing it sets that beat', () => {
+    open();
+    const rows = screen.getByRole('heading', { name: 'Presets' }).parentElement!.querySelectorAll('li');
+    expect(rows).toHaveLength(soundPresets.length);
+    for (const row of rows) {
+      const said = /^beat (\S+) Hz$/.exec(row.querySelector('.preset-beat')?.textContent ?? '');
+      expect(said, row.textContent ?? '').not.toBeNull();
+      fireEvent.click(row.querySelector('button')!);
+      expect(slider('Beat frequency').getAttribute('aria-valuetext')).toBe(`${said![1]} Hz`);
+    }
+  });
+
   it('at 200 BPM offers Beta x16 · 53.3 beyond the slider, which then rests at its top', () => {
     const { rig } = open(lastAt(200));
     press('Beta x16 · 53.3');

@@ -2,6 +2,7 @@ import type { SessionRecord } from '../records/store';
 import type { Reading } from '../core/reading';
 import { newSessionId } from '../records/sessionId';
 import type { FieldState } from '../core/fieldModel';
+import type { PulseResult } from '../pulse/pulseAnalysis';
 
 /** One timed step of a guided session; `param` is the beat (Hz) of a sound step. */
 export interface SessionStep {
@@ -85,29 +86,35 @@ export const guidedSessions: readonly GuidedSession[] = [
   },
 ];
 
-// A session repeats a logged reading's figures; a baseline alone lends only its heart rate.
+// A session without a reading of its own repeats a logged reading's figures; a baseline alone lends
+// only its heart rate.
 const logged = (r: Reading | null) => (r?.from === 'last' ? r : null);
 
-/** The coherence a finished session is classified with: the last logged reading's, else 50. */
-export function sessionCoherence(reading: Reading | null): number {
-  return logged(reading)?.coherence ?? 50;
+/** The coherence a finished session is classified with: its own final reading's, else the last logged one's, else 50. */
+export function sessionCoherence(reading: Reading | null, measured: PulseResult | null = null): number {
+  return measured?.coherence ?? logged(reading)?.coherence ?? 50;
 }
 
-/** The record logged when a session completes; it repeats the latest reading, measuring nothing. */
+/**
+ * The record logged when a session completes: the figures read in it (its final check, else its
+ * opening one), or, when it read none, the designed stand-ins copied from the latest reading.
+ */
 export function completedSessionRecord(
   session: GuidedSession,
   reading: Reading | null,
   envScore: number,
   field: FieldState,
   at: number,
+  measured: PulseResult | null = null,
 ): SessionRecord {
+  const figures = measured
+    ? { bpm: measured.bpm, sdnn: measured.sdnn, rmssd: measured.rmssd }
+    : { bpm: reading?.bpm ?? 72, sdnn: logged(reading)?.sdnn ?? 0, rmssd: logged(reading)?.rmssd ?? 0 };
   return {
     id: newSessionId(at),
     at,
-    bpm: reading?.bpm ?? 72,
-    sdnn: logged(reading)?.sdnn ?? 0,
-    rmssd: logged(reading)?.rmssd ?? 0,
-    coherence: sessionCoherence(reading),
+    ...figures,
+    coherence: sessionCoherence(reading, measured),
     envScore,
     intent: field.intent,
     intentHex: field.hex,

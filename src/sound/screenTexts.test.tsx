@@ -34,7 +34,7 @@ describe('fixed screen texts', () => {
       <SessionsScreen go={go} />,
       null,
       [
-        'Each session ends by prompting a fresh reading so you can see the change. Stop any time.',
+        'Each session opens and ends with a short camera check, so you can see the change. Stop any time.',
         'Racing or wound up → settled. ~8 min.',
         'Scattered → sharp and steady. ~7 min.',
       ],

@@ -56,7 +56,7 @@ describe('the simulated scanner banner', () => {
     const { dialogsPort } = await import('../../platform/dialogs');
     const { restartPort } = await import('../../platform/restart');
     const { deleteEverything } = await import('../../home/SettingsScreen');
-    vi.spyOn(dialogsPort, 'confirm').mockResolvedValue(true);
+    vi.spyOn(dialogsPort, 'choose').mockResolvedValue('delete');
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
     await deleteEverything();
     expect(reload).toHaveBeenCalledOnce();

@@ -8,6 +8,7 @@ import { watchInstallPrompt } from './platform/install';
 import { allowPageZoom } from './platform/viewport';
 import { getSettings } from './records/store';
 import { migrateStore } from './records/schemaVersion';
+import { registerLiveBeatSources } from './pulse/liveBeatSources';
 import './core/theme.css';
 import './core/narrow.css';
 
@@ -15,6 +16,8 @@ import './core/narrow.css';
 migrateStore();
 
 watchInstallPrompt();
+// Any screen can then open live beats (camera or strap) without knowing which.
+registerLiveBeatSources();
 // The stored choice, before the first paint: the page itself carries the designed viewport.
 allowPageZoom(getSettings().allowZoom);
 

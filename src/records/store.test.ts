@@ -6,7 +6,7 @@ import { sessionRecord } from '../core/testing/records';
 
 const rec = (at: number) => sessionRecord({ at });
 
-// The settings the design gives a store that holds none, field by field.
+// The settings the design and this build's additions give a store that holds none, field by field.
 const designedDefaults = {
   reduceFlicker: false,
   motionChosen: false,
@@ -16,7 +16,16 @@ const designedDefaults = {
   allowZoom: false,
   units: 'bpm',
   longReading: false,
+  breathTones: false,
+  breathVoice: false,
+  breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
+  breathBed: 'off',
+  lastTone: null,
 };
+
+// The Breathe fields, at their defaults, for records stored before them.
+const { breathTones, breathVoice, breathCustom, breathBed, lastTone } = store.defaultSettings;
+const breatheDefaults = { breathTones, breathVoice, breathCustom, breathBed, lastTone };
 
 describe('reading an empty store', () => {
   it('gives every default', () => {
@@ -43,6 +52,21 @@ describe('settings merge', () => {
       allowZoom: false,
       longReading: false,
       motionChosen: false,
+      ...breatheDefaults,
+    });
+  });
+
+  it("reads a record stored before Breathe's choices unchanged, with cues off and the 5·5 custom pattern", () => {
+    const older = { ...store.defaultSettings, volume: 0.3 } as Partial<typeof store.defaultSettings>;
+    for (const k of Object.keys(breatheDefaults)) delete older[k as keyof typeof breatheDefaults];
+    localStorage.setItem('lumr.settings', JSON.stringify(older));
+    expect(store.getSettings()).toEqual({
+      ...older,
+      breathTones: false,
+      breathVoice: false,
+      breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
+      breathBed: 'off',
+      lastTone: null,
     });
   });
 

@@ -45,6 +45,8 @@ export function MeasureScreen({ go }: ScreenProps) {
   const save = (kind: 'baseline' | 'log', r: PulseResult, from: SaveOrigin) => {
     const scope = screenScope();
     const { baseline: b, session } = buildSave(kind, r, envScore, Date.now());
+    // A strap reading says what wrote it; its figures alone would pass for the camera's.
+    if (from === 'strap') Object.assign(session, { kind: 'strap' });
     const settle = (saved: boolean) => {
       if (scope.closed) return;
       if (!saved) {

@@ -38,12 +38,16 @@ test('the build users get ignores ?scanner=sim and carries none of the simulator
     await expect(tabBar(user)).toBeVisible();
     await expect(banner(user)).toHaveCount(0);
     await goTo(user, 'environment');
-    await expect(user.getByText(/it only works in the installed app, not the browser\./)).toBeVisible();
+    await expect(
+      user.getByText(/it only works in the native Lumerind phone app, not in a browser/),
+    ).toBeVisible();
     expect(await user.evaluate(() => '__lumrScannerSim' in window)).toBe(false);
     await user.evaluate(() => localStorage.setItem('lumr.devScanner', '"sim"'));
     await openApp(user, 'environment');
     await expect(banner(user)).toHaveCount(0);
-    await expect(user.getByText(/it only works in the installed app, not the browser\./)).toBeVisible();
+    await expect(
+      user.getByText(/it only works in the native Lumerind phone app, not in a browser/),
+    ).toBeVisible();
   } finally {
     await context.close();
     await server.close();

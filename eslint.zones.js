@@ -101,14 +101,23 @@ const lazy = {
   message: 'Only the shell (src/app) loads modules lazily.',
 };
 
-/** Test code: tests, test kits and the test setup. */
-export const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/testSetup.ts'];
+/** Test code: tests, type tests (`*.test-d.ts`, checked by the type check), test kits and the test setup. */
+export const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/*.test-d.ts',
+  'src/**/testing/**',
+  'src/testSetup.ts',
+];
 
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 // One folder's entries: its production code, then its test code (which may use test kits).
 function zone(folder, production, test) {
-  const inFolder = [`src/${folder}/**/*.test.{ts,tsx}`, `src/${folder}/**/testing/**`];
+  const inFolder = [
+    `src/${folder}/**/*.test.{ts,tsx}`,
+    `src/${folder}/**/*.test-d.ts`,
+    `src/${folder}/**/testing/**`,
+  ];
   return [
     { files: [`src/${folder}/**`], ignores: testFiles, rules: restrict([...production, ...testKits]) },
     { files: inFolder, rules: restrict(test) },

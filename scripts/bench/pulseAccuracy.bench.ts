@@ -1,39 +1,42 @@
-// Accuracy of the pulse analysis on the real fixture recordings against their chest-strap intervals:
-// a reading started every 5 s while a whole 48 s reading fits, each analysing 3–48 s, the strap taken
-// over the same span. Prints one row per reading and the summary over the trusted ones.
+// Accuracy on the real fixture recordings against their chest-strap intervals, through the same
+// steps as a finished reading on the Measure screen (covered run, settling time, the channel that
+// carries the pulse, the trust gate): a reading started every 5 s while a whole 48 s reading fits,
+// the strap taken over the analysed 3–48 s. Prints one row per reading, one per recording, and the
+// summary the README quotes.
 import { readFileSync } from 'node:fs';
-import { isTrusted } from '../../src/pulse/measureModel';
-import { windowReadings } from '../../src/pulse/recordingWindows';
+import {
+  accuracySummary,
+  judgedWindowReadings,
+  parseColourCsv,
+  type AccuracySummary,
+} from '../../src/pulse/recordingWindows';
 
 const fixtures = new URL('../../e2e/fixtures/ppg/', import.meta.url);
-const subjects = ['subject_05', 'subject_06', 'subject_16'];
+const subjects = ['subject_05', 'subject_06', 'subject_16', 'subject_21'];
 const read = (s: string, f: string) => readFileSync(new URL(`${s}/${f}`, fixtures), 'utf8');
 
+const f0 = (x: number) => x.toFixed(0);
+const line = (name: string, a: AccuracySummary) =>
+  `${name}: ${a.readings} readings, ${a.results} results given; heart rate off by ${a.hrMean.toFixed(2)} BPM on average (worst ${a.hrWorst.toFixed(2)}), SDNN by ${a.sdnnMean.toFixed(1)} ms, RMSSD by ${a.rmssdMean.toFixed(1)} ms (camera minus strap ${a.rmssdBias >= 0 ? '+' : ''}${a.rmssdBias.toFixed(1)} ms)`;
+
 const rows: string[] = [];
-let count = 0;
-const errs = { bpm: [] as number[], sdnn: [] as number[], rmssd: [] as number[] };
+const perRecording: string[] = [];
+const all = [];
 for (const s of subjects) {
-  for (const w of windowReadings(read(s, 'PPG.csv'), read(s, 'RR.txt'), 5000)) {
-    count++;
+  const ws = judgedWindowReadings(parseColourCsv(read(s, 'PPG.csv')), read(s, 'RR.txt'), 5000);
+  all.push(...ws);
+  for (const w of ws) {
     const r = w.result;
-    const trusted = isTrusted(r);
-    if (trusted) {
-      errs.bpm.push(Math.abs(r.bpm - w.strap.bpm));
-      errs.sdnn.push(Math.abs(r.sdnn - w.strap.sdnn));
-      errs.rmssd.push(Math.abs(r.rmssd - w.strap.rmssd));
-    }
-    const f = (x: number) => x.toFixed(0);
     rows.push(
-      `| ${s} | ${w.startMs / 1000} s | ${trusted ? 'yes' : 'no'} (${r.quality.toFixed(2)}) | ${r.bpm} / ${w.strap.bpm.toFixed(1)} | ${r.sdnn} / ${f(w.strap.sdnn)} | ${r.rmssd} / ${f(w.strap.rmssd)} |`,
+      `| ${s} | ${w.startMs / 1000} s | ${w.trusted ? 'yes' : 'no'} (${r.quality.toFixed(2)}) | ${r.channel ?? 'red'} | ${r.bpm} / ${w.strap.bpm.toFixed(1)} | ${r.sdnn} / ${f0(w.strap.sdnn)} | ${r.rmssd} / ${f0(w.strap.rmssd)} |`,
     );
   }
+  perRecording.push(line(s, accuracySummary(ws)));
 }
-const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 console.log(
-  '| recording | reading starts at | trusted (quality) | BPM app / strap | SDNN ms app / strap | RMSSD ms app / strap |',
+  '| recording | reading starts at | result given (quality) | channel | BPM app / strap | SDNN ms app / strap | RMSSD ms app / strap |',
 );
-console.log('|---|---|---|---|---|---|');
+console.log('|---|---|---|---|---|---|---|');
 for (const r of rows) console.log(r);
-console.log(
-  `pulse accuracy on ${count} real readings: ${errs.bpm.length} trusted; HR MAE ${mean(errs.bpm).toFixed(2)} BPM (worst ${Math.max(0, ...errs.bpm).toFixed(2)}), SDNN MAE ${mean(errs.sdnn).toFixed(1)} ms, RMSSD MAE ${mean(errs.rmssd).toFixed(1)} ms`,
-);
+for (const p of perRecording) console.log(p);
+console.log(line(`pulse accuracy on the ${subjects.length} real recordings`, accuracySummary(all)));

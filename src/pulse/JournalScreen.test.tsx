@@ -5,7 +5,7 @@ import { dialogsPort } from '../platform/dialogs';
 import { storagePort } from '../records/storage';
 import type { SessionRecord } from '../records/store';
 import { JournalScreen } from './JournalScreen';
-import { summarise } from './journalModel';
+import { chipsFor, entryWhat, formatLength, summarise } from './journalModel';
 import { journalTags } from '../core/tags';
 import { sessionRecord } from '../core/testing/records';
 import { notSavedText } from '../ui/NotSaved';
@@ -193,5 +193,43 @@ describe('journal model', () => {
     [[rec('1', { tags: ['session:calm'] })], { entries: 1, avgBpm: null, avgCoherence: null }],
   ])('summarise %#', (list, want) => {
     expect(summarise(list)).toEqual(want);
+  });
+
+  it.each([
+    ['camera', rec('1'), 'Camera reading', ['70 BPM', 'coh 50', 'rmssd 25', 'env 40']],
+    [
+      'manual',
+      rec('1', { sdnn: 0, rmssd: 0, coherence: 45 }),
+      'Manual entry · heart rate only',
+      ['70 BPM', 'coherence not measured', 'env 40'],
+    ],
+    [
+      'Calm',
+      rec('1', { tags: ['session:calm'] }),
+      'Calm session · 8 min 30 s · completed · nothing measured',
+      ['env 40'],
+    ],
+    [
+      'Focus',
+      rec('1', { tags: ['session:focus', 'work'] }),
+      'Focus session · 7 min · completed · nothing measured',
+      ['env 40'],
+    ],
+    [
+      'unknown session',
+      rec('1', { tags: ['session:deep'] }),
+      'deep session · completed · nothing measured',
+      ['env 40'],
+    ],
+  ])('a %s record reads "%s"', (_, r, what, chips) => {
+    expect([entryWhat(r), chipsFor(r)]).toEqual([what, chips]);
+  });
+
+  it.each([
+    [45, '45 s'],
+    [60, '1 min'],
+    [510, '8 min 30 s'],
+  ])('formatLength(%s) = %s', (s, want) => {
+    expect(formatLength(s)).toBe(want);
   });
 });

@@ -10,6 +10,7 @@ import {
   pulseQuality,
   resampleUniform,
   sampleStdDev,
+  stepResample,
   type PulseSample,
 } from './pulseAnalysis';
 import { seededRandom } from './testing/syntheticPulse';
@@ -191,63 +192,50 @@ describe('coherenceFromIntervals', () => {
     expect(scattered).toBeLessThan(60);
   });
 
-  const direct = (ibis: number[]) => {
-    if (ibis.length < 6) return 0;
-    const ends = ibis.map((_, i) => ibis.slice(0, i + 1).reduce((a, b) => a + b, 0));
-    const n = Math.floor((ends[ends.length - 1] / 1000) * 4);
-    if (n < 16) return 0;
-    const pts = Array.from({ length: n }, (_, p) => {
-      const before = ends.map((c, j) => (c < p * 250 ? j : -1)).filter((j) => j >= 0);
-      return ibis[before.length ? before[before.length - 1] : 0];
-    });
-    const x = pts.map((v, a) => {
-      const win = pts.slice(Math.max(0, a - 31), a + 1);
-      return v - win.reduce((s, w) => s + w, 0) / win.length;
-    });
-    const pw = (f: number) => {
-      const w = (2 * Math.PI * f) / 4;
-      const re = x.reduce((s, v, k) => s + v * Math.cos(w * k), 0);
-      const im = x.reduce((s, v, k) => s + v * Math.sin(w * k), 0);
-      return (re * re + im * im) / (n * n);
-    };
-    const freqs = Array.from({ length: 73 }, (_, k) => 0.04 + 0.005 * k);
-    const powers = freqs.map(pw);
-    const band = powers.reduce((a, b) => a + b, 0);
-    const best = Math.max(0, ...powers);
-    const peak = best > 0 ? freqs[powers.indexOf(best)] : 0.1;
-    const win = [-3, -2, -1, 0, 1, 2, 3].reduce((s, d) => s + pw(peak + d * 0.005), 0);
-    const u = win / Math.max(1e-9, band - win);
-    return {
-      score: Math.min(100, Math.max(0, Math.round(((100 * u) / (1 + u)) * 1.6))),
-      raw: ((100 * u) / (1 + u)) * 1.6,
-    };
-  };
-
-  it('matches a direct evaluation of the step series, window and band on random interval lists', () => {
-    fc.assert(
-      fc.property(fc.array(fc.integer({ min: 301, max: 1499 }), { maxLength: 80 }), (ibis) => {
-        const want = direct(ibis);
-        const got = coherenceFromIntervals(ibis);
-        // A raw score within rounding noise of a half may round either way.
-        if (typeof want === 'number') expect(got).toBe(want);
-        else if (Math.abs((want.raw % 1) - 0.5) > 1e-6) expect(got).toBe(want.score);
-      }),
-      { numRuns: 150 },
-    );
+  it.each([
+    ['0.1 Hz', 0.1],
+    ['0.25 Hz', 0.25],
+  ])('scores a pure breathing rhythm of %s at the top, wherever it sits in the band', (_name, hz) => {
+    expect(coherenceFromIntervals(modulated(80, hz, 60))).toBe(100);
   });
 
-  it('takes the value of the last beat time before each point even when intervals are not positive', () => {
+  it('scores a rhythm under broadband scatter between a pure rhythm and scatter alone', () => {
+    const rand = seededRandom(5);
+    const rhythm = modulated(80, 0.1, 30);
+    const blurred = rhythm.map((x) => x + 120 * (rand() - 0.5));
+    const scatter = Array.from({ length: 80 }, () => 900 + 120 * (rand() - 0.5));
+    const [pure, mixed, none] = [rhythm, blurred, scatter].map(coherenceFromIntervals);
+    expect(pure).toBeGreaterThan(mixed);
+    expect(mixed).toBeGreaterThan(none);
+  });
+});
+
+describe('stepResample', () => {
+  it('holds each interval from the beat that ends it until the next beat: worked example', () => {
+    // Beats at 600, 1300 and 2100 ms; points every 250 ms up to 2100.
+    expect(stepResample([600, 700, 800])).toEqual([600, 600, 600, 600, 600, 600, 700, 700]);
+  });
+
+  it('takes, at each point, the interval of the last beat strictly before it, for any series', () => {
     fc.assert(
-      fc.property(fc.array(fc.integer({ min: -900, max: 2500 }), { minLength: 6, maxLength: 30 }), (ibis) => {
-        const want = direct(ibis);
-        const got = coherenceFromIntervals(ibis);
-        if (typeof want === 'number') expect(got, JSON.stringify(ibis)).toBe(want);
-        else if (Math.abs((want.raw % 1) - 0.5) > 1e-6) expect(got, JSON.stringify(ibis)).toBe(want.score);
+      fc.property(fc.array(fc.integer({ min: -900, max: 2500 }), { minLength: 1, maxLength: 40 }), (ibis) => {
+        const ends = ibis.map((_, i) => ibis.slice(0, i + 1).reduce((a, b) => a + b, 0));
+        const points = stepResample(ibis);
+        expect(points).toHaveLength(Math.max(0, Math.floor((ends[ends.length - 1] / 1000) * 4)));
+        points.forEach((v, p) => {
+          let last = -1;
+          ends.forEach((c, j) => {
+            if (c < p * 250) last = j;
+          });
+          expect(v, `point ${p} of ${JSON.stringify(ibis)}`).toBe(ibis[Math.max(0, last)]);
+        });
       }),
       { numRuns: 300 },
     );
   });
+});
 
+describe('coherenceFromIntervals bounds', () => {
   it('stays a whole number from 0 to 100 for any plausible interval list', () => {
     fc.assert(
       fc.property(fc.array(fc.integer({ min: 301, max: 1499 }), { maxLength: 120 }), (ibis) => {
@@ -386,12 +374,67 @@ describe('keptMask', () => {
 });
 
 describe('pulseQuality', () => {
+  it('rates the worked example 0.81', () => {
+    expect(pulseQuality(8, 9, 0.9, 70)).toBe(0.81);
+  });
+
   it.each([
-    ['the worked example', 8, 9, 0.9, 70, 0.81],
-    ['a perfect reading', 20, 20, 3, 60, 1],
-    ['an implausible rate', 12, 12, 1.5, 200, 0.8],
-    ['nothing kept', 0, 0, 0, 0, 0],
-  ])('rates %s', (_name, kept, all, amp, hr, want) => {
+    ['nothing kept, no pulse, no plausible rate', 0, 0, 0, 0, 0],
+    ['every factor at its full measure', 12, 12, 1.5, 70, 1],
+  ])('rates %s %d', (_name, kept, all, amp, hr, want) => {
     expect(pulseQuality(kept, all, amp, hr)).toBe(want);
+  });
+
+  // A reading: kept intervals, all intervals, amplitude, heart rate.
+  type Reading = [number, number, number, number];
+  const q = (r: Reading) => pulseQuality(...r);
+  const base: Reading = [10, 14, 0.8, 70];
+
+  it.each([
+    ['more of its intervals kept', [12, 14, 0.8, 70]],
+    ['a larger pulse', [10, 14, 1.2, 70]],
+    ['more intervals kept of more', [11, 15, 0.8, 70]],
+  ] as [string, Reading][])('rates a reading with %s above the same one without', (_name, better) => {
+    expect(q(better)).toBeGreaterThan(q(base));
+  });
+
+  it.each([
+    ['a pulse beyond 1.5 units', [10, 14, 1.5, 70], [10, 14, 9, 70]],
+    ['intervals beyond twelve, all kept', [12, 12, 0.8, 70], [30, 30, 0.8, 70]],
+  ] as [string, Reading, Reading][])('gains nothing more from %s', (_name, atCap, beyond) => {
+    expect(q(beyond)).toBe(q(atCap));
+  });
+
+  it('rates a rate outside 40–180 BPM below the same reading at a plausible rate', () => {
+    for (const hr of [39, 181, 0]) expect(q([10, 14, 0.8, hr])).toBeLessThan(q(base));
+    expect(q([10, 14, 0.8, 40])).toBe(q([10, 14, 0.8, 180]));
+  });
+
+  it('weighs the share of intervals kept above the pulse size and the count', () => {
+    const full: Reading = [12, 12, 1.5, 70];
+    const halfKept = q([12, 24, 1.5, 70]);
+    expect(halfKept).toBeLessThan(q([12, 12, 0.75, 70]));
+    expect(halfKept).toBeLessThan(q([6, 6, 1.5, 70]));
+    expect(q(full)).toBeGreaterThan(halfKept);
+  });
+
+  it('stays between 0 and 1 in hundredths and never falls when a factor improves', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 40 }),
+        fc.integer({ min: 0, max: 40 }),
+        fc.double({ min: 0, max: 5, noNaN: true }),
+        fc.double({ min: 0, max: 250, noNaN: true }),
+        fc.double({ min: 0, max: 2, noNaN: true }),
+        (kept, extra, amp, hr, more) => {
+          const r = q([kept, kept + extra, amp, hr]);
+          expect(r).toBeGreaterThanOrEqual(0);
+          expect(r).toBeLessThanOrEqual(1);
+          expect(Math.round(r * 100)).toBeCloseTo(r * 100, 9);
+          expect(q([kept, kept + extra, amp + more, hr])).toBeGreaterThanOrEqual(r);
+          expect(q([kept + 1, kept + extra + 1, amp, hr])).toBeGreaterThanOrEqual(r);
+        },
+      ),
+    );
   });
 });

@@ -152,18 +152,18 @@ export function powerAt(values: readonly number[], rate: number, f: number): num
 const COHERENCE_RATE = 4;
 const WINDOW_OFFSETS = [-0.015, -0.01, -0.005, 0, 0.005, 0.01, 0.015];
 
-/** Share of slow interval-rhythm power around its dominant frequency, scored 0–100. */
-export function coherenceFromIntervals(intervals: readonly number[]): number {
-  if (intervals.length < 6) return 0;
+/**
+ * The interval series as steps at 4 points a second over its span, from 0 ms: each point holds the
+ * interval of the last beat strictly before it (the first interval before the first beat).
+ */
+export function stepResample(intervals: readonly number[]): number[] {
   const beatTimes: number[] = [];
   let acc = 0;
   for (const ibi of intervals) {
     acc += ibi;
     beatTimes.push(acc);
   }
-  const span = beatTimes[beatTimes.length - 1];
-  const count = Math.floor((span / 1000) * COHERENCE_RATE);
-  if (count < 16) return 0;
+  const count = Math.floor(((beatTimes[beatTimes.length - 1] ?? 0) / 1000) * COHERENCE_RATE);
   // The largest j with beatTimes[j] < tau is the largest j whose suffix minimum is below tau; the
   // suffix minima never fall, so one forward cursor finds it even when an interval is not positive.
   const suffixMin = beatTimes.slice();
@@ -176,6 +176,14 @@ export function coherenceFromIntervals(intervals: readonly number[]): number {
     while (j + 1 < suffixMin.length && suffixMin[j + 1] < tau) j++;
     points.push(intervals[Math.max(0, j)]);
   }
+  return points;
+}
+
+/** Share of slow interval-rhythm power around its dominant frequency, scored 0–100. */
+export function coherenceFromIntervals(intervals: readonly number[]): number {
+  if (intervals.length < 6) return 0;
+  const points = stepResample(intervals);
+  if (points.length < 16) return 0;
   const series = detrend(points, 32);
   let band = 0;
   let peakF = 0.1;

@@ -1,6 +1,8 @@
 // Real fingertip recordings with chest-strap intervals, cut into the windows a reading analyses, so
 // the analysis can be held against the strap over the same time.
+import type { ColourSample } from './coverage';
 import { analysePulse, sampleStdDev, type PulseResult, type PulseSample } from './pulseAnalysis';
+import { judgeReading } from './readingCheck';
 
 /** Length of a reading and the settling time dropped from it, in ms (as the Measure screen does). */
 export const READING_WINDOW_MS = { reading: 48000, settling: 3000 } as const;
@@ -82,4 +84,66 @@ export function spanReading(
 ): WindowReading {
   const result = analysePulse(samples.filter((s) => s.t >= fromMs && s.t < toMs));
   return { startMs, result, strap: strapFigures(rrText, fromMs, toMs) };
+}
+
+/** Every channel of a `time,R,G,B` recording as colour samples; rows that do not parse are skipped. */
+export function parseColourCsv(csv: string): ColourSample[] {
+  const out: ColourSample[] = [];
+  for (const line of csv.trim().split('\n').slice(1)) {
+    const [t, v, g, b] = line.split(',').map(Number);
+    if ([t, v, g, b].every(Number.isFinite)) out.push({ t, v, g, b });
+  }
+  return out;
+}
+
+/**
+ * Readings started every `stepMs` while a whole reading fits, each judged as the Measure screen judges
+ * a finished reading (covered run, settling time, channel, trust gate); `result` is the trusted
+ * result or the refused one behind the message (empty when there was none).
+ */
+export function judgedWindowReadings(
+  samples: readonly ColourSample[],
+  rrText: string,
+  stepMs: number,
+): (WindowReading & { trusted: boolean })[] {
+  if (samples.length === 0) return [];
+  const first = samples[0].t;
+  const last = samples[samples.length - 1].t;
+  const { reading, settling } = READING_WINDOW_MS;
+  const out: (WindowReading & { trusted: boolean })[] = [];
+  for (let start = first; start + reading <= last; start += stepMs) {
+    const v = judgeReading(samples.filter((s) => s.t >= start && s.t < start + reading));
+    const result = v.result ?? analysePulse([]);
+    const strap = strapFigures(rrText, start + settling, start + reading);
+    out.push({ startMs: start - first, result, strap, trusted: v.kind === 'trusted' });
+  }
+  return out;
+}
+
+/** Errors against the strap over the readings that gave a result. */
+export interface AccuracySummary {
+  readings: number;
+  results: number;
+  hrMean: number;
+  hrWorst: number;
+  sdnnMean: number;
+  rmssdMean: number;
+  /** Mean signed RMSSD error: above 0 the camera reads high. */
+  rmssdBias: number;
+}
+
+/** The accuracy of a set of judged readings against their strap figures. */
+export function accuracySummary(ws: readonly (WindowReading & { trusted: boolean })[]): AccuracySummary {
+  const given = ws.filter((w) => w.trusted);
+  const mean = (f: (w: WindowReading) => number) =>
+    given.reduce((a, w) => a + f(w), 0) / Math.max(1, given.length);
+  return {
+    readings: ws.length,
+    results: given.length,
+    hrMean: mean((w) => Math.abs(w.result.bpm - w.strap.bpm)),
+    hrWorst: Math.max(0, ...given.map((w) => Math.abs(w.result.bpm - w.strap.bpm))),
+    sdnnMean: mean((w) => Math.abs(w.result.sdnn - w.strap.sdnn)),
+    rmssdMean: mean((w) => Math.abs(w.result.rmssd - w.strap.rmssd)),
+    rmssdBias: mean((w) => w.result.rmssd - w.strap.rmssd),
+  };
 }

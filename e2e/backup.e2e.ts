@@ -84,7 +84,7 @@ test.describe('Backup', () => {
     for (const [key, text] of original) expect(JSON.stringify(doc.keys[key])).toBe(text);
 
     await page.getByRole('button', { name: 'Delete everything' }).click();
-    await answerDialog(page, 'OK');
+    await answerDialog(page, 'Delete everything');
     await expect(page.getByTestId('field-ring')).toHaveClass(/dim/);
     await goTo(page, 'settings');
     await restore(page, jsonFile(backup.text));

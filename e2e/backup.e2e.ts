@@ -85,7 +85,7 @@ test.describe('Backup', () => {
     for (const [key, text] of original) expect(JSON.stringify(doc.keys[key])).toBe(text);
 
     await page.getByRole('button', { name: 'Delete everything' }).click();
-    await answerDialog(page, 'OK');
+    await answerDialog(page, 'Delete everything');
     await expect(page.getByTestId('field-ring')).toHaveClass(/dim/);
     await goTo(page, 'settings');
     await restore(page, jsonFile(backup.text));
@@ -172,7 +172,7 @@ test.describe('Backup', () => {
     const first = await saveFrom(page, 'Save backup');
     await expect(page.getByText(/^Warning/)).toHaveCount(0);
     await page.getByRole('button', { name: 'Delete everything' }).click();
-    await answerDialog(page, 'OK');
+    await answerDialog(page, 'Delete everything');
     await expect(page.getByTestId('field-ring')).toHaveClass(/dim/);
     await goTo(page, 'settings');
     await restore(page, jsonFile(first.text));

@@ -11,6 +11,7 @@ import {
   visibleArea,
 } from './layoutKit';
 import { routeIds } from '../src/app/routes';
+import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 
 const sizes = [
@@ -154,6 +155,25 @@ test.describe('On a phone on its side', () => {
     await openScreen(page, 'cymatics');
     await page.locator('.cymatic-canvas').evaluate((e) => e.scrollIntoView({ block: 'nearest' }));
     expect(inside(await boxOf(page, '.cymatic-canvas'), await visibleArea(page))).toBe(true);
+  });
+
+  test('the Measure result brings its three buttons into view, side by side', async () => {
+    test.slow();
+    await onMeasure(synthClip(66), async (page, m) => {
+      await page.setViewportSize({ width: 844, height: 390 });
+      await m.start();
+      await expect(m.result()).toBeVisible({ timeout: 70_000 });
+      const area = await visibleArea(page);
+      // Brought into view as the result comes, all three on one row.
+      for (const name of ['Save as baseline', 'Log without changing baseline', 'Discard']) {
+        const box = await page.getByRole('button', { name }).boundingBox();
+        expect(
+          box &&
+            inside({ top: box.y, bottom: box.y + box.height, left: box.x, right: box.x + box.width }, area),
+          name,
+        ).toBe(true);
+      }
+    });
   });
 
   test('home before the first reading shows "Measure now" without scrolling', async ({ page }) => {

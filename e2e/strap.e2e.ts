@@ -99,7 +99,7 @@ test.describe('Measure with a heart-rate strap over emulated Bluetooth', () => {
       await page.getByRole('button', { name: 'Log without changing baseline' }).click();
       await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
       const [session] = JSON.parse((await page.evaluate(() => localStorage.getItem('lumr.sessions')))!);
-      expect(session).toMatchObject({ bpm });
+      expect(session).toMatchObject({ bpm, kind: 'strap' });
       await expect.poll(() => connectedDevices(page)).toBe(0);
     });
   });

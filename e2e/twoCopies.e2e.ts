@@ -75,7 +75,7 @@ test.describe('two open copies of the app', () => {
     await expect(b.getByText('1 entries')).toBeVisible();
     await goTo(a, 'settings');
     await a.getByRole('button', { name: 'Delete everything' }).click();
-    await answerDialog(a, 'OK');
+    await answerDialog(a, 'Delete everything');
     await expect(a.getByRole('heading', { name: 'Your Field' })).toBeVisible();
 
     await expect(b.getByText('0 entries')).toBeVisible();
@@ -107,7 +107,7 @@ test.describe('two open copies of the app', () => {
       a
         .getByRole('button', { name: 'Delete everything' })
         .click()
-        .then(() => answerDialog(a, 'OK')),
+        .then(() => answerDialog(a, 'Delete everything')),
     ]);
     await expect(a.getByRole('heading', { name: 'Your Field' })).toBeVisible();
     const list = (await stored(b, 'lumr.sessions')) as { at: number }[] | null;

@@ -44,13 +44,9 @@ export function MeasureScreen({ go }: ScreenProps) {
 
   const save = (kind: 'baseline' | 'log', r: PulseResult, from: SaveOrigin) => {
     const scope = screenScope();
-    const { baseline: b, session } = buildSave(
-      kind,
-      r,
-      envScore,
-      Date.now(),
-      from === 'manual' ? 'manual' : 'camera',
-    );
+    // What wrote the reading goes with it: its figures alone would pass a strap's for the camera's.
+    const writer = from === 'manual' ? 'manual' : from === 'strap' ? 'strap' : 'camera';
+    const { baseline: b, session } = buildSave(kind, r, envScore, Date.now(), writer);
     const settle = (saved: boolean) => {
       if (scope.closed) return;
       if (!saved) {

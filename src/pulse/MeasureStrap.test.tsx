@@ -94,6 +94,7 @@ describe('Measure with a heart-rate strap', () => {
       sdnn: expected.sdnn,
       rmssd: expected.rmssd,
       coherence: expected.coherence,
+      kind: 'strap',
     });
     expect(Math.abs(session.bpm - 60000 / (sent.reduce((a, b) => a + b, 0) / sent.length))).toBeLessThan(1);
   });

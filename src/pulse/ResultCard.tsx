@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { baselineChange, resultNotes } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 
@@ -14,6 +14,10 @@ export function ResultCard(props: {
   children?: ReactNode;
 }) {
   const { result: r, baselineBpm, onSave, onLog, onDiscard, children } = props;
+  const save = useRef<HTMLButtonElement>(null);
+  // The result replaces the live card where the finger left it: on a short (sideways) screen its
+  // buttons would sit below the fold, so they are brought into view once, the figures staying above.
+  useEffect(() => save.current?.scrollIntoView?.({ block: 'nearest' }), []);
   const tiles: [number, string][] = [
     [r.bpm, 'BPM'],
     [r.coherence, 'Coherence'],
@@ -40,7 +44,7 @@ export function ResultCard(props: {
         </p>
       ))}
       {children}
-      <button type="button" className="btn btn-primary btn-block" onClick={onSave}>
+      <button type="button" className="btn btn-primary btn-block" ref={save} onClick={onSave}>
         Save as baseline
       </button>
       <button type="button" className="btn btn-secondary btn-block" onClick={onLog}>

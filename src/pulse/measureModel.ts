@@ -106,14 +106,14 @@ export function manualResult(rate: number): PulseResult {
 
 /**
  * What a save writes: a baseline for kind "baseline" only, and always one session record, stored
- * with what measured it (the camera, or the manual entry).
+ * with what measured it (the camera, a heart-rate strap, or the manual entry).
  */
 export function buildSave(
   kind: 'baseline' | 'log',
   r: PulseResult,
   envScore: number,
   at: number,
-  writer: 'camera' | 'manual' = 'camera',
+  writer: 'camera' | 'manual' | 'strap' = 'camera',
 ): { baseline: Baseline | null; session: SessionRecord } {
   const field = computeField(r.coherence, envScore);
   const figures = { bpm: r.bpm, sdnn: r.sdnn, rmssd: r.rmssd, coherence: r.coherence };

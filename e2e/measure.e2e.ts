@@ -9,6 +9,7 @@ import {
   readingOpen,
   recordingClip,
   recordingRr,
+  redSaturatedClip,
   startReading,
   synthClip,
 } from './measureKit';
@@ -80,11 +81,28 @@ test.describe('Measure with a fake camera', () => {
     );
   });
 
+  test('a phone whose red saturates reads a 72 BPM fingertip from green within 2 BPM and says so', async () => {
+    await onMeasure(
+      redSaturatedClip(72),
+      async (page, m) => {
+        await m.start();
+        await expect(page.getByText('Signal: good')).toBeVisible({ timeout: 25_000 });
+        await expect(page.getByText('Too bright: rest your finger more lightly on the lens.')).toHaveCount(0);
+        const bpm = await m.readToDone();
+        expect(Math.abs(bpm - 72), `read ${bpm} BPM`).toBeLessThanOrEqual(2);
+        await expect(
+          m.result().getByText('Read from the green channel: red carried no clear pulse.'),
+        ).toBeVisible();
+      },
+      { probe: false },
+    );
+  });
+
   // The four real recordings, subject_21 from a phone whose red sits at 255 throughout.
   test.describe('real fingertip recordings against the chest strap', () => {
     test.describe.configure({ mode: 'parallel' });
     for (const subject of ['subject_05', 'subject_06', 'subject_16', 'subject_21']) {
-      test(`${subject} reads within 2 BPM and 12 ms of RMSSD of the strap`, async () => {
+      test(`${subject} reads within 2 BPM and 10 ms of RMSSD of the strap`, async () => {
         await onMeasure(
           recordingClip(subject),
           async (_page, m) => {
@@ -99,7 +117,7 @@ test.describe('Measure with a fake camera', () => {
             console.log(`${subject}: camera reading ${seen}`);
             test.info().annotations.push({ type: 'reading', description: seen });
             expect(Math.abs(bpm - strap.bpm), seen).toBeLessThanOrEqual(2);
-            expect(Math.abs(rmssd - strap.rmssd), seen).toBeLessThanOrEqual(12);
+            expect(Math.abs(rmssd - strap.rmssd), seen).toBeLessThanOrEqual(10);
           },
           { probe: false },
         );
@@ -195,6 +213,23 @@ test.describe('Measure with a fake camera', () => {
 
 test.describe('Measure without a camera device', () => {
   test.use({ permissions: ['camera'] });
+
+  test('the long reading, once chosen, is the one offered at the next start', async ({ page, context }) => {
+    await seedStore(context);
+    await openApp(page, 'measure');
+    const long = page.getByRole('button', { name: 'Long reading (2 min)' });
+    await expect(long).toHaveAttribute('aria-pressed', 'false');
+    await long.click();
+    await expect(page.getByRole('button', { name: 'Start 2 min reading' })).toBeVisible();
+    await page.reload();
+    await expect(long).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Start 2 min reading' })).toBeVisible();
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('lumr.settings') ?? '{}')),
+    ).toMatchObject({
+      longReading: true,
+    });
+  });
 
   test('shows the could-not-open message; manual entry still logs and goes home', async ({
     page,

@@ -22,6 +22,13 @@ export function pressedClip(bpm: number): string {
   return path;
 }
 
+/** A phone whose red sits at 255 throughout while green carries the pulse (made on first use). */
+export function redSaturatedClip(bpm: number): string {
+  const path = `${generated}red-saturated-${bpm}bpm.y4m`;
+  if (!existsSync(path)) writeY4m(path, synthFrames({ ...standardClip(bpm), greenPulse: true }), bpm);
+  return path;
+}
+
 /** A clip made from a real recording of the fixtures (made on first use). */
 export function recordingClip(subject: string): string {
   const path = `${generated}${subject}.y4m`;

@@ -13,7 +13,7 @@ export interface ProbeOptions {
 
 /** What the page holds or has done, read at one moment. */
 export interface ProbeReading {
-  /** Frame callbacks asked for and not yet run or cancelled. */
+  /** Frame callbacks (display frames and video frames) asked for and not yet run or cancelled. */
   frames: number;
   /** Frame callbacks asked for since the page loaded. */
   framesAsked: number;
@@ -34,6 +34,7 @@ type Installed = { read(): ProbeReading; releaseCamera(): void };
 function probeScript({ from, camera }: ProbeOptions): void {
   const counts = () => from === undefined || new RegExp(from).test(new Error().stack ?? '');
   const frames = new Set<number>();
+  const videoFrames = new Set<string>();
   const intervals = new Set<number>();
   const streams: MediaStream[] = [];
   const audio: AudioContext[] = [];
@@ -60,6 +61,35 @@ function probeScript({ from, camera }: ProbeOptions): void {
     frames.delete(id);
     caf(id);
   };
+
+  // Per-video-frame callbacks count as frame callbacks too; their ids are each video's own.
+  const videoProto = HTMLVideoElement.prototype;
+  const rvfc = videoProto.requestVideoFrameCallback;
+  const cvfc = videoProto.cancelVideoFrameCallback;
+  const videoIds = new WeakMap<HTMLVideoElement, number>();
+  let videos = 0;
+  const videoKey = (v: HTMLVideoElement, id: number) => {
+    if (!videoIds.has(v)) videoIds.set(v, ++videos);
+    return `${videoIds.get(v)}:${id}`;
+  };
+  if (typeof rvfc === 'function' && typeof cvfc === 'function') {
+    videoProto.requestVideoFrameCallback = function (this: HTMLVideoElement, cb: VideoFrameRequestCallback) {
+      const mine = counts();
+      const id: number = rvfc.call(this, (now, meta) => {
+        videoFrames.delete(videoKey(this, id));
+        cb(now, meta);
+      });
+      if (mine) {
+        framesAsked++;
+        videoFrames.add(videoKey(this, id));
+      }
+      return id;
+    };
+    videoProto.cancelVideoFrameCallback = function (this: HTMLVideoElement, id: number) {
+      videoFrames.delete(videoKey(this, id));
+      cvfc.call(this, id);
+    };
+  }
 
   const si = window.setInterval.bind(window);
   const ci = window.clearInterval.bind(window);
@@ -103,7 +133,7 @@ function probeScript({ from, camera }: ProbeOptions): void {
   const tracks = () => streams.flatMap((s) => s.getTracks());
   const installed: Installed = {
     read: () => ({
-      frames: frames.size,
+      frames: frames.size + videoFrames.size,
       framesAsked,
       intervals: intervals.size,
       streams: streams.length,

@@ -1,11 +1,14 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { devices } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { simWifi } from '../src/environment/scanner/simData';
 import { expect, goTo, openApp, seedStore, tabBar, test } from './helpers';
 import { buildVariant, swappableServer } from './offlineKit';
 
-const banner = (page: import('@playwright/test').Page) => page.getByText('Simulated scanner — test data');
+const banner = (page: Page) => page.getByText('Simulated scanner — test data');
+// What the Environment screen says where no scanner runs (the web, without the simulator).
+const offTheApp = (page: Page) =>
+  page.getByText(/it only works in the native Lumerind phone app, not in a browser/);
 
 // The network names the simulator makes up: none of them may ship to users.
 const madeUpNames = simWifi(0, new Map())
@@ -38,16 +41,12 @@ test('the build users get ignores ?scanner=sim and carries none of the simulator
     await expect(tabBar(user)).toBeVisible();
     await expect(banner(user)).toHaveCount(0);
     await goTo(user, 'environment');
-    await expect(
-      user.getByText(/it only works in the native Lumerind phone app, not in a browser/),
-    ).toBeVisible();
+    await expect(offTheApp(user)).toBeVisible();
     expect(await user.evaluate(() => '__lumrScannerSim' in window)).toBe(false);
     await user.evaluate(() => localStorage.setItem('lumr.devScanner', '"sim"'));
     await openApp(user, 'environment');
     await expect(banner(user)).toHaveCount(0);
-    await expect(
-      user.getByText(/it only works in the native Lumerind phone app, not in a browser/),
-    ).toBeVisible();
+    await expect(offTheApp(user)).toBeVisible();
   } finally {
     await context.close();
     await server.close();

@@ -1,9 +1,9 @@
 // `npm run bench`: prints the performance figures. It never fails on a figure; it fails only when a
 // benchmark cannot run at all.
 import { execSync, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensureDeps.mjs';
 import { ensureChromium } from './ensureChromium.mjs';
@@ -29,6 +29,33 @@ console.log(`first-screen JS gzipped: ${(js / 1024).toFixed(1)} KB`);
 console.log(`first-screen CSS gzipped: ${(css / 1024).toFixed(1)} KB`);
 console.log(`first-screen total gzipped: ${((js + css) / 1024).toFixed(1)} KB (budget 90 KB)`);
 
+// A first visit ends up with every file of the build: the first screen's own, then everything the
+// page loads in the background and the offline worker fetches before it takes over.
+const walk = (dir) =>
+  readdirSync(dir).flatMap((e) =>
+    statSync(join(dir, e)).isDirectory() ? walk(join(dir, e)) : [join(dir, e)],
+  );
+const kindOf = (name) =>
+  /\.png$/.test(name) ? 'icons' : name === 'sw.js' ? 'worker' : (/\.(\w+)$/.exec(name)?.[1] ?? 'other');
+const kinds = new Map();
+for (const file of walk(out).filter((f) => !f.endsWith('.map'))) {
+  const bytes = readFileSync(file);
+  const k = kindOf(relative(out, file));
+  const sum = kinds.get(k) ?? { files: 0, raw: 0, gzip: 0 };
+  // Icons are compressed already; a host sends them as they are.
+  const sent = k === 'icons' ? bytes.length : gzipSync(bytes).length;
+  kinds.set(k, { files: sum.files + 1, raw: sum.raw + bytes.length, gzip: sum.gzip + sent });
+}
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const total = [...kinds.values()].reduce((a, b) => a + b.gzip, 0);
+for (const [k, v] of [...kinds].sort((a, b) => b[1].gzip - a[1].gzip)) {
+  console.log(
+    `first visit, ${k}: ${v.files} files, ${kb(v.gzip)} sent (${kb(v.raw)} raw), ${((v.gzip / total) * 100).toFixed(0)} %` +
+      (k === 'icons' ? ' (goal under 60 KB)' : ''),
+  );
+}
+console.log(`first visit, all files: ${kb(total)} sent (text gzipped)`);
+
 let ok = true;
 for (const f of readdirSync(`${root}scripts/bench`)
   .filter((n) => n.endsWith('.bench.ts'))
@@ -39,16 +66,20 @@ for (const f of readdirSync(`${root}scripts/bench`)
 
 const browserBenches = readdirSync(`${root}e2e/bench`).filter((n) => n.endsWith('.bench.ts'));
 if (browserBenches.length) {
-  // The browser benches drive the simulated scanner, which only the test variant carries.
+  const env = { ...process.env, CHROMIUM_PATH: ensureChromium(), LUMR_OUT: out };
+  const playwright = (args) =>
+    spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts', ...args], {
+      cwd: root,
+      stdio: 'inherit',
+      env,
+    });
+  // Lighthouse audits the build users are served, before the folder is rebuilt for the others.
+  if (playwright(['lighthouse.bench.ts']).status !== 0) ok = false;
+  // The other browser benches drive the simulated scanner, which only the test variant carries.
   execSync(`npx vite build --mode e2e --outDir "${out}" --emptyOutDir --logLevel warn`, {
     cwd: root,
     stdio: 'inherit',
   });
-  const r = spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: ensureChromium(), LUMR_OUT: out },
-  });
-  if (r.status !== 0) ok = false;
+  if (playwright(['--grep-invert', 'Lighthouse']).status !== 0) ok = false;
 }
 process.exit(ok ? 0 : 1);

@@ -65,6 +65,8 @@ export interface SynthClip {
   amplitude?: number;
   /** Resting red of the lit fingertip (190 unless given); above 255 the sensor clips the pulse. */
   level?: number;
+  /** Green carries the pulse while red sits at 255, as on phones whose torch and sensor saturate red. */
+  greenPulse?: boolean;
   seed?: number;
 }
 
@@ -85,7 +87,7 @@ export function* synthFrames(o: SynthClip): Generator<Rgb> {
     const phase = (t - onsets[beat]) / (onsets[beat + 1] - onsets[beat]);
     const red =
       (o.level ?? 190) - (o.amplitude ?? 5) * beatShape(phase) + (o.noise ?? 0.3) * (2 * rand() - 1);
-    yield [Math.min(255, red), 40, 30];
+    yield o.greenPulse ? [255, red - 130, 30] : [Math.min(255, red), 40, 30];
   }
 }
 

@@ -1,11 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
+import { parseAddress } from './app/address';
+import { loadScreen } from './app/screens';
 import { registerOfflineWorker } from './app/registerWorker';
 import { watchInstallPrompt } from './platform/install';
 import { allowPageZoom } from './platform/viewport';
 import { getSettings } from './records/store';
 import { migrateStore } from './records/schemaVersion';
+import { registerLiveBeatSources } from './pulse/liveBeatSources';
 import './core/theme.css';
 import './core/narrow.css';
 
@@ -13,6 +16,8 @@ import './core/narrow.css';
 migrateStore();
 
 watchInstallPrompt();
+// Any screen can then open live beats (camera or strap) without knowing which.
+registerLiveBeatSources();
 // The stored choice, before the first paint: the page itself carries the designed viewport.
 allowPageZoom(getSettings().allowZoom);
 
@@ -25,5 +30,12 @@ const app = import.meta.env.DEV ? (
 ) : (
   <AppRoot />
 );
-createRoot(document.getElementById('root')!).render(app);
+// A start at a screen's address waits for that screen's file (fetched alongside this one's) and
+// renders it at once, instead of a waiting frame that holds the screen back for a while more. A
+// network that stalls is not waited for past a moment: the waiting frame then shows.
+const OPENING_WAIT_MS = 1500;
+void Promise.race([
+  loadScreen(parseAddress(location.hash).route),
+  new Promise((resolve) => setTimeout(resolve, OPENING_WAIT_MS)),
+]).then(() => createRoot(document.getElementById('root')!).render(app));
 registerOfflineWorker();

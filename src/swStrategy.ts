@@ -1,8 +1,12 @@
 /** The one response cache of the installed web build. */
 export const CACHE_NAME = 'lumr-v1';
 
-/** How long a page navigation waits for the network before a cached page answers. */
-export const NAVIGATION_TIMEOUT_MS = 300;
+/**
+ * How long a page navigation waits for the network before a cached page answers: a server that
+ * answers at once still brings a new build to a fresh start, and a slow link costs a start no
+ * more than this; the late network answer then refreshes the cache for the next start.
+ */
+export const NAVIGATION_TIMEOUT_MS = 60;
 
 /** What the strategy needs of the network and the cache, so it can run outside a worker. */
 export interface StrategyDeps {

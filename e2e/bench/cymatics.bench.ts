@@ -1,7 +1,7 @@
 // Drawing cost of one cymatic frame in Chromium for the largest figure (order 9, 8 rings) at the
-// density cap of 2, measured on the shipped screen; then frame rate, late frames, main-thread busy
-// share and the quality step settled on, at CPU 1× and 4×, in the drawing worker and on the main
-// thread (the fallback where a canvas cannot go to a worker).
+// density cap of 2, timed on the shipped screen's main-thread fallback at CPU 1× and 4×; then frame
+// rate, late frames, main-thread busy share and the quality step settled on, at CPU 1× and 4×, in
+// the drawing worker and on the main thread (the fallback where a canvas cannot go to a worker).
 import type { Page } from '@playwright/test';
 import { expect, openApp, seedStore, test } from '../helpers';
 import { collectFrameTimes, installFrameProbe, reportFrameTimes } from './frameProbe';
@@ -27,15 +27,27 @@ async function openFigure(page: Page): Promise<number> {
     .evaluate((c: HTMLCanvasElement) => Math.round(c.getBoundingClientRect().width));
 }
 
-test('cymatic frame drawing cost, order 9 at density 2', async ({ page }) => {
-  await onMainThread(page);
-  await installFrameProbe(page);
-  await openFigure(page);
-  const px = await page.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width);
-  const label = (what: string) => `cymatic frame ${what} (order 9, density 2, ${px} px square)`;
-  reportFrameTimes(label('script'), await collectFrameTimes(page, false));
-  reportFrameTimes(label('script and raster'), await collectFrameTimes(page, true));
-});
+// The DevTools CPU slow-down reaches the page's own thread only, so the cost at 4× is timed with
+// the figure drawn on the main thread, where the slow-down applies.
+for (const rate of [1, 4]) {
+  test(`cymatic frame drawing cost on the main thread at CPU ${rate}x, order 9 at density 2`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await onMainThread(page);
+    await installFrameProbe(page);
+    await openFigure(page);
+    const cdp = await throttle(page, rate);
+    const px = await page.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width);
+    const label = (what: string) =>
+      `cymatic frame ${what} on the main thread at CPU ${rate}x (order 9, density 2, ${px} px square)`;
+    reportFrameTimes(label('script'), await collectFrameTimes(page, false));
+    reportFrameTimes(label('script and raster'), await collectFrameTimes(page, true));
+    const step = await page.locator('canvas').getAttribute('data-quality');
+    console.log(`${label('quality step')}: ${step}`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+}
 
 for (const where of ['worker', 'main thread'] as const) {
   for (const rate of [1, 4]) {
@@ -52,7 +64,7 @@ for (const where of ['worker', 'main thread'] as const) {
       const r = await measureFrames(target, cdp, 5000);
       const step = await canvas.getAttribute('data-quality');
       console.log(
-        `cymatic figure (order 9, ${css} px) at CPU ${rate}x in the ${where}: ${formatRate(r)}; quality step: ${step} (goal at 4x: 58 fps or more, under 5 % late)`,
+        `cymatic figure (order 9, ${css} px) at CPU ${rate}x in the ${where}: ${formatRate(r)}; quality step: ${step} (goal at 4x: 58 fps or more, under 5 % late; the CPU slow-down does not reach the worker, so only the main-thread figures show a slow phone)`,
       );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     });

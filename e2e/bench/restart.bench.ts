@@ -80,7 +80,7 @@ test('restart to a painted home screen, undelayed and over a 600 ms network dela
     );
     console.log(
       `restart → home painted at 4× CPU slow-down, network delayed by ${DELAY_MS} ms: ${delayed.toFixed(0)} ms ` +
-        `(median of ${RUNS}), ${(delayed / plain).toFixed(2)}× undelayed (goal: within 1.5×)`,
+        `(median of ${RUNS}); restart ratio ${(delayed / plain).toFixed(2)}× undelayed (goal: within 1.1×)`,
     );
   } finally {
     proxy.server.closeAllConnections();

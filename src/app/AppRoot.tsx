@@ -2,13 +2,14 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { isOnboarded } from '../records/store';
 import { AppStateProvider } from '../core/AppStateProvider';
 import { KeepRouteParamsContext, RouteParamsContext } from '../core/routeParams';
-import { whenIdle } from './idle';
+import { afterFirstScreen, idle } from './idle';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import { HeadingFocus } from './HeadingFocus';
 import { preloadScreens, screens } from './screens';
 import { recoverFromMissingFile } from './chunkRecovery';
 import { addressOf, parseAddress } from './address';
+import { routeTable } from './routes';
 import { useNavigation } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { DialogHost } from './DialogHost';
@@ -18,6 +19,21 @@ import { StorageOffNotice } from './StorageOffNotice';
 const OnboardingScreen = lazy(() =>
   import('./OnboardingScreen').then((m) => ({ default: m.OnboardingScreen }), recoverFromMissingFile),
 );
+
+const titleOf = (route: string) => routeTable.find((r) => r.id === route)?.title ?? '';
+
+// What a screen whose file is still on its way shows at once: its heading and a light placeholder.
+// The heading is only drawn: assistive technology meets the screen's own one when it is in.
+function ScreenFrame({ title }: { title: string }) {
+  return (
+    <div className="screen" aria-busy="true">
+      <div className="title-row" aria-hidden="true">
+        <h1>{title}</h1>
+      </div>
+      <div className="card" style={{ minHeight: '40vh', opacity: 0.4 }} />
+    </div>
+  );
+}
 
 /**
  * The app root: the first-run screen until accepted, then the screen area and the tab bar. The
@@ -35,8 +51,16 @@ export function AppRoot() {
     document.documentElement.style.colorScheme = 'dark';
   }, []);
 
-  // Once the first screen is idle, fetch the others, so their first visit needs no wait.
-  useEffect(() => whenIdle(() => void preloadScreens()), []);
+  // Once the first screen has painted and is idle, fetch the others one per idle moment, so their
+  // first visit needs no wait and the first screen's own paint never waits for them.
+  useEffect(() => {
+    let stopped = false;
+    const cancel = afterFirstScreen(() => void preloadScreens(idle, () => stopped));
+    return () => {
+      stopped = true;
+      cancel();
+    };
+  }, []);
 
   // Taken once per visit: a screen whose file arrives meanwhile keeps the component it mounted with.
   const Screen = useMemo(() => screens[parseAddress(address).route], [address]);
@@ -70,7 +94,7 @@ export function AppRoot() {
           <ScreenBoundary>
             <RouteParamsContext.Provider value={params}>
               <KeepRouteParamsContext.Provider value={keep}>
-                <Suspense fallback={<div className="screen" aria-busy="true" />}>
+                <Suspense fallback={<ScreenFrame title={titleOf(route)} />}>
                   <Screen go={go} />
                   <HeadingFocus active={moved || entered} />
                 </Suspense>

@@ -69,9 +69,32 @@ for (const r of routeTable) {
   lazyRecords.push([record, placeholder]);
 }
 
-/** Fetches every screen file not yet in; failures are left for a visit to meet. */
-export function preloadScreens(): Promise<void> {
-  return Promise.all(
-    lazyRecords.map(([r, placeholder]) => fetchScreen(r, placeholder).catch(() => undefined)),
-  ).then(() => undefined);
+/**
+ * Fetches the screen file of one route (at once for the bundled home screen), so the screen a
+ * start opens on renders without the waiting frame; never rejects, a failure is left for the visit.
+ */
+export function loadScreen(route: RouteId): Promise<void> {
+  const found = lazyRecords.find(([r]) => r.id === route);
+  return found
+    ? fetchScreen(...found).then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
+}
+
+/**
+ * Fetches every screen file not yet in, one at a time with `between` awaited before each, so that
+ * parsing them never piles up into one long task; `stopped` ends it early. Failures are left for a
+ * visit to meet.
+ */
+export async function preloadScreens(
+  between: () => Promise<void> = () => Promise.resolve(),
+  stopped: () => boolean = () => false,
+): Promise<void> {
+  for (const [r, placeholder] of lazyRecords) {
+    await between();
+    if (stopped()) return;
+    await fetchScreen(r, placeholder).catch(() => undefined);
+  }
 }

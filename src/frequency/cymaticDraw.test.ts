@@ -178,4 +178,22 @@ describe('drawCymatic', () => {
     drawCymatic(same, designed, 500);
     expect(ctx.strokes().map((m) => m.points)).toEqual(same.strokes().map((m) => m.points));
   });
+
+  it.each([
+    [0, 1],
+    [1, 2],
+    [2, 1],
+  ])(
+    'at quality step %s a ratio-2 display draws its lines at %s× the designed opacity, at most 1',
+    (step, gain) => {
+      const designed = cymaticState({ ...base, coherence: 80 }, 2);
+      const alphas = (s: typeof designed) => {
+        const ctx = new RecordingContext();
+        drawCymatic(ctx, s, 500);
+        return ctx.strokes().map((m) => alphaOf(m.style));
+      };
+      const expected = alphas(designed).map((a) => Math.min(1, a * gain));
+      alphas(atQuality(designed, step)).forEach((a, i) => expect(a).toBeCloseTo(expected[i], 2));
+    },
+  );
 });

@@ -21,6 +21,8 @@ export interface CymaticState extends CymaticInput {
   density: number;
   /** Stroke width in surface pixels: max(1, density) as designed, 1 on the thinner steps. */
   lineWidth: number;
+  /** Multiplies the lines' opacity: 1 as designed; a thinner step raises it to keep the light. */
+  opacityGain: number;
   rings: number;
 }
 
@@ -64,18 +66,21 @@ export function cymaticState(input: CymaticInput, pixelRatio: number | undefined
     pulseRate: Math.max(0.4, input.bpm / 60),
     density,
     lineWidth: Math.max(1, density),
+    opacityGain: 1,
     rings: 3 + Math.round(input.order / 2),
   };
 }
 
 /**
- * The state drawn at a quality step: 0 as designed, 1 with lines one surface pixel wide, 2 also at
- * density 1 (the surface is then scaled up by the page). The soft edges of wide strokes are what a
- * software rasteriser spends its time on; the figure's geometry is the same at every step.
+ * The state drawn at a quality step: 0 as designed; 1 with lines one surface pixel wide, their
+ * opacity raised by the width they lost so the rings keep their brightness; 2 at density 1, where
+ * one-pixel lines are the designed ones (the page scales the surface up). The figure's geometry
+ * is the same at every step.
  */
 export function atQuality(s: CymaticState, step: number): CymaticState {
   if (step <= 0) return s;
-  return { ...s, lineWidth: 1, density: step >= 2 ? 1 : s.density };
+  if (step === 1) return { ...s, lineWidth: 1, opacityGain: s.lineWidth };
+  return { ...s, lineWidth: 1, density: 1, opacityGain: 1 };
 }
 
 const STEP = Math.PI / 180;
@@ -109,11 +114,11 @@ export function drawCymatic(ctx: CymaticContext, s: CymaticState, elapsedMs: num
       if (deg === 0) ctx.moveTo(x, y);
       else ctx.lineTo(x, y);
     }
-    ctx.strokeStyle = hexToRgba(s.colour, (0.25 + (k / n) * 0.6) * (1 - 0.4 * d));
+    ctx.strokeStyle = hexToRgba(s.colour, (0.25 + (k / n) * 0.6) * (1 - 0.4 * d) * s.opacityGain);
     ctx.stroke();
   }
 
-  ctx.strokeStyle = hexToRgba(s.colour, 0.18);
+  ctx.strokeStyle = hexToRgba(s.colour, 0.18 * s.opacityGain);
   const turn = s.reduceMotion ? 0 : tau * 0.05;
   for (let j = 0; j < s.order; j++) {
     const a = (j / s.order) * 2 * Math.PI + turn;

@@ -9,7 +9,7 @@ import { restartApp } from '../platform/restart';
 import { formatDateTime } from '../core/format';
 import { Slider } from '../ui/Slider';
 import { TitleRow } from '../ui/TitleRow';
-import { ToggleRow } from './ToggleRow';
+import { ToggleRow } from '../ui/ToggleRow';
 import { NotSaved } from '../ui/NotSaved';
 import { useApp } from '../core/useApp';
 import { useReduceMotion } from '../core/useReduceMotion';

@@ -118,3 +118,8 @@ export function videoFrameLoop(
     videoFramePort.cancel(video, id);
   };
 }
+
+/** Whether this platform offers a camera API at all (a refusal still shows only when opening). */
+export function hasCameraApi(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+}

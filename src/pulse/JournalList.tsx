@@ -16,9 +16,10 @@ export interface JournalActions {
 
 type Draft = { note: string; tags: string[] } | null;
 
-// An entry draws again only when its record or its open editor changed: typing a note redraws one
-// card, not the page. Its handlers go through the screen's latest actions, so skipping is safe.
-const Entry = memo(JournalEntry, (a, b) => a.record === b.record && a.draft === b.draft);
+// An entry draws again only when its record, its open editor or the tags on offer changed: typing
+// a note redraws one card, not the page. Its handlers go through the screen's latest actions, so
+// skipping is safe.
+const Entry = memo(JournalEntry, (a, b) => a.record === b.record && a.draft === b.draft && a.used === b.used);
 
 /**
  * The entries in list order, a page at a time: a long journal opens as quickly as a short one, and

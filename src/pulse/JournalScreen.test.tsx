@@ -76,7 +76,7 @@ describe('JournalScreen', () => {
     expect(manual.getByText('Manual entry · heart rate only')).toBeInTheDocument();
     expect(manual.getByText('env 12')).toBeInTheDocument();
     expect(manual.queryByText(/coh \d|rmssd/)).toBeNull();
-    const session = within(card('Calm session · 8 min 30 s · completed · nothing measured'));
+    const session = within(card('Calm session · 8 min 30 s · completed'));
     expect(session.queryByText(/BPM|coh/)).toBeNull();
     expect(session.getByText('#session:calm')).toBeInTheDocument();
     expect(within(card('61 BPM')).queryByText(/coh/)).toBeNull();
@@ -203,24 +203,9 @@ describe('journal model', () => {
       'Manual entry · heart rate only',
       ['70 BPM', 'coherence not measured', 'env 40'],
     ],
-    [
-      'Calm',
-      rec('1', { tags: ['session:calm'] }),
-      'Calm session · 8 min 30 s · completed · nothing measured',
-      ['env 40'],
-    ],
-    [
-      'Focus',
-      rec('1', { tags: ['session:focus', 'work'] }),
-      'Focus session · 7 min · completed · nothing measured',
-      ['env 40'],
-    ],
-    [
-      'unknown session',
-      rec('1', { tags: ['session:deep'] }),
-      'deep session · completed · nothing measured',
-      ['env 40'],
-    ],
+    ['Calm', rec('1', { tags: ['session:calm'] }), 'Calm session · 8 min 30 s · completed', ['env 40']],
+    ['Focus', rec('1', { tags: ['session:focus', 'work'] }), 'Focus session · 7 min · completed', ['env 40']],
+    ['unknown session', rec('1', { tags: ['session:deep'] }), 'deep session · completed', ['env 40']],
   ])('a %s record reads "%s"', (_, r, what, chips) => {
     expect([entryWhat(r), chipsFor(r)]).toEqual([what, chips]);
   });

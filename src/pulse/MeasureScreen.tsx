@@ -16,7 +16,11 @@ import { ResultCard } from './ResultCard';
 import { announceSaved } from '../core/savedNotice';
 import { FigureMeanings } from './FigureMeanings';
 import { LiveFeedback } from './LiveFeedback';
+import { StrapCard } from './StrapCard';
+import { useStrap } from './useStrap';
 import './pulse.css';
+
+type SaveOrigin = 'result' | 'strap' | 'manual';
 
 /** Takes a camera pulse reading and saves it as baseline or log; manual entry below. */
 export function MeasureScreen({ go }: ScreenProps) {
@@ -33,13 +37,16 @@ export function MeasureScreen({ go }: ScreenProps) {
     if (canvasRef.current) redrawWaveCanvas(canvasRef.current, samples);
   }, []);
   const m = useMeasurement(draw);
+  const strap = useStrap(seconds * 1000);
   const screenScope = useScope();
   // A reading the store refused stays where it was made (result card or manual entry), to retry or copy.
-  const [unsaved, setUnsaved] = useState<{ from: 'result' | 'manual'; session: SessionRecord } | null>(null);
+  const [unsaved, setUnsaved] = useState<{ from: SaveOrigin; session: SessionRecord } | null>(null);
 
-  const save = (kind: 'baseline' | 'log', r: PulseResult, from: 'result' | 'manual') => {
+  const save = (kind: 'baseline' | 'log', r: PulseResult, from: SaveOrigin) => {
     const scope = screenScope();
     const { baseline: b, session } = buildSave(kind, r, envScore, Date.now());
+    // A strap reading says what wrote it; its figures alone would pass for the camera's.
+    if (from === 'strap') Object.assign(session, { kind: 'strap' });
     const settle = (saved: boolean) => {
       if (scope.closed) return;
       if (!saved) {
@@ -52,13 +59,13 @@ export function MeasureScreen({ go }: ScreenProps) {
     if (b && !setBaseline(b)) settle(false);
     else void logSession(session, settle);
   };
-  const notSaved = (from: 'result' | 'manual') =>
+  const notSaved = (from: SaveOrigin) =>
     unsaved?.from === from ? <UnsavedReading session={unsaved.session} /> : null;
 
   return (
     <div className="screen">
       <TitleRow title="Measure" right="camera pulse" />
-      {m.phase === 'idle' && (
+      {m.phase === 'idle' && strap.phase === 'idle' && (
         <section className="card">
           <p>
             Cover the <strong>rear camera lens and flash</strong> completely with the pad of your index
@@ -129,6 +136,18 @@ export function MeasureScreen({ go }: ScreenProps) {
             Try camera again
           </button>
         </section>
+      )}
+      {m.phase === 'idle' && (
+        <StrapCard
+          strap={strap}
+          baselineBpm={baseline?.bpm ?? null}
+          onSave={(kind, r) => save(kind, r, 'strap')}
+          onDiscard={() => setUnsaved(null)}
+          lengthPicker={<ReadingLength seconds={seconds} onChoose={choose} />}
+        >
+          <FigureMeanings />
+          {notSaved('strap')}
+        </StrapCard>
       )}
       <ManualEntryCard onLog={(r) => save('log', r, 'manual')}>{notSaved('manual')}</ManualEntryCard>
     </div>

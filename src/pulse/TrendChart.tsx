@@ -6,8 +6,11 @@ import { trendMetrics, trendRanges, trendSeries, type TrendMetric, type TrendRan
 import { chartBox, trendGeometry } from './trendGeometry';
 import { TrendFigures } from './TrendFigures';
 
+// One formatter for every label: each toLocaleDateString call with options builds a new one, which
+// cost the Journal's first paint tens of milliseconds on a slow phone.
+let shortFormat: Intl.DateTimeFormat | null = null;
 const shortDate = (ms: number) =>
-  new Date(ms).toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
+  (shortFormat ??= new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'short' })).format(ms);
 
 /**
  * Heart rate, RMSSD or coherence over the last 7 days, 30 days or the whole journal, as a small SVG

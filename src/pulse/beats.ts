@@ -12,6 +12,15 @@ export interface Beat {
   /** When the beat was seen, on the monotonic clock (ms). */
   readonly atMs: number;
   readonly source: BeatSourceKind;
+  /** Skin contact when the beat came, where the source reports it (a strap's contact flag). */
+  readonly contact?: boolean;
+}
+
+/** The heart rate a source reports between beats (a strap sends it with every packet). */
+export interface LiveHeartRate {
+  readonly bpm: number;
+  /** Skin contact where the source reports it, else null. */
+  readonly contact: boolean | null;
 }
 
 /** A running stream of beats. Its opener releases it with `stop` (or by aborting the signal it opened with). */
@@ -23,6 +32,8 @@ export interface BeatStream {
   onBeat(listener: (beat: Beat) => void): () => void;
   /** Calls `listener` once if the stream ends by itself (strap dropped, finger lifted for good), with a plain reason. */
   onEnd(listener: (reason: string) => void): () => void;
+  /** Calls `listener` with each heart rate the source reports itself; sources without one omit it. */
+  onHeartRate?(listener: (rate: LiveHeartRate) => void): () => void;
   stop(): void;
 }
 

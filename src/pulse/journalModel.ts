@@ -62,7 +62,7 @@ const kindNames: Record<string, string> = {
 /**
  * What an entry is, in words: "Camera reading", "Manual entry · heart rate only", or for a guided
  * session its name, planned length and that it was completed (a session is logged only when its
- * last step ends), adding that nothing was measured when its figures are only the designed ones.
+ * last step ends). Whether its figures were measured shows in its chips, which go by its kind.
  */
 export function entryWhat(r: SessionRecord): string {
   const tag = r.tags.find((t) => t.startsWith('session:'));
@@ -73,7 +73,6 @@ export function entryWhat(r: SessionRecord): string {
   const parts = [`${session?.name ?? id} session`];
   if (session) parts.push(formatLength(session.steps.reduce((n, s) => n + s.seconds, 0)));
   parts.push('completed');
-  if (!isMeasured(r) && !countsHeartRate(r)) parts.push('nothing measured');
   return parts.join(' · ');
 }
 

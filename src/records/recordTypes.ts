@@ -16,6 +16,16 @@ export interface Settings {
   units: string;
   /** Whether Measure takes the long (2 min) reading instead of the designed 45 s one. */
   longReading: boolean;
+  /** Breathe sounds a soft tone at each phase: rising to inhale, falling to exhale. */
+  breathTones: boolean;
+  /** Breathe speaks each phase's word where the device can. */
+  breathVoice: boolean;
+  /** The user's own breathing pattern in seconds; Breathe reads it through `customPattern`. */
+  breathCustom: { inhale: number; hold: number; exhale: number; holdOut: number };
+  /** What Breathe plays under the pacer: "off", "last" (the Sound screen's last tone) or a preset's name. */
+  breathBed: string;
+  /** The tone the Sound screen last played (carrier, beat, mode), or null before any. */
+  lastTone: { carrier: number; beat: number; mode: string } | null;
 }
 
 /** The reading the user chose as reference. */

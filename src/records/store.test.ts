@@ -6,6 +6,10 @@ import { sessionRecord } from '../core/testing/records';
 
 const rec = (at: number) => sessionRecord({ at });
 
+// The Breathe fields, at their defaults, for records stored before them.
+const { breathTones, breathVoice, breathCustom, breathBed, lastTone } = store.defaultSettings;
+const breatheDefaults = { breathTones, breathVoice, breathCustom, breathBed, lastTone };
+
 describe('reading an empty store', () => {
   it('gives every default', () => {
     expect(store.isOnboarded()).toBe(false);
@@ -22,6 +26,11 @@ describe('reading an empty store', () => {
       allowZoom: false,
       units: 'bpm',
       longReading: false,
+      breathTones: false,
+      breathVoice: false,
+      breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
+      breathBed: 'off',
+      lastTone: null,
     });
   });
 });
@@ -40,6 +49,21 @@ describe('settings merge', () => {
       allowZoom: false,
       longReading: false,
       motionChosen: false,
+      ...breatheDefaults,
+    });
+  });
+
+  it("reads a record stored before Breathe's choices unchanged, with cues off and the 5·5 custom pattern", () => {
+    const older = { ...store.defaultSettings, volume: 0.3 } as Partial<typeof store.defaultSettings>;
+    for (const k of Object.keys(breatheDefaults)) delete older[k as keyof typeof breatheDefaults];
+    localStorage.setItem('lumr.settings', JSON.stringify(older));
+    expect(store.getSettings()).toEqual({
+      ...older,
+      breathTones: false,
+      breathVoice: false,
+      breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
+      breathBed: 'off',
+      lastTone: null,
     });
   });
 

@@ -24,6 +24,16 @@ export function devScannerFlagSet(): boolean {
   return readJson(devScannerKey, null) === 'sim';
 }
 
+/** Development and browser-test key: beat intervals (ms) that a replayed strap plays back. */
+export const devBeatsKey = 'lumr.devBeats';
+
+/** The stored development beat intervals, plausible ones only; none when missing or of another shape. */
+export function devBeatIntervals(): number[] {
+  const v = readJson(devBeatsKey, null);
+  if (!Array.isArray(v)) return [];
+  return v.filter((x): x is number => typeof x === 'number' && x > 250 && x < 2500);
+}
+
 /** What the 500-record cap dropped since the Journal last showed it (see `DroppedNotice`). */
 export const droppedKey = 'lumr.dropped';
 
@@ -51,6 +61,11 @@ export const defaultSettings: Settings = {
   allowZoom: false,
   units: 'bpm',
   longReading: false,
+  breathTones: false,
+  breathVoice: false,
+  breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
+  breathBed: 'off',
+  lastTone: null,
 };
 
 /** The most records the sessions list keeps; the oldest beyond it are dropped, and named. */

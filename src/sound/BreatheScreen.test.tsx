@@ -59,7 +59,11 @@ describe('BreatheScreen', () => {
     ]);
     expect(orbScale()).toBe('scale(1)');
     expect(screen.getByText('2:50 left')).toBeTruthy();
-    expect(rig.vibrations).toEqual([40, 40, [30, 40, 30]]);
+    // Inhales feel alike and unlike the exhale between them, which is two short pulses.
+    const [firstIn, out, secondIn] = rig.vibrations;
+    expect(secondIn).toEqual(firstIn);
+    expect(out).not.toEqual(firstIn);
+    expect(Array.isArray(out) && out.filter((_, k) => k % 2 === 0)).toHaveLength(2);
   });
 
   it('box for 2 minutes ends at 120 s, after the eighth Hold began, with the orb still full', () => {
@@ -68,8 +72,17 @@ describe('BreatheScreen', () => {
     expect([phaseText(), countText(), orbScale()]).toEqual(['Hold', '1', 'scale(1)']);
     expect(screen.getByText('0:01 left')).toBeTruthy();
     rig.seconds(1);
-    expect(screen.getByRole('button', { name: 'Begin' })).toBeTruthy();
-    expect(rig.vibrations.at(-1)).toBe(0);
+    expect(screen.getByRole('heading', { name: 'Done · 2 min' })).toBeTruthy();
+    expect(screen.getByText('7 breaths')).toBeTruthy();
+    // The end is one long vibration, longer than any phase's pulse.
+    const end = rig.vibrations.at(-1);
+    const pulses = rig.vibrations
+      .slice(0, -1)
+      .flat()
+      .filter((v) => v > 0);
+    expect(typeof end === 'number' && end > Math.max(...pulses)).toBe(true);
+    // Focus moving to the done card queues the test DOM's own selection event; let it fire.
+    rig.secondsAtOnce(0);
     expect(rig.leftovers()).toEqual({ audio: 0, timers: 0, frames: 0 });
   });
 
@@ -81,7 +94,8 @@ describe('BreatheScreen', () => {
     expect([phaseText(), countText(), orbScale()]).toEqual(['Hold', '6', 'scale(1)']);
     rig.seconds(1);
     expect(screen.queryByText('Hold')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Begin' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Done · 2 min' })).toBeTruthy();
+    expect(screen.getByText('6 breaths')).toBeTruthy();
   });
 
   it('box holds out small after the exhale', () => {

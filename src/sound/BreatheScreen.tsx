@@ -1,28 +1,61 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { TitleRow } from '../ui/TitleRow';
-import { hapticStop } from '../platform/haptics';
+import { useApp } from '../core/useApp';
+import { computeField } from '../core/fieldModel';
+import { useScope } from '../core/useScope';
 import { useKeepRouteParams, useRouteParam } from '../core/routeParams';
-import { breathMinutes, breathPatternFor, breathPatterns } from './breathPatterns';
+import { breathPatternFor, breathPatterns, type BreathPattern } from './breathPatterns';
+import { customPattern, customTimes } from './customPattern';
+import { breathSessionRecord } from './breathRecord';
 import { BreathRun } from './BreathRun';
+import { BreathDone } from './BreathDone';
+import { BreatheSetup } from './BreatheSetup';
+import { LiveHeart } from './LiveHeart';
+import { ResonanceTest } from './ResonanceTest';
+import { CUSTOM_ID, type CustomTimes } from './customPattern';
+import { availableBeatSources } from '../pulse/beats';
+import { registerReplayIfAsked } from './replayBeats';
+import { usePhaseCues } from './usePhaseCues';
+import { useScreenAwake } from './useScreenAwake';
+import { useBedTone } from './useBedTone';
 import './sound.css';
-import { PillGroup } from '../ui/PillGroup';
+
+type View =
+  | { is: 'setup' }
+  | { is: 'running'; pattern: BreathPattern }
+  | { is: 'done'; pattern: BreathPattern; breaths: number }
+  | { is: 'resonance' };
 
 /**
- * Paced breathing: pick a pattern and a duration, then follow the orb. Opened with a pattern in
- * its address (a home tip that names one), that pattern starts selected; an unknown one is ignored
- * and dropped from the address. A pattern picked here is kept in the address, so a reload keeps it.
+ * Paced breathing: pick a pattern (one of the designed four or the user's own) and a duration, then
+ * follow the orb, with tones, words and vibrations at each phase and the heart shown live where a
+ * beat source is at hand. Opened with a pattern in its address, that pattern starts selected; an
+ * unknown one is dropped from the address. A pattern picked here is kept in the address.
  */
 export function BreatheScreen(_props: ScreenProps) {
+  const app = useApp();
   const asked = useRouteParam('pattern');
-  const [patternId, setPatternId] = useState(() => breathPatternFor(asked).id);
+  const patterns = [...breathPatterns, customPattern(app.settings.breathCustom)];
+  const [patternId, setPatternId] = useState(() => breathPatternFor(asked, patterns).id);
   const [minutes, setMinutes] = useState(3);
-  const [running, setRunning] = useState(false);
-  const pattern = breathPatterns.find((p) => p.id === patternId) ?? breathPatterns[0];
+  const [view, setView] = useState<View>({ is: 'setup' });
+  const [logged, setLogged] = useState<boolean | null>(null);
+  const pattern = breathPatternFor(patternId, patterns);
   const keepParams = useKeepRouteParams();
+  const screen = useScope();
+  const cues = usePhaseCues();
+  const running = view.is === 'running';
+  // The resonance test needs the heart watched: offered only where a beat source is at hand.
+  const [hearts] = useState(() => {
+    registerReplayIfAsked();
+    return availableBeatSources().length > 0;
+  });
+  useScreenAwake(running);
+  useBedTone(running);
 
   // The address must not name a pattern this screen does not show.
-  const stray = asked !== undefined && breathPatternFor(asked).id !== asked;
+  const stray = asked !== undefined && breathPatternFor(asked, patterns).id !== asked;
   useEffect(() => {
     if (stray) keepParams({});
   }, [stray, keepParams]);
@@ -33,40 +66,78 @@ export function BreatheScreen(_props: ScreenProps) {
   };
 
   const stop = () => {
-    hapticStop();
-    setRunning(false);
+    cues.quiet(false);
+    setView({ is: 'setup' });
+  };
+
+  const done = (breaths: number) => {
+    if (view.is !== 'running') return;
+    cues.quiet(true);
+    setLogged(null);
+    setView({ is: 'done', pattern: view.pattern, breaths });
+  };
+
+  const useRate = (t: CustomTimes) => {
+    app.setSettings({ ...app.settings, breathCustom: customTimes(t) });
+    pick(CUSTOM_ID);
+    setView({ is: 'setup' });
+  };
+
+  const log = () => {
+    if (view.is !== 'done') return;
+    const { reading, envScore } = app;
+    const field = computeField(reading?.coherence ?? 0, envScore);
+    const record = breathSessionRecord(
+      view.pattern,
+      minutes,
+      view.breaths,
+      reading,
+      envScore,
+      field,
+      Date.now(),
+    );
+    const scope = screen();
+    void app.logSession(record, (saved) => {
+      if (!scope.closed) setLogged(saved);
+    });
   };
 
   return (
     <div className="screen">
       <TitleRow title="Breathe" right="paced coherence" />
-      {running ? (
-        <BreathRun pattern={pattern} minutes={minutes} onStop={stop} />
-      ) : (
-        <div className="card sound-controls">
-          <PillGroup
-            label="Pattern"
-            options={breathPatterns}
-            isPressed={(p) => p.id === patternId}
-            onPick={(p) => pick(p.id)}
-            text={(p) => p.label}
-            keyOf={(p) => p.id}
-          />
-          <p className="small dim">{pattern.note}</p>
-          <div className="row">
-            <span>Duration</span>
-            <PillGroup
-              label="Duration"
-              options={breathMinutes}
-              isPressed={(m) => m === minutes}
-              onPick={setMinutes}
-              text={(m) => `${m}m`}
-            />
-          </div>
-          <button type="button" className="btn btn-primary btn-block" onClick={() => setRunning(true)}>
-            Begin
-          </button>
-        </div>
+      {view.is === 'running' && (
+        <BreathRun pattern={view.pattern} minutes={minutes} onPhase={cues.cue} onDone={done} onStop={stop}>
+          <LiveHeart />
+        </BreathRun>
+      )}
+      {view.is === 'done' && (
+        <BreathDone
+          minutes={minutes}
+          breaths={view.breaths}
+          logged={logged}
+          onLog={log}
+          onAgain={() => setView({ is: 'running', pattern: view.pattern })}
+        />
+      )}
+      {view.is === 'setup' && (
+        <BreatheSetup
+          patterns={patterns}
+          pattern={pattern}
+          minutes={minutes}
+          onPattern={pick}
+          onMinutes={setMinutes}
+          onCustom={(t) => app.setSettings({ ...app.settings, breathCustom: customTimes(t) })}
+          onBegin={() => setView({ is: 'running', pattern })}
+          onResonance={hearts ? () => setView({ is: 'resonance' }) : undefined}
+        />
+      )}
+      {view.is === 'resonance' && (
+        <ResonanceTest
+          onPhase={cues.cue}
+          onQuiet={() => cues.quiet(false)}
+          onUse={useRate}
+          onClose={() => setView({ is: 'setup' })}
+        />
       )}
     </div>
   );

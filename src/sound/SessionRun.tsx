@@ -3,6 +3,8 @@ import type { GuidedSession } from './guidedSessions';
 import { StepVisual } from './StepVisual';
 import { SessionCheck } from './SessionCheck';
 import type { PulseResult } from '../pulse/pulseAnalysis';
+import { LiveHeart } from './LiveHeart';
+import { useScreenAwake } from './useScreenAwake';
 
 /** The running view of a guided session: the current step, its countdown and the controls. */
 export function SessionRun(props: {
@@ -18,6 +20,8 @@ export function SessionRun(props: {
 }) {
   const { session, index, countdown } = props;
   const step = session.steps[index];
+  // The screen stays on for the whole session, not only its breathing.
+  useScreenAwake(true);
   const done = Math.min(1, Math.max(0, (step.seconds - countdown) / step.seconds));
   return (
     <div className="screen">
@@ -26,9 +30,10 @@ export function SessionRun(props: {
         <StepVisual key={index} kind={step.kind} />
         <h2>{step.label}</h2>
         <p>{step.detail}</p>
+        {step.kind === 'breathe' && <LiveHeart key={`live-${index}`} />}
         {step.kind === 'measure' && (
           <SessionCheck
-            key={index}
+            key={`check-${index}`}
             seconds={step.seconds}
             onRead={props.onRead}
             onNoCamera={props.onNoCamera}

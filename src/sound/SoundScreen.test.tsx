@@ -43,8 +43,11 @@ describe('foldPreset', () => {
 });
 
 describe('SoundScreen', () => {
-  it('without a reading derives its beats from 72 BPM and plays the worked example', () => {
-    const { rig } = open();
+  it.each([
+    ['without a reading', {}],
+    ['after a logged Breathe run (no heart rate)', lastAt(0)],
+  ])('%s derives its beats from 72 BPM and plays the worked example', (_, seed) => {
+    const { rig } = open(seed);
     expect(['Delta x2 · 2.4', 'Theta x4 · 4.8', 'Alpha x8 · 9.6', 'Beta x16 · 19.2'].map(pressed)).toEqual([
       'false',
       'false',

@@ -6,6 +6,7 @@ import { useInterval } from '../core/useInterval';
 import { Slider } from '../ui/Slider';
 import { TitleRow } from '../ui/TitleRow';
 import { bpmToHz } from '../frequency/signature';
+import { hasHeartRate } from '../core/reading';
 import { carrierChoices, heartBeatChoices, minSec, roundTenth } from './soundPresets';
 import { SoundPresets } from './SoundPresets';
 import { useToneEngine } from './useToneEngine';
@@ -22,8 +23,9 @@ const modes: readonly { mode: ToneMode; label: string }[] = [
 export function SoundScreen(_props: ScreenProps) {
   const { reading, settings, setSettings } = useApp();
   const engine = useToneEngine();
-  // The heart frequency is fixed for the visit, whatever is logged meanwhile.
-  const [heart] = useState(() => bpmToHz(reading?.bpm ?? 72));
+  // The heart frequency is fixed for the visit, whatever is logged meanwhile; a last record without
+  // a heart rate (a logged Breathe run) counts as no reading.
+  const [heart] = useState(() => bpmToHz(hasHeartRate(reading) ? reading.bpm : 72));
   const [carrier, setCarrier] = useState(200);
   const [beat, setBeat] = useState(() => roundTenth(heart * 8));
   const [mode, setMode] = useState<ToneMode>('binaural');
@@ -41,8 +43,13 @@ export function SoundScreen(_props: ScreenProps) {
     setPlaying(false);
   };
 
+  // Breathe can play the last tone under its pacer; keeping it is a nicety, so a refusal is not told.
+  const keepTone = (c: number, b: number, m: ToneMode) =>
+    void setSettings({ ...settings, lastTone: { carrier: c, beat: b, mode: m } });
+
   const play = () => {
     if (!engine.start(carrier, beat, mode, volume)) return;
+    keepTone(carrier, beat, mode);
     elapsedRef.current = 0;
     setElapsed(0);
     setPlaying(true);
@@ -65,7 +72,9 @@ export function SoundScreen(_props: ScreenProps) {
     setCarrier(c);
     setBeat(b);
     setMode(m);
-    if (playing && !engine.start(c, b, m, volume)) stop();
+    if (!playing) return;
+    if (engine.start(c, b, m, volume)) keepTone(c, b, m);
+    else stop();
   };
 
   // The tone follows the slider either way; only keeping it as the starting volume can fail.

@@ -12,6 +12,9 @@ export function volumeToGain(volume: number): number {
 /** Binaural: a different pitch in each ear; isochronic: one pitch gated on and off at the beat. */
 export type ToneMode = 'binaural' | 'isochronic';
 
+// Seconds a cue takes to reach its level.
+const GLIDE_ATTACK = 0.06;
+
 // A long curve keeps the shaper's linear interpolation to a sliver around zero.
 const GATE_CURVE_POINTS = 1025;
 
@@ -70,6 +73,40 @@ export class ToneEngine {
       right.connect(rGain).connect(merger, 0, 1);
       left.start();
       right.start();
+      this.playing = true;
+      this.wake(ctx);
+      return true;
+    } catch {
+      this.stop();
+      return false;
+    }
+  }
+
+  /**
+   * Replaces any current graph with one soft sine that glides from one pitch to another and fades
+   * out within `secs`: a cue rather than a tone. False (and stopped) when the platform refuses.
+   */
+  glide(from: number, to: number, secs: number, volume: number): boolean {
+    this.stop();
+    try {
+      const ctx = createAudioContext();
+      this.ctx = ctx;
+      const master = ctx.createGain();
+      this.master = master;
+      const t = ctx.currentTime;
+      const peak = volumeToGain(volume);
+      // A short rise and a fall to silence keep the cue from clicking at either end.
+      master.gain.setValueAtTime(0, t);
+      master.gain.linearRampToValueAtTime(peak, t + GLIDE_ATTACK);
+      master.gain.linearRampToValueAtTime(0, t + secs);
+      master.connect(ctx.destination);
+      const osc = ctx.createOscillator();
+      this.left = osc;
+      osc.type = 'sine';
+      osc.frequency.setValueAtTime(from, t);
+      osc.frequency.exponentialRampToValueAtTime(to, t + secs);
+      osc.connect(master);
+      osc.start();
       this.playing = true;
       this.wake(ctx);
       return true;

@@ -1,4 +1,4 @@
-/** One paced-breathing pattern; durations in whole seconds. */
+/** One paced-breathing pattern; durations in seconds (whole ones for the designed patterns). */
 export interface BreathPattern {
   id: string;
   label: string;
@@ -6,6 +6,8 @@ export interface BreathPattern {
   hold: number;
   exhale: number;
   note: string;
+  /** The rest after the exhale; only the custom pattern sets it (box always rests four seconds). */
+  holdOut?: number;
 }
 
 /** One phase of a breathing cycle. */
@@ -44,6 +46,7 @@ export function phaseList(p: BreathPattern): BreathPhase[] {
   if (p.hold > 0) phases.push({ phase: 'Hold', secs: p.hold });
   phases.push({ phase: 'Exhale', secs: p.exhale });
   if (p.id === 'box') phases.push({ phase: 'Hold out', secs: HOLD_OUT_SECS });
+  else if (p.holdOut && p.holdOut > 0) phases.push({ phase: 'Hold out', secs: p.holdOut });
   return phases;
 }
 
@@ -54,9 +57,12 @@ export function orbScaleFor(phase: BreathPhase['phase'], current: number): numbe
   return current;
 }
 
-/** The pattern of an id, or the first pattern when the id is missing or unknown. */
-export function breathPatternFor(id: string | undefined): BreathPattern {
-  return breathPatterns.find((p) => p.id === id) ?? breathPatterns[0];
+/** The pattern of an id among `among`, or the first pattern when the id is missing or unknown. */
+export function breathPatternFor(
+  id: string | undefined,
+  among: readonly BreathPattern[] = breathPatterns,
+): BreathPattern {
+  return among.find((p) => p.id === id) ?? among[0];
 }
 
 /**

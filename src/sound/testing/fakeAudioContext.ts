@@ -5,7 +5,21 @@ import { audioPort } from '../../platform/audio';
 export class FakeParam {
   inputs: FakeNode[] = [];
   glides: { target: number; at: number; tau: number }[] = [];
+  /** Scheduled values and ramps, in call order: how, to what and when. */
+  ramps: { how: string; value: number; at: number }[] = [];
   constructor(public value: number) {}
+  setValueAtTime(value: number, at: number): this {
+    this.ramps.push({ how: 'set', value, at });
+    return this;
+  }
+  linearRampToValueAtTime(value: number, at: number): this {
+    this.ramps.push({ how: 'linear', value, at });
+    return this;
+  }
+  exponentialRampToValueAtTime(value: number, at: number): this {
+    this.ramps.push({ how: 'exponential', value, at });
+    return this;
+  }
   setTargetAtTime(target: number, at: number, tau: number): this {
     this.glides.push({ target, at, tau });
     return this;

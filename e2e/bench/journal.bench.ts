@@ -1,0 +1,128 @@
+// Journal at 5, 100 and 500 readings, interleaved in one run at 4× CPU slow-down: tap → painted
+// from the More menu once every screen file is in, and the longest task; then, at 500 readings,
+// the longest task of a scroll, a tag filter, an edit, a delete and its Undo.
+import { devices, type Browser, type Page } from '@playwright/test';
+import { baseURL, expect, openApp, seedStore, tabBar, test } from '../helpers';
+import { sessionRecord } from '../../src/core/testing/records';
+import { installTaskProbe, longestSince, median, tapCost, type Shown, type TapCost } from './taskProbe';
+
+const RUNS = 5;
+const SIZES = [5, 100, 500] as const;
+const TAGS = ['sleep', 'work', 'stress', 'nature'];
+const DAY = 86_400_000;
+
+// About one reading a day, newest first, tagged and noted now and then.
+const journal = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    sessionRecord({
+      id: String(1_766_400_000_000 - i * DAY),
+      at: 1_766_400_000_000 - i * DAY,
+      bpm: 58 + (i % 25),
+      coherence: (i * 7) % 90,
+      rmssd: 20 + (i % 30),
+      tags: i % 3 ? [TAGS[i % TAGS.length]] : [],
+      note: i % 4 ? '' : 'after a walk',
+    }),
+  );
+
+const screenFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => /\/assets\/(?!Onboarding)\w+Screen-[\w-]+\.js$/.test(r.name)).length,
+  );
+
+const listShown = { selector: '.journal-entry' };
+
+async function open(
+  browser: Browser,
+  n: number,
+): Promise<{ page: Page; cost: TapCost; close: () => Promise<void> }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  const page = await context.newPage();
+  await installTaskProbe(page);
+  await seedStore(page, { 'lumr.sessions': journal(n) });
+  await openApp(page);
+  await tabBar(page).getByRole('button', { name: 'More' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'More' })).toBeVisible();
+  await expect.poll(() => screenFiles(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(14);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const cost = await tapCost(page, listShown, () =>
+    page
+      .getByRole('button', { name: /^Journal/ })
+      .first()
+      .click(),
+  );
+  return { page, cost, close: () => context.close() };
+}
+
+test('Journal tap → painted at 5, 100 and 500 readings, and its interactions at 500', async ({ browser }) => {
+  test.setTimeout(600_000);
+  const figures = new Map<number, TapCost[]>(SIZES.map((n) => [n, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const n of SIZES) {
+      const { cost, close } = await open(browser, n);
+      figures.get(n)!.push(cost);
+      await close();
+    }
+  }
+  const paint = (n: number) => median(figures.get(n)!.map((c) => c.paintMs));
+  const longest = (n: number) => Math.max(...figures.get(n)!.map((c) => c.longestMs));
+  for (const n of SIZES) {
+    console.log(
+      `Journal tap → painted at 4× with ${n} readings: ${paint(n).toFixed(0)} ms (median of ${RUNS}); ` +
+        `longest task ${longest(n).toFixed(0)} ms`,
+    );
+  }
+  console.log(
+    `Journal 500 against 5 readings: ${(paint(500) / paint(5)).toFixed(2)}× (goal at most 3×); ` +
+      `longest task at 500: ${longest(500).toFixed(0)} ms (goal at most 200 ms)`,
+  );
+
+  const { page, close } = await open(browser, 500);
+  try {
+    const before = await page.evaluate(() => performance.now());
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
+    console.log(
+      `Journal with 500 readings at 4×, scrolling to the end: longest task ${(await longestSince(page, before)).toFixed(0)} ms (goal under 100 ms)`,
+    );
+    const steps: [string, Shown, () => Promise<void>][] = [
+      [
+        'tag filter #sleep',
+        { selector: '[role=status]', text: 'tagged #sleep' },
+        () => page.getByRole('button', { name: '#sleep', exact: true }).first().click(),
+      ],
+      [
+        'open the editor',
+        { selector: 'textarea' },
+        () => page.getByRole('button', { name: 'Edit' }).first().click(),
+      ],
+      [
+        'save the edit',
+        { selector: 'textarea', absent: true },
+        () =>
+          page
+            .locator('.journal-entry', { has: page.locator('textarea') })
+            .getByRole('button', { name: 'Save', exact: true })
+            .click(),
+      ],
+      ['delete', { selector: '.toast' }, () => page.getByRole('button', { name: 'Delete' }).first().click()],
+      [
+        'Undo',
+        { selector: '.toast', absent: true },
+        () => page.getByRole('button', { name: 'Undo' }).click(),
+      ],
+    ];
+    for (const [what, done, tap] of steps) {
+      const c = await tapCost(page, done, tap);
+      console.log(
+        `Journal with 500 readings at 4×, ${what}: painted after ${c.paintMs.toFixed(0)} ms, ` +
+          `longest task ${c.longestMs.toFixed(0)} ms (goal under 100 ms)`,
+      );
+    }
+  } finally {
+    await close();
+  }
+});

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { startText } from './measureModel';
+import type { PulseResult } from './pulseAnalysis';
+import { ResultCard } from './ResultCard';
+import { strapTexts } from './strapReading';
+import type { StrapControl } from './useStrap';
+
+function LiveRate({ strap }: { strap: StrapControl }) {
+  const { rate } = strap;
+  return (
+    <div role="status" className="measure-signal">
+      <p>{strapTexts.connected(strap.name)}</p>
+      {rate === null ? (
+        <p className="small dim">{strapTexts.waiting}</p>
+      ) : rate.contact === false ? (
+        <p className="small warn-text">{strapTexts.noContact}</p>
+      ) : (
+        <p className="measure-counter">{strapTexts.liveRate(rate.bpm)}</p>
+      )}
+    </div>
+  );
+}
+
+/** The heart-rate strap on the Measure screen: the offer, the connection, its reading and result. */
+export function StrapCard(props: {
+  strap: StrapControl;
+  baselineBpm: number | null;
+  onSave: (kind: 'baseline' | 'log', result: PulseResult) => void;
+  onDiscard: () => void;
+  /** The choice of reading length, shown while connected. */
+  lengthPicker?: ReactNode;
+  /** Shown under the result's figures, such as the warning that a save failed. */
+  children?: ReactNode;
+}) {
+  const { strap, baselineBpm, onSave, onDiscard, lengthPicker, children } = props;
+  if (!strap.available) return null;
+  const button = (label: string, onClick: () => void, kind = 'btn-secondary') => (
+    <button type="button" className={`btn ${kind} btn-block`} onClick={onClick}>
+      {label}
+    </button>
+  );
+  switch (strap.phase) {
+    case 'idle':
+      return <section className="card">{button(strapTexts.offer, strap.offer)}</section>;
+    case 'connecting':
+      return (
+        <section className="card">
+          <p role="status">{strapTexts.connecting}</p>
+          {button('Cancel', strap.disconnect)}
+        </section>
+      );
+    case 'connected':
+      return (
+        <section className="card">
+          <LiveRate strap={strap} />
+          {lengthPicker}
+          {button(startText(strap.shownSeconds), strap.start, 'btn-primary')}
+          {button(strapTexts.disconnect, strap.disconnect)}
+        </section>
+      );
+    case 'reading':
+      return (
+        <section className="card measure-live">
+          <LiveRate strap={strap} />
+          <div className="measure-counter" role="timer" aria-live="off">
+            {`${strap.progress}s / ${strap.shownSeconds}s`}
+          </div>
+          <div
+            className="progress"
+            role="progressbar"
+            aria-label="Reading progress"
+            aria-valuemin={0}
+            aria-valuemax={strap.shownSeconds}
+            aria-valuenow={strap.progress}
+          >
+            <span style={{ width: `${(strap.progress / strap.shownSeconds) * 100}%` }} />
+          </div>
+          {button('Cancel', strap.cancel)}
+        </section>
+      );
+    case 'done':
+      return strap.result ? (
+        <ResultCard
+          result={strap.result}
+          baselineBpm={baselineBpm}
+          onSave={() => onSave('baseline', strap.result!)}
+          onLog={() => onSave('log', strap.result!)}
+          onDiscard={() => {
+            onDiscard();
+            strap.back();
+          }}
+        >
+          {children}
+        </ResultCard>
+      ) : null;
+    case 'error':
+      return (
+        <section className="card">
+          <div className="warn-box" role="alert">
+            {strap.message}
+          </div>
+          {strap.canChoose && button(strapTexts.chooseAnother, strap.choose, 'btn-primary')}
+          {button('Try again', strap.back)}
+        </section>
+      );
+  }
+}

@@ -1,0 +1,109 @@
+// A reading from a chest strap's beat-to-beat intervals: exact beat times, so the figures come from
+// the intervals themselves once the implausible, the off-contact and the artefacts are out.
+import { coherenceFromIntervals, sampleStdDev, type ArtefactCounts, type PulseResult } from './pulseAnalysis';
+import { isTrusted } from './measureModel';
+import type { Verdict } from './readingCheck';
+import { correctIntervals, type CorrectedIntervals } from './intervalCorrection';
+
+/** Screen texts of the strap on the Measure screen. */
+export const strapTexts = {
+  offer: 'Use a heart-rate strap',
+  connecting: 'Connecting to the strap…',
+  connected: (name: string) => `Connected to ${name}`,
+  waiting: 'Waiting for the first beat…',
+  noContact: 'No skin contact: wet the electrodes and fit the strap snugly.',
+  liveRate: (bpm: number) => `${bpm} BPM`,
+  disconnect: 'Disconnect',
+  chooseAnother: 'Choose a strap',
+  unavailable: 'Could not reach a heart-rate strap. Check that Bluetooth is on and try again.',
+  connectFailed: (name: string) =>
+    `Could not connect to ${name}. Switch it on, wet its electrodes, and try again or choose another.`,
+  dropped: 'The strap disconnected.',
+  droppedReading: 'The strap disconnected, so the reading stopped. Nothing was saved.',
+  noIntervals:
+    'The strap sent no beat-to-beat intervals, so no reading can be made from it. Check that it is worn snugly.',
+  contactLost:
+    'The strap lost skin contact during the reading. Wet its electrodes, fit it snugly, and try again.',
+  irregular: "Too many of the strap's beats were out of line to trust. Sit still and try again.",
+} as const;
+
+/** Corrects the artefacts of one unbroken interval series. */
+export type IntervalCorrector = (intervalsMs: readonly number[]) => CorrectedIntervals;
+
+/** One interval as the strap sent it. */
+export interface StrapInterval {
+  rrMs: number;
+  /** The strap's contact flag with it, where it sends one. */
+  contact?: boolean;
+}
+
+/** Intervals outside this range (200 down to 30 BPM) are no resting heartbeat, in ms. */
+export const STRAP_RR_RANGE_MS = [300, 2000] as const;
+/** Least share of the intervals that must survive the checks for a reading to be trusted. */
+export const STRAP_MIN_SHARE = 0.8;
+
+// Runs of plausible, in-contact intervals; an interval left out breaks the run, so no successive
+// difference spans it.
+function usableRuns(intervals: readonly StrapInterval[]): number[][] {
+  const runs: number[][] = [[]];
+  const [lo, hi] = STRAP_RR_RANGE_MS;
+  for (const { rrMs, contact } of intervals) {
+    if (contact !== false && rrMs > lo && rrMs < hi) runs[runs.length - 1].push(rrMs);
+    else if (runs[runs.length - 1].length > 0) runs.push([]);
+  }
+  return runs.filter((r) => r.length > 0);
+}
+
+/**
+ * Judges a finished strap reading: plausible, in-contact intervals, corrected for artefacts run by
+ * run, make the figures; the share that survived is the quality, and the result must pass the gate.
+ */
+export function judgeStrapReading(
+  intervals: readonly StrapInterval[],
+  correct: IntervalCorrector = correctIntervals,
+): Verdict {
+  if (intervals.length === 0) return { kind: 'refused', message: strapTexts.noIntervals, result: null };
+  const offContact = intervals.filter((i) => i.contact === false).length;
+  const kept: number[] = [];
+  let sq = 0;
+  let pairs = 0;
+  let leftOut = intervals.length;
+  const artefacts: ArtefactCounts = { ectopic: 0, missed: 0, extra: 0, leftOut: 0 };
+  for (const run of usableRuns(intervals)) {
+    const c = correct(run);
+    artefacts.ectopic += c.ectopic;
+    artefacts.missed += c.missed;
+    artefacts.extra += c.extra;
+    artefacts.leftOut += c.leftOut;
+    // Splitting a missed beat adds an interval, merging an extra one takes one away; only what was
+    // dropped counts against the reading.
+    leftOut -= run.length - c.leftOut;
+    c.intervals.forEach((x, i) => {
+      kept.push(x);
+      if (i > 0) {
+        sq += (x - c.intervals[i - 1]) ** 2;
+        pairs++;
+      }
+    });
+  }
+  // Whatever most of the loss came from names the refusal.
+  const why = offContact > 0 && offContact >= leftOut / 2 ? strapTexts.contactLost : strapTexts.irregular;
+  if (kept.length < 2) return { kind: 'refused', message: why, result: null };
+  const mean = kept.reduce((a, b) => a + b, 0) / kept.length;
+  const sdnn = sampleStdDev(kept);
+  const share = Math.max(0, 1 - leftOut / intervals.length);
+  const result: PulseResult = {
+    bpm: Math.round(60000 / mean),
+    sdnn: Math.round(sdnn),
+    rmssd: Math.round(pairs > 0 ? Math.sqrt(sq / pairs) : 0),
+    coherence: sdnn < 1 ? 0 : coherenceFromIntervals(kept),
+    quality: Math.round(share * 100) / 100,
+    beats: kept.length + 1,
+    ibis: kept.map((x) => Math.round(x)),
+    // The small print counts what the correction did; the range and contact checks show in the quality.
+    ...(artefacts.ectopic + artefacts.missed + artefacts.extra + artefacts.leftOut > 0 ? { artefacts } : {}),
+  };
+  return share >= STRAP_MIN_SHARE && isTrusted(result)
+    ? { kind: 'trusted', result }
+    : { kind: 'refused', message: why, result };
+}

@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { NotSaved } from '../ui/NotSaved';
+
+/** The end of a paced run: how long and how many breaths, a way to log it and to go again. */
+export function BreathDone({
+  minutes,
+  breaths,
+  logged,
+  onLog,
+  onAgain,
+}: {
+  minutes: number;
+  breaths: number;
+  /** null before "Log this session"; then whether the Journal kept it. */
+  logged: boolean | null;
+  onLog: () => void;
+  onAgain: () => void;
+}) {
+  // Stop, which held focus, is gone: the news that it is over takes it.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => heading.current?.focus(), []);
+  return (
+    <div className="card breath-done">
+      <h2 ref={heading} tabIndex={-1}>
+        Done · {minutes} min
+      </h2>
+      <p>{breaths === 1 ? '1 breath' : `${breaths} breaths`}</p>
+      {logged === true && (
+        <p className="small breath-note-good" role="status">
+          Logged in the Journal.
+        </p>
+      )}
+      {logged === false && <NotSaved />}
+      {logged !== true && (
+        <button type="button" className="btn btn-secondary btn-block" onClick={onLog}>
+          Log this session
+        </button>
+      )}
+      <button type="button" className="btn btn-primary btn-block" onClick={onAgain}>
+        Again
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { PillGroup } from '../ui/PillGroup';
+import { NotSaved } from '../ui/NotSaved';
+import { useApp } from '../core/useApp';
+import { breathMinutes, type BreathPattern } from './breathPatterns';
+import { BreathOptions } from './BreathOptions';
+import { CustomPatternEditor } from './CustomPatternEditor';
+import { CUSTOM_ID, customTimes, type CustomTimes } from './customPattern';
+
+/** Breathe's setup card: pattern (the user's own with its seconds), duration, cues and Begin. */
+export function BreatheSetup(props: {
+  patterns: readonly BreathPattern[];
+  pattern: BreathPattern;
+  minutes: number;
+  onPattern: (id: string) => void;
+  onMinutes: (m: number) => void;
+  onCustom: (t: CustomTimes) => boolean;
+  onBegin: () => void;
+  /** Opens the resonance test; absent where no beat source can watch the heart. */
+  onResonance?: () => void;
+}) {
+  const { settings } = useApp();
+  const { pattern, minutes } = props;
+  const [refused, setRefused] = useState(false);
+  return (
+    <div className="card sound-controls">
+      <PillGroup
+        label="Pattern"
+        options={props.patterns}
+        isPressed={(p) => p.id === pattern.id}
+        onPick={(p) => props.onPattern(p.id)}
+        text={(p) => p.label}
+        keyOf={(p) => p.id}
+      />
+      <p className="small dim">{pattern.note}</p>
+      {pattern.id === CUSTOM_ID && (
+        <CustomPatternEditor
+          times={customTimes(settings.breathCustom)}
+          onChange={(t) => setRefused(!props.onCustom(t))}
+        />
+      )}
+      {refused && <NotSaved />}
+      <div className="row">
+        <span>Duration</span>
+        <PillGroup
+          label="Duration"
+          options={breathMinutes}
+          isPressed={(m) => m === minutes}
+          onPick={props.onMinutes}
+          text={(m) => `${m}m`}
+        />
+      </div>
+      <BreathOptions />
+      <button type="button" className="btn btn-primary btn-block" onClick={props.onBegin}>
+        Begin
+      </button>
+      {props.onResonance && (
+        <button type="button" className="btn btn-ghost btn-block" onClick={props.onResonance}>
+          Find my resonance rate
+        </button>
+      )}
+    </div>
+  );
+}

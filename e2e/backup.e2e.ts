@@ -80,7 +80,8 @@ test.describe('Backup', () => {
     const backup = await saveFrom(page, 'Save backup');
     expect(backup.name).toMatch(/^lumerind-backup-\d{4}-\d\d-\d\d\.json$/);
     const doc = JSON.parse(backup.text);
-    expect(doc.version).toBe(1);
+    // The store was lifted to this build's format when the app opened.
+    expect(doc.version).toBe(2);
     for (const [key, text] of original) expect(JSON.stringify(doc.keys[key])).toBe(text);
 
     await page.getByRole('button', { name: 'Delete everything' }).click();
@@ -128,11 +129,6 @@ test.describe('Backup', () => {
       /^This file is not a Lumerind backup\./,
     ],
     ['a newer format', () => jsonFile(wrap({ 'lumr.sessions': [] }, 99)), /comes from a newer version/],
-    [
-      '600 records',
-      () => jsonFile(wrap({ 'lumr.sessions': Array.from({ length: 600 }, (_, i) => rec(i + 100)) })),
-      /more than 500 readings/,
-    ],
     ['50 MB', bigFile, /limit is 5 MB/],
   ];
   for (const [name, file, message] of cases) {
@@ -147,6 +143,48 @@ test.describe('Backup', () => {
       expect(await storedKeys(page)).toEqual(before);
     });
   }
+
+  test('a file of 600 readings, oldest first, restores the newest that fit and says how many were left out', async ({
+    page,
+  }) => {
+    await seedStore(page, seeded);
+    await openApp(page, 'settings');
+    const incoming = Array.from({ length: 600 }, (_, i) => rec(i + 100)).reverse();
+    await restore(page, jsonFile(wrap({ 'lumr.sessions': incoming })));
+    const panel = page.getByRole('region', { name: 'Restore from backup' });
+    await expect(panel).toContainText('600 readings, 112 left out (500 limit)');
+    await panel.getByRole('button', { name: 'Restore' }).click();
+    await expect(page.getByText('Restored 488 readings.')).toBeVisible();
+    const ids: string[] = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('lumr.sessions')!).map((r: { id: string }) => r.id),
+    );
+    expect(ids).toHaveLength(500);
+    expect(ids).toContain(rec(100).id);
+    expect(ids).not.toContain(rec(699).id);
+  });
+
+  test('at the cap with long notes: backup, delete everything, restore, backup gives the same records', async ({
+    page,
+  }) => {
+    const full = Array.from({ length: 500 }, (_, i) => rec(i, { note: `${i} `.padEnd(7000, 'ñ') }));
+    await seedStore(page, { ...seeded, 'lumr.sessions': full, 'lumr.last': full[0] });
+    await openApp(page, 'settings');
+    const first = await saveFrom(page, 'Save backup');
+    await expect(page.getByText(/^Warning/)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Delete everything' }).click();
+    await answerDialog(page, 'Delete everything');
+    await expect(page.getByTestId('field-ring')).toHaveClass(/dim/);
+    await goTo(page, 'settings');
+    await restore(page, jsonFile(first.text));
+    const panel = page.getByRole('region', { name: 'Restore from backup' });
+    await expect(panel).toContainText('500 readings');
+    await panel.getByRole('button', { name: 'Restore' }).click();
+    await expect(page.getByText('Restored 500 readings.')).toBeVisible();
+    const second = await saveFrom(page, 'Save backup');
+    const sessions = (text: string) => JSON.parse(text).keys['lumr.sessions'] as unknown[];
+    expect(sessions(second.text)).toEqual(sessions(first.text));
+    expect(JSON.parse(second.text).keys['lumr.last']).toEqual(JSON.parse(first.text).keys['lumr.last']);
+  });
 
   test('a damaged record in the middle is skipped and counted; the valid ones are added', async ({
     page,

@@ -7,13 +7,10 @@ import { registerOfflineWorker } from './app/registerWorker';
 import { watchInstallPrompt } from './platform/install';
 import { allowPageZoom } from './platform/viewport';
 import { getSettings } from './records/store';
-import { migrateStore } from './records/schemaVersion';
+import { migrateStoreLocked } from './records/startup';
 import { registerLiveBeatSources } from './pulse/liveBeatSources';
 import './core/theme.css';
 import './core/narrow.css';
-
-// Older stored data is brought up to this build's shapes before anything reads it.
-migrateStore();
 
 watchInstallPrompt();
 // Any screen can then open live beats (camera or strap) without knowing which.
@@ -32,10 +29,14 @@ const app = import.meta.env.DEV ? (
 );
 // A start at a screen's address waits for that screen's file (fetched alongside this one's) and
 // renders it at once, instead of a waiting frame that holds the screen back for a while more. A
-// network that stalls is not waited for past a moment: the waiting frame then shows.
+// network that stalls is not waited for past a moment: the waiting frame then shows. Older stored
+// data is brought up to this build's shapes before anything reads it.
 const OPENING_WAIT_MS = 1500;
-void Promise.race([
+const opening = Promise.race([
   loadScreen(parseAddress(location.hash).route),
   new Promise((resolve) => setTimeout(resolve, OPENING_WAIT_MS)),
-]).then(() => createRoot(document.getElementById('root')!).render(app));
+]);
+void Promise.all([opening, migrateStoreLocked()]).then(() =>
+  createRoot(document.getElementById('root')!).render(app),
+);
 registerOfflineWorker();

@@ -38,6 +38,7 @@ const listShown = { selector: '.journal-entry' };
 async function open(
   browser: Browser,
   n: number,
+  rate = 4,
 ): Promise<{ page: Page; cost: TapCost; close: () => Promise<void> }> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
   const page = await context.newPage();
@@ -48,7 +49,7 @@ async function open(
   await expect(page.getByRole('heading', { level: 1, name: 'More' })).toBeVisible();
   await expect.poll(() => screenFiles(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(14);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const cost = await tapCost(page, listShown, () =>
     page
       .getByRole('button', { name: /^Journal/ })
@@ -57,6 +58,21 @@ async function open(
   );
   return { page, cost, close: () => context.close() };
 }
+
+// A store over the cap (damage, another build) still opens the Journal promptly: 5,000 readings at 1×.
+test('Journal tap → painted at 5,000 readings, 1× CPU', async ({ browser }) => {
+  test.setTimeout(300_000);
+  const costs: TapCost[] = [];
+  for (let i = 0; i < 3; i++) {
+    const { cost, close } = await open(browser, 5000, 1);
+    costs.push(cost);
+    await close();
+  }
+  console.log(
+    `Journal tap → painted at 1× with 5000 readings: ${median(costs.map((c) => c.paintMs)).toFixed(0)} ms ` +
+      `(median of 3; goal well under 1000 ms); longest task ${Math.max(...costs.map((c) => c.longestMs)).toFixed(0)} ms`,
+  );
+});
 
 test('Journal tap → painted at 5, 100 and 500 readings, and its interactions at 500', async ({ browser }) => {
   test.setTimeout(600_000);

@@ -19,6 +19,7 @@ const record = (i: number): SessionRecord => ({
   intentHex: '#00cc66',
   tags: ['baseline'],
   note: 'a short note',
+  kind: 'camera',
 });
 
 mem.set('lumr.sessions', JSON.stringify(Array.from({ length: 500 }, (_, i) => record(i))));

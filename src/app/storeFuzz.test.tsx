@@ -112,3 +112,25 @@ describe('an unknown field nested 10,000 deep', () => {
     },
   );
 });
+
+describe('a sessions list no screen expects', () => {
+  it('of 5,000 records (over the cap, from damage or another build) opens the Journal', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) =>
+      sessionRecord({ at: 1_700_000_000_000 - i * 60_000 }),
+    );
+    await openWith({ [storeKeys.sessions]: JSON.stringify(many) }, 'Journal');
+    expect(screen.getByText('5000 entries')).toBeInTheDocument();
+  });
+
+  it('holding one entry nested 100,000 deep still takes "Log manual reading"', async () => {
+    const deepEntry = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    localStorage.setItem(storeKeys.onboard, 'true');
+    localStorage.setItem(storeKeys.sessions, `[${deepEntry},${JSON.stringify(validSession)}]`);
+    render(<AppRoot />);
+    fireEvent.click(screen.getByRole('button', { name: 'Measure' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Log manual reading' }));
+    await screen.findByRole('heading', { name: 'Your Field' });
+    expect(getSessions()).toHaveLength(2);
+    expect(screen.queryByText(/^Not saved/)).toBeNull();
+  });
+});

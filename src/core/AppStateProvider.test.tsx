@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStateProvider } from './AppStateProvider';
 import { useApp } from './useApp';
@@ -178,19 +178,5 @@ describe('another open copy', () => {
     expect(stored('lumr.settings')).toEqual(settingsRecord({ haptics: false, volume: 0.4 }));
     expect(stored('lumr.env')).toEqual(envState({ screens: 2, wifi: 1 }, 9));
     expect([app().settings.haptics, app().env.sources]).toEqual([false, { screens: 2, wifi: 1 }]);
-  });
-
-  it('gets a reading logged here back into the list when it rewrites the list without it', async () => {
-    const { app } = mount();
-    const mine = rec(80, Date.now(), 10);
-    const theirs = rec(70, Date.now() - 5, 20);
-    act(() => void app().logSession(mine));
-    // The other copy logged from a list a moment old, which lacked this copy's reading.
-    elsewhere('lumr.sessions', [theirs]);
-    await waitFor(() => expect(stored('lumr.sessions')).toEqual([mine, theirs]));
-    // Once that copy removes the whole list ("Delete everything"), nothing comes back.
-    elsewhere('lumr.sessions');
-    await Promise.resolve();
-    expect(stored('lumr.sessions')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import * as store from '../records/store';
 import type { Baseline, EnvState, SessionRecord, Settings } from '../records/store';
 import { computeEnvScore, computeField } from './fieldModel';
@@ -6,23 +6,22 @@ import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from '../platform/widget';
 import { allowPageZoom } from '../platform/viewport';
 import { markMotionChoice } from '../platform/motion';
-import { onStoreChangedElsewhere } from '../records/storageEvents';
+import { getSnapshot, subscribe } from '../records/snapshot';
 import {
   changedFields,
   changedLevels,
   changeEnvLevels,
   changeSettings,
-  keepLoggedRecords,
   logToStore,
 } from '../records/recordWrites';
 import { hasHeartRate, isMeasured, newestMeasured, readingInUse } from './reading';
 
-/** Owns the app-wide state for the life of the app frame. */
+/**
+ * Owns the app-wide state for the life of the app frame. The records come from the one subscription
+ * to the store, so every screen sees the values as stored, whichever copy of the app changed them.
+ */
 export function AppStateProvider({ children }: { children: ReactNode }) {
-  const [baseline, setBaselineState] = useState(store.getBaseline);
-  const [env, setEnvState] = useState(store.getEnv);
-  const [settings, setSettingsState] = useState(store.getSettings);
-  const [last, setLastState] = useState(store.getLast);
+  const { baseline, env, settings, last } = useSyncExternalStore(subscribe, getSnapshot);
 
   // A last record that measured nothing (a manual entry, a session) leaves the field's coherence to
   // the newest measured record stored.
@@ -42,10 +41,11 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [field]);
 
-  // The values as last set, for working out what a whole-record setter call changed.
-  const current = useRef({ env, settings });
+  // The values this copy's screens were shown, for working out what a whole-record setter call changed:
+  // a field the caller did not touch is not written back, even when the store moved on meanwhile.
+  const shown = useRef({ env, settings });
   useEffect(() => {
-    current.current = { env, settings };
+    shown.current = { env, settings };
   }, [env, settings]);
 
   // The page follows the stored zoom choice, whichever copy of the app changed it.
@@ -53,73 +53,26 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   const motionChoice = settings.reduceFlicker ? 'reduce' : settings.motionChosen ? 'full' : null;
   useEffect(() => markMotionChoice(motionChoice), [motionChoice]);
 
-  // Reads the stored records under `key` (every record for null) into memory; the setters' record
-  // of what they last set follows at once, so a change is worked out against what is now stored.
-  const takeIn = useCallback((key: string | null) => {
-    const all = key === null;
-    if (all || key === store.storeKeys.baseline) setBaselineState(store.getBaseline());
-    if (all || key === store.storeKeys.env) {
-      const env = store.getEnv();
-      current.current = { ...current.current, env };
-      setEnvState(env);
-    }
-    if (all || key === store.storeKeys.settings) {
-      const settings = store.getSettings();
-      current.current = { ...current.current, settings };
-      setSettingsState(settings);
-    }
-    if (all || key === store.storeKeys.last) setLastState(store.getLast());
-  }, []);
-
-  // Another open copy changed the store: take in what it changed, so this copy neither shows stale
-  // records nor writes them back.
-  useEffect(
-    () =>
-      onStoreChangedElsewhere((key) => {
-        takeIn(key);
-        if (key === null || key === store.storeKeys.sessions) void keepLoggedRecords();
-      }),
-    [takeIn],
-  );
-
-  // Each setter writes the store first and changes the value in memory only when the write was
-  // stored, so a screen never shows a change that a reload would take back.
-  const setBaseline = useCallback((b: Baseline) => {
-    if (!store.setBaseline(b)) return false;
-    setBaselineState(b);
-    return true;
-  }, []);
-  const clearBaseline = useCallback(() => {
-    if (!store.clearBaseline()) return false;
-    setBaselineState(null);
-    return true;
-  }, []);
-  // Only the levels that differ from the ones in memory are laid over the stored record.
+  // Each setter writes the store; the subscription then brings the stored value to every screen,
+  // so a screen never shows a change that a reload would take back.
+  const setBaseline = useCallback((b: Baseline) => store.setBaseline(b), []);
+  const clearBaseline = useCallback(() => store.clearBaseline(), []);
+  // Only the levels that differ from the ones shown are laid over the stored record, as it is now.
   const setEnv = useCallback((e: EnvState) => {
-    const stored = changeEnvLevels(changedLevels(current.current.env.sources, e.sources), e.updatedAt);
-    if (!stored) return false;
+    const stored = changeEnvLevels(changedLevels(shown.current.env.sources, e.sources), e.updatedAt);
     // Also at once, so a second change before the next render is measured against this one.
-    current.current = { ...current.current, env: stored };
-    setEnvState(stored);
-    return true;
+    if (stored) shown.current = { ...shown.current, env: stored };
+    return stored !== null;
   }, []);
   const setSettings = useCallback((s: Settings) => {
-    const stored = changeSettings(changedFields(current.current.settings, s));
-    if (!stored) return false;
-    current.current = { ...current.current, settings: stored };
-    setSettingsState(stored);
-    return true;
+    const stored = changeSettings(changedFields(shown.current.settings, s));
+    if (stored) shown.current = { ...shown.current, settings: stored };
+    return stored !== null;
   }, []);
-  // After a restore the stored records changed under the provider: take them in without a restart.
-  const reload = useCallback(() => takeIn(null), [takeIn]);
-  // The last reading and the caller's `then` follow in the same step as the store write, so without
-  // a lock manager (one copy) the whole log, and the screen's reaction, happen at once.
+  // The caller's `then` follows in the same step as the store write, so without a lock manager (one
+  // copy) the whole log, and the screen's reaction, happen at once.
   const logSession = useCallback(
-    (r: SessionRecord, then?: (saved: boolean) => void) =>
-      logToStore(r, (saved) => {
-        if (saved) setLastState(r);
-        then?.(saved);
-      }),
+    (r: SessionRecord, then?: (saved: boolean) => void) => logToStore(r, then),
     [],
   );
 
@@ -137,7 +90,6 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       setEnv,
       setSettings,
       logSession,
-      reload,
     }),
     [
       baseline,
@@ -152,7 +104,6 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       setEnv,
       setSettings,
       logSession,
-      reload,
     ],
   );
 

@@ -26,8 +26,6 @@ export interface AppState {
    * resolves with the same answer.
    */
   logSession: (r: SessionRecord, then?: (saved: boolean) => void) => Promise<boolean>;
-  /** Reads baseline, environment, settings and last reading from the store again. */
-  reload: () => void;
 }
 
 /** Holds the provider's state; null outside the provider. */

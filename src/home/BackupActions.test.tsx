@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from '../core/testing/screenKit';
+import { memoryStore, renderInApp } from '../core/testing/screenKit';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 import { fileSavePort } from '../platform/fileSave';
-import { BACKUP_MAX_BYTES } from '../records/backupFile';
+import { BACKUP_MAX_FILE_BYTES } from '../records/backupFile';
+import { appSchemaVersion } from '../records/schemaVersion';
 import { useApp } from '../core/useApp';
 import { SettingsScreen } from './SettingsScreen';
 import { storagePort } from '../records/storage';
@@ -118,17 +119,40 @@ describe('Save backup and Restore from backup', () => {
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toHaveLength(4);
   });
 
+  it('takes a double click on Restore once, and says what it stored', async () => {
+    const text = await saveBackupText(full);
+    localStorage.removeItem('lumr.sessions');
+    choose(fileOf(text));
+    const restore = await screen.findByRole('button', { name: 'Restore' });
+    fireEvent.click(restore);
+    fireEvent.click(restore);
+    expect(await screen.findByText('Restored 3 readings.')).toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toHaveLength(3);
+  });
+
+  it('warns on Save backup when the file would be refused by a restore', async () => {
+    const long = Array.from({ length: 10 }, (_, i) =>
+      sessionRecord({ at: 1000 + i, note: 'n'.repeat(600_000) }),
+    );
+    // More than the test page's own store holds: a device with a larger one could keep it.
+    memoryStore({ 'lumr.sessions': long });
+    const { user } = show();
+    await user.click(screen.getByRole('button', { name: 'Save backup' }));
+    expect(
+      await screen.findByText(/^Backup saved to your downloads\. Warning: this backup holds more/),
+    ).toBeInTheDocument();
+  });
+
   const wrap = (keys: unknown, version = 1) => JSON.stringify({ app: 'Lumerind', version, keys });
   it.each([
     ['not JSON', fileOf('PK\u0003\u0004 zip bytes'), 'This file is not a Lumerind backup: it is not JSON.'],
     ['the wrong shape', fileOf('{"sessions": []}'), 'This file is not a Lumerind backup.'],
-    ['a newer format', fileOf(wrap({}, 2)), 'This backup comes from a newer version of Lumerind.'],
     [
-      '600 readings',
-      fileOf(wrap({ 'lumr.sessions': Array(600).fill(readings[0]) })),
-      'more than 500 readings',
+      'a newer format',
+      fileOf(wrap({}, appSchemaVersion + 1)),
+      'This backup comes from a newer version of Lumerind.',
     ],
-    ['too large', new File([new Uint8Array(BACKUP_MAX_BYTES + 1)], 'big.json'), 'the limit is 5 MB'],
+    ['too large', new File([new Uint8Array(BACKUP_MAX_FILE_BYTES + 1)], 'big.json'), 'the limit is 5 MB'],
   ])('a file that is %s gets its message and changes nothing', async (_name, file, message) => {
     show(full);
     const before = snapshot();

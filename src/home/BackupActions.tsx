@@ -1,18 +1,27 @@
 import { useRef, useState } from 'react';
-import { exportReadingsCsv, saveBackup, savedMessage } from '../records/fileExports';
+import { exportReadingsCsv, saveCheckedBackup, savedMessage } from '../records/fileExports';
+import { refusedBackupWarning } from '../records/backupFile';
 import type { SaveOutcome } from '../platform/fileSave';
 import { RestorePanel } from './RestorePanel';
 import { useRestore } from './useRestore';
 
 /** "Export readings as CSV", "Restore from backup" with its preview, and "Save backup". */
-export function BackupActions({ onRestored }: { onRestored: () => void }) {
-  const restore = useRestore(onRestored);
+export function BackupActions() {
+  const restore = useRestore();
   const input = useRef<HTMLInputElement>(null);
   const [saved, setSaved] = useState('');
 
   const run = async (what: string, action: () => Promise<SaveOutcome>) => {
     setSaved('');
     setSaved(savedMessage(what, await action()));
+  };
+
+  // A backup the restore would refuse is still saved (it is all there is), and the user is told.
+  const saveBackupNow = async () => {
+    setSaved('');
+    const { outcome, refusedBy } = await saveCheckedBackup();
+    const warning = refusedBy ? refusedBackupWarning(refusedBy) : '';
+    setSaved([savedMessage('Backup', outcome), warning].filter(Boolean).join(' '));
   };
 
   return (
@@ -44,7 +53,7 @@ export function BackupActions({ onRestored }: { onRestored: () => void }) {
       <p className="small" role="status">
         {saved}
       </p>
-      <button type="button" className="btn btn-block" onClick={() => void run('Backup', saveBackup)}>
+      <button type="button" className="btn btn-block" onClick={() => void saveBackupNow()}>
         Save backup
       </button>
     </>

@@ -28,7 +28,12 @@ export function RestorePanel({ restore }: { restore: ReturnType<typeof useRestor
         </label>
       ))}
       <div className="row">
-        <button type="button" className="btn btn-primary btn-small" onClick={() => void confirm()}>
+        <button
+          type="button"
+          className="btn btn-primary btn-small"
+          disabled={state.busy === true}
+          onClick={() => void confirm()}
+        >
           Restore
         </button>
         <button type="button" className="btn btn-secondary btn-small" onClick={cancel}>

@@ -23,7 +23,7 @@ export function SavedReadingCard() {
 
   const store = () =>
     // The record was just put first under a new id, so it is the first record with that id.
-    void editInStore(notice.record.id, 0, draft, (ok) => setState(ok ? 'stored' : 'refused'));
+    void editInStore({ id: notice.record.id, nth: 0 }, draft, (ok) => setState(ok ? 'stored' : 'refused'));
   const close = () => {
     clearSavedNotice();
     setState('closed');

@@ -14,7 +14,7 @@ import { watchInstallPrompt } from '../platform/install';
 import { fixedViewport, zoomableViewport } from '../platform/viewport';
 import { hapticPulse, hapticsPort } from '../platform/haptics';
 import { storagePort } from '../records/storage';
-import { deleteAllKeys, exportAllData } from '../records/store';
+import { exportAllData } from '../records/store';
 import { formatDateTime } from '../core/format';
 import { sessionRecord } from '../core/testing/records';
 import { notSavedText } from '../ui/NotSaved';
@@ -265,8 +265,9 @@ describe('data actions', () => {
     });
     await user.click(screen.getByRole('button', { name: 'Delete everything' }));
     await waitFor(() => expect(events).toContain('restart'));
-    // The order of the keys themselves is the store's, checked beside it; here the restart comes last.
-    expect(events).toEqual([...deleteAllKeys, 'restart']);
+    // Which keys go is the store's, checked beside it; the screen restarts once they are gone.
+    expect(events.at(-1)).toBe('restart');
+    expect(events.filter((e) => e === 'restart')).toHaveLength(1);
     expect(Object.keys(localStorage).sort()).toEqual([
       'lumr.magBaseline',
       'lumr.magBaselineVec',

@@ -55,7 +55,7 @@ export async function deleteEverything(): Promise<void> {
 
 /** Preferences, the baseline, what scanning and the widget do, and the data actions (copy, files, delete). */
 export function SettingsScreen(_props: ScreenProps) {
-  const { settings, baseline, setSettings, clearBaseline, reload } = useApp();
+  const { settings, baseline, setSettings, clearBaseline } = useApp();
   const reduceMotion = useReduceMotion();
   // Which card's last change the store refused; its controls show the stored values again.
   const [refused, setRefused] = useState<'prefs' | 'baseline' | null>(null);
@@ -157,7 +157,7 @@ export function SettingsScreen(_props: ScreenProps) {
         <button type="button" className="btn btn-block" onClick={() => void copyAllData()}>
           Copy all data as JSON
         </button>
-        <BackupActions onRestored={reload} />
+        <BackupActions />
         <button type="button" className="btn btn-danger btn-block" onClick={() => void deleteEverything()}>
           Delete everything
         </button>

@@ -1,4 +1,4 @@
-import type { RestoreChoices, RestorePreview } from '../records/backup';
+import type { RestoreChoices, RestoreOutcome, RestorePart, RestorePreview } from '../records/backup';
 import { SESSION_CAP } from '../records/backup';
 import { notSavedText } from '../ui/NotSaved';
 
@@ -22,23 +22,35 @@ export function restoreSummary(p: RestorePreview, choices: RestoreChoices): stri
   return parts.join(', ');
 }
 
-/** What a finished restore did: "Restored 18 readings and the baseline, settings." */
-export function restoredText(added: number, p: RestorePreview, choices: RestoreChoices): string {
+const partNames: Record<Exclude<RestorePart, 'readings'>, string> = {
+  last: 'the last reading',
+  baseline: 'the baseline',
+  settings: 'settings',
+  env: 'environment',
+};
+
+// The parts named in a message: the readings by their count, the others by name.
+const named = (parts: readonly RestorePart[], added: number) =>
+  parts.map((p) => (p === 'readings' ? count(added, 'reading') : partNames[p]));
+
+/** What a finished restore did: "Restored 18 readings, the baseline, settings." */
+export function restoredText(outcome: RestoreOutcome, p: RestorePreview): string {
   const { backup } = p;
-  const records = [
-    choices.baseline && backup.baseline ? 'the baseline' : '',
-    choices.settings && backup.settings ? 'settings' : '',
-    choices.env && backup.env ? 'environment' : '',
-  ].filter(Boolean);
+  const what = named(
+    outcome.stored.filter((part) => part !== 'last'),
+    outcome.added,
+  );
   const skipped = backup.damaged ? ` ${count(backup.damaged, 'damaged reading')} skipped.` : '';
-  if (added === 0 && records.length === 0) return `No new readings: all are already here.${skipped}`;
-  const what = [count(added, 'reading'), ...records].join(', ');
-  return `Restored ${what}.${skipped}`;
+  if (what.length === 0) return `No new readings: all are already here.${skipped}`;
+  return `Restored ${what.join(', ')}.${skipped}`;
 }
 
-/** What a restore the store refused says: nothing changed, or only the readings went in. */
-export function notSavedRestoreText(added: number): string {
-  return added > 0
-    ? `${notSavedText}: ${count(added, 'reading')} restored, the rest not.`
-    : `${notSavedText}. Nothing was restored.`;
+/** What a restore the store refused in part says: exactly what was stored, and what was not. */
+export function notSavedRestoreText(outcome: RestoreOutcome): string {
+  const stored = named(outcome.stored, outcome.added);
+  const refused = named(outcome.refused, outcome.added).map((n) =>
+    n.endsWith('readings') ? 'the readings' : n,
+  );
+  if (stored.length === 0) return `${notSavedText}. Nothing was restored.`;
+  return `${notSavedText}: restored ${stored.join(', ')}; not restored: ${refused.join(', ')}.`;
 }

@@ -1,26 +1,28 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { previewRestore, restoreLocked, type RestoreChoices, type RestorePreview } from '../records/backup';
-import { BACKUP_MAX_BYTES, backupProblemText } from '../records/backupFile';
+import { BACKUP_MAX_FILE_BYTES, backupProblemText } from '../records/backupFile';
 import { notSavedRestoreText, restoredText } from './restoreText';
 
 /** Where a restore stands: nothing chosen, a checked file awaiting confirmation, or a closing message. */
 export type RestoreState =
   | { step: 'idle' }
-  | { step: 'preview'; preview: RestorePreview; choices: RestoreChoices }
+  | { step: 'preview'; preview: RestorePreview; choices: RestoreChoices; busy?: boolean }
   | { step: 'done'; message: string; failed: boolean };
 
 const noChoices: RestoreChoices = { baseline: false, settings: false, env: false };
 
 /**
  * Drives "Restore from backup": reads and checks a chosen file, holds the preview and ticks, and merges
- * on confirmation; `onRestored` then reloads what the app holds in memory.
+ * on confirmation, once: while the merge runs the preview is busy and a second confirmation does
+ * nothing. What the store took reaches every screen through the records subscription.
  */
-export function useRestore(onRestored: () => void) {
+export function useRestore() {
   const [state, setState] = useState<RestoreState>({ step: 'idle' });
+  const running = useRef(false);
   const fail = (message: string) => setState({ step: 'done', message, failed: true });
 
   const choose = async (file: File) => {
-    if (file.size > BACKUP_MAX_BYTES) return fail(backupProblemText.tooLarge);
+    if (file.size > BACKUP_MAX_FILE_BYTES) return fail(backupProblemText.tooLarge);
     let text: string;
     try {
       text = await file.text();
@@ -36,12 +38,17 @@ export function useRestore(onRestored: () => void) {
     setState((s) => (s.step === 'preview' ? { ...s, choices: { ...s.choices, [key]: on } } : s));
 
   const confirm = async () => {
-    if (state.step !== 'preview') return;
+    if (state.step !== 'preview' || running.current) return;
+    running.current = true;
     const { preview, choices } = state;
-    const { added, saved } = await restoreLocked(preview.backup, choices);
-    onRestored();
-    if (!saved) return fail(notSavedRestoreText(added));
-    setState({ step: 'done', message: restoredText(added, preview, choices), failed: false });
+    setState({ ...state, busy: true });
+    try {
+      const outcome = await restoreLocked(preview.backup, choices);
+      if (!outcome.saved) return fail(notSavedRestoreText(outcome));
+      setState({ step: 'done', message: restoredText(outcome, preview), failed: false });
+    } finally {
+      running.current = false;
+    }
   };
 
   const cancel = () => setState({ step: 'idle' });

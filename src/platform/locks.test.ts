@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { locksPort, withLock } from './locks';
 
 /** A lock manager that grants one holder at a time, in order, as the platform's does. */
@@ -55,20 +55,19 @@ describe('withLock', () => {
     expect(calls).toBe(1);
   });
 
-  it('keeps the lock for the hold after the work, so the next holder waits for it', async () => {
-    vi.useFakeTimers();
-    onTestFinished(() => void vi.useRealTimers());
+  it('keeps the lock while the work it runs is still settling, and not a moment longer', async () => {
     const { manager } = fifoLocks();
     vi.spyOn(locksPort, 'manager').mockReturnValue(manager);
     const order: string[] = [];
-    const done = Promise.all([
-      withLock('k', () => order.push('a'), 60),
-      withLock('k', () => order.push('b')),
-    ]);
-    await vi.advanceTimersByTimeAsync(59);
-    expect(order).toEqual(['a']);
-    await vi.advanceTimersByTimeAsync(5);
-    await done;
+    let finish = () => undefined as void;
+    const first = withLock('k', () =>
+      new Promise<void>((r) => (finish = r)).then(() => void order.push('a')),
+    );
+    const second = withLock('k', () => order.push('b'));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(order).toEqual([]);
+    finish();
+    await Promise.all([first, second]);
     expect(order).toEqual(['a', 'b']);
   });
 });

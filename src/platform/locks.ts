@@ -7,20 +7,17 @@ export const locksPort = {
 
 /**
  * Runs `work` while holding the named lock shared by every open copy of the app (Web Locks), so two
- * copies never interleave their read-modify-write of one stored record. With `holdMs`, the lock is
- * kept that much longer after `work`, so that the write reaches every other copy's view of the store
- * before the next holder reads it. Where the platform has no lock manager, or it refuses the request,
+ * copies never interleave their read-modify-write of one stored record. Work that answers a promise
+ * keeps the lock until it settles. Where the platform has no lock manager, or it refuses the request,
  * `work` runs at once and nothing is held: one copy needs no lock.
  */
-export function withLock<T>(name: string, work: () => T, holdMs = 0): Promise<T> {
+export function withLock<T>(name: string, work: () => T | Promise<T>): Promise<T> {
   const locks = locksPort.manager();
   if (!locks) return new Promise<T>((resolve) => resolve(work()));
   let ran = false;
-  const run = async () => {
+  const run = () => {
     ran = true;
-    const result = work();
-    if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
-    return result;
+    return work();
   };
   // A refused request (an opaque origin, a lock manager gone with its document) must not lose the
   // write; a failure of `work` itself is the caller's and is not run twice.

@@ -33,7 +33,8 @@ export function JournalList({
   actions,
   used,
 }: {
-  shown: readonly { r: SessionRecord; i: number }[];
+  /** The entries shown, each with its index in the whole list and a key that follows its record. */
+  shown: readonly { r: SessionRecord; i: number; key: string }[];
   /** The tags used in the Journal, offered in an open editor. */
   used: readonly string[];
   editIndex: number;
@@ -45,9 +46,9 @@ export function JournalList({
   return (
     <>
       <ul className="list">
-        {shown.slice(0, limit).map(({ r, i }) => (
+        {shown.slice(0, limit).map(({ r, i, key }) => (
           <Entry
-            key={`${r.id}#${i}`}
+            key={key}
             record={r}
             draft={i === editIndex ? draft : null}
             used={used}

@@ -145,6 +145,17 @@ describe('JournalScreen', () => {
     expect(j.sessions()).toEqual([rec('2'), rec('1')]);
   });
 
+  it('a second tap on Delete, on the row that moved up under the finger, can be undone with the first', () => {
+    const j = mount([rec('3', { bpm: 90 }), rec('2', { bpm: 80 }), rec('1')]);
+    const deleteAt = (n: number) => screen.getAllByRole('button', { name: 'Delete' })[n];
+    fireEvent.click(deleteAt(0));
+    fireEvent.click(deleteAt(0));
+    expect(j.sessions()).toEqual([rec('1')]);
+    expect(screen.getByText('2 entries deleted ·')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(j.sessions()).toEqual([rec('3', { bpm: 90 }), rec('2', { bpm: 80 }), rec('1')]);
+  });
+
   it('deletes at once without asking', () => {
     const j = mount([rec('2', { bpm: 90 }), rec('1')]);
     const confirm = vi.spyOn(dialogsPort, 'confirm');

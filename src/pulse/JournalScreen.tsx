@@ -1,28 +1,26 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { getBaseline } from '../records/store';
-import { editInStore } from '../records/recordWrites';
+import { getSnapshot, subscribe } from '../records/snapshot';
+import { deleteFromStore, editInStore, undoDelete } from '../records/recordWrites';
+import { addressAt, indexOfAddress, type RecordAddress, type TakenRecord } from '../records/sessionList';
 import { NotSaved } from '../ui/NotSaved';
 import { copyOrAlert } from '../ui/copyOrAlert';
 import { exportReadingsCsv, savedMessage } from '../records/fileExports';
-import { deleteForUndo, undoDelete, type TakenSession } from '../records/sessionUndo';
 import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
-import { indexOfOccurrence, occurrenceAt, summarise } from './journalModel';
+import { summarise } from './journalModel';
 import { usedTags } from '../core/tags';
 import { JournalList, type JournalActions } from './JournalList';
 import { JournalKeepNotice } from './JournalKeepNotice';
 import { JournalSummary } from './JournalSummary';
 import { TagPatterns as TagPatternsCard } from './TagPatterns';
 import { TrendChart as TrendChartCard } from './TrendChart';
-import { useStoredSessions } from './useStoredSessions';
 import './pulse.css';
 
 interface Draft {
-  id: string;
-  /** Which of the records with this id is being edited: old stored ids may repeat. */
-  nth: number;
+  /** The record being edited: old stored ids may repeat, so which of those with its id. */
+  address: RecordAddress;
   note: string;
   tags: string[];
 }
@@ -37,68 +35,73 @@ export const UNDO_MS = 6000;
 
 /** Lists every logged reading and session with trends, tag patterns, tags, notes, delete and copy. */
 export function JournalScreen({ go }: ScreenProps) {
-  // Read again after each save or delete here, and whenever another open copy changes the list.
-  const [list, refresh] = useStoredSessions();
-  const [baseline] = useState(getBaseline);
+  // The stored list and baseline as they are, after every change here or in another open copy.
+  const { sessions: list, baseline } = useSyncExternalStore(subscribe, getSnapshot);
   const [now] = useState(Date.now);
   const [draft, setDraft] = useState<Draft | null>(null);
   const [refused, setRefused] = useState(false);
   const [filter, setFilter] = useState<string | null>(null);
-  const [undo, setUndo] = useState<TakenSession | null>(null);
+  // Every delete since the toast appeared, newest last: Undo puts back each of them.
+  const [undo, setUndo] = useState<TakenRecord[]>([]);
   const [saved, setSaved] = useState('');
   const summary = useMemo(() => summarise(list), [list]);
-  const editIndex = draft ? indexOfOccurrence(list, draft.id, draft.nth) : -1;
-  // Each shown entry keeps its index in the whole list, which edits and deletes go by.
-  const shown = useMemo(
-    () => list.map((r, i) => ({ r, i })).filter(({ r }) => filter === null || r.tags.includes(filter)),
-    [list, filter],
-  );
+  const editIndex = draft ? indexOfAddress(list, draft.address) : -1;
+  // Each shown entry keeps its index in the whole list, which edits and deletes go by, and is keyed
+  // by its record's address, so a row keeps its place (and a tap its target) while records logged in
+  // another copy arrive above it.
+  const shown = useMemo(() => {
+    const seen = new Map<string, number>();
+    return list
+      .map((r, i) => {
+        const nth = seen.get(r.id) ?? 0;
+        seen.set(r.id, nth + 1);
+        return { r, i, key: `${r.id}#${nth}` };
+      })
+      .filter(({ r }) => filter === null || r.tags.includes(filter));
+  }, [list, filter]);
   const shownRecords = useMemo(() => shown.map((s) => s.r), [shown]);
   const listTags = useMemo(() => usedTags(list), [list]);
   const tags = filter !== null && !listTags.includes(filter) ? [...listTags, filter] : listTags;
 
   useEffect(() => {
-    if (!undo) return;
-    return after(UNDO_MS, () => setUndo(null));
+    if (undo.length === 0) return;
+    return after(UNDO_MS, () => setUndo([]));
   }, [undo]);
 
   const save = () => {
     if (!draft) return;
     // A refused write keeps the editor open with the unsaved edits, and says so.
-    void editInStore(draft.id, draft.nth, draft, (ok) => {
+    void editInStore(draft.address, draft, (ok) => {
       setRefused(!ok);
-      if (!ok) return;
-      setDraft(null);
-      refresh();
+      if (ok) setDraft(null);
     });
   };
 
+  // The address is taken from the list as shown at the tap, and the store removes that very record;
+  // a second tap on the row that moved up under the finger removes another, and Undo brings back both.
   const remove = (index: number) => {
-    const { id } = list[index];
-    const nth = occurrenceAt(list, index);
-    void deleteForUndo(id, nth, (deleted, taken) => {
-      setRefused(!deleted);
-      if (!deleted) return;
-      if (draft?.id === id && draft.nth === nth) setDraft(null);
-      setUndo(taken);
-      refresh();
+    const address = addressAt(list, index);
+    void deleteFromStore(address, ({ saved, taken }) => {
+      setRefused(!saved);
+      if (!saved || !taken) return;
+      if (draft && draft.address.id === address.id && draft.address.nth === address.nth) setDraft(null);
+      setUndo((u) => [...u, taken]);
     });
   };
 
+  // Put back newest deletion first, so each goes back beside the entries it stood among. A list
+  // removed meanwhile ("Delete everything" in any copy) takes nothing back.
   const putBack = () => {
-    if (!undo) return;
-    setUndo(null);
-    void undoDelete(undo, (ok) => {
-      setRefused(!ok);
-      refresh();
-    });
+    const all = [...undo].reverse();
+    setUndo([]);
+    for (const taken of all) void undoDelete(taken, (o) => o === 'refused' && setRefused(true));
   };
 
   const actions = useRef<JournalActions>(null!);
   actions.current = {
     edit: (r) => {
       const i = list.indexOf(r);
-      if (i >= 0) setDraft({ id: r.id, nth: occurrenceAt(list, i), note: r.note, tags: [...r.tags] });
+      if (i >= 0) setDraft({ address: addressAt(list, i), note: r.note, tags: [...r.tags] });
     },
     change: (note, tags) => setDraft((d) => d && { ...d, note, tags }),
     save,
@@ -167,9 +170,9 @@ export function JournalScreen({ go }: ScreenProps) {
           </p>
         </div>
       )}
-      {undo && (
+      {undo.length > 0 && (
         <div className="toast" role="status">
-          <span>Entry deleted ·</span>{' '}
+          <span>{undo.length === 1 ? 'Entry deleted' : `${undo.length} entries deleted`} ·</span>{' '}
           <button type="button" className="btn btn-small" onClick={putBack}>
             Undo
           </button>

@@ -44,9 +44,9 @@ export function MeasureScreen({ go }: ScreenProps) {
 
   const save = (kind: 'baseline' | 'log', r: PulseResult, from: SaveOrigin) => {
     const scope = screenScope();
-    const { baseline: b, session } = buildSave(kind, r, envScore, Date.now());
-    // A strap reading says what wrote it; its figures alone would pass for the camera's.
-    if (from === 'strap') Object.assign(session, { kind: 'strap' });
+    // What wrote the reading goes with it: its figures alone would pass a strap's for the camera's.
+    const writer = from === 'manual' ? 'manual' : from === 'strap' ? 'strap' : 'camera';
+    const { baseline: b, session } = buildSave(kind, r, envScore, Date.now(), writer);
     const settle = (saved: boolean) => {
       if (scope.closed) return;
       if (!saved) {

@@ -75,22 +75,3 @@ export function entryWhat(r: SessionRecord): string {
   parts.push('completed');
   return parts.join(' · ');
 }
-
-/** Which of the records with its id the entry at `index` is (0 for the first): its id and position. */
-export function occurrenceAt(list: readonly SessionRecord[], index: number): number {
-  const id = list[index]?.id;
-  let n = 0;
-  for (let i = 0; i < index; i++) if (list[i].id === id) n++;
-  return n;
-}
-
-/** The index of the `nth` record with the id, or -1 when the list has fewer. */
-export function indexOfOccurrence(list: readonly SessionRecord[], id: string, nth: number): number {
-  let n = 0;
-  for (let i = 0; i < list.length; i++) {
-    if (list[i].id !== id) continue;
-    if (n === nth) return i;
-    n++;
-  }
-  return -1;
-}

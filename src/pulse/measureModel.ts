@@ -104,12 +104,16 @@ export function manualResult(rate: number): PulseResult {
   return { bpm: rate, sdnn: 0, rmssd: 0, coherence: 45, quality: 0.4, beats: 0, ibis: [] };
 }
 
-/** What a save writes: a baseline for kind "baseline" only, and always one session record. */
+/**
+ * What a save writes: a baseline for kind "baseline" only, and always one session record, stored
+ * with what measured it (the camera, a heart-rate strap, or the manual entry).
+ */
 export function buildSave(
   kind: 'baseline' | 'log',
   r: PulseResult,
   envScore: number,
   at: number,
+  writer: 'camera' | 'manual' | 'strap' = 'camera',
 ): { baseline: Baseline | null; session: SessionRecord } {
   const field = computeField(r.coherence, envScore);
   const figures = { bpm: r.bpm, sdnn: r.sdnn, rmssd: r.rmssd, coherence: r.coherence };
@@ -124,6 +128,7 @@ export function buildSave(
       intentHex: field.hex,
       tags: kind === 'baseline' ? ['baseline'] : [],
       note: '',
+      kind: writer,
     },
   };
 }

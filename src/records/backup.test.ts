@@ -37,14 +37,54 @@ describe('applyRestore', () => {
     });
     // Logged after the preview, before the confirmation.
     stored.set('lumr.sessions', JSON.stringify([newer, older]));
-    expect(applyRestore(backup, { baseline: true, settings: false, env: true })).toEqual({
+    expect(applyRestore(backup, { baseline: true, settings: false, env: true })).toMatchObject({
       added: 0,
+      stored: expect.arrayContaining(['baseline', 'env']) as unknown,
+      refused: [],
       saved: true,
     });
     expect(JSON.parse(stored.get('lumr.sessions')!)).toEqual([newer, older]);
     expect(JSON.parse(stored.get('lumr.baseline')!).bpm).toBe(59);
     expect(stored.has('lumr.settings')).toBe(false);
     expect(JSON.parse(stored.get('lumr.env')!).sources).toEqual({ wifi: 3 });
+  });
+});
+
+describe('applyRestore, from what the file holds', () => {
+  const none = { baseline: false, settings: false, env: false };
+
+  it('takes the last reading from the newest restored reading, not from the file’s own key', () => {
+    const stored = memoryStore();
+    applyRestore(previewOf({ 'lumr.sessions': [older, newer] }).backup, none);
+    expect(JSON.parse(stored.get('lumr.last')!)).toEqual(newer);
+  });
+
+  it('adds distinct readings that share an id, and an identical one only once', () => {
+    const a = sessionRecord({ id: '7', at: 7000, bpm: 60 });
+    const b = sessionRecord({ id: '7', at: 7000, bpm: 90 });
+    const stored = memoryStore({ 'lumr.sessions': [a] });
+    expect(applyRestore(previewOf({ 'lumr.sessions': [a, b] }).backup, none).added).toBe(1);
+    expect(JSON.parse(stored.get('lumr.sessions')!)).toEqual([a, b]);
+  });
+
+  it('tells part by part what a store that fills up part-way took', () => {
+    const stored = memoryStore();
+    const set = stored.set.bind(stored);
+    stored.set = (k: string, v: string) => {
+      if (k === 'lumr.settings') throw new DOMException('full', 'QuotaExceededError');
+      return set(k, v);
+    };
+    const { backup } = previewOf({
+      'lumr.sessions': [newer],
+      'lumr.baseline': baselineRecord({ bpm: 59 }),
+      'lumr.settings': settingsRecord({ volume: 0.1 }),
+    });
+    expect(applyRestore(backup, { baseline: true, settings: true, env: false })).toEqual({
+      added: 1,
+      stored: ['readings', 'last', 'baseline'],
+      refused: ['settings'],
+      saved: false,
+    });
   });
 });
 
@@ -62,6 +102,8 @@ describe('restoreLocked', () => {
     const none = { baseline: false, settings: false, env: false };
     expect(await restoreLocked(previewOf({ 'lumr.sessions': [newer] }).backup, none)).toEqual({
       added: 1,
+      stored: ['readings', 'last'],
+      refused: [],
       saved: true,
     });
     expect(held).toEqual(['lumr.sessions']);

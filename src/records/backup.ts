@@ -1,33 +1,29 @@
-import { storagePort } from './storage';
 import * as store from './store';
-import { readJson, writeJson } from './storedJson';
+import { readText, storedKeyNames } from './storedJson';
 import { buildBackup, readBackup, type BackupContents, type BackupProblem } from './backupFile';
 import { mergeSessions, planMerge, type MergePlan } from './sessionMerge';
-import { withLock } from '../platform/locks';
+import { underRecordsLock } from './coordination';
 import { appSchemaVersion, storedVersion } from './schemaVersion';
-
-/** The prefix of every key the app stores. */
-const PREFIX = 'lumr.';
+import { keyPrefix, keyRegistry, limits } from './keys';
+import { rawSessions, readableOf, storeList } from './sessionList';
 
 /** The most readings the stored list holds. */
-export const SESSION_CAP = store.SESSION_CAP;
+export const SESSION_CAP = limits.sessionCap;
 
-/** Every stored key of the app with its text exactly as stored, in key order. */
+// Keys the registry leaves out of a backup; a key it does not know (a newer build's) goes along.
+const leftOut = new Set<string>(
+  Object.values(keyRegistry)
+    .filter((k) => !k.inBackup)
+    .map((k) => k.name),
+);
+
+/** Every stored key a backup carries, with its text exactly as stored, in key order. */
 export function storedEntries(): [string, string][] {
-  let keys: string[];
-  try {
-    keys = storagePort.keys();
-  } catch {
-    return [];
-  }
   const out: [string, string][] = [];
-  for (const key of keys.filter((k) => k.startsWith(PREFIX)).sort()) {
-    try {
-      const text = storagePort.get(key);
-      if (text !== null) out.push([key, text]);
-    } catch {
-      // A key that cannot be read has nothing to back up.
-    }
+  for (const key of storedKeyNames(keyPrefix).sort()) {
+    if (leftOut.has(key)) continue;
+    const text = readText(key);
+    if (text !== null) out.push([key, text]);
   }
   return out;
 }
@@ -41,12 +37,6 @@ export function backupText(now = new Date()): string {
 export function datedName(stem: string, ext: string, now = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${stem}-${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}.${ext}`;
-}
-
-/** The stored list as it is, entries this build cannot read included. */
-function rawSessions(): unknown[] {
-  const v = readJson(store.storeKeys.sessions, []);
-  return Array.isArray(v) ? v : [];
 }
 
 /** A checked backup with what restoring it would do to the readings stored now. */
@@ -74,38 +64,54 @@ export interface RestoreChoices {
   env: boolean;
 }
 
-/** What a restore did: the readings added, and whether every write was stored. */
+/** A part of the store a restore writes. */
+export type RestorePart = 'readings' | 'last' | 'baseline' | 'settings' | 'env';
+
+/** What a restore did: the readings added, which parts were stored and which the store refused. */
 export interface RestoreOutcome {
   added: number;
+  stored: RestorePart[];
+  refused: RestorePart[];
+  /** Whether every write was stored. */
   saved: boolean;
 }
 
 /**
- * `applyRestore` under the sessions-list lock shared by every open copy of the app, so a reading
- * logged in another copy meanwhile is neither lost nor doubled.
+ * `applyRestore` under the records lock shared by every open copy of the app, so a reading logged in
+ * another copy meanwhile is neither lost nor doubled.
  */
 export function restoreLocked(backup: BackupContents, choices: RestoreChoices): Promise<RestoreOutcome> {
-  return withLock(store.storeKeys.sessions, () => applyRestore(backup, choices));
+  return underRecordsLock(() => applyRestore(backup, choices));
 }
 
 /**
- * Merges the backup into the store: readings by id, newest first, within the cap (re-planned on the
- * list as stored now); the newest reading becomes the last one when it is newer than the stored one;
- * baseline, settings and environment only when chosen. The readings go first: when the store refuses
- * them nothing else is written; a later refusal stops the rest.
+ * Merges the backup into the store: readings newest first within the cap (re-planned on the list as
+ * stored now); the newest reading of the merged list becomes the last one when it is newer than the
+ * stored one; baseline, settings and environment only when chosen. The readings go first: when the
+ * store refuses them nothing else is written; a later refusal is told part by part.
  */
 export function applyRestore(backup: BackupContents, choices: RestoreChoices): RestoreOutcome {
   const current = rawSessions();
   const { add } = planMerge(current, backup.sessions, SESSION_CAP);
-  if (add.length && !writeJson(store.storeKeys.sessions, mergeSessions(current, add), Array.isArray)) {
-    return { added: 0, saved: false };
+  if (add.length && !storeList(mergeSessions(current, add))) {
+    return { added: 0, stored: [], refused: ['readings'], saved: false };
   }
   const last = store.getLast();
-  const writes = [
-    () => !backup.last || (last !== null && last.at >= backup.last.at) || store.setLast(backup.last),
-    () => !choices.baseline || !backup.baseline || store.setBaseline(backup.baseline),
-    () => !choices.settings || !backup.settings || store.setSettings(backup.settings),
-    () => !choices.env || !backup.env || store.setEnv(backup.env),
+  const newest = readableOf(rawSessions()).reduce<BackupContents['last']>(
+    (best, r) => (best === null || r.at > best.at ? r : best),
+    null,
+  );
+  const writes: [RestorePart, (() => boolean) | null][] = [
+    ['readings', add.length ? () => true : null],
+    ['last', newest && (last === null || newest.at > last.at) ? () => store.setLast(newest) : null],
+    ['baseline', choices.baseline && backup.baseline ? () => store.setBaseline(backup.baseline!) : null],
+    ['settings', choices.settings && backup.settings ? () => store.setSettings(backup.settings!) : null],
+    ['env', choices.env && backup.env ? () => store.setEnv(backup.env!) : null],
   ];
-  return { added: add.length, saved: writes.every((write) => write()) };
+  const stored: RestorePart[] = [];
+  const refused: RestorePart[] = [];
+  for (const [part, write] of writes) {
+    if (write) (write() ? stored : refused).push(part);
+  }
+  return { added: add.length, stored, refused, saved: refused.length === 0 };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 import { defaultSettings } from './store';
-import { BACKUP_MAX_BYTES, buildBackup, readBackup } from './backupFile';
+import { BACKUP_MAX_BYTES, BACKUP_MAX_FILE_BYTES, buildBackup, readBackup } from './backupFile';
 
 const sessions = [sessionRecord({ at: 3000 }), sessionRecord({ at: 2000 }), sessionRecord({ at: 1000 })];
 const stored: [string, string][] = [
@@ -74,12 +74,53 @@ describe('readBackup', () => {
     ['a sessions object', file({ app: 'Lumerind', version: 1, keys: { 'lumr.sessions': {} } }), 'notBackup'],
     ['a newer version', file({ app: 'Lumerind', version: 2, keys: {} }), 'newer'],
     [
-      '501 readings',
-      file({ app: 'Lumerind', version: 1, keys: { 'lumr.sessions': Array(501).fill(sessions[0]) } }),
-      'tooMany',
+      'a store larger than a device holds',
+      file({ app: 'Lumerind', version: 1, keys: { 'lumr.odd': 'a'.repeat(BACKUP_MAX_BYTES) } }),
+      'tooLarge',
     ],
-    ['more than 5 MB', ' '.repeat(BACKUP_MAX_BYTES + 1), 'tooLarge'],
+    ['a file larger than any backup', ' '.repeat(BACKUP_MAX_FILE_BYTES + 1), 'tooLarge'],
   ])('rejects %s', (_name, text, problem) => {
     expect(read(text)).toEqual({ ok: false, problem });
+  });
+});
+
+describe('readBackup keeps what a store can hold', () => {
+  const backupOf = (list: unknown[]) => {
+    const r = read(file({ app: 'Lumerind', version: 1, keys: { 'lumr.sessions': list } }));
+    if (!r.ok) throw new Error(r.problem);
+    return r.backup;
+  };
+
+  it('keeps distinct readings that share an id, and drops only identical ones', () => {
+    const a = sessionRecord({ id: '7', at: 7000, bpm: 60 });
+    const b = sessionRecord({ id: '7', at: 7000, bpm: 90 });
+    expect(backupOf([a, b, a]).sessions).toEqual([a, b]);
+  });
+
+  it('sorts an oldest-first file newest first', () => {
+    expect(backupOf([...sessions].reverse()).sessions).toEqual(sessions);
+  });
+
+  it.each([
+    ['a rate of 1e308', { bpm: 1e308 }],
+    ['a time past the last date', { at: 8.64e15 + 1 }],
+    ['a negative coherence', { coherence: -1 }],
+  ])('counts a reading with %s as damaged', (_what, over) => {
+    const b = backupOf([sessions[0], { ...sessions[1], ...over }]);
+    expect([b.sessions, b.damaged]).toEqual([[sessions[0]], 1]);
+  });
+
+  it('leaves behind an unknown field nested 10,000 deep, keeping the reading', () => {
+    const deep = `${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`;
+    const entry = `${JSON.stringify(sessions[0]).slice(0, -1)},"deep":${deep},"small":1}`;
+    const r = read(`{"app":"Lumerind","version":1,"keys":{"lumr.sessions":[${entry}]}}`);
+    expect(r.ok && r.backup.sessions).toEqual([{ ...sessions[0], small: 1 }]);
+  });
+
+  it('reads a file whose indented text is over the limit while the store it describes is not', () => {
+    const keys = { 'lumr.sessions': sessions, 'lumr.odd': Array<number>(600_000).fill(0) };
+    const text = JSON.stringify({ app: 'Lumerind', version: 1, keys }, null, 2);
+    expect(text.length).toBeGreaterThan(BACKUP_MAX_BYTES);
+    expect(read(text)).toMatchObject({ ok: true, backup: { sessions } });
   });
 });

@@ -1,19 +1,29 @@
-import type { Baseline, EnvState, SessionRecord, Settings } from './store';
-import { isBaseline, isEnvShape, isObject, isSessionRecord, isSettingsShape } from './recordShapes';
+import type { Baseline, EnvState, SessionRecord, Settings } from './recordTypes';
+import { isBaseline, isEnvShape, isObject, isSettingsShape, readSessionRecord } from './recordShapes';
+import { boundedMembers } from './boundedValue';
+import { keyRegistry, limits } from './keys';
+import { entryText } from './sessionList';
 
 /** The `app` member that marks a file as this app's backup. */
 export const BACKUP_APP = 'Lumerind';
 
-/** The largest backup file read; a full journal of 500 readings is far below it. */
-export const BACKUP_MAX_BYTES = 5 * 1024 * 1024;
+/**
+ * The largest store a backup may describe, in characters of its compact JSON: what a device's store
+ * holds, so every backup the app writes can be restored.
+ */
+export const BACKUP_MAX_BYTES = limits.backupMaxChars;
 
-/** The most readings a backup can hold: the stored list's own cap. */
-export const BACKUP_MAX_READINGS = 500;
+/** The largest file read at all: the indented file of the largest store fits well within it. */
+export const BACKUP_MAX_FILE_BYTES = 3 * BACKUP_MAX_BYTES;
 
-// The backup document sits three levels above each value (document, keys, key).
+/** The most readings a restore keeps: the stored list's own cap (the newest of them). */
+export const BACKUP_MAX_READINGS = limits.sessionCap;
+
+// Checked with the file's own format: the document sits three levels above each value (document,
+// keys, key), written with an indentation of two spaces.
 const writable = (v: unknown): boolean => {
   try {
-    JSON.stringify({ a: { b: { c: v } } });
+    JSON.stringify({ a: { b: { c: v } } }, null, 2);
     return true;
   } catch {
     return false;
@@ -57,7 +67,7 @@ export function buildBackup(
 export interface BackupContents {
   version: number;
   savedAt: string;
-  /** The readable records in file order (newest first), duplicates of an id dropped. */
+  /** The readable records, newest first; of identical records only one is kept. */
   sessions: SessionRecord[];
   /** Entries of the file's list that the store's readers reject. */
   damaged: number;
@@ -68,7 +78,7 @@ export interface BackupContents {
 }
 
 /** Why a file cannot be restored. */
-export type BackupProblem = 'notJson' | 'notBackup' | 'newer' | 'tooMany' | 'tooLarge';
+export type BackupProblem = 'notJson' | 'notBackup' | 'newer' | 'tooLarge';
 
 /** The message shown for each problem; each says that nothing changed. */
 export const backupProblemText: Record<BackupProblem, string> = {
@@ -76,22 +86,58 @@ export const backupProblemText: Record<BackupProblem, string> = {
   notBackup: 'This file is not a Lumerind backup. Nothing was changed.',
   newer:
     'This backup comes from a newer version of Lumerind. Update the app to restore it. Nothing was changed.',
-  tooMany: `This backup holds more than ${BACKUP_MAX_READINGS} readings, more than Lumerind keeps. Nothing was changed.`,
   tooLarge: `This file is too large for a Lumerind backup (the limit is ${BACKUP_MAX_BYTES / 1024 / 1024} MB). Nothing was changed.`,
 };
 
+/** What Save backup says when the file it saved would be refused by a restore. */
+export function refusedBackupWarning(problem: BackupProblem): string {
+  return problem === 'tooLarge'
+    ? `Warning: this backup holds more than a restore accepts (the limit is ${BACKUP_MAX_BYTES / 1024 / 1024} MB). Delete some readings or shorten long notes, then save it again.`
+    : 'Warning: this backup could not be restored as it is.';
+}
+
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
+
+// A restored record is bounded as every reader bounds it: an unknown field nested thousands deep or
+// many kilobytes large stays behind, so it can neither overflow a later save nor a backup.
+const bounded = <T extends object>(r: T): T =>
+  ({ ...boundedMembers(r as Record<string, unknown>), ...pick(r) }) as T;
+const knownFields = [
+  'id',
+  'at',
+  'bpm',
+  'sdnn',
+  'rmssd',
+  'coherence',
+  'envScore',
+  'intent',
+  'intentHex',
+  'tags',
+  'note',
+];
+const pick = (r: object) =>
+  Object.fromEntries(Object.entries(r).filter(([k]) => knownFields.includes(k) || k === 'kind'));
+
+// A value too deep to write out compactly is measured by the file's own text instead.
+function compactLength(v: unknown, text: string): number {
+  try {
+    return JSON.stringify(v).length;
+  } catch {
+    return text.length;
+  }
+}
 
 /**
  * Checks a backup file's text with the store's own record readers. Whole-file problems reject it;
  * a damaged reading is only counted, and a damaged baseline, settings or environment is not offered.
+ * The size limit is on what the store would hold (compact JSON), not on the file's indented text.
  */
 export function readBackup(
   text: string,
   appVersion: number,
   defaults: Settings,
 ): { ok: true; backup: BackupContents } | { ok: false; problem: BackupProblem } {
-  if (text.length > BACKUP_MAX_BYTES) return { ok: false, problem: 'tooLarge' };
+  if (text.length > BACKUP_MAX_FILE_BYTES) return { ok: false, problem: 'tooLarge' };
   let doc: unknown;
   try {
     doc = JSON.parse(text);
@@ -102,24 +148,32 @@ export function readBackup(
     return { ok: false, problem: 'notBackup' };
   }
   if (doc.version > appVersion) return { ok: false, problem: 'newer' };
+  if (compactLength(doc.keys, text) > BACKUP_MAX_BYTES) return { ok: false, problem: 'tooLarge' };
   const keys = doc.keys;
-  const list = keys['lumr.sessions'] ?? [];
+  const list = keys[keyRegistry.sessions.name] ?? [];
   if (!Array.isArray(list)) return { ok: false, problem: 'notBackup' };
-  if (list.length > BACKUP_MAX_READINGS) return { ok: false, problem: 'tooMany' };
-  const seen = new Set<string>();
+  const seen = new Set<string | null>();
   const sessions: SessionRecord[] = [];
   let damaged = 0;
   for (const entry of list) {
-    if (!isSessionRecord(entry)) damaged++;
-    else if (!seen.has(entry.id)) {
-      seen.add(entry.id);
-      sessions.push(entry);
+    const r = readSessionRecord(entry);
+    if (!r) {
+      damaged++;
+      continue;
     }
+    // Older ids can repeat: only a record identical to one already taken is a duplicate.
+    const record = bounded(r);
+    const same = entryText(record);
+    if (same !== null && seen.has(same)) continue;
+    seen.add(same);
+    sessions.push(record);
   }
-  const settings = keys['lumr.settings'];
-  const env = keys['lumr.env'];
-  const baseline = keys['lumr.baseline'];
-  const last = keys['lumr.last'];
+  // Newest first whatever the file's order, so the cap keeps the newest.
+  sessions.sort((a, b) => b.at - a.at);
+  const settings = keys[keyRegistry.settings.name];
+  const env = keys[keyRegistry.env.name];
+  const baseline = keys[keyRegistry.baseline.name];
+  const last = readSessionRecord(keys[keyRegistry.last.name]);
   return {
     ok: true,
     backup: {
@@ -127,10 +181,28 @@ export function readBackup(
       savedAt: typeof doc.savedAt === 'string' ? doc.savedAt : '',
       sessions,
       damaged,
-      baseline: isBaseline(baseline) ? baseline : null,
-      settings: isSettingsShape(settings, defaults) ? (settings as unknown as Settings) : null,
-      env: isEnvShape(env) ? (env as unknown as EnvState) : null,
-      last: isSessionRecord(last) ? last : null,
+      baseline: isBaseline(baseline)
+        ? {
+            ...boundedMembers(baseline),
+            bpm: baseline.bpm,
+            sdnn: baseline.sdnn,
+            rmssd: baseline.rmssd,
+            coherence: baseline.coherence,
+            setAt: baseline.setAt,
+          }
+        : null,
+      // Restored as stored, fields missing included: a read lays the defaults under it, as on any day.
+      settings:
+        isObject(settings) && isSettingsShape(settings, defaults)
+          ? (boundedMembers(settings) as unknown as Settings)
+          : null,
+      env: isObject(env) && isObject(env.sources) && isEnvShape(env) ? boundedEnv(env, env.sources) : null,
+      last: last ? bounded(last) : null,
     },
   };
+}
+
+function boundedEnv(env: Record<string, unknown>, sources: Record<string, unknown>): EnvState {
+  const updatedAt = typeof env.updatedAt === 'number' && Number.isFinite(env.updatedAt) ? env.updatedAt : 0;
+  return { ...boundedMembers(env), sources: boundedMembers(sources), updatedAt };
 }

@@ -1,14 +1,20 @@
+import { limits } from './keys';
+
 /** How deep an unknown stored field may nest and still be carried along. */
-export const MAX_EXTRA_DEPTH = 16;
+export const MAX_EXTRA_DEPTH = limits.extraDepth;
 /** How large (roughly, in characters of compact JSON) an unknown stored field may be. */
-export const MAX_EXTRA_SIZE = 8192;
+export const MAX_EXTRA_SIZE = limits.extraSize;
 
 /**
  * Whether a parsed JSON value nests no deeper than `maxDepth` (a primitive is depth 0) and its compact
  * text would be about `maxSize` characters at most. The walk stops at the first bound it crosses, so a
  * value nested ten thousand deep costs no more than one at the limit, and never the stack.
  */
-export function isBoundedValue(v: unknown, maxDepth = MAX_EXTRA_DEPTH, maxSize = MAX_EXTRA_SIZE): boolean {
+export function isBoundedValue(
+  v: unknown,
+  maxDepth: number = MAX_EXTRA_DEPTH,
+  maxSize: number = MAX_EXTRA_SIZE,
+): boolean {
   let size = 0;
   const stack: [unknown, number][] = [[v, 0]];
   while (stack.length > 0) {
@@ -30,6 +36,6 @@ export function isBoundedValue(v: unknown, maxDepth = MAX_EXTRA_DEPTH, maxSize =
 }
 
 /** The members of a record that pass `isBoundedValue`; the others are left behind. */
-export function boundedMembers(record: Record<string, unknown>): Record<string, unknown> {
+export function boundedMembers(record: object): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => isBoundedValue(v)));
 }

@@ -1,4 +1,7 @@
 import { backupText, datedName } from './backup';
+import { readBackup, type BackupProblem } from './backupFile';
+import { appSchemaVersion } from './schemaVersion';
+import { defaultSettings } from './store';
 import { getSessions } from './store';
 import { sessionsCsv } from './sessionsCsv';
 import { saveFile, type SaveOutcome } from '../platform/fileSave';
@@ -20,8 +23,27 @@ export function exportReadingsCsv(): Promise<SaveOutcome> {
 }
 
 /** Saves the backup file named by today's date. */
-export function saveBackup(): Promise<SaveOutcome> {
-  return saveBuilt(datedName('lumerind-backup', 'json'), 'application/json', () => backupText());
+export async function saveBackup(): Promise<SaveOutcome> {
+  return (await saveCheckedBackup()).outcome;
+}
+
+/**
+ * Saves the backup file and checks it with the restore's own reader, so the user hears at once when
+ * the file would be refused (a store larger than a restore accepts) rather than on the day it is needed.
+ */
+export async function saveCheckedBackup(): Promise<{
+  outcome: SaveOutcome;
+  refusedBy: BackupProblem | null;
+}> {
+  let text: string;
+  try {
+    text = backupText();
+  } catch {
+    return { outcome: 'failed', refusedBy: null };
+  }
+  const check = readBackup(text, appSchemaVersion, defaultSettings);
+  const outcome = await saveFile(datedName('lumerind-backup', 'json'), 'application/json', text);
+  return { outcome, refusedBy: check.ok ? null : check.problem };
 }
 
 /** What to tell the user after a file hand-off; nothing when the share sheet took it or was dismissed. */

@@ -1,4 +1,5 @@
-import type { Baseline, SessionRecord, Settings } from './recordTypes';
+import type { Baseline, SessionRecord, Settings, StoredSessionRecord } from './recordTypes';
+import { recordKind } from './recordKind';
 
 /** Whether a parsed value is a plain object (not null, not a list). */
 export const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -7,33 +8,57 @@ export const isObject = (v: unknown): v is Record<string, unknown> =>
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isStr = (v: unknown): v is string => typeof v === 'string';
 
+// Figures no reading can have (a rate of 1e308, a time past the last date a clock can show) mark a
+// damaged record: the readers refuse it like any other, rather than show "Infinity" or "Invalid Date".
+const within =
+  (lo: number, hi: number) =>
+  (v: unknown): v is number =>
+    isNum(v) && v >= lo && v <= hi;
+/** The latest time a date can hold, in ms since the epoch. */
+const LAST_TIME = 8.64e15;
+const isTime = within(0, LAST_TIME);
+const isRate = within(0, 300);
+const isMs = within(0, 10_000);
+const isScore = within(0, 100);
+
 /** A finite number, or the fallback. */
 export const numOr = (v: unknown, fallback: number): number => (isNum(v) ? v : fallback);
 
 /** Whether a parsed value has every Baseline field with its type. */
 export function isBaseline(v: unknown): v is Baseline {
   return (
-    isObject(v) && isNum(v.bpm) && isNum(v.sdnn) && isNum(v.rmssd) && isNum(v.coherence) && isNum(v.setAt)
+    isObject(v) && isRate(v.bpm) && isMs(v.sdnn) && isMs(v.rmssd) && isScore(v.coherence) && isTime(v.setAt)
   );
 }
 
-/** Whether a parsed value has every SessionRecord field with its type. */
-export function isSessionRecord(v: unknown): v is SessionRecord {
+/**
+ * Whether a parsed value has every SessionRecord field with its type and within what a reading can
+ * hold; its `kind` may be missing (an older build wrote it) or unknown (a newer one did).
+ */
+export function isSessionRecord(v: unknown): v is StoredSessionRecord {
   return (
     isObject(v) &&
     isStr(v.id) &&
-    isNum(v.at) &&
-    isNum(v.bpm) &&
-    isNum(v.sdnn) &&
-    isNum(v.rmssd) &&
-    isNum(v.coherence) &&
-    isNum(v.envScore) &&
+    isTime(v.at) &&
+    isRate(v.bpm) &&
+    isMs(v.sdnn) &&
+    isMs(v.rmssd) &&
+    isScore(v.coherence) &&
+    isScore(v.envScore) &&
     isStr(v.intent) &&
     isStr(v.intentHex) &&
     Array.isArray(v.tags) &&
     v.tags.every(isStr) &&
     isStr(v.note)
   );
+}
+
+/**
+ * The record a stored value holds, with its kind (the stored one, else what its fields tell), or
+ * null when the value is not a readable record.
+ */
+export function readSessionRecord(v: unknown): SessionRecord | null {
+  return isSessionRecord(v) ? { ...v, kind: recordKind(v) } : null;
 }
 
 /** Whether a stored settings value is an object whose known fields all have the defaults' types. */

@@ -46,6 +46,9 @@ export interface EnvState {
   updatedAt: number;
 }
 
+/** What wrote a record: a camera reading, a manual entry, a finished guided session or a heart-rate strap. */
+export type RecordKind = 'camera' | 'manual' | 'session' | 'strap';
+
 /** One logged reading or completed guided session. */
 export interface SessionRecord {
   id: string;
@@ -59,4 +62,9 @@ export interface SessionRecord {
   intentHex: string;
   tags: string[];
   note: string;
+  /** Its writer, stored with it since schema version 2; older builds ignore the field. */
+  kind: RecordKind;
 }
+
+/** A session record as it may be stored: one written by an older build has no `kind`. */
+export type StoredSessionRecord = Omit<SessionRecord, 'kind'> & { kind?: unknown };

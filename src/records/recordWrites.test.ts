@@ -21,7 +21,7 @@ describe('ids', () => {
     expect(a.id).not.toBe(b.id);
     await logToStore(a);
     await logToStore(b);
-    await deleteFromStore(a.id);
+    await deleteFromStore({ id: a.id, nth: 0 });
     expect(store.getSessions()).toEqual([b]);
   });
 
@@ -32,9 +32,9 @@ describe('ids', () => {
       sessionRecord({ id: '5', bpm: 90 }),
     ];
     localStorage.setItem('lumr.sessions', JSON.stringify([x, 'junk', y, z]));
-    await editInStore('5', 1, { note: 'second', tags: ['sleep'] });
+    await editInStore({ id: '5', nth: 1 }, { note: 'second', tags: ['sleep'] });
     expect(store.getSessions()).toEqual([x, y, { ...z, note: 'second', tags: ['sleep'] }]);
-    await deleteFromStore('5', 0);
+    await deleteFromStore({ id: '5', nth: 0 });
     expect(stored('lumr.sessions')).toEqual(['junk', y, { ...z, note: 'second', tags: ['sleep'] }]);
   });
 });

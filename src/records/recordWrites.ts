@@ -1,9 +1,14 @@
 import type { EnvLevels } from '../core/fieldModel';
-import { withLock } from '../platform/locks';
-import { isObject } from './recordShapes';
-import { readJson } from './storedJson';
+import { underRecordsLock } from './coordination';
 import * as store from './store';
 import type { EnvState, SessionRecord, Settings } from './store';
+import {
+  putBack,
+  takeSession,
+  type PutBackOutcome,
+  type RecordAddress,
+  type TakenRecord,
+} from './sessionList';
 
 // Every write here re-reads the stored record at the moment of writing and changes only what the
 // caller changed, so a second open copy of the app (another tab, the installed app) that changed
@@ -42,110 +47,71 @@ export function changedFields<T extends object>(prev: T, next: T): Partial<T> {
   return Object.fromEntries(Object.entries(next).filter(([k, v]) => !Object.is(p[k], v))) as Partial<T>;
 }
 
-// Web Locks serialise the sessions list across open copies: without them two copies logging at
-// the same moment each write back a list that lacks the other's reading.
-const sessionsLock = store.storeKeys.sessions;
+// Runs a records write under the lock and tells `onOutcome` in the same step.
+function locked<T>(write: () => T, onOutcome?: (outcome: T) => void): Promise<T> {
+  return underRecordsLock(() => {
+    const outcome = write();
+    onOutcome?.(outcome);
+    return outcome;
+  });
+}
 
 /**
  * Logs a record: puts it at the front of the stored list (keeping the newest 500) and stores it as
- * the last reading, under the sessions lock. `onOutcome` hears whether it was stored while the lock
+ * the last reading, under the records lock. `onOutcome` hears whether it was stored while the lock
  * is still held (at once, where there is no lock manager); the promise resolves with the same answer.
  * A refused log changes nothing.
  */
 export function logToStore(r: SessionRecord, onOutcome?: (saved: boolean) => void): Promise<boolean> {
-  return underLock(() => addAndSetLast(r), onOutcome);
+  return locked(() => addAndSetLast(r), onOutcome);
 }
 
 function addAndSetLast(r: SessionRecord): boolean {
   if (!store.addSession(r)) return false;
-  if (store.setLast(r)) {
-    unconfirmed.set(r.id, { record: r, loggedAt: Date.now() });
-    return true;
-  }
+  if (store.setLast(r)) return true;
   // Half a log would show up in the Journal yet not on the home screen, and a retry would double it.
   store.deleteSession(r.id);
   return false;
 }
 
-/**
- * How long the sessions lock stays held after a write, in ms: each open copy reads through its own
- * cached view of the device store, which learns of another copy's write a moment later.
- */
-export const SESSIONS_LOCK_HOLD_MS = 60;
-
-// Runs a sessions-list write under the lock and tells `onOutcome` in the same step.
-function underLock(write: () => boolean, onOutcome?: (saved: boolean) => void): Promise<boolean> {
-  return withLock(
-    sessionsLock,
-    () => {
-      const saved = write();
-      onOutcome?.(saved);
-      return saved;
-    },
-    SESSIONS_LOCK_HOLD_MS,
-  );
-}
-
-/**
- * "Delete everything" under the sessions lock, so no copy's log in flight writes the old list back
- * over the removal; answers whether every key went.
- */
+/** "Delete everything" under the records lock, so no copy's write in flight puts the old list back. */
 export function deleteAllFromStore(): Promise<boolean> {
-  unconfirmed.clear();
-  return underLock(() => store.deleteAllData());
+  return locked(() => store.deleteAllData());
+}
+
+/** What a delete did: whether the list was stored, and exactly what it removed (for Undo). */
+export interface DeleteOutcome {
+  saved: boolean;
+  taken: TakenRecord | null;
 }
 
 /**
- * Deletes the one stored record chosen (its id, and which of the records with that id), under the
- * sessions lock; `onOutcome` and the promise tell whether the list was stored.
+ * Deletes the one stored record addressed, under the records lock; `onOutcome` and the promise tell
+ * whether the list was stored and hand back the entry removed, which `undoDelete` puts back.
  */
-export function deleteFromStore(id: string, nth = 0, onOutcome?: (saved: boolean) => void): Promise<boolean> {
-  unconfirmed.delete(id);
-  return underLock(() => store.deleteSession(id, nth), onOutcome);
+export function deleteFromStore(
+  a: RecordAddress,
+  onOutcome?: (o: DeleteOutcome) => void,
+): Promise<DeleteOutcome> {
+  return locked(() => takeSession(a), onOutcome);
 }
-
-// Even under the lock, a copy can read a list a moment old: each open copy keeps its own cached view
-// of the device store, and another copy's write may reach it just after the lock does. So every
-// record logged here is held for a few seconds, and when another copy rewrites the list without it,
-// it is put back. Seen in a list written elsewhere, or older than that, it is let go; a list removed
-// outright ("Delete everything") lets all go, and deleting a record here lets that one go.
-const unconfirmed = new Map<string, { record: SessionRecord; loggedAt: number }>();
-/** How long a record logged by this copy is watched for a stale rewrite by another copy, in ms. */
-export const WATCH_LOGGED_MS = 10_000;
 
 /**
- * Called when another open copy rewrote the sessions list: puts back, under the lock and among the
- * records of their time, those logged here that its rewrite left out. Resolves with how many.
+ * Puts back what a delete removed, under the records lock, only where it is absent (see `putBack`).
+ * `onOutcome` and the promise tell what happened.
  */
-export function keepLoggedRecords(now = Date.now()): Promise<number> {
-  for (const [id, p] of unconfirmed) if (now - p.loggedAt > WATCH_LOGGED_MS) unconfirmed.delete(id);
-  if (unconfirmed.size === 0) return Promise.resolve(0);
-  return withLock(
-    sessionsLock,
-    () => {
-      const raw = readJson(store.storeKeys.sessions, null);
-      if (!Array.isArray(raw)) {
-        unconfirmed.clear();
-        return 0;
-      }
-      const present = new Set(raw.map((e) => (isObject(e) ? e.id : undefined)));
-      let kept = 0;
-      for (const [id, p] of unconfirmed) {
-        if (present.has(id)) unconfirmed.delete(id);
-        else if (store.addSession(p.record, 'byTime')) kept++;
-      }
-      return kept;
-    },
-    SESSIONS_LOCK_HOLD_MS,
-  );
+export function undoDelete(
+  taken: TakenRecord,
+  onOutcome?: (o: PutBackOutcome) => void,
+): Promise<PutBackOutcome> {
+  return locked(() => putBack(taken), onOutcome);
 }
 
-/** Replaces `note` and `tags` of the one stored record chosen, under the sessions lock, as above. */
+/** Replaces `note` and `tags` of the one stored record addressed, under the records lock, as above. */
 export function editInStore(
-  id: string,
-  nth: number,
+  a: RecordAddress,
   edit: { note: string; tags: readonly string[] },
   onOutcome?: (saved: boolean) => void,
 ): Promise<boolean> {
-  return underLock(() => store.editSession(id, edit.note, edit.tags, nth), onOutcome);
+  return locked(() => store.editSession(a.id, edit.note, edit.tags, a.nth), onOutcome);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as store from './store';
 import { storagePort } from './storage';
-import { migrateStore, storedVersion, storeIsNewer, versionKey } from './schemaVersion';
+import { appSchemaVersion, migrateStore, storedVersion, storeIsNewer, versionKey } from './schemaVersion';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 
 const seed = (entries: Record<string, unknown>) => {
@@ -20,11 +20,18 @@ const today = {
 };
 
 describe('a store without a version key', () => {
-  it('is version 1 and reads every record unchanged; migrating writes nothing', () => {
+  it('is version 1 and reads every record unchanged; migrating adds only the kinds and the version', () => {
     seed(today);
     const before = snapshot();
-    expect([storedVersion(), storeIsNewer(), migrateStore()]).toEqual([1, false, 1]);
-    expect(snapshot()).toEqual(before);
+    expect([storedVersion(), storeIsNewer(), migrateStore()]).toEqual([1, false, appSchemaVersion]);
+    const { 'lumr.sessions': sessions, 'lumr.last': last, [versionKey]: version, ...rest } = snapshot();
+    const { 'lumr.sessions': _s, 'lumr.last': _l, ...restBefore } = before;
+    expect(rest).toEqual(restBefore);
+    expect([JSON.parse(sessions), JSON.parse(last), version]).toEqual([
+      today['lumr.sessions'],
+      today['lumr.last'],
+      String(appSchemaVersion),
+    ]);
     expect(store.isOnboarded()).toBe(true);
     expect(store.getBaseline()).toEqual(today['lumr.baseline']);
     expect(store.getSessions()).toEqual(today['lumr.sessions']);
@@ -78,10 +85,10 @@ describe('a store written by a newer build', () => {
   });
 
   it('leaves a value it cannot even parse in place', () => {
-    seed({ [versionKey]: 2 });
-    localStorage.setItem('lumr.last', 'v2:compressed');
+    seed({ [versionKey]: appSchemaVersion + 1 });
+    localStorage.setItem('lumr.last', 'v3:compressed');
     store.setLast(sessionRecord());
-    expect(localStorage.getItem('lumr.last')).toBe('v2:compressed');
+    expect(localStorage.getItem('lumr.last')).toBe('v3:compressed');
   });
 
   it('keeps the export document to its five members', () => {
@@ -97,14 +104,16 @@ describe('a store written by a newer build', () => {
 });
 
 describe('migrating', () => {
-  const steps = (log: number[], failAt?: number) =>
-    [2, 3, 4].map((to) => ({
-      to,
-      run: () => {
-        if (to === failAt) throw new Error('damaged');
-        log.push(to);
-      },
+  // Steps 2 to 4 that each append their id to a list under a test key, and the one at `failAt` fails.
+  const steps = (failAt?: number) =>
+    [2, 3, 4].map((id) => ({
+      id,
+      up: (s: Readonly<Record<string, string>>) =>
+        id === failAt
+          ? { ok: false as const, reason: 'damaged' }
+          : { ok: true as const, snapshot: { ...s, 'lumr.log': JSON.stringify([...ran(s), id]) } },
     }));
+  const ran = (s: Readonly<Record<string, string>>) => JSON.parse(s['lumr.log'] ?? '[]') as number[];
 
   it.each([
     [null, 4, [2, 3, 4], 4],
@@ -112,18 +121,22 @@ describe('migrating', () => {
     [1, 3, [2, 3], 3],
     [4, 4, [], 4],
     [5, 4, [], 5],
-  ])('from stored %j to %i runs %j and reaches %i', (stored, target, ran, reached) => {
+  ])('from stored %j to %i runs %j and reaches %i', (stored, target, want, reached) => {
     if (stored !== null) seed({ [versionKey]: stored });
-    const log: number[] = [];
-    expect(migrateStore(steps(log), target)).toBe(reached);
-    expect(log).toEqual(ran);
+    expect(migrateStore(steps(), target)).toBe(reached);
+    expect(JSON.parse(localStorage.getItem('lumr.log') ?? '[]')).toEqual(want);
     expect(storedVersion()).toBe(reached);
   });
 
-  it('stops at the last completed step when one throws', () => {
-    const log: number[] = [];
-    expect(migrateStore(steps(log, 3), 4)).toBe(2);
-    expect([log, localStorage.getItem(versionKey)]).toEqual([[2], '2']);
+  it('stops at the last completed step when one fails, writing nothing of the failed one', () => {
+    expect(migrateStore(steps(3), 4)).toBe(2);
+    expect([localStorage.getItem('lumr.log'), localStorage.getItem(versionKey)]).toEqual(['[2]', '2']);
+  });
+
+  it('runs no step of a list whose ids do not rise by one from 2', () => {
+    const gap = steps().filter((s) => s.id !== 3);
+    expect(migrateStore(gap, 4)).toBe(1);
+    expect(localStorage.getItem('lumr.log')).toBeNull();
   });
 
   it('survives a store that refuses every access', () => {
@@ -132,8 +145,35 @@ describe('migrating', () => {
     };
     vi.spyOn(storagePort, 'get').mockImplementation(boom);
     vi.spyOn(storagePort, 'set').mockImplementation(boom);
-    const log: number[] = [];
-    expect(migrateStore(steps(log), 4)).toBe(1);
-    expect(log).toEqual([2]);
+    vi.spyOn(storagePort, 'keys').mockImplementation(boom);
+    expect(migrateStore(steps(), 4)).toBe(1);
+  });
+});
+
+describe('version 2: the kind of every reading', () => {
+  const old = (over: Parameters<typeof sessionRecord>[0]) => {
+    const { kind: _kind, ...rest } = sessionRecord(over);
+    return rest;
+  };
+
+  it.each([
+    ['a camera reading', old({ sdnn: 40, rmssd: 30 }), 'camera'],
+    ['a baseline reading whose figures round to 0', old({ sdnn: 0, rmssd: 0, tags: ['baseline'] }), 'camera'],
+    ['a manual entry', old({ sdnn: 0, rmssd: 0, coherence: 45 }), 'manual'],
+    ['a guided session', old({ tags: ['session:calm'] }), 'session'],
+  ])("stores the kind of %s once, from today's guess", (_what, record, kind) => {
+    seed({ 'lumr.sessions': [record, 'junk'], 'lumr.last': record });
+    expect(migrateStore()).toBe(appSchemaVersion);
+    expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toEqual([{ ...record, kind }, 'junk']);
+    expect(JSON.parse(localStorage.getItem('lumr.last')!)).toEqual({ ...record, kind });
+  });
+
+  it('keeps a stored kind, and runs only once', () => {
+    const strap = { ...old({ sdnn: 0, rmssd: 0 }), kind: 'strap' };
+    seed({ 'lumr.sessions': [strap] });
+    migrateStore();
+    localStorage.setItem('lumr.sessions', JSON.stringify([old({ sdnn: 0, rmssd: 0 })]));
+    expect(migrateStore()).toBe(appSchemaVersion);
+    expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toEqual([old({ sdnn: 0, rmssd: 0 })]);
   });
 });

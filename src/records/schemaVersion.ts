@@ -1,19 +1,12 @@
+import { keyPrefix, keyRegistry } from './keys';
 import { storagePort } from './storage';
+import { checkSteps, climb, migrations, type Migration } from './migrations';
 
 /** The key holding the stored data's schema version; a store without it is at version 1. */
-export const versionKey = 'lumr.version';
+export const versionKey = keyRegistry.version.name;
 
 /** The schema version this build reads and writes. */
-export const appSchemaVersion = 1;
-
-/** One step that lifts the stored data from the version below `to` up to `to`. */
-export interface Migration {
-  to: number;
-  run: () => void;
-}
-
-/** The steps from version 1 up to this build's version, oldest first; version 1 needs none. */
-export const migrations: readonly Migration[] = [];
+export const appSchemaVersion = 2;
 
 /**
  * The version the stored data was written at. A missing, empty or unreadable value, or one that is
@@ -35,23 +28,41 @@ export function storeIsNewer(): boolean {
   return storedVersion() > appSchemaVersion;
 }
 
+function readSnapshot(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of storagePort.keys()) {
+    if (!key.startsWith(keyPrefix)) continue;
+    const text = storagePort.get(key);
+    if (text !== null) out[key] = text;
+  }
+  return out;
+}
+
 /**
- * Runs the steps between the stored version and `target` in order, recording each completed one,
- * and returns the version reached. A store at or above the target is left untouched, so the version
- * is never written downward. A step that throws ends the climb at the last completed step; steps
- * must therefore be safe to run again.
+ * Lifts the stored data to `target` with the steps (run on a snapshot, then only the changed keys
+ * written, and the version last) and returns the version reached. A store at or above the target is
+ * left untouched, so the version is never written downward; a failing step ends the climb at the
+ * step before it, with nothing of the failed step written. Callers run it under the records lock, so
+ * two copies opened together never run a step twice.
  */
 export function migrateStore(steps: readonly Migration[] = migrations, target = appSchemaVersion): number {
-  let version = storedVersion();
-  for (const step of steps) {
-    if (step.to <= version || step.to > target) continue;
-    try {
-      step.run();
-      storagePort.set(versionKey, JSON.stringify(step.to));
-    } catch {
-      break;
-    }
-    version = step.to;
+  const from = storedVersion();
+  if (from >= target || checkSteps(steps) !== null) return from;
+  let before: Record<string, string>;
+  try {
+    before = readSnapshot();
+  } catch {
+    return from;
+  }
+  const { version, snapshot } = climb(before, from, steps, target);
+  if (version === from) return from;
+  try {
+    for (const [key, text] of Object.entries(snapshot)) if (before[key] !== text) storagePort.set(key, text);
+    storagePort.set(versionKey, JSON.stringify(version));
+  } catch {
+    // A store that fills up part-way keeps the old version, so the next start lifts it again; each
+    // step leaves what it already lifted as it is.
+    return storedVersion();
   }
   return version;
 }

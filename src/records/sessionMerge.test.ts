@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { sessionRecord } from '../core/testing/records';
-import { mergeSessions, planMerge, reinsert } from './sessionMerge';
+import { mergeSessions, planMerge } from './sessionMerge';
 
 const at = (...times: number[]) => times.map((t) => sessionRecord({ at: t }));
 const times = (list: unknown[]) => list.map((e) => (e as { at?: number }).at ?? 'raw');
@@ -40,17 +40,5 @@ describe('planMerge and mergeSessions', () => {
         expect(times(merged)).toEqual([...times(merged)].sort((a, b) => Number(b) - Number(a)));
       }),
     );
-  });
-});
-
-describe('reinsert', () => {
-  const [x, a, b, c] = at(9, 3, 2, 1);
-  it.each([
-    ['at its old place', [a, c], b, 1, c.id, [a, b, c]],
-    ['before its old neighbour when a record came in meanwhile', [x, a, c], b, 1, c.id, [x, a, b, c]],
-    ['at the end when it was last', [a, b], c, 2, undefined, [a, b, c]],
-    ['at its index, held to the length, when the neighbour is gone', [a], c, 5, 'gone', [a, c]],
-  ])('puts an entry back %s', (_name, list, entry, index, next, want) => {
-    expect(reinsert(list, entry, index, next)).toEqual(want);
   });
 });

@@ -1,5 +1,6 @@
-import type { SessionRecord } from './store';
+import type { SessionRecord } from './recordTypes';
 import { isObject, isSessionRecord } from './recordShapes';
+import { entryText } from './sessionList';
 
 /** What a restore would do to the stored list. */
 export interface MergePlan {
@@ -14,22 +15,35 @@ export interface MergePlan {
 const idOf = (entry: unknown): unknown => (isObject(entry) ? entry.id : undefined);
 
 /**
- * Chooses the backup records to add: those whose id is not stored yet, newest first, as many as fit
- * under the cap. Records already stored are never dropped to make room, so a restore loses nothing.
+ * Chooses the backup records to add, newest first, as many as fit under the cap. A record identical
+ * to a stored one is already here; so is one whose id is stored in a version that matches no record
+ * of the backup (the same reading, edited since), one for one. Distinct records sharing an id are
+ * otherwise all kept. Records already stored are never dropped to make room, so a restore loses nothing.
  */
 export function planMerge(
   current: readonly unknown[],
   incoming: readonly SessionRecord[],
   cap: number,
 ): MergePlan {
-  const stored = new Set(current.map(idOf));
-  const fresh = incoming.filter((r) => !stored.has(r.id));
+  const storedTexts = new Set(current.map(entryText).filter((t) => t !== null));
+  const incomingTexts = new Set(incoming.map(entryText));
+  // Per id: how many stored entries match no incoming record, each of which stands for one edited.
+  const edited = new Map<unknown, number>();
+  for (const entry of current) {
+    if (!incomingTexts.has(entryText(entry))) edited.set(idOf(entry), (edited.get(idOf(entry)) ?? 0) + 1);
+  }
+  const fresh: SessionRecord[] = [];
+  let already = 0;
+  for (const r of incoming) {
+    const spare = edited.get(r.id) ?? 0;
+    if (storedTexts.has(entryText(r) ?? '')) already++;
+    else if (spare > 0) {
+      edited.set(r.id, spare - 1);
+      already++;
+    } else fresh.push(r);
+  }
   const room = Math.max(0, cap - current.length);
-  return {
-    add: fresh.slice(0, room),
-    already: incoming.length - fresh.length,
-    leftOut: Math.max(0, fresh.length - room),
-  };
+  return { add: fresh.slice(0, room), already, leftOut: Math.max(0, fresh.length - room) };
 }
 
 /**
@@ -45,19 +59,4 @@ export function mergeSessions(current: readonly unknown[], add: readonly Session
     out.push(entry);
   }
   return out.concat(add.slice(i));
-}
-
-/**
- * Puts a removed entry back: before the entry that followed it when that one is still there (the list
- * may have changed meanwhile), else at its old index, held to the list's length.
- */
-export function reinsert(
-  list: readonly unknown[],
-  entry: unknown,
-  index: number,
-  nextId: unknown,
-): unknown[] {
-  const at = nextId === undefined ? -1 : list.findIndex((e) => idOf(e) === nextId);
-  const pos = at >= 0 ? at : Math.min(Math.max(index, 0), list.length);
-  return [...list.slice(0, pos), entry, ...list.slice(pos)];
 }

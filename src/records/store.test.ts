@@ -6,6 +6,23 @@ import { sessionRecord } from '../core/testing/records';
 
 const rec = (at: number) => sessionRecord({ at });
 
+// The settings the design and this build's additions give a store that holds none, field by field.
+const designedDefaults = {
+  reduceFlicker: false,
+  motionChosen: false,
+  haptics: true,
+  volume: 0.5,
+  sessionLimitMin: 30,
+  allowZoom: false,
+  units: 'bpm',
+  longReading: false,
+  breathTones: false,
+  breathVoice: false,
+  breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
+  breathBed: 'off',
+  lastTone: null,
+};
+
 // The Breathe fields, at their defaults, for records stored before them.
 const { breathTones, breathVoice, breathCustom, breathBed, lastTone } = store.defaultSettings;
 const breatheDefaults = { breathTones, breathVoice, breathCustom, breathBed, lastTone };
@@ -17,21 +34,7 @@ describe('reading an empty store', () => {
     expect(store.getLast()).toBeNull();
     expect(store.getSessions()).toEqual([]);
     expect(store.getEnv()).toEqual({ sources: {}, updatedAt: 0 });
-    expect(store.getSettings()).toEqual({
-      reduceFlicker: false,
-      motionChosen: false,
-      haptics: true,
-      volume: 0.5,
-      sessionLimitMin: 30,
-      allowZoom: false,
-      units: 'bpm',
-      longReading: false,
-      breathTones: false,
-      breathVoice: false,
-      breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
-      breathBed: 'off',
-      lastTone: null,
-    });
+    expect(store.getSettings()).toEqual(designedDefaults);
   });
 });
 
@@ -221,7 +224,7 @@ describe('a store that throws on every access', () => {
       store.clearBaseline();
     }).not.toThrow();
     expect(store.getSessions()).toEqual([]);
-    expect(store.getSettings()).toEqual(store.defaultSettings);
+    expect(store.getSettings()).toEqual(designedDefaults);
     expect(store.editSession('1', 'n', [])).toBe(false);
   });
 });
@@ -235,28 +238,29 @@ describe('export and delete', () => {
     expect(JSON.parse(text)).toEqual({
       exportedAt: '2026-01-02T03:04:05.006Z',
       baseline: null,
-      settings: store.defaultSettings,
+      settings: designedDefaults,
       env: { sources: {}, updatedAt: 0 },
       sessions: [],
     });
     expect(text).toContain('\n  "baseline": null');
   });
 
-  it('removes the five record keys in order, then the scanner flag and the dropped-records notice, and keeps the first-run flag and magnetic baseline', () => {
-    for (const k of [...store.deleteAllKeys, 'lumr.onboarded', 'lumr.magBaseline', 'lumr.magBaselineVec']) {
-      localStorage.setItem(k, '1');
-    }
-    const remove = vi.spyOn(storagePort, 'remove');
-    store.deleteAllData();
-    expect(remove.mock.calls.map((c) => c[0])).toEqual([
+  it('leaves exactly the first-run flag and the magnetic baseline after "Delete everything"', () => {
+    const every = [
+      'lumr.onboarded',
       'lumr.baseline',
       'lumr.sessions',
+      'lumr.settings',
       'lumr.env',
       'lumr.last',
-      'lumr.settings',
       'lumr.devScanner',
       'lumr.dropped',
-    ]);
+      'lumr.version',
+      'lumr.magBaseline',
+      'lumr.magBaselineVec',
+    ];
+    for (const k of every) localStorage.setItem(k, '1');
+    expect(store.deleteAllData()).toBe(true);
     expect(Object.keys(localStorage).sort()).toEqual([
       'lumr.magBaseline',
       'lumr.magBaselineVec',

@@ -1,5 +1,6 @@
 import { storeIsNewer } from './schemaVersion';
 import { storagePort } from './storage';
+import { announceChange } from './changes';
 
 /**
  * Reads the JSON under a key; missing, empty, unreadable or unparsable text gives the fallback. The
@@ -40,9 +41,39 @@ export function writeJson(key: string, value: unknown, understood?: (v: unknown)
   if (understood && !mayRewrite(key, understood)) return false;
   try {
     storagePort.set(key, JSON.stringify(value));
-    return true;
   } catch {
     return false;
+  }
+  announceChange(key, 'here');
+  return true;
+}
+
+/** Stores a text as it is under a key and answers whether it was stored. */
+export function writeText(key: string, text: string): boolean {
+  try {
+    storagePort.set(key, text);
+  } catch {
+    return false;
+  }
+  announceChange(key, 'here');
+  return true;
+}
+
+/** The text stored under a key, or null when there is none or the store cannot be read. */
+export function readText(key: string): string | null {
+  try {
+    return storagePort.get(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Every stored key of the app, or none when the store cannot list them. */
+export function storedKeyNames(prefix: string): string[] {
+  try {
+    return storagePort.keys().filter((k) => k.startsWith(prefix));
+  } catch {
+    return [];
   }
 }
 
@@ -50,8 +81,9 @@ export function writeJson(key: string, value: unknown, understood?: (v: unknown)
 export function removeKey(key: string): boolean {
   try {
     storagePort.remove(key);
-    return true;
   } catch {
     return false;
   }
+  announceChange(key, 'here');
+  return true;
 }

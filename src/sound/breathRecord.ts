@@ -34,5 +34,6 @@ export function breathSessionRecord(
     intentHex: field.hex,
     tags: [BREATHE_TAG],
     note: `Breathe ${pattern.label} · ${minutes} min · ${breaths} breaths`,
+    kind: 'session',
   };
 }

@@ -120,5 +120,6 @@ export function completedSessionRecord(
     intentHex: field.hex,
     tags: [`session:${session.id}`],
     note: `Completed ${session.name} session`,
+    kind: 'session',
   };
 }

@@ -1,3 +1,4 @@
+import { guessKind } from '../../records/recordKind';
 import { computeField, envSources, type EnvLevel } from '../fieldModel';
 import {
   defaultSettings,
@@ -20,7 +21,7 @@ export function sessionRecord(over: Partial<SessionRecord> = {}): SessionRecord 
   const coherence = over.coherence ?? 50;
   const envScore = over.envScore ?? 0;
   const field = computeField(coherence, envScore);
-  return {
+  const r = {
     id: String(at),
     at,
     bpm: 72,
@@ -34,6 +35,8 @@ export function sessionRecord(over: Partial<SessionRecord> = {}): SessionRecord 
     note: '',
     ...over,
   };
+  // The kind its writer would store: what its figures and tags tell, unless given.
+  return { ...r, kind: over.kind ?? guessKind(r) };
 }
 
 /** A baseline: 72 BPM, SDNN 40, RMSSD 30, coherence 50. */

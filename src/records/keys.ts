@@ -1,0 +1,65 @@
+// The registry of every stored key: its name, which part of the app writes it, whether a backup
+// carries it and whether "Delete everything" removes it. The names and shapes never change; what this
+// table fixes is who may touch them. The order of the deleted keys is the order of their removal.
+
+/** Who writes a key: the records themselves, or the environment's magnetic calibration. */
+export type KeyOwner = 'records' | 'environment';
+
+/** One stored key and the rules it follows. */
+export interface KeyRule {
+  name: string;
+  owner: KeyOwner;
+  /** Whether a backup file carries it. */
+  inBackup: boolean;
+  /** Whether "Delete everything" removes it. */
+  deletedWithAll: boolean;
+}
+
+const rule = (name: string, deletedWithAll: boolean, owner: KeyOwner = 'records'): KeyRule => ({
+  name,
+  owner,
+  inBackup: true,
+  deletedWithAll,
+});
+
+/** Every key the app stores, by slot. */
+export const keyRegistry = {
+  onboard: rule('lumr.onboarded', false),
+  baseline: rule('lumr.baseline', true),
+  sessions: rule('lumr.sessions', true),
+  env: rule('lumr.env', true),
+  last: rule('lumr.last', true),
+  settings: rule('lumr.settings', true),
+  // The scanner flag goes with everything else, so test data stops; so does the notice of dropped
+  // records, which would name readings no longer there.
+  devScanner: rule('lumr.devScanner', true),
+  dropped: rule('lumr.dropped', true),
+  // An emptied store has no format; the next start writes this build's version again.
+  version: rule('lumr.version', true),
+  magBaseline: rule('lumr.magBaseline', false, 'environment'),
+  magBaselineVec: rule('lumr.magBaselineVec', false, 'environment'),
+} as const satisfies Record<string, KeyRule>;
+
+/** The prefix of every key the app stores; a key of a newer build with it is carried by backups too. */
+export const keyPrefix = 'lumr.';
+
+/** The limits the records keep on every path. */
+export const limits = {
+  /** The most records the sessions list keeps; the oldest beyond it are dropped, and named. */
+  sessionCap: 500,
+  /** From this many records on, the Journal says how many are kept and offers a backup. */
+  sessionWarnAt: 450,
+  /** The largest store a backup may describe, in characters of compact JSON: what a device holds. */
+  backupMaxChars: 5 * 1024 * 1024,
+  /** How deep an unknown stored field may nest and still be carried along. */
+  extraDepth: 16,
+  /** How large (roughly, in characters of compact JSON) an unknown stored field may be. */
+  extraSize: 8192,
+  /** How many dropped records the notice names one by one; beyond that it counts them. */
+  droppedNamed: 20,
+} as const;
+
+/** The keys "Delete everything" removes, in the order it removes them. */
+export const deletedWithAll: readonly string[] = Object.values(keyRegistry)
+  .filter((k) => k.deletedWithAll)
+  .map((k) => k.name);

@@ -97,9 +97,10 @@ test.describe('Measure with a heart-rate strap over emulated Bluetooth', () => {
       const mean = 60000 / (rr.slice(0, 54).reduce((a, b) => a + b, 0) / 54);
       expect(Math.abs(bpm - mean), `read ${bpm} BPM against ${mean.toFixed(1)}`).toBeLessThanOrEqual(1);
       await page.getByRole('button', { name: 'Log without changing baseline' }).click();
-      await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
-      const [session] = JSON.parse((await page.evaluate(() => localStorage.getItem('lumr.sessions')))!);
-      expect(session).toMatchObject({ bpm, kind: 'strap' });
+      // Home, where the saved notice may cover the screen for a moment.
+      await expect(page).toHaveURL(/#\/$/);
+      const sessions = () => page.evaluate(() => JSON.parse(localStorage.getItem('lumr.sessions') ?? '[]'));
+      await expect.poll(sessions).toEqual([expect.objectContaining({ bpm, kind: 'strap' })]);
       await expect.poll(() => connectedDevices(page)).toBe(0);
     });
   });

@@ -17,7 +17,9 @@ export function ResultCard(props: {
   const save = useRef<HTMLButtonElement>(null);
   // The result replaces the live card where the finger left it: on a short (sideways) screen its
   // buttons would sit below the fold, so they are brought into view once, the figures staying above.
-  useEffect(() => save.current?.scrollIntoView?.({ block: 'nearest' }), []);
+  useEffect(() => {
+    save.current?.scrollIntoView?.({ block: 'nearest' });
+  }, []);
   const tiles: [number, string][] = [
     [r.bpm, 'BPM'],
     [r.coherence, 'Coherence'],

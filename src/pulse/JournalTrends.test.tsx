@@ -86,6 +86,26 @@ describe('Journal trends', () => {
     expect(table).toHaveTextContent('calm session completed');
   });
 
+  it('names each point in the table by what wrote it, a strap reading drawn as a camera one', () => {
+    show([
+      sessionRecord({ at: now - DAY, bpm: 61, kind: 'strap' }),
+      sessionRecord({ at: now - 2 * DAY, bpm: 63, kind: 'camera' }),
+      sessionRecord({ at: now - 3 * DAY, bpm: 85, sdnn: 0, rmssd: 0, kind: 'manual' }),
+    ]);
+    expect(plotted()).toEqual([
+      [85, 'manual'],
+      [63, 'camera'],
+      [61, 'strap'],
+    ]);
+    expect(chart().querySelector('circle[data-value="61"]')).not.toBeNull();
+    const rows = within(screen.getByRole('table', { name: /last/ })).getAllByRole('row');
+    expect(rows.slice(1).map((r) => within(r).getAllByRole('cell')[1].textContent)).toEqual([
+      'manual entry',
+      'camera reading',
+      'strap reading',
+    ]);
+  });
+
   it('draws the baseline between the readings above and below it', () => {
     show();
     const y = (v: number) =>

@@ -14,7 +14,7 @@ const shortDate = (ms: number) =>
 
 /**
  * Heart rate, RMSSD or coherence over the last 7 days, 30 days or the whole journal, as a small SVG
- * with the baseline as a dashed reference line. Camera readings are dots, manual entries hollow
+ * with the baseline as a dashed reference line. Camera and strap readings are dots, manual entries hollow
  * squares (heart rate only), guided sessions triangles on the time axis; the same figures follow in a
  * table for screen readers.
  */
@@ -95,7 +95,7 @@ export function TrendChart({
         )}
         {g.line && <path className="trend-line" d={g.line} />}
         {g.points.map((p) =>
-          p.kind === 'camera' ? (
+          p.kind !== 'manual' ? (
             <circle
               key={p.id + p.at}
               className="trend-point"

@@ -1,4 +1,10 @@
-import type { TrendSeries } from './trendModel';
+import type { TrendPoint, TrendSeries } from './trendModel';
+
+const pointNames: Record<TrendPoint['kind'], string> = {
+  camera: 'camera reading',
+  strap: 'strap reading',
+  manual: 'manual entry',
+};
 
 /** The chart's figures as a table that only screen readers reach, oldest first. */
 export function TrendFigures({
@@ -15,7 +21,7 @@ export function TrendFigures({
   const rows = [
     ...series.points.map((p) => ({
       at: p.at,
-      what: p.kind === 'camera' ? 'camera reading' : 'manual entry',
+      what: pointNames[p.kind],
       value: unit ? `${p.value} ${unit}` : String(p.value),
     })),
     ...series.sessions.map((s) => ({ at: s.at, what: `${s.name} session completed`, value: '' })),

@@ -1,5 +1,6 @@
 import type { Baseline, SessionRecord } from '../records/store';
-import { countsHeartRate, isMeasured } from '../core/reading';
+import { countsHeartRate } from '../core/reading';
+import { recordKind } from '../records/recordKind';
 
 /** The figures the trends chart can show. */
 export type TrendMetric = 'bpm' | 'rmssd' | 'coherence';
@@ -28,7 +29,8 @@ export interface TrendPoint {
   id: string;
   at: number;
   value: number;
-  kind: 'camera' | 'manual';
+  /** What wrote it; a strap reading is drawn as a camera one, but named as its own. */
+  kind: 'camera' | 'strap' | 'manual';
 }
 
 /** The records of one metric and window, ready to draw. */
@@ -66,7 +68,8 @@ export function trendSeries(
       sessions.push({ id: r.id, at: r.at, name: tag.slice('session:'.length) });
       continue;
     }
-    const kind = isMeasured(r) ? 'camera' : 'manual';
+    const written = recordKind(r);
+    const kind = written === 'strap' || written === 'manual' ? written : 'camera';
     if (kind === 'manual' && metric !== 'bpm') continue;
     if (metric === 'rmssd' && r.rmssd <= 0) continue;
     points.push({ id: r.id, at: r.at, value: r[metric], kind });

@@ -216,6 +216,16 @@ describe('journal model', () => {
     ],
     ['Calm', rec('1', { tags: ['session:calm'] }), 'Calm session · 8 min 30 s · completed', ['env 40']],
     ['Focus', rec('1', { tags: ['session:focus', 'work'] }), 'Focus session · 7 min · completed', ['env 40']],
+    [
+      'Breathe run',
+      rec('1', {
+        tags: ['session:breathe'],
+        kind: 'session',
+        note: 'Breathe Box 4·4·4·4 · 5 min · 20 breaths',
+      }),
+      'Breathe session · completed',
+      ['env 40'],
+    ],
     ['unknown session', rec('1', { tags: ['session:deep'] }), 'deep session · completed', ['env 40']],
   ])('a %s record reads "%s"', (_, r, what, chips) => {
     expect([entryWhat(r), chipsFor(r)]).toEqual([what, chips]);

@@ -2,6 +2,7 @@ import type { SessionRecord } from '../records/store';
 import { recordKind } from '../records/recordKind';
 import { countsHeartRate, isMeasured } from '../core/reading';
 import { guidedSessions } from '../sound/guidedSessions';
+import { BREATHE_TAG } from '../sound/breathRecord';
 
 /** The three summary figures of a non-empty journal; null where nothing was measured to average. */
 export interface JournalSummary {
@@ -62,7 +63,8 @@ const kindNames: Record<string, string> = {
 /**
  * What an entry is, in words: "Camera reading", "Manual entry · heart rate only", or for a guided
  * session its name, planned length and that it was completed (a session is logged only when its
- * last step ends). Whether its figures were measured shows in its chips, which go by its kind.
+ * last step ends). A Breathe run is named as a session too; its length is the user's, in its note.
+ * Whether its figures were measured shows in its chips, which go by its kind.
  */
 export function entryWhat(r: SessionRecord): string {
   const tag = r.tags.find((t) => t.startsWith('session:'));
@@ -70,7 +72,8 @@ export function entryWhat(r: SessionRecord): string {
   if (tag === undefined) return kindNames[kind] ?? kindNames.camera;
   const id = tag.slice('session:'.length);
   const session = guidedSessions.find((g) => g.id === id);
-  const parts = [`${session?.name ?? id} session`];
+  const name = session?.name ?? (tag === BREATHE_TAG ? 'Breathe' : id);
+  const parts = [`${name} session`];
   if (session) parts.push(formatLength(session.steps.reduce((n, s) => n + s.seconds, 0)));
   parts.push('completed');
   return parts.join(' · ');

@@ -34,6 +34,8 @@ test('the build users get ignores ?scanner=sim and carries none of the simulator
       .filter((f) => f.endsWith('.js'))
       .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'));
     expect(madeUpNames.filter((name) => scripts.some((js) => js.includes(name)))).toEqual([]);
+    // Nor the key a replayed strap's beats are kept under.
+    expect(scripts.filter((js) => js.includes('lumr.devBeats'))).toEqual([]);
 
     const user = await context.newPage();
     await seedStore(user);

@@ -112,8 +112,13 @@ describe('restoreLocked', () => {
 });
 
 describe('backupText', () => {
-  it('holds only the app’s keys, with the stored format version', () => {
-    memoryStore({ 'lumr.version': 1, 'lumr.sessions': [older], 'other.app': 'x' });
+  it('holds only the app’s keys, with the stored format version, and never the replayed beats', () => {
+    memoryStore({
+      'lumr.version': 1,
+      'lumr.sessions': [older],
+      'lumr.devBeats': [800, 810],
+      'other.app': 'x',
+    });
     const doc = JSON.parse(backupText(new Date(0)));
     expect(Object.keys(doc.keys)).toEqual(['lumr.sessions', 'lumr.version']);
     expect(doc.version).toBe(1);

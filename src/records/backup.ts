@@ -4,18 +4,13 @@ import { buildBackup, readBackup, type BackupContents, type BackupProblem } from
 import { mergeSessions, planMerge, type MergePlan } from './sessionMerge';
 import { underRecordsLock } from './coordination';
 import { appSchemaVersion, storedVersion } from './schemaVersion';
-import { keyPrefix, keyRegistry, limits } from './keys';
+import { keyPrefix, leftOutOfBackup, limits } from './keys';
 import { rawSessions, readableOf, storeList } from './sessionList';
 
 /** The most readings the stored list holds. */
 export const SESSION_CAP = limits.sessionCap;
 
-// Keys the registry leaves out of a backup; a key it does not know (a newer build's) goes along.
-const leftOut = new Set<string>(
-  Object.values(keyRegistry)
-    .filter((k) => !k.inBackup)
-    .map((k) => k.name),
-);
+const leftOut = new Set<string>(leftOutOfBackup);
 
 /** Every stored key a backup carries, with its text exactly as stored, in key order. */
 export function storedEntries(): [string, string][] {

@@ -40,6 +40,22 @@ export const keyRegistry = {
   magBaselineVec: rule('lumr.magBaselineVec', false, 'environment'),
 } as const satisfies Record<string, KeyRule>;
 
+/**
+ * The key of the beat intervals a replayed strap plays back, written only by development and
+ * browser-test builds: "Delete everything" removes it and no backup carries it. The build users get
+ * has none, nor its name (null there).
+ */
+export const devBeatsRule: KeyRule | null =
+  import.meta.env.MODE === 'production'
+    ? null
+    : { name: 'lumr.devBeats', owner: 'records', inBackup: false, deletedWithAll: true };
+
+// Every rule in force in this build: the registry's, then the development-only ones.
+const inForce: readonly KeyRule[] = [...Object.values(keyRegistry), ...(devBeatsRule ? [devBeatsRule] : [])];
+
+/** Keys of this build that no backup carries; a key it does not know (a newer build's) goes along. */
+export const leftOutOfBackup: readonly string[] = inForce.filter((k) => !k.inBackup).map((k) => k.name);
+
 /** The prefix of every key the app stores; a key of a newer build with it is carried by backups too. */
 export const keyPrefix = 'lumr.';
 
@@ -60,6 +76,4 @@ export const limits = {
 } as const;
 
 /** The keys "Delete everything" removes, in the order it removes them. */
-export const deletedWithAll: readonly string[] = Object.values(keyRegistry)
-  .filter((k) => k.deletedWithAll)
-  .map((k) => k.name);
+export const deletedWithAll: readonly string[] = inForce.filter((k) => k.deletedWithAll).map((k) => k.name);

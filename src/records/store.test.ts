@@ -254,6 +254,7 @@ describe('export and delete', () => {
       'lumr.env',
       'lumr.last',
       'lumr.devScanner',
+      'lumr.devBeats',
       'lumr.dropped',
       'lumr.version',
       'lumr.magBaseline',

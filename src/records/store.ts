@@ -8,7 +8,7 @@ import {
   numOr,
   readSessionRecord,
 } from './recordShapes';
-import { deletedWithAll, keyRegistry, limits } from './keys';
+import { deletedWithAll, devBeatsRule, keyRegistry, limits } from './keys';
 import { getSessions } from './sessionList';
 import { boundedMembers, isBoundedValue } from './boundedValue';
 
@@ -43,11 +43,12 @@ export function devScannerFlagSet(): boolean {
   return readJson(devScannerKey, null) === 'sim';
 }
 
-/** Development and browser-test key: beat intervals (ms) that a replayed strap plays back. */
-export const devBeatsKey = 'lumr.devBeats';
+/** Development and browser-test key: beat intervals (ms) that a replayed strap plays back; null in the user build. */
+export const devBeatsKey = devBeatsRule?.name ?? null;
 
 /** The stored development beat intervals, plausible ones only; none when missing or of another shape. */
 export function devBeatIntervals(): number[] {
+  if (devBeatsKey === null) return [];
   const v = readJson(devBeatsKey, null);
   if (!Array.isArray(v)) return [];
   return v.filter((x): x is number => typeof x === 'number' && x > 250 && x < 2500);

@@ -46,7 +46,7 @@ export const keyRegistry = {
  * has none, nor its name (null there).
  */
 export const devBeatsRule: KeyRule | null =
-  import.meta.env.MODE === 'production'
+  import.meta.env?.MODE === 'production'
     ? null
     : { name: 'lumr.devBeats', owner: 'records', inBackup: false, deletedWithAll: true };
 

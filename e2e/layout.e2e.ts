@@ -13,6 +13,7 @@ import {
 import { routeIds } from '../src/app/routes';
 import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
+import { launchWithStrap, packet, sendPackets, strapName } from './strapKit';
 
 const sizes = [
   { name: 'a 390 × 844 phone', width: 390, height: 844, axe: true },
@@ -157,23 +158,77 @@ test.describe('On a phone on its side', () => {
     expect(inside(await boxOf(page, '.cymatic-canvas'), await visibleArea(page))).toBe(true);
   });
 
-  test('the Measure result brings its three buttons into view, side by side', async () => {
+  test('the Measure result brings its three buttons into view, side by side, under its figures', async () => {
     test.slow();
-    await onMeasure(synthClip(66), async (page, m) => {
+    // Enough readings for every figure's usual range: the meanings at their tallest.
+    const journal = [60, 62, 64, 66, 68, 70].map((bpm, i) =>
+      sessionRecord({ id: `u${i}`, at: 1_765_000_000_000 + i * 86_400_000, bpm, rmssd: bpm - 30 }),
+    );
+    await onMeasure(
+      synthClip(66),
+      async (page, m) => {
+        await page.setViewportSize({ width: 844, height: 390 });
+        await m.start();
+        await expect(m.result()).toBeVisible({ timeout: 70_000 });
+        await expect(page.locator('.figure-usual').first()).toBeVisible();
+        const area = await visibleArea(page);
+        // Brought into view as the result comes, all three on one row, the figures still above them.
+        expect(inside(await boxOf(page, '.measure-result > .grid-2'), area), 'figures').toBe(true);
+        for (const name of ['Save as baseline', 'Log without changing baseline', 'Discard']) {
+          const box = await page.getByRole('button', { name }).boundingBox();
+          expect(
+            box &&
+              inside({ top: box.y, bottom: box.y + box.height, left: box.x, right: box.x + box.width }, area),
+            name,
+          ).toBe(true);
+        }
+      },
+      { seed: { 'lumr.sessions': journal } },
+    );
+  });
+
+  test('the connected strap card shows its live rate and its buttons together, every control in view when focused', async () => {
+    // Reached through the browser's emulated Bluetooth, as a real strap would connect.
+    const s = await launchWithStrap();
+    try {
+      const { page } = s;
       await page.setViewportSize({ width: 844, height: 390 });
-      await m.start();
-      await expect(m.result()).toBeVisible({ timeout: 70_000 });
+      await seedStore(s.context);
+      await openApp(page, 'measure');
+      await page.getByRole('button', { name: 'Use a heart-rate strap' }).click();
+      await expect(page.getByText(`Connected to ${strapName}`)).toBeVisible();
+      await sendPackets(page, [{ bytes: packet(64, [938]) }]);
+      await expect(page.getByText('64 BPM', { exact: true })).toBeVisible();
+      const overflow = await horizontalOverflow(page);
+      expect(overflow.by, `sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+      const walk = await controlsHiddenWhenFocused(page);
+      expect(walk.hidden).toEqual([]);
+      expect(walk.reached).toBe(true);
+      expect(await smallText(page), 'text under 12 px').toEqual([]);
+      await expectNoSeriousAxe(page);
+
+      const card = page.locator('section.card', { has: page.getByText(`Connected to ${strapName}`) });
+      const disconnect = card.getByRole('button', { name: 'Disconnect' });
+      // Scrolled to the card, the whole of it reads at once.
+      await card.evaluate((e) => e.scrollIntoView({ block: 'start' }));
       const area = await visibleArea(page);
-      // Brought into view as the result comes, all three on one row.
-      for (const name of ['Save as baseline', 'Log without changing baseline', 'Discard']) {
-        const box = await page.getByRole('button', { name }).boundingBox();
+      const parts = {
+        connected: card.getByText(`Connected to ${strapName}`),
+        rate: card.getByText('64 BPM', { exact: true }),
+        start: card.getByRole('button', { name: /^Start / }),
+        disconnect,
+      };
+      for (const [name, part] of Object.entries(parts)) {
+        const box = await part.boundingBox();
         expect(
           box &&
             inside({ top: box.y, bottom: box.y + box.height, left: box.x, right: box.x + box.width }, area),
           name,
         ).toBe(true);
       }
-    });
+    } finally {
+      await s.browser.close();
+    }
   });
 
   test('home before the first reading shows "Measure now" without scrolling', async ({ page }) => {

@@ -9,6 +9,7 @@ import {
   defaultSettings,
   getBaseline,
   getEnv,
+  getLast,
   getSessions,
   getSettings,
   isOnboarded,
@@ -128,6 +129,12 @@ function expectOthersKept(badKey: string) {
   if (badKey !== storeKeys.settings) expect(getSettings().volume).toBe(0.3);
   if (badKey !== storeKeys.env) expect(getEnv()).toMatchObject({ sources: { wifi: 2 }, updatedAt: 5 });
   if (badKey !== storeKeys.onboard) expect(isOnboarded()).toBe(true);
+  if (badKey !== storeKeys.last) expect(getLast()).toEqual(validSession);
+  // Opening a screen over a damaged record rewrites none of the others.
+  for (const [slot, value] of Object.entries(seeded)) {
+    const key = storeKeys[slot as keyof typeof seeded];
+    if (key !== badKey) expect(localStorage.getItem(key)).toBe(value);
+  }
 }
 
 describe('every screen over a damaged store', () => {

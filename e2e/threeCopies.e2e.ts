@@ -50,9 +50,27 @@ const mine = (page: Page, bpm: number) =>
     .filter({ has: page.locator('.tag', { hasText: new RegExp(`^${bpm} BPM$`) }) })
     .filter({ hasNotText: 'note ' });
 
+// This copy's unedited readings as its own view of the store holds them.
+const mineStored = (page: Page, bpm: number) =>
+  page.evaluate(
+    (b) =>
+      (JSON.parse(localStorage.getItem('lumr.sessions') ?? '[]') as { bpm: number; note: string }[]).filter(
+        (r) => r.bpm === b && r.note === '',
+      ).length,
+    bpm,
+  );
+
+// The Journal shows its list page by page; every page is opened so this copy's rows are on screen.
+async function showAll(page: Page) {
+  const more = page.getByRole('button', { name: 'Show more' });
+  while ((await more.count()) > 0) await more.first().dispatchEvent('click');
+}
+
 async function journalWork(page: Page, p: Plan) {
   await goTo(page, 'journal');
+  await showAll(page);
   for (let i = 0; i < p.edits; i++) {
+    await showAll(page);
     await mine(page, p.bpm).first().getByRole('button', { name: 'Edit' }).dispatchEvent('click');
     const note = page.getByRole('textbox', { name: 'Note' });
     await note.fill(`note ${p.bpm}-${i}`);
@@ -62,13 +80,14 @@ async function journalWork(page: Page, p: Plan) {
   // Each delete (and each Undo) is seen to take effect before the next tap, so no tap lands on a row
   // already on its way out.
   for (let i = 0; i < p.deletes; i++) {
-    const count = await mine(page, p.bpm).count();
+    await showAll(page);
+    const count = await mineStored(page, p.bpm);
     await mine(page, p.bpm).first().getByRole('button', { name: 'Delete' }).dispatchEvent('click');
-    await expect(mine(page, p.bpm)).toHaveCount(count - 1);
+    await expect.poll(() => mineStored(page, p.bpm)).toBe(count - 1);
     if (i < p.undos) {
       const toast = page.locator('.toast');
       await toast.getByRole('button', { name: 'Undo' }).dispatchEvent('click');
-      await expect(mine(page, p.bpm)).toHaveCount(count);
+      await expect.poll(() => mineStored(page, p.bpm)).toBe(count);
     }
   }
 }

@@ -129,6 +129,7 @@ test.describe('Journal undo', () => {
     await goTo(page, 'journal');
     await expect(page.getByText('6 entries')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
-    expect(JSON.parse((await stored(page))!)).toEqual(journal.slice(1));
+    // As stored when the app opened (each reading then got its kind), less the first.
+    expect(JSON.parse((await stored(page))!)).toEqual(JSON.parse(before!).slice(1));
   });
 });

@@ -2,7 +2,21 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoot } from './AppRoot';
-import { defaultSettings, getBaseline, getSessions, getSettings, storeKeys } from '../records/store';
+import { addressOf } from './address';
+import { routeTable } from './routes';
+import { preloadScreens } from './screens';
+import {
+  defaultSettings,
+  getBaseline,
+  getEnv,
+  getLast,
+  getSessions,
+  getSettings,
+  isOnboarded,
+  storeKeys,
+} from '../records/store';
+import { keyRegistry } from '../records/keys';
+import { migrateStore } from '../records/schemaVersion';
 import { clipboardPort } from '../platform/clipboard';
 import { dialogsPort } from '../platform/dialogs';
 import { baselineRecord, sessionRecord } from '../core/testing/records';
@@ -59,6 +73,97 @@ describe('a damaged store', () => {
         if (badKey !== storeKeys.settings) expect(getSettings().volume).toBe(0.3);
       }),
       { numRuns: 150 },
+    );
+  });
+});
+
+// Every stored key, from the registry, and a few values each could hold after damage or another
+// build: not JSON, empty, each wrong JSON type, a number JSON reads as infinity, a list holding
+// nothing readable, and a record nested too deep to write out.
+const everyKey = Object.values(keyRegistry).map((k) => k.name);
+const damagedValues = [
+  'not json',
+  '',
+  'null',
+  'true',
+  '-1',
+  '1e999',
+  '"x"',
+  '[]',
+  '{}',
+  '[null,{"id":1}]',
+  deepSettings,
+];
+
+const seeded = {
+  onboard: 'true',
+  sessions: JSON.stringify([validSession]),
+  last: JSON.stringify(validSession),
+  baseline: JSON.stringify(validBaseline),
+  settings: JSON.stringify({ volume: 0.3 }),
+  env: JSON.stringify({ sources: { wifi: 2 }, updatedAt: 5 }),
+} as const;
+
+/** Seeds valid records, damages one key, starts the app as a page load would and opens `route`. */
+async function openDamaged(route: (typeof routeTable)[number], badKey: string, text: string) {
+  localStorage.clear();
+  for (const [slot, value] of Object.entries(seeded))
+    localStorage.setItem(storeKeys[slot as keyof typeof seeded], value);
+  localStorage.setItem(badKey, text);
+  window.history.replaceState(null, '', `/${addressOf({ route: route.id, params: {} })}`);
+  migrateStore();
+  act(() => {
+    render(<AppRoot />);
+  });
+  // A damaged first-run flag reads as a first run: the first-run screen is the designed fallback.
+  const heading = isOnboarded() ? route.title : 'Lumerind';
+  expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  cleanup();
+}
+
+/** The valid records under every key but the damaged one read as they were seeded. */
+function expectOthersKept(badKey: string) {
+  if (badKey !== storeKeys.sessions) expect(getSessions()).toEqual([validSession]);
+  if (badKey !== storeKeys.baseline) expect(getBaseline()).toEqual(validBaseline);
+  if (badKey !== storeKeys.settings) expect(getSettings().volume).toBe(0.3);
+  if (badKey !== storeKeys.env) expect(getEnv()).toMatchObject({ sources: { wifi: 2 }, updatedAt: 5 });
+  if (badKey !== storeKeys.onboard) expect(isOnboarded()).toBe(true);
+  if (badKey !== storeKeys.last) expect(getLast()).toEqual(validSession);
+  // Opening a screen over a damaged record rewrites none of the others.
+  for (const [slot, value] of Object.entries(seeded)) {
+    const key = storeKeys[slot as keyof typeof seeded];
+    if (key !== badKey) expect(localStorage.getItem(key)).toBe(value);
+  }
+}
+
+describe('every screen over a damaged store', () => {
+  it.each(routeTable.map((r) => [r.id, r] as const))(
+    '%s renders its heading for damaged values under every key and keeps the other records',
+    async (_id, route) => {
+      await preloadScreens();
+      for (const badKey of everyKey) {
+        for (const text of damagedValues) {
+          await openDamaged(route, badKey, text);
+          expectOthersKept(badKey);
+        }
+      }
+    },
+  );
+
+  it('renders any screen over any damaged value under any key', async () => {
+    await preloadScreens();
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...routeTable),
+        fc.constantFrom(...everyKey),
+        garbage,
+        async (route, badKey, text) => {
+          await openDamaged(route, badKey, text);
+          expectOthersKept(badKey);
+        },
+      ),
+      { numRuns: 120 },
     );
   });
 });

@@ -20,6 +20,8 @@ const full = {
   'lumr.settings': settingsRecord({ volume: 0.3, haptics: false }),
   'lumr.env': envState({ wifi: 2 }),
   'lumr.magBaseline': 47.5,
+  // A store holding records is stamped with its format at start, as this build leaves it.
+  'lumr.version': 2,
 };
 
 /** Shows what the provider holds (last reading, baseline, volume), to see a restore reach it. */

@@ -243,7 +243,7 @@ describe('data actions', () => {
     expect(localStorage.getItem('lumr.sessions')).toBeNull();
   });
 
-  it('removes the five record keys in order, the scanner flag and the dropped-records notice, then restarts, keeping the first-run flag and magnetic baseline', async () => {
+  it('restarts once, after the removals, and the first-run flag and magnetic baseline survive', async () => {
     vi.spyOn(dialogsPort, 'choose').mockResolvedValue('delete');
     const events: string[] = [];
     const remove = storagePort.remove;

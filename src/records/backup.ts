@@ -3,7 +3,7 @@ import { readText, storedKeyNames } from './storedJson';
 import { buildBackup, readBackup, type BackupContents, type BackupProblem } from './backupFile';
 import { mergeSessions, planMerge, type MergePlan } from './sessionMerge';
 import { underRecordsLock } from './coordination';
-import { appSchemaVersion, storedVersion } from './schemaVersion';
+import { appSchemaVersion, migrateStore, storedVersion } from './schemaVersion';
 import { keyPrefix, keyRegistry, limits } from './keys';
 import { rawSessions, readableOf, storeList } from './sessionList';
 
@@ -113,5 +113,8 @@ export function applyRestore(backup: BackupContents, choices: RestoreChoices): R
   for (const [part, write] of writes) {
     if (write) (write() ? stored : refused).push(part);
   }
+  // A store emptied by "Delete everything" has no version key: once it holds records again they are
+  // lifted and stamped now, so a backup saved right after says the format its records are in.
+  if (stored.length) migrateStore();
   return { added: add.length, stored, refused, saved: refused.length === 0 };
 }

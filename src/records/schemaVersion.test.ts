@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as store from './store';
 import { storagePort } from './storage';
 import { appSchemaVersion, migrateStore, storedVersion, storeIsNewer, versionKey } from './schemaVersion';
@@ -114,6 +114,15 @@ describe('migrating', () => {
           : { ok: true as const, snapshot: { ...s, 'lumr.log': JSON.stringify([...ran(s), id]) } },
     }));
   const ran = (s: Readonly<Record<string, string>>) => JSON.parse(s['lumr.log'] ?? '[]') as number[];
+  // A store with a record in it: one without any is left alone (see below).
+  beforeEach(() => localStorage.setItem('lumr.settings', '{}'));
+
+  it('leaves a store that holds no records as it is, version key included', () => {
+    localStorage.removeItem('lumr.settings');
+    localStorage.setItem('lumr.onboarded', 'true');
+    expect(migrateStore(steps(), 4)).toBe(1);
+    expect(Object.keys(localStorage)).toEqual(['lumr.onboarded']);
+  });
 
   it.each([
     [null, 4, [2, 3, 4], 4],

@@ -28,6 +28,14 @@ export function storeIsNewer(): boolean {
   return storedVersion() > appSchemaVersion;
 }
 
+const recordKeys = [
+  keyRegistry.baseline.name,
+  keyRegistry.sessions.name,
+  keyRegistry.env.name,
+  keyRegistry.last.name,
+  keyRegistry.settings.name,
+];
+
 function readSnapshot(): Record<string, string> {
   const out: Record<string, string> = {};
   for (const key of storagePort.keys()) {
@@ -54,6 +62,8 @@ export function migrateStore(steps: readonly Migration[] = migrations, target = 
   } catch {
     return from;
   }
+  // A store that holds no records (a first start, or one "Delete everything" left) is left as it is.
+  if (!recordKeys.some((k) => k in before)) return from;
   const { version, snapshot } = climb(before, from, steps, target);
   if (version === from) return from;
   try {

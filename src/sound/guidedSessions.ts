@@ -120,6 +120,7 @@ export function completedSessionRecord(
     intentHex: field.hex,
     tags: [`session:${session.id}`],
     note: `Completed ${session.name} session`,
-    kind: 'session',
+    // Figures read in the session are a camera reading's; stand-ins are not measured.
+    kind: measured ? 'camera' : 'session',
   };
 }

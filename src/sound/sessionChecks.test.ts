@@ -53,10 +53,12 @@ describe('completedSessionRecord', () => {
     const rec = completedSessionRecord(calm, lastReading, 20, field, 5, after);
     expect([rec.bpm, rec.sdnn, rec.rmssd, rec.coherence]).toEqual([66, 51, 41, 62]);
     expect(rec.tags).toEqual(['session:calm']);
+    expect(rec.kind).toBe('camera');
   });
 
   it('with nothing read stores the designed stand-ins copied from the last reading', () => {
     const rec = completedSessionRecord(calm, lastReading, 20, computeField(70, 20), 5, null);
     expect([rec.bpm, rec.sdnn, rec.rmssd, rec.coherence]).toEqual([60, 50, 45, 70]);
+    expect(rec.kind).toBe('session');
   });
 });

@@ -6,12 +6,15 @@ import { loadScreen } from './app/screens';
 import { registerOfflineWorker } from './app/registerWorker';
 import { watchInstallPrompt } from './platform/install';
 import { allowPageZoom } from './platform/viewport';
+import { warmLocaleData } from './platform/warmLocale';
 import { getSettings } from './records/store';
 import { migrateStoreLocked } from './records/startup';
 import { registerLiveBeatSources } from './pulse/liveBeatSources';
 import './core/theme.css';
 import './core/narrow.css';
 
+// First, so the locale data is in before a screen writes its first date.
+warmLocaleData();
 watchInstallPrompt();
 // Any screen can then open live beats (camera or strap) without knowing which.
 registerLiveBeatSources();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { getSnapshot, subscribe } from '../records/snapshot';
 import { deleteFromStore, editInStore, undoDelete } from '../records/recordWrites';
@@ -112,6 +112,10 @@ export function JournalScreen({ go }: ScreenProps) {
     },
   };
 
+  // The tap paints the heading and summary first; the chart, tags and entries follow in a render
+  // that gives the main thread back every few milliseconds instead of one long task.
+  const settled = useDeferredValue(true, false);
+
   const copy = () => copyOrAlert(() => JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
 
   return (
@@ -129,46 +133,52 @@ export function JournalScreen({ go }: ScreenProps) {
           </button>
         </section>
       )}
-      {list.length > 0 && <TrendChart list={shownRecords} baseline={baseline} now={now} />}
-      {tags.length > 0 && (
-        <PillGroup
-          label="Filter by tag"
-          options={tags}
-          isPressed={(t) => t === filter}
-          onPick={(t) => setFilter(t === filter ? null : t)}
-          text={(t) => `#${t}`}
-        />
-      )}
-      {filter !== null && (
-        <p className="small" role="status">
-          Showing {shown.length} of {list.length} entries tagged #{filter}.
-        </p>
-      )}
-      <TagPatterns list={list} />
-      <JournalList
-        key={filter ?? ''}
-        shown={shown}
-        editIndex={editIndex}
-        draft={draft}
-        actions={actions}
-        used={listTags}
-      />
-      {list.length > 0 && (
-        <div className="journal-actions">
-          <button type="button" className="btn btn-secondary btn-block" onClick={() => void copy()}>
-            Copy all as JSON
-          </button>
-          <button
-            type="button"
-            className="btn btn-secondary btn-block"
-            onClick={() => void exportReadingsCsv().then((o) => setSaved(savedMessage('Readings CSV', o)))}
-          >
-            Export readings as CSV
-          </button>
-          <p className="small" role="status">
-            {saved}
-          </p>
-        </div>
+      {settled && (
+        <>
+          {list.length > 0 && <TrendChart list={shownRecords} baseline={baseline} now={now} />}
+          {tags.length > 0 && (
+            <PillGroup
+              label="Filter by tag"
+              options={tags}
+              isPressed={(t) => t === filter}
+              onPick={(t) => setFilter(t === filter ? null : t)}
+              text={(t) => `#${t}`}
+            />
+          )}
+          {filter !== null && (
+            <p className="small" role="status">
+              Showing {shown.length} of {list.length} entries tagged #{filter}.
+            </p>
+          )}
+          <TagPatterns list={list} />
+          <JournalList
+            key={filter ?? ''}
+            shown={shown}
+            editIndex={editIndex}
+            draft={draft}
+            actions={actions}
+            used={listTags}
+          />
+          {list.length > 0 && (
+            <div className="journal-actions">
+              <button type="button" className="btn btn-secondary btn-block" onClick={() => void copy()}>
+                Copy all as JSON
+              </button>
+              <button
+                type="button"
+                className="btn btn-secondary btn-block"
+                onClick={() =>
+                  void exportReadingsCsv().then((o) => setSaved(savedMessage('Readings CSV', o)))
+                }
+              >
+                Export readings as CSV
+              </button>
+              <p className="small" role="status">
+                {saved}
+              </p>
+            </div>
+          )}
+        </>
       )}
       {undo.length > 0 && (
         <div className="toast" role="status">

@@ -26,7 +26,7 @@ export interface LiveHeartRate {
 /** A running stream of beats. Its opener releases it with `stop` (or by aborting the signal it opened with). */
 export interface BeatStream {
   readonly kind: BeatSourceKind;
-  /** What to call it on screen ("Polar H10", "Camera"). */
+  /** What to call it on screen: the strap's own name, or "Camera". */
   readonly label: string;
   /** Calls `listener` for every beat from now on; answers the unsubscribe. */
   onBeat(listener: (beat: Beat) => void): () => void;

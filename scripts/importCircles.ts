@@ -44,8 +44,10 @@ export function importGraph(dir: string): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of files) {
     const full = join(dir, file);
-    const targets = referencesOf(file, readFileSync(full, 'utf8')).flatMap((spec) => {
-      const hit = candidates(resolve(dirname(full), spec)).find((c) => /\.tsx?$/.test(c) && existsSync(c));
+    const targets = referencesOf(file, readFileSync(full, 'utf8')).flatMap((specifier) => {
+      const hit = candidates(resolve(dirname(full), specifier)).find(
+        (c) => /\.tsx?$/.test(c) && existsSync(c),
+      );
       return hit ? [relative(dir, hit).replaceAll('\\', '/')] : [];
     });
     graph.set(file, targets);

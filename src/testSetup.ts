@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { broadcastPort } from './platform/broadcast';
+import { clearStore } from './records/testing/clearStore';
 
 // Open copies of the app are pages; the test files of one run share a process and must not hear
 // each other's channel. A test of the copies' coordination gives its own.
@@ -12,7 +13,7 @@ beforeEach(() => {
 // Each test starts from an empty store, an unmounted tree and the page's bare address.
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  clearStore();
   sessionStorage.clear();
   window.history.replaceState(null, '', '/');
 });

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { ReadingProgress } from './ReadingProgress';
 import type { ScreenProps } from '../app/routes';
 import { useApp } from '../core/useApp';
 import { formatDate } from '../core/format';
@@ -92,19 +93,11 @@ export function MeasureScreen({ go }: ScreenProps) {
             aria-hidden="true"
             style={{ width: '100%', height: 120 }}
           />
-          <div className="measure-counter" role="timer" aria-live="off">
-            {m.phase === 'warmup' ? '…' : `${m.progress}s / ${m.seconds}s`}
-          </div>
-          <div
-            className="progress"
-            role="progressbar"
-            aria-label="Reading progress"
-            aria-valuemin={0}
-            aria-valuemax={m.seconds}
-            aria-valuenow={m.progress}
-          >
-            <span style={{ width: `${(m.progress / m.seconds) * 100}%` }} />
-          </div>
+          <ReadingProgress
+            progress={m.progress}
+            seconds={m.seconds}
+            counter={m.phase === 'warmup' ? '…' : undefined}
+          />
           {m.phase === 'reading' && <LiveFeedback live={m.live} />}
           <p className="small dim">{m.torch ? measureTexts.torchOn : measureTexts.torchOff}</p>
           <button type="button" className="btn btn-secondary btn-block" onClick={m.cancel}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ReadingProgress } from './ReadingProgress';
 import { startText } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 import { ResultCard } from './ResultCard';
@@ -62,19 +63,7 @@ export function StrapCard(props: {
       return (
         <section className="card measure-live">
           <LiveRate strap={strap} />
-          <div className="measure-counter" role="timer" aria-live="off">
-            {`${strap.progress}s / ${strap.shownSeconds}s`}
-          </div>
-          <div
-            className="progress"
-            role="progressbar"
-            aria-label="Reading progress"
-            aria-valuemin={0}
-            aria-valuemax={strap.shownSeconds}
-            aria-valuenow={strap.progress}
-          >
-            <span style={{ width: `${(strap.progress / strap.shownSeconds) * 100}%` }} />
-          </div>
+          <ReadingProgress progress={strap.progress} seconds={strap.shownSeconds} />
           {button('Cancel', strap.cancel)}
         </section>
       );

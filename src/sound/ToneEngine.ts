@@ -41,14 +41,8 @@ export class ToneEngine {
 
   /** Replaces any current graph with a fresh one; false (and stopped) when the platform refuses. */
   start(carrier: number, beat: number, mode: ToneMode, volume: number): boolean {
-    this.stop();
-    try {
-      const ctx = createAudioContext();
-      this.ctx = ctx;
-      const master = ctx.createGain();
-      this.master = master;
+    return this.build((ctx, master) => {
       master.gain.value = volumeToGain(volume);
-      master.connect(ctx.destination);
       const merger = ctx.createChannelMerger(2);
       merger.connect(master);
       const left = ctx.createOscillator();
@@ -73,13 +67,7 @@ export class ToneEngine {
       right.connect(rGain).connect(merger, 0, 1);
       left.start();
       right.start();
-      this.playing = true;
-      this.wake(ctx);
-      return true;
-    } catch {
-      this.stop();
-      return false;
-    }
+    });
   }
 
   /**
@@ -87,19 +75,13 @@ export class ToneEngine {
    * out within `secs`: a cue rather than a tone. False (and stopped) when the platform refuses.
    */
   glide(from: number, to: number, secs: number, volume: number): boolean {
-    this.stop();
-    try {
-      const ctx = createAudioContext();
-      this.ctx = ctx;
-      const master = ctx.createGain();
-      this.master = master;
+    return this.build((ctx, master) => {
       const t = ctx.currentTime;
       const peak = volumeToGain(volume);
       // A short rise and a fall to silence keep the cue from clicking at either end.
       master.gain.setValueAtTime(0, t);
       master.gain.linearRampToValueAtTime(peak, t + GLIDE_ATTACK);
       master.gain.linearRampToValueAtTime(0, t + secs);
-      master.connect(ctx.destination);
       const osc = ctx.createOscillator();
       this.left = osc;
       osc.type = 'sine';
@@ -107,6 +89,20 @@ export class ToneEngine {
       osc.frequency.exponentialRampToValueAtTime(to, t + secs);
       osc.connect(master);
       osc.start();
+    });
+  }
+
+  // Replaces any current graph: a fresh output and master gain for `wire` to feed; false (and
+  // stopped) when the platform refuses any step.
+  private build(wire: (ctx: AudioContext, master: GainNode) => void): boolean {
+    this.stop();
+    try {
+      const ctx = createAudioContext();
+      this.ctx = ctx;
+      const master = ctx.createGain();
+      this.master = master;
+      master.connect(ctx.destination);
+      wire(ctx, master);
       this.playing = true;
       this.wake(ctx);
       return true;

@@ -35,6 +35,7 @@ check('typecheck (app)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('typecheck (offline worker)', 'npx', ['tsc', '-p', 'tsconfig.sw.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+check('first-screen budget', 'node', ['scripts/firstScreenBudget.mjs']);
 
 const unitJson = join(tmp, 'unit.json');
 const unitOk = run('unit and component tests', 'npx', [

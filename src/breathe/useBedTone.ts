@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useApp } from '../core/useApp';
 import { bedToneFor } from './bedTone';
-import { useToneEngine } from './useToneEngine';
+import { useToneEngine } from '../sound/useToneEngine';
 
 /** Plays the chosen tone under the pacer while `active`, at the Settings volume; silent otherwise. */
 export function useBedTone(active: boolean): void {

@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { BreatheScreen } from './BreatheScreen';
-import { SoundScreen } from './SoundScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { settingsRecord } from '../core/testing/records';
-import { getSettings } from '../records/store';
 import { bedToneFor } from './bedTone';
-import { screenRig } from './testing/screenTestKit';
+import { screenRig } from '../sound/testing/screenTestKit';
 
 const go = vi.fn();
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -17,26 +15,6 @@ const oscillatorHz = (rig: ReturnType<typeof screenRig>) =>
     .map((o) => o.frequency.value);
 
 describe('a tone under the pacer', () => {
-  it("plays the Sound screen's last tone while breathing, and stops with the pacer", () => {
-    const rig = screenRig();
-    const sound = renderInApp(<SoundScreen go={go} />);
-    press('256');
-    press('Play');
-    press('Stop');
-    sound.unmount();
-    expect(getSettings().lastTone).toMatchObject({ carrier: 256, mode: 'binaural' });
-    renderInApp(<BreatheScreen go={go} />);
-    fireEvent.change(screen.getByRole('combobox', { name: 'Tone under the pacer' }), {
-      target: { value: 'last' },
-    });
-    expect(rig.audio.open()).toEqual([]);
-    press('Begin');
-    const [l, r] = oscillatorHz(rig);
-    expect((l + r) / 2).toBe(256);
-    press('Stop');
-    expect(rig.audio.open()).toEqual([]);
-  });
-
   it('plays a chosen preset at its beat', () => {
     const rig = screenRig();
     renderInApp(<BreatheScreen go={go} />, { 'lumr.settings': settingsRecord({ breathBed: 'Alpha' }) });

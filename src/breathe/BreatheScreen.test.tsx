@@ -4,7 +4,7 @@ import { BreatheScreen } from './BreatheScreen';
 import { breathPatterns, phaseList } from './breathPatterns';
 import { renderInApp } from '../core/testing/screenKit';
 import { RouteParamsContext } from '../core/routeParams';
-import { screenRig } from './testing/screenTestKit';
+import { screenRig } from '../sound/testing/screenTestKit';
 
 const go = vi.fn();
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

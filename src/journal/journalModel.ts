@@ -1,8 +1,8 @@
 import type { SessionRecord } from '../records/store';
 import { recordKind } from '../records/recordKind';
 import { countsHeartRate, isMeasured } from '../core/reading';
-import { guidedSessions } from '../sound/guidedSessions';
-import { BREATHE_TAG } from '../sound/breathRecord';
+import { guidedSessions } from '../guided/guidedSessions';
+import { BREATHE_TAG } from '../breathe/breathRecord';
 
 /** The three summary figures of a non-empty journal; null where nothing was measured to average. */
 export interface JournalSummary {

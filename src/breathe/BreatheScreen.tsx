@@ -11,15 +11,15 @@ import { breathSessionRecord } from './breathRecord';
 import { BreathRun } from './BreathRun';
 import { BreathDone } from './BreathDone';
 import { BreatheSetup } from './BreatheSetup';
-import { LiveHeart } from './LiveHeart';
+import { BreathLiveHeart } from './BreathLiveHeart';
 import { ResonanceTest } from './ResonanceTest';
 import { CUSTOM_ID, type CustomTimes } from './customPattern';
 import { availableBeatSources } from '../pulse/beats';
-import { registerReplayIfAsked } from './replayBeats';
+import { registerReplayIfAsked } from '../pulse/replayBeats';
 import { usePhaseCues } from './usePhaseCues';
-import { useScreenAwake } from './useScreenAwake';
+import { useScreenAwake } from '../core/useScreenAwake';
 import { useBedTone } from './useBedTone';
-import './sound.css';
+import '../sound/sound.css';
 
 type View =
   | { is: 'setup' }
@@ -107,7 +107,7 @@ export function BreatheScreen(_props: ScreenProps) {
       <TitleRow title="Breathe" right="paced coherence" />
       {view.is === 'running' && (
         <BreathRun pattern={view.pattern} minutes={minutes} onPhase={cues.cue} onDone={done} onStop={stop}>
-          <LiveHeart />
+          <BreathLiveHeart />
         </BreathRun>
       )}
       {view.is === 'done' && (

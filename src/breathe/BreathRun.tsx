@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { every } from '../platform/frames';
 import { ORB_SMALL, orbScaleFor, phaseList, type BreathPattern, type BreathPhase } from './breathPatterns';
-import { minSec } from './soundPresets';
+import { minSec } from '../sound/soundPresets';
 
 // The pacer counts tenths of a second, so a pattern of 4.6 s phases (a resonance rate) keeps time.
 const TICK_MS = 100;

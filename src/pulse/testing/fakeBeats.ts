@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
 import { framesPort } from '../../platform/frames';
-import { registerBeatSource, type Beat, type BeatSourceKind, type BeatStream } from '../../pulse/beats';
+import { registerBeatSource, type Beat, type BeatSourceKind, type BeatStream } from '../beats';
 
 /**
  * Registers a fake beat source for the running test; `beat(rr)` sends a beat to every open stream.

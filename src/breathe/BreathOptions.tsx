@@ -4,7 +4,7 @@ import { canSpeak } from '../platform/speech';
 import { NotSaved } from '../ui/NotSaved';
 import { ToggleRow } from '../ui/ToggleRow';
 import { LAST_TONE, lastTone } from './bedTone';
-import { soundPresets } from './soundPresets';
+import { soundPresets } from '../sound/soundPresets';
 import type { Settings } from '../records/store';
 import { useState } from 'react';
 

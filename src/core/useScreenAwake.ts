@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { createScope } from '../core/scope';
+import { createScope } from './scope';
 import { onPageHidden, onPageShown } from '../platform/visibility';
 import { keepScreenOn } from '../platform/wakeLock';
 

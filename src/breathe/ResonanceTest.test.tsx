@@ -4,8 +4,8 @@ import { BreatheScreen } from './BreatheScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { getSettings } from '../records/store';
 import { resonanceRates } from './resonanceFinder';
-import { screenRig } from './testing/screenTestKit';
-import { fakeBeatSource } from './testing/fakeBeats';
+import { screenRig } from '../sound/testing/screenTestKit';
+import { fakeBeatSource } from '../pulse/testing/fakeBeats';
 
 const go = vi.fn();
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

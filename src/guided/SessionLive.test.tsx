@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { SessionsScreen } from './SessionsScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { wakeLockPort } from '../platform/wakeLock';
-import { screenRig } from './testing/screenTestKit';
-import { fakeBeatSource } from './testing/fakeBeats';
+import { screenRig } from '../sound/testing/screenTestKit';
+import { fakeBeatSource } from '../pulse/testing/fakeBeats';
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));

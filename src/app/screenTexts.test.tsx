@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { BreatheScreen } from './BreatheScreen';
-import { SessionsScreen } from './SessionsScreen';
-import { SoundScreen } from './SoundScreen';
+import { BreatheScreen } from '../breathe/BreatheScreen';
+import { SessionsScreen } from '../guided/SessionsScreen';
+import { SoundScreen } from '../sound/SoundScreen';
 import { renderInApp } from '../core/testing/screenKit';
-import { screenRig } from './testing/screenTestKit';
+import { screenRig } from '../sound/testing/screenTestKit';
 
 const go = vi.fn();
 

@@ -16,7 +16,7 @@ import { JournalKeepNotice } from './JournalKeepNotice';
 import { JournalSummary } from './JournalSummary';
 import { TagPatterns as TagPatternsCard } from './TagPatterns';
 import { TrendChart as TrendChartCard } from './TrendChart';
-import './pulse.css';
+import '../pulse/pulse.css';
 
 interface Draft {
   /** The record being edited: old stored ids may repeat, so which of those with its id. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useInterval } from '../core/useInterval';
 import type { SessionStep } from './guidedSessions';
-import { ORB_SMALL } from './breathPatterns';
+import { ORB_SMALL } from '../breathe/breathPatterns';
 
 const glyphs: Partial<Record<SessionStep['kind'], string>> = {
   sound: '\u266B',

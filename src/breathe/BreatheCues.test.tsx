@@ -5,7 +5,7 @@ import { renderInApp } from '../core/testing/screenKit';
 import { settingsRecord } from '../core/testing/records';
 import { speechPort } from '../platform/speech';
 import { wakeLockPort } from '../platform/wakeLock';
-import { screenRig } from './testing/screenTestKit';
+import { screenRig } from '../sound/testing/screenTestKit';
 import { storagePort } from '../records/storage';
 
 // The rig's store is in memory behind the store port.

@@ -9,7 +9,7 @@ import { recordKind } from '../records/recordKind';
 import { isMeasured } from '../core/reading';
 import { sessionRecord } from '../core/testing/records';
 import { customTimes } from './customPattern';
-import { screenRig } from './testing/screenTestKit';
+import { screenRig } from '../sound/testing/screenTestKit';
 
 const go = vi.fn();
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

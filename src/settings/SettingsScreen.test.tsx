@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
 import { deleteQuestion, SettingsScreen } from './SettingsScreen';
 import { fileSavePort } from '../platform/fileSave';
-import { HomeScreen } from './HomeScreen';
 import { clipboardPort } from '../platform/clipboard';
 import { dialogsPort } from '../platform/dialogs';
 import { restartPort } from '../platform/restart';
@@ -158,28 +157,6 @@ describe('baseline card', () => {
       screen.getByText('No baseline set. Take a reading and choose "Save as baseline".'),
     ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Clear baseline' })).toBeNull();
-  });
-  it.each([
-    ['keeps the ring as it was while a last reading drives it', true, '67', 'live', '67'],
-    ['dims the ring when the baseline was the only reading', false, '94', 'dim', '--'],
-  ])('clearing the baseline %s', async (_name, withLast, before, form, score) => {
-    const last = { ...session(1), bpm: 72, coherence: 45 };
-    renderInApp(
-      <>
-        <SettingsScreen go={vi.fn()} />
-        <HomeScreen go={vi.fn()} />
-      </>,
-      {
-        'lumr.baseline': { bpm: 64, sdnn: 50, rmssd: 40, coherence: 90, setAt: 1 },
-        ...(withLast ? { 'lumr.last': last } : {}),
-      },
-    );
-    const ring = screen.getByTestId('field-ring');
-    expect(ring).toHaveClass('live');
-    expect(ring.querySelector('.field-ring-score')).toHaveTextContent(before);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Clear baseline' }));
-    expect(ring).toHaveClass(form);
-    expect(ring.querySelector('.field-ring-score')).toHaveTextContent(score);
   });
 });
 

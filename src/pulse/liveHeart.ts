@@ -1,5 +1,5 @@
-import type { Beat } from '../pulse/beats';
-import { coherenceFromIntervals } from '../pulse/pulseAnalysis';
+import type { Beat } from './beats';
+import { coherenceFromIntervals } from './pulseAnalysis';
 
 /** The span of beats the live coherence looks back over, in ms. */
 export const COHERENCE_SPAN_MS = 64_000;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { PillGroup } from '../ui/PillGroup';
 import type { BreathPattern, BreathPhase } from './breathPatterns';
 import { BreathRun } from './BreathRun';
-import { LiveFigures } from './LiveHeart';
+import { LiveFigures } from '../ui/LiveHeart';
 import {
   findResonance,
   halfBreathSecs,
@@ -10,8 +10,8 @@ import {
   resonanceStepSecs,
   type ResonanceResult,
 } from './resonanceFinder';
-import { useLiveHeart } from './useLiveHeart';
-import { useScreenAwake } from './useScreenAwake';
+import { useLiveHeart } from '../pulse/useLiveHeart';
+import { useScreenAwake } from '../core/useScreenAwake';
 import type { CustomTimes } from './customPattern';
 
 type Form = keyof typeof resonanceStepSecs;

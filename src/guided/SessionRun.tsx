@@ -3,8 +3,8 @@ import type { GuidedSession } from './guidedSessions';
 import { StepVisual } from './StepVisual';
 import { SessionCheck } from './SessionCheck';
 import type { PulseResult } from '../pulse/pulseAnalysis';
-import { LiveHeart } from './LiveHeart';
-import { useScreenAwake } from './useScreenAwake';
+import { StepLiveHeart } from './StepLiveHeart';
+import { useScreenAwake } from '../core/useScreenAwake';
 
 /** The running view of a guided session: the current step, its countdown and the controls. */
 export function SessionRun(props: {
@@ -30,7 +30,7 @@ export function SessionRun(props: {
         <StepVisual key={index} kind={step.kind} />
         <h2>{step.label}</h2>
         <p>{step.detail}</p>
-        {step.kind === 'breathe' && <LiveHeart key={`live-${index}`} />}
+        {step.kind === 'breathe' && <StepLiveHeart key={`live-${index}`} />}
         {step.kind === 'measure' && (
           <SessionCheck
             key={`check-${index}`}

@@ -3,21 +3,10 @@ import { createScope, type Scope } from '../core/scope';
 import { useInterval } from '../core/useInterval';
 import { useScope } from '../core/useScope';
 import { now } from '../platform/frames';
-import { availableBeatSources, type Beat, type BeatSourceKind } from '../pulse/beats';
+import { availableBeatSources, type Beat, type BeatSourceKind } from './beats';
 import { COHERENCE_EVERY_MS, keptBeats, liveCoherence, liveRate, tracePoints } from './liveHeart';
 import { registerReplayIfAsked } from './replayBeats';
-
-/** What the live heart shows now. */
-export interface LiveHeartView {
-  /** The open stream's name ("Camera", the strap's), or null while none is open. */
-  label: string | null;
-  bpm: number | null;
-  /** Coherence over the last 64 s, worked out every 5 s; null until there is enough. */
-  coherence: number | null;
-  trace: { x: number; y: number }[];
-  /** Why the last stream ended or could not open, in plain words; null when nothing went wrong. */
-  problem: string | null;
-}
+import type { LiveHeartView } from '../ui/LiveHeart';
 
 const idle: LiveHeartView = { label: null, bpm: null, coherence: null, trace: [], problem: null };
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { BreatheScreen } from './BreatheScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { coherenceFromIntervals } from '../pulse/pulseAnalysis';
-import { liveCoherence } from './liveHeart';
-import { screenRig } from './testing/screenTestKit';
-import { fakeBeatSource } from './testing/fakeBeats';
+import { liveCoherence } from '../pulse/liveHeart';
+import { screenRig } from '../sound/testing/screenTestKit';
+import { fakeBeatSource } from '../pulse/testing/fakeBeats';
 
 const go = vi.fn();
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

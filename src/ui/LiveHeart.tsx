@@ -1,8 +1,26 @@
-import type { BeatSourceKind } from '../pulse/beats';
-import type { LiveHeartView } from './useLiveHeart';
-import { useLiveHeart } from './useLiveHeart';
+/** Where live beats come from: a chest strap or the camera. */
+export type LiveSourceKind = 'camera' | 'strap';
 
-const sourceNames: Record<BeatSourceKind, string> = { strap: 'strap', camera: 'camera' };
+/** What the live heart shows now. */
+export interface LiveHeartView {
+  /** The open stream's name ("Camera", the strap's), or null while none is open. */
+  label: string | null;
+  bpm: number | null;
+  /** Coherence over the last 64 s, worked out every 5 s; null until there is enough. */
+  coherence: number | null;
+  trace: { x: number; y: number }[];
+  /** Why the last stream ended or could not open, in plain words; null when nothing went wrong. */
+  problem: string | null;
+}
+
+/** An open-or-show handle on a screen's live beats. */
+export interface LiveHeartHandle {
+  kinds: readonly LiveSourceKind[];
+  view: LiveHeartView;
+  open: (kind: LiveSourceKind) => void;
+}
+
+const sourceNames: Record<LiveSourceKind, string> = { strap: 'strap', camera: 'camera' };
 
 /** The trace of the heart rate over the last 30 s, rising and falling with the breath. */
 function Trace({ points }: { points: LiveHeartView['trace'] }) {
@@ -43,8 +61,8 @@ export function LiveFigures({ view }: { view: LiveHeartView }) {
  * The heart while breathing, from a strap or the camera. Without any beat source on this device it
  * shows nothing; with one it offers to open it, and once open shows the live figures.
  */
-export function LiveHeart() {
-  const { kinds, view, open } = useLiveHeart();
+export function LiveHeart({ heart }: { heart: LiveHeartHandle }) {
+  const { kinds, view, open } = heart;
   if (kinds.length === 0) return null;
   if (view.label) return <LiveFigures view={view} />;
   return (

@@ -19,8 +19,8 @@ import { SessionRun } from './SessionRun';
 import { SessionEnd } from './SessionEnd';
 import { checkSide, noChecks, type SessionChecks } from './sessionChecks';
 import type { PulseResult } from '../pulse/pulseAnalysis';
-import { useToneEngine } from './useToneEngine';
-import './sound.css';
+import { useToneEngine } from '../sound/useToneEngine';
+import '../sound/sound.css';
 
 // Guided tones ignore the Settings volume: a fixed, gentle level on a 200 Hz carrier.
 const STEP_CARRIER = 200;

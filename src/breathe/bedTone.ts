@@ -1,6 +1,6 @@
 import type { Settings } from '../records/store';
-import { foldPreset, soundPresets } from './soundPresets';
-import type { ToneMode } from './ToneEngine';
+import { foldPreset, soundPresets } from '../sound/soundPresets';
+import type { ToneMode } from '../sound/ToneEngine';
 
 /** A tone to play under the pacer. */
 export interface BedTone {

@@ -1,4 +1,4 @@
-import { registerBeatSource, type Beat, type BeatSource, type BeatStream } from '../pulse/beats';
+import { registerBeatSource, type Beat, type BeatSource, type BeatStream } from './beats';
 import { devBeatIntervals } from '../records/store';
 import { after, now } from '../platform/frames';
 

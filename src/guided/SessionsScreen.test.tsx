@@ -6,7 +6,7 @@ import { SessionsScreen } from './SessionsScreen';
 import { guidedSessions } from './guidedSessions';
 import { noCameraCheckText } from './SessionCheck';
 import { renderInApp } from '../core/testing/screenKit';
-import { screenRig } from './testing/screenTestKit';
+import { screenRig } from '../sound/testing/screenTestKit';
 import { baselineRecord, sessionRecord } from '../core/testing/records';
 
 // A press or a second lets the camera's answer (none here: a check then counts down) come in.

@@ -4,7 +4,7 @@ import { hapticPulse, hapticStop } from '../platform/haptics';
 import { hush, say } from '../platform/speech';
 import type { BreathPhase } from './breathPatterns';
 import { END_HAPTIC, phaseGlide, phaseHaptics, phaseWords } from './phaseCues';
-import { useToneEngine } from './useToneEngine';
+import { useToneEngine } from '../sound/useToneEngine';
 
 /**
  * The cues of a running pattern: a vibration at each phase, and where the user asked for them a

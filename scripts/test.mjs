@@ -35,6 +35,7 @@ check('typecheck (app)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('typecheck (offline worker)', 'npx', ['tsc', '-p', 'tsconfig.sw.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+check('first-screen budget', 'node', ['scripts/firstScreenBudget.mjs']);
 
 // The unit layer runs in a shuffled order, so no test leans on another having run first. The seed
 // (LUMR_SEED, or a fresh one) orders the run and seeds every property; it is printed so a failing

@@ -30,9 +30,10 @@ function mount(sessions: unknown, opts: { failWrites?: boolean; clipboard?: bool
     copied.push(t);
   });
   const go = vi.fn();
-  render(<JournalScreen go={go} />);
+  const view = render(<JournalScreen go={go} />);
   return {
     go,
+    unmount: view.unmount,
     raw: () => stored.get('lumr.sessions'),
     sessions: () => JSON.parse(stored.get('lumr.sessions')!),
     alerts,
@@ -130,6 +131,22 @@ describe('JournalScreen', () => {
     expect(screen.getByText('1 entries')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
     expect(j.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['with edits saves them', true, (r: SessionRecord) => ({ ...r, tags: ['stress'], note: 'slept badly' })],
+    ['untouched writes nothing', false, (r: SessionRecord) => r],
+  ])('leaving the Journal (back or a tab) with the editor open %s', async (_, type, want) => {
+    const j = mount([rec('2'), rec('1')]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[0]);
+    if (type) {
+      fireEvent.click(screen.getByRole('button', { name: 'stress' }));
+      fireEvent.change(screen.getByPlaceholderText('Note…'), { target: { value: 'slept badly' } });
+    }
+    const writes = vi.mocked(storagePort.set).mock.calls.length;
+    j.unmount();
+    await vi.waitFor(() => expect(j.sessions()).toEqual([want(rec('2')), rec('1')]));
+    if (!type) expect(vi.mocked(storagePort.set).mock.calls.length).toBe(writes);
   });
 
   it('moves the editor to another entry dropping unsaved edits; Cancel drops them too', () => {

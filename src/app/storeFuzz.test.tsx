@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoot } from './AppRoot';
 import { addressOf } from './address';
-import { routeTable } from './routes';
+import { routeTable } from '../core/routes';
 import { preloadScreens } from './screens';
 import {
   defaultSettings,

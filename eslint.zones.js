@@ -10,7 +10,18 @@ import { fileURLToPath } from 'node:url';
 const src = join(dirname(fileURLToPath(import.meta.url)), 'src');
 
 /** The feature folders; each may import the kernel and the model modules of the others. */
-export const domains = ['home', 'pulse', 'frequency', 'sound', 'environment', 'content'];
+export const domains = [
+  'home',
+  'settings',
+  'pulse',
+  'journal',
+  'frequency',
+  'sound',
+  'breathe',
+  'guided',
+  'environment',
+  'content',
+];
 
 const up = String.raw`^(?:\.\./)+`;
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -109,7 +120,13 @@ export const testFiles = [
   'src/testSetup.ts',
 ];
 
-const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Case-sensitive, so a model module (soundPresets) is not taken for a component (SoundPresets).
+const restrict = (patterns) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: patterns.map((p) => ('regex' in p ? { caseSensitive: true, ...p } : p)) },
+  ],
+});
 
 // One folder's entries: its production code, then its test code (which may use test kits).
 function zone(folder, production, test) {

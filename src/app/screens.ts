@@ -11,7 +11,7 @@ const bundled: Record<BundledRouteId, Screen> = { home: HomeScreen };
 // the table that screens read imports none of them.
 const loaders: Record<LazyRouteId, () => Promise<Screen>> = {
   measure: () => import('../pulse/MeasureScreen').then((m) => m.MeasureScreen),
-  breathe: () => import('../sound/BreatheScreen').then((m) => m.BreatheScreen),
+  breathe: () => import('../breathe/BreatheScreen').then((m) => m.BreatheScreen),
   sound: () => import('../sound/SoundScreen').then((m) => m.SoundScreen),
   more: () => import('../home/MoreScreen').then((m) => m.MoreScreen),
   signature: () => import('../frequency/SignatureScreen').then((m) => m.SignatureScreen),
@@ -19,11 +19,11 @@ const loaders: Record<LazyRouteId, () => Promise<Screen>> = {
   arview: () => import('../environment/FieldViewScreen').then((m) => m.FieldViewScreen),
   environment: () => import('../environment/EnvironmentScreen').then((m) => m.EnvironmentScreen),
   locate: () => import('../environment/LocateScreen').then((m) => m.LocateScreen),
-  sessions: () => import('../sound/SessionsScreen').then((m) => m.SessionsScreen),
+  sessions: () => import('../guided/SessionsScreen').then((m) => m.SessionsScreen),
   compendium: () => import('../content/CompendiumScreen').then((m) => m.CompendiumScreen),
-  journal: () => import('../pulse/JournalScreen').then((m) => m.JournalScreen),
+  journal: () => import('../journal/JournalScreen').then((m) => m.JournalScreen),
   library: () => import('../content/LibraryScreen').then((m) => m.LibraryScreen),
-  settings: () => import('../home/SettingsScreen').then((m) => m.SettingsScreen),
+  settings: () => import('../settings/SettingsScreen').then((m) => m.SettingsScreen),
 };
 
 type LazyRecord = { id: LazyRouteId; load: () => Promise<Screen> };

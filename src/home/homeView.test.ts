@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adviseFor } from '../core/fieldModel';
-import { breathPatterns } from '../sound/breathPatterns';
+import { breathPatterns } from '../breathe/breathPatterns';
 import { adviceLink } from './homeView';
 
 // Every tip the field model can give, over the whole range of both scores.

@@ -2,7 +2,7 @@ import { parseHex } from '../core/colour';
 import type { Suggestion } from '../core/fieldModel';
 import type { EnvState } from '../records/store';
 import type { RouteId } from '../app/routes';
-import { patternNamedIn } from '../sound/breathPatterns';
+import { patternNamedIn } from '../breathe/breathPatterns';
 
 /** The button each advice action offers, and where it leads. */
 export const adviceButtons: Record<NonNullable<Suggestion['action']>, { label: string; route: RouteId }> = {

@@ -55,7 +55,7 @@ describe('the simulated scanner banner', () => {
     expect(screen.getByText(bannerText)).toBeInTheDocument();
     const { dialogsPort } = await import('../../platform/dialogs');
     const { restartPort } = await import('../../platform/restart');
-    const { deleteEverything } = await import('../../home/SettingsScreen');
+    const { deleteEverything } = await import('../../settings/SettingsScreen');
     vi.spyOn(dialogsPort, 'choose').mockResolvedValue('delete');
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
     await deleteEverything();

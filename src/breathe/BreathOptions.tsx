@@ -1,0 +1,53 @@
+import { useId } from 'react';
+import { useApp } from '../core/useApp';
+import { canSpeak } from '../platform/speech';
+import { NotSaved } from '../ui/NotSaved';
+import { ToggleRow } from '../ui/ToggleRow';
+import { LAST_TONE, lastTone } from './bedTone';
+import { soundPresets } from '../sound/soundPresets';
+import type { Settings } from '../records/store';
+import { useState } from 'react';
+
+/** Breathe's remembered cues: tones and words at each phase, and a tone under the pacer. */
+export function BreathOptions() {
+  const { settings, setSettings } = useApp();
+  const [refused, setRefused] = useState(false);
+  const id = useId();
+  const change = (patch: Partial<Settings>) => setRefused(!setSettings({ ...settings, ...patch }));
+  const hasLast = lastTone(settings) !== null;
+  return (
+    <div className="breath-options">
+      <ToggleRow
+        label="Audio cues"
+        hint="A soft tone rising as you breathe in, falling as you breathe out"
+        value={settings.breathTones}
+        onChange={(v) => change({ breathTones: v })}
+      />
+      {canSpeak() && (
+        <ToggleRow
+          label="Voice cues"
+          hint={'Says "In", "Hold" and "Out" at each phase'}
+          value={settings.breathVoice}
+          onChange={(v) => change({ breathVoice: v })}
+        />
+      )}
+      <div className="row">
+        <label htmlFor={`${id}-bed`}>Tone under the pacer</label>
+        <select
+          id={`${id}-bed`}
+          value={settings.breathBed === LAST_TONE && !hasLast ? 'off' : settings.breathBed}
+          onChange={(e) => change({ breathBed: e.target.value })}
+        >
+          <option value="off">Off</option>
+          {hasLast && <option value={LAST_TONE}>Sound&apos;s last tone</option>}
+          {soundPresets.map((p) => (
+            <option key={p.name} value={p.name}>
+              {p.name}
+            </option>
+          ))}
+        </select>
+      </div>
+      {refused && <NotSaved />}
+    </div>
+  );
+}

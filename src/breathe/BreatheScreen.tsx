@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../app/routes';
+import { TitleRow } from '../ui/TitleRow';
+import { useApp } from '../core/useApp';
+import { computeField } from '../core/fieldModel';
+import { useScope } from '../core/useScope';
+import { useKeepRouteParams, useRouteParam } from '../core/routeParams';
+import { breathPatternFor, breathPatterns, type BreathPattern } from './breathPatterns';
+import { customPattern, customTimes } from './customPattern';
+import { breathSessionRecord } from './breathRecord';
+import { BreathRun } from './BreathRun';
+import { BreathDone } from './BreathDone';
+import { BreatheSetup } from './BreatheSetup';
+import { BreathLiveHeart } from './BreathLiveHeart';
+import { ResonanceTest } from './ResonanceTest';
+import { CUSTOM_ID, type CustomTimes } from './customPattern';
+import { availableBeatSources } from '../pulse/beats';
+import { registerReplayIfAsked } from '../pulse/replayBeats';
+import { usePhaseCues } from './usePhaseCues';
+import { useScreenAwake } from '../core/useScreenAwake';
+import { useBedTone } from './useBedTone';
+import '../sound/sound.css';
+
+type View =
+  | { is: 'setup' }
+  | { is: 'running'; pattern: BreathPattern; startedAt: number }
+  | { is: 'done'; pattern: BreathPattern; breaths: number; ranSeconds: number }
+  | { is: 'resonance' };
+
+/**
+ * Paced breathing: pick a pattern (one of the designed four or the user's own) and a duration, then
+ * follow the orb, with tones, words and vibrations at each phase and the heart shown live where a
+ * beat source is at hand. Opened with a pattern in its address, that pattern starts selected; an
+ * unknown one is dropped from the address. A pattern picked here is kept in the address.
+ */
+export function BreatheScreen(_props: ScreenProps) {
+  const app = useApp();
+  const asked = useRouteParam('pattern');
+  const patterns = [...breathPatterns, customPattern(app.settings.breathCustom)];
+  const [patternId, setPatternId] = useState(() => breathPatternFor(asked, patterns).id);
+  const [minutes, setMinutes] = useState(3);
+  const [view, setView] = useState<View>({ is: 'setup' });
+  const [logged, setLogged] = useState<boolean | null>(null);
+  const pattern = breathPatternFor(patternId, patterns);
+  const keepParams = useKeepRouteParams();
+  const screen = useScope();
+  const cues = usePhaseCues();
+  const running = view.is === 'running';
+  // The resonance test needs the heart watched: offered only where a beat source is at hand.
+  const [hearts] = useState(() => {
+    registerReplayIfAsked();
+    return availableBeatSources().length > 0;
+  });
+  useScreenAwake(running);
+  useBedTone(running);
+
+  // The address must not name a pattern this screen does not show.
+  const stray = asked !== undefined && breathPatternFor(asked, patterns).id !== asked;
+  useEffect(() => {
+    if (stray) keepParams({});
+  }, [stray, keepParams]);
+
+  const pick = (id: string) => {
+    setPatternId(id);
+    keepParams({ pattern: id });
+  };
+
+  const stop = () => {
+    cues.quiet(false);
+    setView({ is: 'setup' });
+  };
+
+  const done = (breaths: number) => {
+    if (view.is !== 'running') return;
+    cues.quiet(true);
+    setLogged(null);
+    setView({ is: 'done', pattern: view.pattern, breaths, ranSeconds: (Date.now() - view.startedAt) / 1000 });
+  };
+
+  const useRate = (t: CustomTimes) => {
+    app.setSettings({ ...app.settings, breathCustom: customTimes(t) });
+    pick(CUSTOM_ID);
+    setView({ is: 'setup' });
+  };
+
+  const log = () => {
+    if (view.is !== 'done') return;
+    const { reading, envScore } = app;
+    const field = computeField(reading?.coherence ?? 0, envScore);
+    const record = breathSessionRecord(
+      view.pattern,
+      minutes,
+      view.breaths,
+      reading,
+      envScore,
+      field,
+      Date.now(),
+      view.ranSeconds,
+    );
+    const scope = screen();
+    void app.logSession(record, (saved) => {
+      if (!scope.closed) setLogged(saved);
+    });
+  };
+
+  return (
+    <div className="screen">
+      <TitleRow title="Breathe" right="paced coherence" />
+      {view.is === 'running' && (
+        <BreathRun pattern={view.pattern} minutes={minutes} onPhase={cues.cue} onDone={done} onStop={stop}>
+          <BreathLiveHeart />
+        </BreathRun>
+      )}
+      {view.is === 'done' && (
+        <BreathDone
+          minutes={minutes}
+          breaths={view.breaths}
+          logged={logged}
+          onLog={log}
+          onAgain={() => setView({ is: 'running', pattern: view.pattern, startedAt: Date.now() })}
+        />
+      )}
+      {view.is === 'setup' && (
+        <BreatheSetup
+          patterns={patterns}
+          pattern={pattern}
+          minutes={minutes}
+          onPattern={pick}
+          onMinutes={setMinutes}
+          onCustom={(t) => app.setSettings({ ...app.settings, breathCustom: customTimes(t) })}
+          onBegin={() => setView({ is: 'running', pattern, startedAt: Date.now() })}
+          onResonance={hearts ? () => setView({ is: 'resonance' }) : undefined}
+        />
+      )}
+      {view.is === 'resonance' && (
+        <ResonanceTest
+          onPhase={cues.cue}
+          onQuiet={() => cues.quiet(false)}
+          onUse={useRate}
+          onClose={() => setView({ is: 'setup' })}
+        />
+      )}
+    </div>
+  );
+}

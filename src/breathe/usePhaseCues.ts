@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useApp } from '../core/useApp';
+import { hapticPulse, hapticStop } from '../platform/haptics';
+import { hush, say } from '../platform/speech';
+import type { BreathPhase } from './breathPatterns';
+import { END_HAPTIC, phaseGlide, phaseHaptics, phaseWords } from './phaseCues';
+import { useToneEngine } from '../sound/useToneEngine';
+
+/**
+ * The cues of a running pattern: a vibration at each phase, and where the user asked for them a
+ * tone and a spoken word. Leaving the screen silences them; `quiet` does so at a stop or the end.
+ */
+export function usePhaseCues() {
+  const { settings } = useApp();
+  const engine = useToneEngine();
+  const now = useRef(settings);
+  useEffect(() => {
+    now.current = settings;
+  });
+  useEffect(() => () => hush(), []);
+
+  const cue = useCallback(
+    (phase: BreathPhase) => {
+      const pattern = phaseHaptics[phase.phase];
+      hapticPulse(typeof pattern === 'number' ? pattern : [...pattern]);
+      const { breathTones, breathVoice, volume } = now.current;
+      const glide = phaseGlide(phase);
+      if (breathTones && glide) engine.glide(glide.from, glide.to, glide.secs, volume);
+      else engine.stop();
+      if (breathVoice) say(phaseWords[phase.phase]);
+    },
+    [engine],
+  );
+
+  const quiet = useCallback(
+    (ended: boolean) => {
+      engine.stop();
+      hush();
+      hapticStop();
+      if (ended) hapticPulse(END_HAPTIC);
+    },
+    [engine],
+  );
+
+  return { cue, quiet };
+}

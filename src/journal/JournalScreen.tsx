@@ -1,0 +1,208 @@
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { ScreenProps } from '../app/routes';
+import { getSnapshot, subscribe } from '../records/snapshot';
+import { deleteFromStore, editInStore, undoDelete } from '../records/recordWrites';
+import { addressAt, indexOfAddress, type RecordAddress, type TakenRecord } from '../records/sessionList';
+import { NotSaved } from '../ui/NotSaved';
+import { copyOrAlert } from '../ui/copyOrAlert';
+import { exportReadingsCsv, savedMessage } from '../records/fileExports';
+import { after } from '../platform/frames';
+import { PillGroup } from '../ui/PillGroup';
+import { TitleRow } from '../ui/TitleRow';
+import { summarise } from './journalModel';
+import { usedTags } from '../core/tags';
+import { JournalList, type JournalActions } from './JournalList';
+import { JournalKeepNotice } from './JournalKeepNotice';
+import { JournalSummary } from './JournalSummary';
+import { TagPatterns as TagPatternsCard } from './TagPatterns';
+import { TrendChart as TrendChartCard } from './TrendChart';
+import '../pulse/pulse.css';
+
+interface Draft {
+  /** The record being edited: old stored ids may repeat, so which of those with its id. */
+  address: RecordAddress;
+  note: string;
+  tags: string[];
+}
+
+// The chart and the tag patterns go over the whole list: drawn again only when their list changed,
+// not on every keystroke in a note.
+const TrendChart = memo(TrendChartCard);
+const TagPatterns = memo(TagPatternsCard);
+
+/** How long "Entry deleted · Undo" stays offered. */
+export const UNDO_MS = 6000;
+
+/** Lists every logged reading and session with trends, tag patterns, tags, notes, delete and copy. */
+export function JournalScreen({ go }: ScreenProps) {
+  // The stored list and baseline as they are, after every change here or in another open copy.
+  const { sessions: list, baseline } = useSyncExternalStore(subscribe, getSnapshot);
+  const [now] = useState(Date.now);
+  const [draft, setDraft] = useState<Draft | null>(null);
+  const [refused, setRefused] = useState(false);
+  const [filter, setFilter] = useState<string | null>(null);
+  // Every delete since the toast appeared, newest last: Undo puts back each of them.
+  const [undo, setUndo] = useState<TakenRecord[]>([]);
+  const [saved, setSaved] = useState('');
+  const summary = useMemo(() => summarise(list), [list]);
+  const editIndex = draft ? indexOfAddress(list, draft.address) : -1;
+  // Each shown entry keeps its index in the whole list, which edits and deletes go by, and is keyed
+  // by its record's address, so a row keeps its place (and a tap its target) while records logged in
+  // another copy arrive above it.
+  const shown = useMemo(() => {
+    const seen = new Map<string, number>();
+    return list
+      .map((r, i) => {
+        const nth = seen.get(r.id) ?? 0;
+        seen.set(r.id, nth + 1);
+        return { r, i, key: `${r.id}#${nth}` };
+      })
+      .filter(({ r }) => filter === null || r.tags.includes(filter));
+  }, [list, filter]);
+  const shownRecords = useMemo(() => shown.map((s) => s.r), [shown]);
+  const listTags = useMemo(() => usedTags(list), [list]);
+  const tags = filter !== null && !listTags.includes(filter) ? [...listTags, filter] : listTags;
+
+  // Leaving by back or a tab keeps an edit in progress: what was typed is saved on the way out.
+  const unsaved = useRef<Draft | null>(null);
+  const editing = editIndex >= 0 ? list[editIndex] : undefined;
+  unsaved.current =
+    draft && editing && (draft.note !== editing.note || draft.tags.join('\n') !== editing.tags.join('\n'))
+      ? draft
+      : null;
+  useEffect(
+    () => () => {
+      const left = unsaved.current;
+      if (left) void editInStore(left.address, left, () => {});
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (undo.length === 0) return;
+    return after(UNDO_MS, () => setUndo([]));
+  }, [undo]);
+
+  const save = () => {
+    if (!draft) return;
+    // A refused write keeps the editor open with the unsaved edits, and says so.
+    void editInStore(draft.address, draft, (ok) => {
+      setRefused(!ok);
+      if (ok) setDraft(null);
+    });
+  };
+
+  // The address is taken from the list as shown at the tap, and the store removes that very record;
+  // a second tap on the row that moved up under the finger removes another, and Undo brings back both.
+  const remove = (index: number) => {
+    const address = addressAt(list, index);
+    void deleteFromStore(address, ({ saved, taken }) => {
+      setRefused(!saved);
+      if (!saved || !taken) return;
+      if (draft && draft.address.id === address.id && draft.address.nth === address.nth) setDraft(null);
+      setUndo((u) => [...u, taken]);
+    });
+  };
+
+  // Put back newest deletion first, so each goes back beside the entries it stood among. A list
+  // removed meanwhile ("Delete everything" in any copy) takes nothing back.
+  const putBack = () => {
+    const all = [...undo].reverse();
+    setUndo([]);
+    for (const taken of all) void undoDelete(taken, (o) => o === 'refused' && setRefused(true));
+  };
+
+  const actions = useRef<JournalActions>(null!);
+  actions.current = {
+    edit: (r) => {
+      const i = list.indexOf(r);
+      if (i >= 0) setDraft({ address: addressAt(list, i), note: r.note, tags: [...r.tags] });
+    },
+    change: (note, tags) => setDraft((d) => d && { ...d, note, tags }),
+    save,
+    cancel: () => setDraft(null),
+    remove: (r) => {
+      const i = list.indexOf(r);
+      if (i >= 0) remove(i);
+    },
+  };
+
+  // The tap paints the heading and summary first; the chart, tags and entries follow in a render
+  // that gives the main thread back every few milliseconds instead of one long task.
+  const settled = useDeferredValue(true, false);
+
+  const copy = () => copyOrAlert(() => JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
+
+  return (
+    <div className="screen">
+      <TitleRow title="Journal" right={`${list.length} entries`} />
+      <JournalKeepNotice count={list.length} go={go} />
+      {refused && <NotSaved />}
+      {summary ? (
+        <JournalSummary summary={summary} />
+      ) : (
+        <section className="card">
+          <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
+          <button type="button" className="btn btn-primary btn-block" onClick={() => go('measure')}>
+            Take a reading
+          </button>
+        </section>
+      )}
+      {settled && (
+        <>
+          {list.length > 0 && <TrendChart list={shownRecords} baseline={baseline} now={now} />}
+          {tags.length > 0 && (
+            <PillGroup
+              label="Filter by tag"
+              options={tags}
+              isPressed={(t) => t === filter}
+              onPick={(t) => setFilter(t === filter ? null : t)}
+              text={(t) => `#${t}`}
+            />
+          )}
+          {filter !== null && (
+            <p className="small" role="status">
+              Showing {shown.length} of {list.length} entries tagged #{filter}.
+            </p>
+          )}
+          <TagPatterns list={list} />
+          <JournalList
+            key={filter ?? ''}
+            shown={shown}
+            editIndex={editIndex}
+            draft={draft}
+            actions={actions}
+            used={listTags}
+          />
+          {list.length > 0 && (
+            <div className="journal-actions">
+              <button type="button" className="btn btn-secondary btn-block" onClick={() => void copy()}>
+                Copy all as JSON
+              </button>
+              <button
+                type="button"
+                className="btn btn-secondary btn-block"
+                onClick={() =>
+                  void exportReadingsCsv().then((o) => setSaved(savedMessage('Readings CSV', o)))
+                }
+              >
+                Export readings as CSV
+              </button>
+              <p className="small" role="status">
+                {saved}
+              </p>
+            </div>
+          )}
+        </>
+      )}
+      {undo.length > 0 && (
+        <div className="toast" role="status">
+          <span>{undo.length === 1 ? 'Entry deleted' : `${undo.length} entries deleted`} ·</span>{' '}
+          <button type="button" className="btn btn-small" onClick={putBack}>
+            Undo
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import type { SessionRecord } from '../records/store';
+import { recordKind } from '../records/recordKind';
+import { countsHeartRate, isMeasured } from '../core/reading';
+import { guidedSessions } from '../guided/guidedSessions';
+import { BREATHE_TAG } from '../breathe/breathRecord';
+
+/** The three summary figures of a non-empty journal; null where nothing was measured to average. */
+export interface JournalSummary {
+  entries: number;
+  avgBpm: number | null;
+  avgCoherence: number | null;
+}
+
+const mean = (xs: number[]) => (xs.length ? Math.round(xs.reduce((a, b) => a + b, 0) / xs.length) : null);
+
+/**
+ * Entries (every record), the mean heart rate of the readings that took one (measured or counted by
+ * hand) and the mean coherence of the measured readings with coherence above 0; null when empty. A
+ * manual entry's placeholder coherence and a session's copied figures never count.
+ */
+export function summarise(list: readonly SessionRecord[]): JournalSummary | null {
+  if (list.length === 0) return null;
+  return {
+    entries: list.length,
+    avgBpm: mean(list.filter(countsHeartRate).map((r) => r.bpm)),
+    avgCoherence: mean(list.filter((r) => isMeasured(r) && r.coherence > 0).map((r) => r.coherence)),
+  };
+}
+
+/** The chip shown in place of a coherence the record never measured. */
+export const NOT_MEASURED_COHERENCE = 'coherence not measured';
+
+/**
+ * The chips under an entry's date: the heart rate when one was taken; for a measured reading its
+ * coherence and RMSSD when above 0, for a manual entry that coherence was not measured; and the
+ * environment score. A session that measured nothing shows no figure of its own.
+ */
+export function chipsFor(r: SessionRecord): string[] {
+  const chips: string[] = [];
+  if (countsHeartRate(r)) chips.push(`${r.bpm} BPM`);
+  if (isMeasured(r)) {
+    if (r.coherence > 0) chips.push(`coh ${r.coherence}`);
+    if (r.rmssd > 0) chips.push(`rmssd ${r.rmssd}`);
+  } else if (countsHeartRate(r)) chips.push(NOT_MEASURED_COHERENCE);
+  chips.push(`env ${r.envScore}`);
+  return chips;
+}
+
+/** "8 min 30 s", "7 min", "45 s". */
+export function formatLength(seconds: number): string {
+  const whole = Math.round(seconds);
+  const m = Math.floor(whole / 60);
+  const s = whole - m * 60;
+  if (m === 0) return `${s} s`;
+  return s === 0 ? `${m} min` : `${m} min ${s} s`;
+}
+
+const kindNames: Record<string, string> = {
+  camera: 'Camera reading',
+  strap: 'Strap reading',
+  manual: 'Manual entry · heart rate only',
+};
+
+// The run fields are read as stored, so a value of the wrong shape counts as absent.
+const ranSecondsOf = (r: SessionRecord): number | null =>
+  typeof r.ranSeconds === 'number' && Number.isFinite(r.ranSeconds) && r.ranSeconds >= 0
+    ? r.ranSeconds
+    : null;
+const skippedOf = (r: SessionRecord): { skipped: number; steps: number } | null =>
+  Array.isArray(r.stepOutcomes) && r.stepOutcomes.length > 0
+    ? { skipped: r.stepOutcomes.filter((o) => o === 'skipped').length, steps: r.stepOutcomes.length }
+    : null;
+
+/**
+ * What an entry is, in words: "Camera reading", "Manual entry · heart rate only", or for a guided
+ * session its name, how long it ran and how it went ("Focus session · 4 s of 7 min · 5 of 5 steps
+ * skipped", "Calm session · 8 min 30 s · completed"). A record from before runs were logged shows
+ * the planned length. A Breathe run is named as a session too. Whether its figures were measured
+ * shows in its chips, which go by its kind.
+ */
+export function entryWhat(r: SessionRecord): string {
+  const tag = r.tags.find((t) => t.startsWith('session:'));
+  const kind = recordKind(r);
+  if (tag === undefined) return kindNames[kind] ?? kindNames.camera;
+  const id = tag.slice('session:'.length);
+  const session = guidedSessions.find((g) => g.id === id);
+  const name = session?.name ?? (tag === BREATHE_TAG ? 'Breathe' : id);
+  const ran = ranSecondsOf(r);
+  const steps = skippedOf(r);
+  const parts = [`${name} session`];
+  if (session && ran !== null && steps && steps.skipped > 0) {
+    const planned = session.steps.reduce((n, s) => n + s.seconds, 0);
+    parts.push(`${formatLength(ran)} of ${formatLength(planned)}`);
+    parts.push(`${steps.skipped} of ${steps.steps} steps skipped`);
+    return parts.join(' · ');
+  }
+  if (ran !== null) parts.push(formatLength(ran));
+  else if (session) parts.push(formatLength(session.steps.reduce((n, s) => n + s.seconds, 0)));
+  parts.push('completed');
+  return parts.join(' · ');
+}

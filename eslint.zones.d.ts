@@ -5,6 +5,6 @@ export const domains: string[];
 export const kernel: string[];
 export const folderOrder: string[];
 export function partOf(file: string): string;
-export function isKernelKit(file: string): boolean;
+export function mayGoUp(from: string, to: string): boolean;
 export const testFiles: string[];
 export const zones: Linter.Config[];

@@ -56,8 +56,18 @@ export function partOf(file) {
   return slash >= 0 ? file.slice(0, slash) : file.replace(/\.test(\.tsx?)$/, '$1');
 }
 
-/** Whether a file inside src/ is one of the kernel's test kits, which serve the tests of every folder. */
-export const isKernelKit = (file) => kernel.includes(partOf(file)) && file.split('/').includes('testing');
+const isTestFile = (file) => /\.test(?:-d)?\.tsx?$/.test(file) && !file.split('/').includes('testing');
+const isKit = (file) => file.split('/').includes('testing');
+
+/**
+ * The two ways test code may go up the order. The kernel's test kits serve the tests and kits of
+ * every folder. A domain's test may read the model modules of any domain (a guided session's test
+ * checks how the Journal words its record): nothing imports a test, so it closes no circle.
+ */
+export function mayGoUp(from, to) {
+  if ((isTestFile(from) || isKit(from)) && isKit(to) && kernel.includes(partOf(to))) return true;
+  return isTestFile(from) && domains.includes(partOf(from)) && domains.includes(partOf(to));
+}
 
 const at = (part) => `src/${part}`;
 
@@ -65,18 +75,18 @@ const at = (part) => `src/${part}`;
 // testing/ is not a component of the domain.
 const notComponents = ['**/*.test.tsx', '**/testing/**'];
 
-// The parts standing before a folder in the order, which it may not import. The kernel's test kits
-// are the one exception, for test code only.
-function direction(folder, test) {
-  const above = folderOrder.slice(0, folderOrder.indexOf(folder));
+// The parts standing before a folder in the order, which its code of this kind may not import
+// (kind: 'production', 'kit' or 'test'), less what `mayGoUp` allows.
+function direction(folder, kind) {
+  const above = folderOrder
+    .slice(0, folderOrder.indexOf(folder))
+    .filter((p) => !(kind === 'test' && domains.includes(folder) && domains.includes(p)));
   const message = `src/${folder} imports only what stands below it in folderOrder (eslint.zones.js): let the caller pass the value in.`;
-  const kits = above.filter((p) => kernel.includes(p));
-  const rest = above.filter((p) => !kernel.includes(p) || !test);
+  const kits = kind === 'production' ? [] : above.filter((p) => kernel.includes(p));
+  const rest = above.filter((p) => !kits.includes(p));
   return [
     ...(rest.length ? [{ target: at(folder), from: rest.map(at), message }] : []),
-    ...(test && kits.length
-      ? [{ target: at(folder), from: kits.map(at), except: ['testing'], message }]
-      : []),
+    ...(kits.length ? [{ target: at(folder), from: kits.map(at), except: ['testing'], message }] : []),
   ];
 }
 
@@ -166,23 +176,24 @@ const restrict = (zones) => ({
   'import-x/no-restricted-paths': ['error', { basePath: root, zones }],
 });
 
-// One folder's entries: its production code, then its test code.
+// One folder's entries: its production code, its test kits, then its tests.
 function zone(folder, production, test) {
-  const inFolder = [
-    `src/${folder}/**/*.test.{ts,tsx}`,
-    `src/${folder}/**/*.test-d.ts`,
-    `src/${folder}/**/testing/**`,
-  ];
+  const kits = `src/${folder}/**/testing/**`;
   return [
     {
       files: [`src/${folder}/**`],
       ignores: testFiles,
       rules: {
-        ...restrict([...direction(folder, false), ...production, testKits(folder)]),
+        ...restrict([...direction(folder, 'production'), ...production, testKits(folder)]),
         ...testLibraries,
       },
     },
-    { files: inFolder, rules: restrict([...direction(folder, true), ...test]) },
+    { files: [kits], rules: restrict([...direction(folder, 'kit'), ...test]) },
+    {
+      files: [`src/${folder}/**/*.test.{ts,tsx}`, `src/${folder}/**/*.test-d.ts`],
+      ignores: [kits],
+      rules: restrict([...direction(folder, 'test'), ...test]),
+    },
   ];
 }
 

@@ -135,6 +135,7 @@ test.describe('Measure with a fake camera', () => {
         await expect(page.getByRole('button', { name: 'Start 45s reading' })).toBeVisible();
         await releaseCamera(page);
         await expect.poll(() => probe(page)).toEqual({ tracks: 1, ...nothingOpen });
+        // A fixed wait on purpose: this checks that nothing starts up later, which no event shows.
         await page.waitForTimeout(1500);
         expect(await probe(page)).toEqual({ tracks: 1, ...nothingOpen });
         await expect(page.getByRole('button', { name: 'Start 45s reading' })).toBeVisible();

@@ -8,26 +8,19 @@ import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensureDeps.mjs';
 import { ensureChromium } from './ensureChromium.mjs';
 import { buildFolder } from './buildFolder.mjs';
+import { firstScreenSizes, FIRST_SCREEN_BUDGET_KB } from './firstScreen.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 ensureDeps();
 const out = resolve(root, buildFolder());
 execSync(`npx vite build --outDir "${out}" --emptyOutDir --logLevel warn`, { cwd: root, stdio: 'inherit' });
 
-// What the first screen loads: the entry script, its preloaded chunks and the stylesheets that
-// index.html names. Lazily loaded screens are not in this list.
-const html = readFileSync(`${out}/index.html`, 'utf8');
-const assets = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-let js = 0;
-let css = 0;
-for (const a of assets) {
-  const size = gzipSync(readFileSync(`${out}/${a}`)).length;
-  if (a.endsWith('.js')) js += size;
-  else css += size;
-}
+const { js, css } = firstScreenSizes(out);
 console.log(`first-screen JS gzipped: ${(js / 1024).toFixed(1)} KB`);
 console.log(`first-screen CSS gzipped: ${(css / 1024).toFixed(1)} KB`);
-console.log(`first-screen total gzipped: ${((js + css) / 1024).toFixed(1)} KB (budget 90 KB)`);
+console.log(
+  `first-screen total gzipped: ${((js + css) / 1024).toFixed(1)} KB (budget ${FIRST_SCREEN_BUDGET_KB} KB)`,
+);
 
 // A first visit ends up with every file of the build: the first screen's own, then everything the
 // page loads in the background and the offline worker fetches before it takes over.

@@ -59,6 +59,8 @@ describe('import zones', () => {
     ['src/records/backup.ts', "import '../ui/NotSaved';", ['direction']],
     ['src/core/useApp.test.tsx', "import '../ui/TitleRow';", ['direction']],
     ['src/ui/NotSaved.tsx', "import { getSettings } from '../records/store';", ['uiRecords']],
+    ['src/sound/testing/screenTestKit.tsx', "import '../../journal/journalModel';", ['direction']],
+    ['src/guided/SessionsScreen.test.tsx', "import '../journal/JournalEntry';", ['component']],
   ])('%s: %s fails', async (file, code, expected) => {
     expect(await zoneErrors(file, code)).toEqual(expected);
   });
@@ -103,6 +105,7 @@ describe('import zones', () => {
     ['src/app/StorageOffNotice.tsx', "import { storageIsOff } from '../records/storage';"],
     ['src/ui/copyOrAlert.ts', "import '../platform/dialogs';\nimport '../core/format';"],
     ['src/core/fieldModel.ts', "import type { EnvLevels } from '../records/recordTypes';"],
+    ['src/guided/SessionsScreen.test.tsx', "import '../journal/journalModel';"],
     ['src/journal/journalModel.ts', "import '../guided/guidedSessions';\nimport '../breathe/breathRecord';"],
     ['src/home/HomeScreen.test.tsx', "localStorage.setItem('lumr.settings', '{}');"],
     [

@@ -3,11 +3,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { folderOrder, isKernelKit, partOf } from '../eslint.zones.js';
+import { folderOrder, mayGoUp, partOf } from '../eslint.zones.js';
 import { againstOrder, circles, importGraph, referencesOf } from './importCircles';
 
 const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
-const isTestCode = (file: string) => /\.test(-d)?\.tsx?$/.test(file) || file.split('/').includes('testing');
 
 // A throwaway source folder written from a table of file texts.
 const scratch = mkdtempSync(join(tmpdir(), 'circles-'));
@@ -27,10 +26,7 @@ describe('import circles', () => {
   });
 
   it('every import between the parts of src/ goes down the order of the zones file', () => {
-    const graph = importGraph(src);
-    // The kernel's test kits serve the tests of every folder.
-    const kitForTest = (from: string, to: string) => isTestCode(from) && isKernelKit(to);
-    expect(againstOrder(graph, folderOrder, partOf, kitForTest)).toEqual([]);
+    expect(againstOrder(importGraph(src), folderOrder, partOf, mayGoUp)).toEqual([]);
   });
 
   it.each([
@@ -97,7 +93,19 @@ describe('import circles', () => {
       [],
     ],
     ['a test down its own folder', { 'records/store.test.ts': ['records/store.ts'] }, []],
+    ['a kernel test up to a kernel kit', { 'records/backup.test.ts': ['core/testing/records.ts'] }, []],
+    ['a domain test up to a domain model', { 'guided/x.test.tsx': ['journal/journalModel.ts'] }, []],
+    [
+      'a domain kit up to a domain model',
+      { 'sound/testing/kit.ts': ['journal/journalModel.ts'] },
+      ['sound/testing/kit.ts -> journal/journalModel.ts'],
+    ],
+    [
+      'a kernel test up to a domain',
+      { 'core/x.test.ts': ['pulse/testing/fakeCamera.ts'] },
+      ['core/x.test.ts -> pulse/testing/fakeCamera.ts'],
+    ],
   ])('the folder order catches %s', (_, edges, expected) => {
-    expect(againstOrder(new Map(Object.entries(edges)), folderOrder, partOf)).toEqual(expected);
+    expect(againstOrder(new Map(Object.entries(edges)), folderOrder, partOf, mayGoUp)).toEqual(expected);
   });
 });

@@ -10,14 +10,16 @@ import { warmLocaleData } from './platform/warmLocale';
 import { getSettings } from './records/store';
 import { migrateStoreLocked } from './records/startup';
 import { registerLiveBeatSources } from './pulse/liveBeatSources';
+import { beatSourceLoaders } from './app/beatSourceLoaders';
 import './core/theme.css';
 import './core/narrow.css';
 
 // First, so the locale data is in before a screen writes its first date.
 warmLocaleData();
 watchInstallPrompt();
-// Any screen can then open live beats (camera or strap) without knowing which.
-registerLiveBeatSources();
+// Any screen can then open live beats (camera or strap) without knowing which; their code loads
+// with the first opening.
+registerLiveBeatSources(beatSourceLoaders);
 // The stored choice, before the first paint: the page itself carries the designed viewport.
 allowPageZoom(getSettings().allowZoom);
 

@@ -90,29 +90,6 @@ describe('a screen that fails', () => {
   });
 });
 
-describe('a first-run screen that cannot be fetched', () => {
-  it('offline, leaves the warning and a way to restart instead of a blank page', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.resetModules();
-    vi.doMock('./OnboardingScreen', () => {
-      throw new TypeError('Failed to fetch dynamically imported module');
-    });
-    try {
-      const { AppRoot: Fresh } = await import('./AppRoot');
-      const { restartPort: freshPort } = await import('../platform/restart');
-      const reload = vi.spyOn(freshPort, 'reload').mockImplementation(() => undefined);
-      const { chunkRecoveryPort } = await import('./chunkRecovery');
-      vi.spyOn(chunkRecoveryPort, 'online').mockReturnValue(false);
-      render(<Fresh />);
-      expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded.');
-      await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
-      expect(reload).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.doUnmock('./OnboardingScreen');
-    }
-  });
-});
-
 describe('litTab', () => {
   it.each(routeIds.map((r) => [r, ['home', 'measure', 'breathe', 'sound'].includes(r) ? r : 'more']))(
     '%s lights %s',

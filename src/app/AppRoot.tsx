@@ -87,7 +87,7 @@ export function AppRoot() {
   return (
     <AppStateProvider>
       <SimulatedScannerBanner />
-      <DialogHost />
+      <DialogHost screen={address} />
       <div className="app-frame">
         <StorageOffNotice />
         <main className="screen-area" key={address}>

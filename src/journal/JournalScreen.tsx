@@ -63,6 +63,21 @@ export function JournalScreen({ go }: ScreenProps) {
   const listTags = useMemo(() => usedTags(list), [list]);
   const tags = filter !== null && !listTags.includes(filter) ? [...listTags, filter] : listTags;
 
+  // Leaving by back or a tab keeps an edit in progress: what was typed is saved on the way out.
+  const unsaved = useRef<Draft | null>(null);
+  const editing = editIndex >= 0 ? list[editIndex] : undefined;
+  unsaved.current =
+    draft && editing && (draft.note !== editing.note || draft.tags.join('\n') !== editing.tags.join('\n'))
+      ? draft
+      : null;
+  useEffect(
+    () => () => {
+      const left = unsaved.current;
+      if (left) void editInStore(left.address, left, () => {});
+    },
+    [],
+  );
+
   useEffect(() => {
     if (undo.length === 0) return;
     return after(UNDO_MS, () => setUndo([]));

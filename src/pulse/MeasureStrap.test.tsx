@@ -99,6 +99,23 @@ describe('Measure with a heart-rate strap', () => {
     expect(Math.abs(session.bpm - 60000 / (sent.reduce((a, b) => a + b, 0) / sent.length))).toBeLessThan(1);
   });
 
+  it.each([
+    ['0xFFFF', [0x17, 0xff, 0xff, 0x00, 0x04]],
+    ['0', [0x16, 0, 0x00, 0x04]],
+    ['250', [0x16, 250, 0x00, 0x04]],
+  ])('a live rate of %s, outside the heart limits, shows no figure, nor the last one', async (_, bad) => {
+    const r = rig();
+    await r.connect();
+    await r.beats(2000);
+    const card = () => screen.getByText(strapTexts.connected('Test strap')).closest('[role="status"]');
+    expect(card()).toHaveTextContent(/\d+ BPM/);
+    await act(async () => r.strap.send(bad));
+    expect(card()).not.toHaveTextContent(/BPM/);
+    expect(card()).not.toHaveTextContent(strapTexts.waiting);
+    await act(async () => r.strap.send(strapPacket(72, [833])));
+    expect(card()).toHaveTextContent(strapTexts.liveRate(72));
+  });
+
   it('reads for two minutes when the long reading is chosen, and remembers the choice', async () => {
     const r = rig();
     await r.connect();

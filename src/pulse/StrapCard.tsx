@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { withinHeartLimits } from './heartRatePacket';
 import { ReadingProgress } from './ReadingProgress';
 import { startText } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
@@ -15,9 +16,9 @@ function LiveRate({ strap }: { strap: StrapControl }) {
         <p className="small dim">{strapTexts.waiting}</p>
       ) : rate.contact === false ? (
         <p className="small warn-text">{strapTexts.noContact}</p>
-      ) : (
+      ) : withinHeartLimits(rate.bpm) ? (
         <p className="measure-counter">{strapTexts.liveRate(rate.bpm)}</p>
-      )}
+      ) : null}
     </div>
   );
 }

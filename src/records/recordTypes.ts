@@ -86,7 +86,14 @@ export interface SessionRecord {
   note: string;
   /** Its writer, stored with it since schema version 2; older builds ignore the field. */
   kind: RecordKind;
+  /** How long a guided session or Breathe run really ran, in whole seconds; older records lack it. */
+  ranSeconds?: number;
+  /** For each step of a guided session, in order, whether it ran to its end or was skipped. */
+  stepOutcomes?: StepOutcome[];
 }
+
+/** What became of one step of a guided session. */
+export type StepOutcome = 'ran' | 'skipped';
 
 /** A session record as it may be stored: one written by an older build has no `kind`. */
 export type StoredSessionRecord = Omit<SessionRecord, 'kind'> & { kind?: unknown };

@@ -1,0 +1,34 @@
+// What the first screen loads, gzipped: the entry script, its preloaded chunks and the stylesheets
+// that index.html names. Lazily loaded screens are not counted.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The first screen's budget, gzipped JavaScript and CSS together, in KB. */
+export const FIRST_SCREEN_BUDGET_KB = 90;
+
+/** Gzipped bytes of the scripts and stylesheets the built start page in `dir` names. */
+export function firstScreenSizes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const assets = [
+    ...new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])),
+  ];
+  let js = 0;
+  let css = 0;
+  for (const a of assets) {
+    const size = gzipSync(readFileSync(join(dir, a))).length;
+    if (a.endsWith('.js')) js += size;
+    else css += size;
+  }
+  return { js, css, files: assets };
+}
+
+/** Null when the first screen keeps to the budget, else a message naming its figure. */
+export function firstScreenOverBudget({ js, css }) {
+  const kb = (js + css) / 1024;
+  if (kb <= FIRST_SCREEN_BUDGET_KB) return null;
+  return (
+    `The first screen is ${kb.toFixed(1)} KB gzipped (JS ${(js / 1024).toFixed(1)} KB + CSS ` +
+    `${(css / 1024).toFixed(1)} KB), over its ${FIRST_SCREEN_BUDGET_KB} KB budget: load what it does not show on first use.`
+  );
+}

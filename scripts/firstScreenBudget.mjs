@@ -1,0 +1,25 @@
+// A step of `npm test`: builds what users are served into a temporary folder and fails when its
+// first screen's gzipped JavaScript and CSS exceed the budget.
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { firstScreenOverBudget, firstScreenSizes, FIRST_SCREEN_BUDGET_KB } from './firstScreen.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = mkdtempSync(join(tmpdir(), 'lumr-budget-'));
+try {
+  execSync(`npx vite build --outDir "${out}" --emptyOutDir --logLevel warn`, { cwd: root, stdio: 'inherit' });
+  const sizes = firstScreenSizes(out);
+  const over = firstScreenOverBudget(sizes);
+  if (over) {
+    console.error(over);
+    process.exitCode = 1;
+  } else {
+    const kb = ((sizes.js + sizes.css) / 1024).toFixed(1);
+    console.log(`first screen ${kb} KB gzipped, within its ${FIRST_SCREEN_BUDGET_KB} KB budget`);
+  }
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}

@@ -12,7 +12,7 @@ import {
 } from '../../src/pulse/recordingWindows';
 
 const fixtures = new URL('../../e2e/fixtures/ppg/', import.meta.url);
-const subjects = ['subject_05', 'subject_06', 'subject_16', 'subject_21'];
+const subjects = ['subject_05', 'subject_06', 'subject_11', 'subject_14', 'subject_16', 'subject_21'];
 const read = (s: string, f: string) => readFileSync(new URL(`${s}/${f}`, fixtures), 'utf8');
 
 const f0 = (x: number) => x.toFixed(0);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ReadingProgress } from './ReadingProgress';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { formatDate } from '../core/format';
 import { TitleRow } from '../ui/TitleRow';

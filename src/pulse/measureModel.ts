@@ -75,10 +75,14 @@ export function settledSamples<T extends PulseSample>(samples: readonly T[]): T[
   return samples.filter((s) => s.t >= from);
 }
 
-/** The small print of a result: the channel read where it was not red, and the beats corrected. */
+/** The small print of a result: the channel read where it was not red, a span shorter than held, and the beats corrected. */
 export function resultNotes(r: PulseResult): string[] {
   const notes: string[] = [];
   if (r.channel) notes.push(`Read from the ${r.channel} channel: red carried no clear pulse.`);
+  const { analysedSeconds: analysed, heldSeconds: held } = r;
+  // Whole seconds either side are rounded; a second apart is the same span.
+  if (analysed !== undefined && held !== undefined && analysed < held - 1)
+    notes.push(`Read over ${analysed} s of the ${held} s held: the lens looked uncovered for a moment.`);
   const a = r.artefacts;
   if (a) {
     const causes = (

@@ -56,7 +56,7 @@ describe('a strap reading with the artefacts a strap sends', () => {
   const clean = window(text, 0);
   const ref = strapFigures(text, 0, READING_MS);
   const asIs = (xs: readonly number[]) => ({
-    intervals: [...xs],
+    pieces: [{ intervals: [...xs], source: xs.map((_, i) => i) }],
     ectopic: 0,
     missed: 0,
     extra: 0,
@@ -148,7 +148,8 @@ describe('judgeStrapReading', () => {
     const seen: number[][] = [];
     const verdict = judgeStrapReading([...steady(20, 800), { rrMs: 100 }, ...steady(20, 820)], (run) => {
       seen.push([...run]);
-      return { intervals: run.slice(1), ectopic: 0, missed: 0, extra: 0, leftOut: 1 };
+      const pieces = [{ intervals: run.slice(1), source: run.slice(1).map((_, i) => i + 1) }];
+      return { pieces, ectopic: 0, missed: 0, extra: 0, leftOut: 1 };
     });
     expect(seen.map((r) => r.length)).toEqual([20, 20]);
     expect(verdict.result).toMatchObject({ beats: 39, quality: 0.93, bpm: Math.round(60000 / 810) });

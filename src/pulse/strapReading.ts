@@ -1,9 +1,9 @@
 // A reading from a chest strap's beat-to-beat intervals: exact beat times, so the figures come from
 // the intervals themselves once the implausible, the off-contact and the artefacts are out.
-import { coherenceFromIntervals, sampleStdDev, type ArtefactCounts, type PulseResult } from './pulseAnalysis';
+import { coherenceFromIntervals, type PulseResult } from './pulseAnalysis';
 import { isTrusted } from './measureModel';
 import type { Verdict } from './readingCheck';
-import { correctIntervals, type CorrectedIntervals } from './intervalCorrection';
+import { correctSeries, stretchVariability, type SeriesCorrector } from './intervalCorrection';
 
 /** Screen texts of the strap on the Measure screen. */
 export const strapTexts = {
@@ -31,9 +31,6 @@ export const strapTexts = {
     'The strap lost skin contact during the reading. Wet its electrodes, fit it snugly, and try again.',
   irregular: "Too many of the strap's beats were out of line to trust. Sit still and try again.",
 } as const;
-
-/** Corrects the artefacts of one unbroken interval series. */
-export type IntervalCorrector = (intervalsMs: readonly number[]) => CorrectedIntervals;
 
 /** One interval as the strap sent it. */
 export interface StrapInterval {
@@ -65,42 +62,30 @@ function usableRuns(intervals: readonly StrapInterval[]): number[][] {
  */
 export function judgeStrapReading(
   intervals: readonly StrapInterval[],
-  correct: IntervalCorrector = correctIntervals,
+  correct: SeriesCorrector = correctSeries,
 ): Verdict {
   if (intervals.length === 0) return { kind: 'refused', message: strapTexts.noIntervals, result: null };
   const offContact = intervals.filter((i) => i.contact === false).length;
-  const kept: number[] = [];
-  let sq = 0;
-  let pairs = 0;
-  let leftOut = intervals.length;
-  const artefacts: ArtefactCounts = { ectopic: 0, missed: 0, extra: 0, leftOut: 0 };
-  for (const run of usableRuns(intervals)) {
-    const c = correct(run);
-    artefacts.ectopic += c.ectopic;
-    artefacts.missed += c.missed;
-    artefacts.extra += c.extra;
-    artefacts.leftOut += c.leftOut;
-    // Splitting a missed beat adds an interval, merging an extra one takes one away; only what was
-    // dropped counts against the reading.
-    leftOut -= run.length - c.leftOut;
-    c.intervals.forEach((x, i) => {
-      kept.push(x);
-      if (i > 0) {
-        sq += (x - c.intervals[i - 1]) ** 2;
-        pairs++;
-      }
-    });
-  }
+  const runs = usableRuns(intervals);
+  // The same variability step as the camera's: no successive difference across a left-out interval
+  // or into one the correction made.
+  const v = stretchVariability(runs, { correct });
+  const { artefacts } = v;
+  const kept = v.intervals;
+  // Splitting a missed beat adds an interval, merging an extra one takes one away; only what was
+  // dropped counts against the reading.
+  const usable = runs.reduce((a, r) => a + r.length, 0);
+  const leftOut = intervals.length - usable + artefacts.leftOut;
   // Whatever most of the loss came from names the refusal.
   const why = offContact > 0 && offContact >= leftOut / 2 ? strapTexts.contactLost : strapTexts.irregular;
   if (kept.length < 2) return { kind: 'refused', message: why, result: null };
   const mean = kept.reduce((a, b) => a + b, 0) / kept.length;
-  const sdnn = sampleStdDev(kept);
+  const sdnn = v.sdnn;
   const share = Math.max(0, 1 - leftOut / intervals.length);
   const result: PulseResult = {
     bpm: Math.round(60000 / mean),
     sdnn: Math.round(sdnn),
-    rmssd: Math.round(pairs > 0 ? Math.sqrt(sq / pairs) : 0),
+    rmssd: Math.round(v.rmssd),
     coherence: sdnn < 1 ? 0 : coherenceFromIntervals(kept),
     quality: Math.round(share * 100) / 100,
     beats: kept.length + 1,

@@ -75,6 +75,8 @@ export const defaultSettings: Settings = {
   breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
   breathBed: 'off',
   lastTone: null,
+  morningPosition: '',
+  usualWide: false,
 };
 
 /** The most records the sessions list keeps; the oldest beyond it are dropped, and named. */

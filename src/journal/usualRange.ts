@@ -230,3 +230,29 @@ export function figureLines(f: FigureDay, unit: string): { status: string; detai
   if (!f.band || !f.status) return { status: calibratingText(f.mornings), detail: '' };
   return { status: usualTexts[f.status], detail: `${bandSpan(f.band)} ${unit}, ${basedOnText(f.band)}` };
 }
+
+/** What a morning says against its usual range, figure by figure, as the result card and Journal show it. */
+export interface Verdict {
+  lines: { label: string; status: string; detail: string }[];
+  far: boolean;
+  load: boolean;
+  /** Checks of the other source exist, so this one's range is its own, calibrating or not. */
+  source: RangeSource;
+}
+
+/** The verdict of a morning, given the morning before it of the same source. */
+export function verdictOf(now: MorningEval, before: MorningEval | null): Verdict {
+  return {
+    lines: [
+      { label: 'RMSSD', ...figureLines(now.rmssd, 'ms') },
+      { label: 'Resting heart rate', ...figureLines(now.bpm, 'BPM') },
+    ],
+    far: (now.rmssd.far || now.bpm.far) && now.record.keptUnusual !== true,
+    load: moreLoad(now, before),
+    source: now.record.kind === 'strap' ? 'strap' : 'camera',
+  };
+}
+
+/** The line saying which source a range belongs to. */
+export const sourceText = (s: RangeSource) =>
+  s === 'strap' ? 'Range from strap morning checks.' : 'Range from camera morning checks.';

@@ -12,7 +12,15 @@ import { deletedWithAll, devBeatsRule, keyRegistry, limits } from './keys';
 import { getSessions } from './sessionList';
 import { boundedMembers, isBoundedValue } from './boundedValue';
 
-export type { Baseline, EnvState, RecordKind, SessionRecord, Settings } from './recordTypes';
+export type {
+  Baseline,
+  EnvState,
+  IbiInfo,
+  MorningPosition,
+  RecordKind,
+  SessionRecord,
+  Settings,
+} from './recordTypes';
 export {
   addSession,
   clearDroppedNotice,

@@ -74,6 +74,8 @@ export function settledSamples<T extends PulseSample>(samples: readonly T[]): T[
 /** The small print of a result: the channel read where it was not red, a span shorter than held, and the beats corrected. */
 export function resultNotes(r: PulseResult): string[] {
   const notes: string[] = [];
+  if (r.rmssdApproximate)
+    notes.push('RMSSD is approximate: the beats were timed unevenly. Heart rate is unaffected.');
   if (r.channel) notes.push(`Read from the ${r.channel} channel: red carried no clear pulse.`);
   const { analysedSeconds: analysed, heldSeconds: held } = r;
   // Whole seconds either side are rounded; a second apart is the same span.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { TitleRow } from '../ui/TitleRow';
 import { useApp } from '../core/useApp';
 import { computeField } from '../core/fieldModel';

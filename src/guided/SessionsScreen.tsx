@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { computeField } from '../core/fieldModel';
 import { every } from '../platform/frames';
-import { hapticPulse, hapticStop } from '../platform/haptics';
+import { hapticPulse } from '../core/haptics';
+import { hapticStop } from '../platform/haptics';
 import { createScope, type Scope } from '../core/scope';
 import { useScope } from '../core/useScope';
 import { TitleRow } from '../ui/TitleRow';

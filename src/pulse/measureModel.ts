@@ -64,6 +64,10 @@ export function progressFor(elapsedMs: number, seconds = SHOWN_SECONDS): number 
 export const startText = (seconds: number) =>
   seconds === SHOWN_SECONDS ? 'Start 45s reading' : `Start ${seconds / 60} min reading`;
 
+/** The strap's start button, named apart from the camera's: "Start 45 s strap reading". */
+export const strapStartText = (seconds: number) =>
+  seconds === SHOWN_SECONDS ? 'Start 45 s strap reading' : `Start ${seconds / 60} min strap reading`;
+
 /** The samples at or after the first sample's time plus the settling time, in order. */
 export function settledSamples<T extends PulseSample>(samples: readonly T[]): T[] {
   if (samples.length === 0) return [];

@@ -16,6 +16,11 @@ export const strapTexts = {
   disconnect: 'Disconnect',
   chooseAnother: 'Choose a strap',
   unavailable: 'Could not reach a heart-rate strap. Check that Bluetooth is on and try again.',
+  tapToChoose: 'No strap is remembered on this device yet. Tap "Choose a strap" to pick yours.',
+  bluetoothOff:
+    'Bluetooth is off or missing on this device, so no strap can be chosen. Switch it on and try again.',
+  bluetoothBlocked:
+    'Bluetooth is not allowed for Lumerind here, so no strap can be chosen. Allow it in the browser or system settings and try again.',
   connectFailed: (name: string) =>
     `Could not connect to ${name}. Switch it on, wet its electrodes, and try again or choose another.`,
   dropped: 'The strap disconnected.',

@@ -1,4 +1,26 @@
-import type { EnvLevels } from '../core/fieldModel';
+/** The environment source kinds a stored level map may name, in display order. */
+export const envSourceIds = [
+  'wifi',
+  'cell',
+  'bluetooth',
+  'powerlines',
+  'microwave',
+  'screens',
+  'smartmeter',
+  'appliances',
+] as const;
+
+/** The ids of the environment sources; the only keys a level map may be written with. */
+export type EnvSourceId = (typeof envSourceIds)[number];
+
+/** The levels a source can be set to, off to high. */
+export const envLevels = [0, 1, 2, 3] as const;
+
+/** A source's level: 0 off, 1 low, 2 medium, 3 high. */
+export type EnvLevel = (typeof envLevels)[number];
+
+/** Levels by source id; a source without an entry counts as off. */
+export type EnvLevels = Partial<Record<EnvSourceId, EnvLevel>>;
 
 /**
  * User preferences. A stored field this build does not know is kept on the record read back, outside

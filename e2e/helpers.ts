@@ -10,7 +10,7 @@ import {
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromiumArgs, chromiumPath } from './launch';
-import { moreMenuItems, routeTable, tabItems } from '../src/app/routes';
+import { moreMenuItems, routeTable, tabItems } from '../src/core/routes';
 import type { SessionRecord } from '../src/records/store';
 import { sessionRecord } from '../src/core/testing/records';
 

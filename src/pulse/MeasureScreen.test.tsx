@@ -183,14 +183,17 @@ describe('MeasureScreen reading', () => {
     clearSavedNotice();
   });
 
-  it('ends a flat recording in the weak-signal warning, and "Try camera again" returns to idle', async () => {
+  it('ends a flat recording in the weak-signal warning, and "Try camera again" starts a new reading', async () => {
     const r = rig({ flat: true });
     await r.start();
     await r.run(48300);
     expect(screen.getByRole('alert')).toHaveTextContent(measureTexts.weak);
     expect(r.chimes).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Try camera again' }));
-    expect(screen.getByRole('button', { name: 'Start 45s reading' })).toBeInTheDocument();
+    expect(r.leftovers().live).toBe(0);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try camera again' })));
+    expect(counter()).toBe('0s / 45s');
+    expect(r.leftovers().live).toBe(1);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
   });
 
   it('discards a trusted result back to idle without saving', async () => {

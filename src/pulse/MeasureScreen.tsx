@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ReadingProgress } from './ReadingProgress';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { formatDate } from '../core/format';
 import { TitleRow } from '../ui/TitleRow';
@@ -105,7 +105,8 @@ export function MeasureScreen({ go }: ScreenProps) {
   return (
     <div className="screen">
       <TitleRow title="Measure" right="camera pulse" />
-      {m.phase === 'idle' && strap.phase === 'idle' && morning && (
+      {/* A strap that failed leaves the camera's start at hand. */}
+      {m.phase === 'idle' && (strap.phase === 'idle' || strap.phase === 'error') && morning && (
         <MorningCheck
           seconds={morningSeconds}
           onChoose={setMorningSeconds}
@@ -115,7 +116,7 @@ export function MeasureScreen({ go }: ScreenProps) {
           onLeave={() => setMorning(false)}
         />
       )}
-      {m.phase === 'idle' && strap.phase === 'idle' && !morning && (
+      {m.phase === 'idle' && (strap.phase === 'idle' || strap.phase === 'error') && !morning && (
         <section className="card">
           <p>
             Cover the <strong>rear camera lens and flash</strong> completely with the pad of your index
@@ -192,7 +193,7 @@ export function MeasureScreen({ go }: ScreenProps) {
           <div className="warn-box" role="alert">
             {m.message}
           </div>
-          <button type="button" className="btn btn-secondary btn-block" onClick={m.reset}>
+          <button type="button" className="btn btn-secondary btn-block" onClick={() => void m.start(seconds)}>
             Try camera again
           </button>
         </section>

@@ -145,6 +145,18 @@ describe('baselineChange', () => {
       { artefacts: { ...none, extra: 1, leftOut: 3 } },
       ['Beats corrected: 1 extra; 3 intervals left out of SDNN and RMSSD.'],
     ],
+    [
+      'a reading read over part of the time held',
+      { analysedSeconds: 21, heldSeconds: 45 },
+      ['Read over 21 s of the 45 s held: the lens looked uncovered for a moment.'],
+    ],
+    ['a reading read over all the time held', { analysedSeconds: 44, heldSeconds: 45 }, []],
+    [
+      'an approximate RMSSD',
+      { rmssdApproximate: true },
+      ['RMSSD is approximate: the beats were timed unevenly. Heart rate is unaffected.'],
+    ],
+    ['an RMSSD that is close', { rmssdApproximate: false }, []],
   ] as const)('small print of %s', (_name, over, want) => {
     expect(resultNotes(result(over))).toEqual(want);
   });

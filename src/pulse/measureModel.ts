@@ -65,6 +65,10 @@ export function progressFor(elapsedMs: number, seconds = SHOWN_SECONDS): number 
 export const startText = (seconds: number) =>
   seconds === SHOWN_SECONDS ? 'Start 45s reading' : `Start ${seconds / 60} min reading`;
 
+/** The strap's start button, named apart from the camera's: "Start 45 s strap reading". */
+export const strapStartText = (seconds: number) =>
+  seconds === SHOWN_SECONDS ? 'Start 45 s strap reading' : `Start ${seconds / 60} min strap reading`;
+
 /** The samples at or after the first sample's time plus the settling time, in order. */
 export function settledSamples<T extends PulseSample>(samples: readonly T[]): T[] {
   if (samples.length === 0) return [];
@@ -72,10 +76,16 @@ export function settledSamples<T extends PulseSample>(samples: readonly T[]): T[
   return samples.filter((s) => s.t >= from);
 }
 
-/** The small print of a result: the channel read where it was not red, and the beats corrected. */
+/** The small print of a result: the channel read where it was not red, a span shorter than held, and the beats corrected. */
 export function resultNotes(r: PulseResult): string[] {
   const notes: string[] = [];
+  if (r.rmssdApproximate)
+    notes.push('RMSSD is approximate: the beats were timed unevenly. Heart rate is unaffected.');
   if (r.channel) notes.push(`Read from the ${r.channel} channel: red carried no clear pulse.`);
+  const { analysedSeconds: analysed, heldSeconds: held } = r;
+  // Whole seconds either side are rounded; a second apart is the same span.
+  if (analysed !== undefined && held !== undefined && analysed < held - 1)
+    notes.push(`Read over ${analysed} s of the ${held} s held: the lens looked uncovered for a moment.`);
   const a = r.artefacts;
   if (a) {
     const causes = (

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { heartRateAvailable } from '../platform/bluetooth';
 import { now } from '../platform/frames';
-import { hapticPulse } from '../platform/haptics';
+import { hapticPulse } from '../core/haptics';
 import { onPageHidden } from '../platform/visibility';
 import { keepScreenOn } from '../platform/wakeLock';
 import { createScope, type Scope } from '../core/scope';
@@ -147,6 +147,15 @@ export function useStrap(readingMs: number) {
     setPhase(linkRef.current && !linkRef.current.scope.closed ? 'connected' : 'idle');
   }, [endReading]);
 
+  /**
+   * Tries again after an error: a reading refused while the strap stays connected reads again from
+   * the connected card; with the link gone, it connects afresh (the remembered strap, else the chooser).
+   */
+  const retry = useCallback(() => {
+    if (linkRef.current && !linkRef.current.scope.closed) return back();
+    void connect('offer');
+  }, [back, connect]);
+
   const disconnect = useCallback(() => {
     endReading();
     linkRef.current?.scope.close();
@@ -169,6 +178,7 @@ export function useStrap(readingMs: number) {
     start,
     cancel: back,
     back,
+    retry,
     disconnect,
   };
 }

@@ -1,4 +1,26 @@
-import type { EnvLevels } from '../core/fieldModel';
+/** The environment source kinds a stored level map may name, in display order. */
+export const envSourceIds = [
+  'wifi',
+  'cell',
+  'bluetooth',
+  'powerlines',
+  'microwave',
+  'screens',
+  'smartmeter',
+  'appliances',
+] as const;
+
+/** The ids of the environment sources; the only keys a level map may be written with. */
+export type EnvSourceId = (typeof envSourceIds)[number];
+
+/** The levels a source can be set to, off to high. */
+export const envLevels = [0, 1, 2, 3] as const;
+
+/** A source's level: 0 off, 1 low, 2 medium, 3 high. */
+export type EnvLevel = (typeof envLevels)[number];
+
+/** Levels by source id; a source without an entry counts as off. */
+export type EnvLevels = Partial<Record<EnvSourceId, EnvLevel>>;
 
 /**
  * User preferences. A stored field this build does not know is kept on the record read back, outside
@@ -68,6 +90,10 @@ export interface SessionRecord {
   note: string;
   /** Its writer, stored with it since schema version 2; older builds ignore the field. */
   kind: RecordKind;
+  /** How long a guided session or Breathe run really ran, in whole seconds; older records lack it. */
+  ranSeconds?: number;
+  /** For each step of a guided session, in order, whether it ran to its end or was skipped. */
+  stepOutcomes?: StepOutcome[];
   /** The beat-to-beat intervals a measured reading used, in whole ms, in order; none on older records. */
   ibis?: number[];
   /** What the figures of those intervals came from; only beside `ibis`. */
@@ -98,6 +124,9 @@ export interface IbiInfo {
   /** Indices into `ibis` of the intervals the correction changed or left out. */
   flagged: number[];
 }
+
+/** What became of one step of a guided session. */
+export type StepOutcome = 'ran' | 'skipped';
 
 /** A session record as it may be stored: one written by an older build has no `kind`. */
 export type StoredSessionRecord = Omit<

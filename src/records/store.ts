@@ -30,8 +30,7 @@ export {
   getSessions,
   type DroppedNotice,
 } from './sessionList';
-import type { Baseline, EnvState, SessionRecord, Settings } from './recordTypes';
-import type { EnvLevels } from '../core/fieldModel';
+import type { Baseline, EnvLevels, EnvState, SessionRecord, Settings } from './recordTypes';
 
 /** The persisted keys by slot. */
 export const storeKeys = {

@@ -127,6 +127,8 @@ export class EmfScannerSim implements EmfScanner {
   permissions: ScanPermissions = { location: true, wifi: true, bluetooth: true };
   /** Number of calls per operation name. */
   readonly calls: Record<string, number> = {};
+  /** Operations called and not yet settled, so a test can wait for a pending start to come back. */
+  pending = 0;
   /** Operations made to fail with their name as message, for failure paths. */
   readonly failing = new Set<string>();
 
@@ -162,9 +164,14 @@ export class EmfScannerSim implements EmfScanner {
 
   private async settle<T>(op: string, value: () => T): Promise<T> {
     this.calls[op] = (this.calls[op] ?? 0) + 1;
-    await new Promise((r) => setTimeout(r, this.latencyMs));
-    if (this.failing.has(op)) throw new Error(`${op} failed`);
-    return value();
+    this.pending++;
+    try {
+      await new Promise((r) => setTimeout(r, this.latencyMs));
+      if (this.failing.has(op)) throw new Error(`${op} failed`);
+      return value();
+    } finally {
+      this.pending--;
+    }
   }
 
   private emit<E extends EmfScannerEventName>(event: E, value: EmfScannerEvents[E]): void {

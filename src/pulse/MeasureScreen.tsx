@@ -20,7 +20,7 @@ import {
   type MorningMark,
 } from './measureModel';
 import { getSessions } from '../records/store';
-import { firstPerDay, localDayNo, deviceOffset } from '../journal/usualRange';
+import { firstPerDay, localDayNo, deviceOffset } from '../core/usualRange';
 import { MorningCheck } from './MorningCheck';
 import { MorningVerdict } from './MorningVerdict';
 import { morningPositionOf } from './morningModel';

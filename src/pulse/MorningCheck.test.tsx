@@ -7,7 +7,7 @@ import { MeasureScreen } from './MeasureScreen';
 import { installFakeCamera, installFakeFrames, installFakeSurface } from './testing/fakeCamera';
 import { brightnessAt, beatSchedule, seededRandom } from './testing/syntheticPulse';
 import { morningTexts } from './morningModel';
-import { usualTexts } from '../journal/usualRange';
+import { usualTexts } from '../core/usualRange';
 
 const FRAME_MS = 1000 / 60;
 const DAY = 86_400_000;

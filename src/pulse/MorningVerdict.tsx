@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { getSessions, type SessionRecord } from '../records/store';
-import { judgeCandidate, sourceText, usualTexts, verdictOf } from '../journal/usualRange';
+import { judgeCandidate, sourceText, usualTexts, verdictOf } from '../core/usualRange';
 import { UsualVerdict } from '../ui/UsualVerdict';
 import { morningTexts } from './morningModel';
 

@@ -1,8 +1,5 @@
 import type { MorningPosition, Settings } from '../records/store';
 import { morningPositions } from '../records/recordShapes';
-import { MORNING_TAG } from '../journal/usualRange';
-
-export { MORNING_TAG };
 
 /** Texts of the morning check. */
 export const morningTexts = {

@@ -149,6 +149,15 @@ export function useStrap(readingMs: number) {
     setPhase(linkRef.current && !linkRef.current.scope.closed ? 'connected' : 'idle');
   }, [endReading]);
 
+  /**
+   * Tries again after an error: a reading refused while the strap stays connected reads again from
+   * the connected card; with the link gone, it connects afresh (the remembered strap, else the chooser).
+   */
+  const retry = useCallback(() => {
+    if (linkRef.current && !linkRef.current.scope.closed) return back();
+    void connect('offer');
+  }, [back, connect]);
+
   const disconnect = useCallback(() => {
     endReading();
     linkRef.current?.scope.close();
@@ -171,6 +180,7 @@ export function useStrap(readingMs: number) {
     start,
     cancel: back,
     back,
+    retry,
     disconnect,
   };
 }

@@ -104,7 +104,8 @@ describe('LibraryScreen', () => {
   });
 
   it('a card without a url has no source link', () => {
-    render(<LibraryEntryCard entry={{ ...entry, url: undefined }} />);
+    const { url: _url, ...withoutUrl } = entry;
+    render(<LibraryEntryCard entry={withoutUrl} />);
     expect(screen.getByRole('heading', { name: entry.title })).toBeInTheDocument();
     expect(screen.queryByRole('link')).not.toBeInTheDocument();
   });

@@ -99,7 +99,7 @@ describe('correctIntervals', () => {
     });
   });
 
-  it.each(['subject_05', 'subject_06', 'subject_16', 'subject_21'])(
+  it.each(['subject_05', 'subject_06', 'subject_11', 'subject_14', 'subject_16', 'subject_21'])(
     "changes nothing in the chest strap's intervals of %s",
     (subject) => {
       const text = readFileSync(resolve(process.cwd(), 'e2e/fixtures/ppg', subject, 'RR.txt'), 'utf8');

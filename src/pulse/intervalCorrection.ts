@@ -101,10 +101,14 @@ export function classifyIntervals(rr: readonly number[]): IntervalKind[] {
       // after an artefact the step into it is the artefact's, so only the median speaks.
       const afterArtefact = j > 0 && kinds[j - 1] !== 'normal';
       const stepped = (long || short) && !afterArtefact && Math.abs(m(j)) > 2;
-      const flagged = stepped || Math.abs(m(j)) > 3;
-      if (!flagged) continue;
       const missed = lands(j - 1, j + 1, rr[j] / 2, j);
       const extra = j + 1 < n && lands(j - 1, j + 2, rr[j] + rr[j + 1], j);
+      // A step out of line both ways whose split (or merge) lands among its neighbours is itself the
+      // evidence, however far the local median sits: at the trough of a slow, deep breath a missed
+      // beat is barely longer than the intervals at its crest.
+      const shaped = (long && missed) || (short && extra);
+      const flagged = stepped || shaped || Math.abs(m(j)) > 3;
+      if (!flagged) continue;
       if (short && extra) {
         kinds[j] = 'extra';
         // The rest of the split interval is part of the same extra beat.

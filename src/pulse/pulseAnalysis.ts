@@ -299,6 +299,7 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
     quality = Math.min(quality, INCONSISTENT_QUALITY);
   }
 
+  const timingSpreadMs = crestDelaySpread(peaks, times, guessed);
   const found = artefacts.ectopic + artefacts.missed + artefacts.extra + artefacts.leftOut > 0;
   return {
     bpm: Math.round(heartRate),
@@ -309,9 +310,30 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
     beats: kept.length + 1,
     ibis: kept.map((x) => Math.round(x)),
     ...(found ? { artefacts } : {}),
+    rmssdApproximate: rmssdIsApproximate(timingSpreadMs),
+    timingSpreadMs: Math.round(timingSpreadMs * 10) / 10,
   };
 }
 
+// A beat's crest follows its upstroke by a delay that the pulse's shape fixes; where that delay
+// wanders from beat to beat, so does the timing of the beats.
+function crestDelaySpread(peaks: readonly number[], times: readonly number[], guessed: readonly boolean[]) {
+  const delays = peaks.map((p, i) => p - times[i]).filter((_, i) => !guessed[i]);
+  if (delays.length < 3) return 0;
+  const mid = (xs: number[]) => xs.slice().sort((a, b) => a - b)[xs.length >> 1];
+  const centre = mid(delays);
+  // 1.4826 median absolute deviations: a standard deviation that a few odd beats do not sway.
+  return ((1.4826 * mid(delays.map((d) => Math.abs(d - centre)))) / ANALYSIS_RATE) * 1000;
+}
+
+/**
+ * Whether RMSSD is an estimate: where the delay from upstroke to crest wanders by more than half a
+ * frame of the analysis rate from beat to beat, the beats are timed no closer than a frame, and
+ * successive differences carry that noise.
+ */
+export function rmssdIsApproximate(spreadMs: number): boolean {
+  return spreadMs > 500 / ANALYSIS_RATE;
+}
 // The runs of measured intervals, in order: a guessed interval ends a run, since nothing before it
 // is the neighbour of anything after it.
 // (`starts` holds the index of each stretch's first interval.)

@@ -30,6 +30,7 @@ export const strapTexts = {
   contactLost:
     'The strap lost skin contact during the reading. Wet its electrodes, fit it snugly, and try again.',
   irregular: "Too many of the strap's beats were out of line to trust. Sit still and try again.",
+  constant: 'The strap sent the same interval throughout: it may not be reading your heart.',
 } as const;
 
 /** One interval as the strap sent it. */
@@ -41,6 +42,8 @@ export interface StrapInterval {
 
 /** Intervals outside this range (200 down to 30 BPM) are no resting heartbeat, in ms. */
 export const STRAP_RR_RANGE_MS = [300, 2000] as const;
+/** The strap's time step: it counts intervals in 1/1024 s, in ms. */
+export const STRAP_STEP_MS = 1000 / 1024;
 /** Least share of the intervals that must survive the checks for a reading to be trusted. */
 export const STRAP_MIN_SHARE = 0.8;
 
@@ -67,6 +70,7 @@ export function judgeStrapReading(
   if (intervals.length === 0) return { kind: 'refused', message: strapTexts.noIntervals, result: null };
   const offContact = intervals.filter((i) => i.contact === false).length;
   const runs = usableRuns(intervals);
+
   // The same variability step as the camera's: no successive difference across a left-out interval
   // or into one the correction made.
   const v = stretchVariability(runs, { correct });
@@ -90,10 +94,16 @@ export function judgeStrapReading(
     quality: Math.round(share * 100) / 100,
     beats: kept.length + 1,
     ibis: kept.map((x) => Math.round(x)),
+    // A strap times each beat to its 1/1024 s step: its RMSSD is never an estimate.
+    rmssdApproximate: false,
     // The small print counts what the correction did; the range and contact checks show in the quality.
     ...(artefacts.ectopic + artefacts.missed + artefacts.extra + artefacts.leftOut > 0 ? { artefacts } : {}),
   };
-  return share >= STRAP_MIN_SHARE && isTrusted(result)
-    ? { kind: 'trusted', result }
-    : { kind: 'refused', message: why, result };
+  if (share < STRAP_MIN_SHARE || !isTrusted(result)) return { kind: 'refused', message: why, result };
+  // A heart never beats to one interval for a whole reading: a series with no spread beyond the
+  // strap's own step (and its rounding to whole ms) is a strap repeating a value, not reading.
+  const usableMs = runs.flat();
+  if (Math.max(...usableMs) - Math.min(...usableMs) <= Math.ceil(STRAP_STEP_MS))
+    return { kind: 'refused', message: strapTexts.constant, result };
+  return { kind: 'trusted', result };
 }

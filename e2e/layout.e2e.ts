@@ -10,7 +10,7 @@ import {
   smallText,
   visibleArea,
 } from './layoutKit';
-import { routeIds } from '../src/app/routes';
+import { routeIds } from '../src/core/routes';
 import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 import { launchWithStrap, packet, sendPackets, strapName } from './strapKit';

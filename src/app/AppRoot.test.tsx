@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { storagePort } from '../records/storage';
 import { AppRoot } from './AppRoot';
-import { litTab, routeIds, routeTable } from './routes';
+import { litTab, routeIds, routeTable } from '../core/routes';
 import { screens } from './screens';
 import { restartPort } from '../platform/restart';
 

@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoot } from './AppRoot';
-import { routeTable } from './routes';
+import { routeTable } from '../core/routes';
 import { preloadScreens } from './screens';
 import { defaultSettings, getBaseline, getSessions, getSettings, storeKeys } from '../records/store';
 import { clipboardPort } from '../platform/clipboard';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Go } from '../app/routes';
+import type { Go } from '../core/routes';
 import { formatDateTime } from '../core/format';
 import {
   clearDroppedNotice,

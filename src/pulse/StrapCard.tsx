@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { withinHeartLimits } from './heartRatePacket';
 import { ReadingProgress } from './ReadingProgress';
-import { startText } from './measureModel';
+import { strapStartText } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 import { ResultCard } from './ResultCard';
 import { strapTexts } from './strapReading';
@@ -56,7 +56,7 @@ export function StrapCard(props: {
         <section className="card">
           <LiveRate strap={strap} />
           {lengthPicker}
-          {button(startText(strap.shownSeconds), strap.start, 'btn-primary')}
+          {button(strapStartText(strap.shownSeconds), strap.start, 'btn-primary')}
           {button(strapTexts.disconnect, strap.disconnect)}
         </section>
       );
@@ -90,7 +90,7 @@ export function StrapCard(props: {
             {strap.message}
           </div>
           {strap.canChoose && button(strapTexts.chooseAnother, strap.choose, 'btn-primary')}
-          {button('Try again', strap.back)}
+          {button('Try again', strap.retry)}
         </section>
       );
   }

@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AppRoot } from '../AppRoot';
 import { addressOf } from '../address';
-import { routeTable } from '../routes';
+import { routeTable } from '../../core/routes';
 import { preloadScreens } from '../screens';
 import {
   getBaseline,

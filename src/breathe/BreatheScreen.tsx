@@ -19,7 +19,7 @@ import { registerReplayIfAsked } from '../pulse/replayBeats';
 import { usePhaseCues } from './usePhaseCues';
 import { useScreenAwake } from '../core/useScreenAwake';
 import { useBedTone } from './useBedTone';
-import '../sound/sound.css';
+import './breathe.css';
 
 type View =
   | { is: 'setup' }

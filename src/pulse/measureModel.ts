@@ -47,6 +47,14 @@ export const measureTexts = {
 /** The live heart-rate line. */
 export const liveBpmText = (bpm: number) => `Live estimate: ${bpm} BPM`;
 
+/** The words of a camera reading's live lines, wherever the reading runs. */
+export const liveTexts = {
+  place: measureTexts.place,
+  lighter: measureTexts.lighter,
+  signal: measureTexts.signal,
+  bpm: liveBpmText,
+} as const;
+
 /** The change of a reading's heart rate against the stored baseline ("+4 BPM vs baseline"). */
 export function baselineChange(bpm: number, baselineBpm: number): string {
   const d = Math.round(bpm - baselineBpm);

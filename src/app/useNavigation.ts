@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { historyPort } from './history';
+import { announceTabAgain } from '../core/tabAgain';
 import { exitApp, onBackButton } from './backButton';
 import { addressOf } from './address';
 import { entryAfterPop, planBack, planGo, planStart, type NavEntry, type NavStep } from './navigation';
@@ -106,7 +107,12 @@ export function useNavigation(): Navigation {
     [apply],
   );
   const tab = useCallback(
-    (route: RouteId) => apply(planGo(current.current, { route, params: {} }, 'tab')),
+    (route: RouteId) => {
+      const step = planGo(current.current, { route, params: {} }, 'tab');
+      // The lit tab tapped again keeps its screen; the screen may still go back to its start.
+      if (step.kind === 'stay' && current.current.target.route === route) announceTabAgain(route);
+      apply(step);
+    },
     [apply],
   );
 

@@ -168,11 +168,11 @@ describe('the end of a run', () => {
   });
 
   it('"Choose another pattern" and the Breathe tab tapped again each go back to the setup card', () => {
-    toDone();
+    const { rig } = toDone();
     press('Choose another pattern');
     expect(screen.getByRole('button', { name: 'Begin' })).toBeTruthy();
     press('Begin');
-    act(() => vi.advanceTimersByTime(120_000));
+    rig.secondsAtOnce(120);
     expect(screen.getByRole('heading', { name: /^Done · / })).toBeTruthy();
     act(() => announceTabAgain('breathe'));
     expect(screen.getByRole('button', { name: 'Begin' })).toBeTruthy();

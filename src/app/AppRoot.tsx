@@ -9,7 +9,7 @@ import { HeadingFocus } from './HeadingFocus';
 import { loadScreen, preloadScreens, screenIn, screens } from './screens';
 import { recoverFromMissingFile } from './chunkRecovery';
 import { addressOf } from './address';
-import { routeTable, type Go, type RouteId, type RouteTarget } from './routes';
+import { routeTable, type Go, type RouteId, type RouteTarget } from '../core/routes';
 import { useNavigation, type ScreenFiles } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { DialogHost } from './DialogHost';
@@ -79,6 +79,7 @@ export function AppRoot() {
   const [onboarded, setOnboardedState] = useState(isOnboarded);
   const [entered, setEntered] = useState(false);
   const { target, asked, waiting, go, tab, keep, moved } = useNavigation(screenFiles);
+  const address = addressOf(target);
 
   useEffect(() => {
     // Built-in controls (checkboxes, sliders, scrollbars) follow the dark theme.
@@ -118,11 +119,11 @@ export function AppRoot() {
   return (
     <AppStateProvider>
       <SimulatedScannerBanner />
-      <DialogHost />
+      <DialogHost screen={address} />
       <div className="app-frame">
         <StorageOffNotice />
         <ScreenArea
-          key={addressOf(target)}
+          key={address}
           target={target}
           go={go}
           keep={keep}

@@ -6,7 +6,7 @@ import {
   type RouteId,
   type Screen,
   setScreenFetch,
-} from './routes';
+} from '../core/routes';
 import { recoverFromMissingFile } from './chunkRecovery';
 import { HomeScreen } from '../home/HomeScreen';
 

@@ -5,7 +5,7 @@ import { AppRoot } from './AppRoot';
 import { backButtonPort } from './backButton';
 import { sessionRecord } from '../core/testing/records';
 import { useNavigation, WAITING_FRAME_AFTER_MS, type ScreenFiles } from './useNavigation';
-import type { RouteId } from './routes';
+import type { RouteId } from '../core/routes';
 
 const tab = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: new RegExp(name) });

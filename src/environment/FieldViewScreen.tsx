@@ -1,10 +1,10 @@
-import { warmScreen } from '../app/routes';
+import { warmScreen } from '../core/routes';
 import { useEffect, useRef, useState } from 'react';
 import { governFrames, type FrameGovernor } from '../core/frameGovernor';
 import { afterFramePort } from '../platform/afterFrame';
 import { now } from '../platform/frames';
-import { hapticPulse } from '../platform/haptics';
-import type { ScreenProps } from '../app/routes';
+import { hapticPulse } from '../core/haptics';
+import type { ScreenProps } from '../core/routes';
 import { createScope } from '../core/scope';
 import { useAnimationFrame } from '../core/useAnimationFrame';
 import { useApp } from '../core/useApp';

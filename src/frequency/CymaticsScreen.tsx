@@ -1,5 +1,5 @@
-import { warmScreen } from '../app/routes';
-import type { ScreenProps } from '../app/routes';
+import { warmScreen } from '../core/routes';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { useReduceMotion } from '../core/useReduceMotion';
 import { TitleRow } from '../ui/TitleRow';

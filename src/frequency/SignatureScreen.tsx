@@ -1,6 +1,6 @@
-import { warmScreen } from '../app/routes';
+import { warmScreen } from '../core/routes';
 import { useState } from 'react';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { TitleRow } from '../ui/TitleRow';
 import { fixed } from '../core/format';

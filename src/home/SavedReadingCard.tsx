@@ -15,16 +15,27 @@ export function SavedReadingCard() {
   const [draft, setDraft] = useState(
     () => notice && { note: notice.record.note, tags: [...notice.record.tags] },
   );
+  // What the stored record holds of the draft, so Done knows whether anything is left to save.
+  const [kept, setKept] = useState(draft);
   const [used] = useState(() => (notice ? usedTags(getSessions()) : []));
   const [state, setState] = useState<'editing' | 'stored' | 'refused' | 'closed'>('editing');
   // Leaving the screen ends the offer; a later visit home shows no stale confirmation.
   useEffect(() => clearSavedNotice, []);
   if (!notice || !draft || state === 'closed') return null;
 
-  const store = () =>
+  const store = (then: 'stored' | 'closed') => {
+    const typed = draft;
     // The record was just put first under a new id, so it is the first record with that id.
-    void editInStore({ id: notice.record.id, nth: 0 }, draft, (ok) => setState(ok ? 'stored' : 'refused'));
-  const close = () => {
+    void editInStore({ id: notice.record.id, nth: 0 }, typed, (ok) => {
+      if (ok) setKept(typed);
+      if (ok && then === 'closed') clearSavedNotice();
+      setState(ok ? then : 'refused');
+    });
+  };
+  const touched = !sameDraft(draft, kept);
+  // Done keeps what was typed: a changed draft is saved first, and stays open if the store refuses.
+  const done = () => {
+    if (touched) return store('closed');
     clearSavedNotice();
     setState('closed');
   };
@@ -53,14 +64,19 @@ export function SavedReadingCard() {
       )}
       <div className="row">
         {state !== 'stored' && (
-          <button type="button" className="btn btn-primary btn-small" onClick={store}>
+          <button type="button" className="btn btn-primary btn-small" onClick={() => store('stored')}>
             Save tags and note
           </button>
         )}
-        <button type="button" className="btn btn-secondary btn-small" onClick={close}>
+        <button type="button" className="btn btn-secondary btn-small" onClick={done}>
           Done
         </button>
       </div>
     </section>
   );
 }
+
+const sameDraft = (a: { note: string; tags: string[] } | null, b: { note: string; tags: string[] } | null) =>
+  a?.note === b?.note &&
+  a?.tags.length === b?.tags.length &&
+  (a?.tags ?? []).every((t, i) => t === b?.tags[i]);

@@ -1,6 +1,6 @@
-import { warmScreen } from '../app/routes';
+import { warmScreen } from '../core/routes';
 import { useState } from 'react';
-import type { Go } from '../app/routes';
+import type { Go } from '../core/routes';
 import { formatDateTime } from '../core/format';
 import {
   clearDroppedNotice,

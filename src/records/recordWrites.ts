@@ -1,4 +1,4 @@
-import type { EnvLevels } from '../core/fieldModel';
+import type { EnvLevels } from './recordTypes';
 import { underRecordsLock } from './coordination';
 import * as store from './store';
 import type { EnvState, SessionRecord, Settings } from './store';

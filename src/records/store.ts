@@ -12,7 +12,15 @@ import { deletedWithAll, devBeatsRule, keyRegistry, limits } from './keys';
 import { getSessions } from './sessionList';
 import { boundedMembers, isBoundedValue } from './boundedValue';
 
-export type { Baseline, EnvState, RecordKind, SessionRecord, Settings } from './recordTypes';
+export type {
+  Baseline,
+  EnvState,
+  IbiInfo,
+  MorningPosition,
+  RecordKind,
+  SessionRecord,
+  Settings,
+} from './recordTypes';
 export {
   addSession,
   clearDroppedNotice,
@@ -22,8 +30,7 @@ export {
   getSessions,
   type DroppedNotice,
 } from './sessionList';
-import type { Baseline, EnvState, SessionRecord, Settings } from './recordTypes';
-import type { EnvLevels } from '../core/fieldModel';
+import type { Baseline, EnvLevels, EnvState, SessionRecord, Settings } from './recordTypes';
 
 /** The persisted keys by slot. */
 export const storeKeys = {
@@ -75,6 +82,8 @@ export const defaultSettings: Settings = {
   breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
   breathBed: 'off',
   lastTone: null,
+  morningPosition: '',
+  usualWide: false,
 };
 
 /** The most records the sessions list keeps; the oldest beyond it are dropped, and named. */

@@ -13,7 +13,7 @@ import { ToggleRow } from '../ui/ToggleRow';
 import { NotSaved } from '../ui/NotSaved';
 import { useApp } from '../core/useApp';
 import { useReduceMotion } from '../core/useReduceMotion';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { BackupActions } from './BackupActions';
 import { InstallCard } from './InstallCard';
 import './settings.css';

@@ -171,10 +171,11 @@ describe('MeasureScreen reading', () => {
     expect(result.getByText(/^Beat-to-beat variation/)).toBeInTheDocument();
     expect(result.getByText(/^Overall variation/)).toBeInTheDocument();
     expect(result.getByText(/^How regular the slow/)).toBeInTheDocument();
-    // RMSSD 30…50 in steps of 5: the middle half is 35 to 45; heart rates 60…64 and the manual 120.
+    // RMSSD 30…50 in steps of 5: the middle half is 35 to 45; heart rates 60…64 (a camera reading is
+    // compared with camera readings only, so the manual 120 counts for none).
     expect(result.getByText('your usual 35–45 ms')).toBeInTheDocument();
     expect(result.getByText('your usual 52–56')).toBeInTheDocument();
-    expect(result.getByText('your usual 61–64 BPM')).toBeInTheDocument();
+    expect(result.getByText('your usual 61–63 BPM')).toBeInTheDocument();
     await act(async () =>
       fireEvent.click(screen.getByRole('button', { name: 'Log without changing baseline' })),
     );

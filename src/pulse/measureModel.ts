@@ -1,7 +1,8 @@
 import { computeField } from '../core/fieldModel';
 import { newSessionId } from '../records/sessionId';
-import type { Baseline, SessionRecord, Settings } from '../records/store';
+import type { Baseline, MorningPosition, SessionRecord, Settings } from '../records/store';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
+import { beatsOf } from './beatRecord';
 
 /** The phases of the Measure screen. */
 export type MeasurePhase = 'idle' | 'warmup' | 'reading' | 'done' | 'error';
@@ -114,9 +115,19 @@ export function manualResult(rate: number): PulseResult {
   return { bpm: rate, sdnn: 0, rmssd: 0, coherence: 45, quality: 0.4, beats: 0, ibis: [] };
 }
 
+/** A morning check's place and local clock, stored with it so its local day stays where it was taken. */
+export interface MorningMark {
+  position: MorningPosition;
+  /** Offset east of UTC in minutes at the moment of the check. */
+  tzOffset: number;
+  /** The user keeps a reading far from the usual range in it. */
+  keptUnusual?: boolean;
+}
+
 /**
  * What a save writes: a baseline for kind "baseline" only, and always one session record, stored
- * with what measured it (the camera, a heart-rate strap, or the manual entry).
+ * with what measured it (the camera, a heart-rate strap, or the manual entry). A measured reading
+ * keeps its beat intervals; a morning check is tagged "morning" and keeps its position.
  */
 export function buildSave(
   kind: 'baseline' | 'log',
@@ -124,6 +135,7 @@ export function buildSave(
   envScore: number,
   at: number,
   writer: 'camera' | 'manual' | 'strap' = 'camera',
+  morning: MorningMark | null = null,
 ): { baseline: Baseline | null; session: SessionRecord } {
   const field = computeField(r.coherence, envScore);
   const figures = { bpm: r.bpm, sdnn: r.sdnn, rmssd: r.rmssd, coherence: r.coherence };
@@ -136,9 +148,17 @@ export function buildSave(
       envScore,
       intent: field.intent,
       intentHex: field.hex,
-      tags: kind === 'baseline' ? ['baseline'] : [],
+      tags: [...(kind === 'baseline' ? ['baseline'] : []), ...(morning ? ['morning'] : [])],
       note: '',
       kind: writer,
+      ...(writer === 'manual' ? {} : beatsOf(r, writer)),
+      ...(morning && writer !== 'manual'
+        ? {
+            position: morning.position,
+            tzOffset: morning.tzOffset,
+            ...(morning.keptUnusual ? { keptUnusual: true } : {}),
+          }
+        : {}),
     },
   };
 }

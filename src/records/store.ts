@@ -12,7 +12,15 @@ import { deletedWithAll, devBeatsRule, keyRegistry, limits } from './keys';
 import { getSessions } from './sessionList';
 import { boundedMembers, isBoundedValue } from './boundedValue';
 
-export type { Baseline, EnvState, RecordKind, SessionRecord, Settings } from './recordTypes';
+export type {
+  Baseline,
+  EnvState,
+  IbiInfo,
+  MorningPosition,
+  RecordKind,
+  SessionRecord,
+  Settings,
+} from './recordTypes';
 export {
   addSession,
   clearDroppedNotice,
@@ -74,6 +82,8 @@ export const defaultSettings: Settings = {
   breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
   breathBed: 'off',
   lastTone: null,
+  morningPosition: '',
+  usualWide: false,
 };
 
 /** The most records the sessions list keeps; the oldest beyond it are dropped, and named. */

@@ -212,7 +212,7 @@ test('when the clipboard is refused the export is shown in an alert, cut to 4000
     permission: { name: 'clipboard-write' },
     setting: 'denied',
     origin: new URL(baseURL).origin,
-    browserContextId: targetInfo.browserContextId,
+    ...(targetInfo.browserContextId ? { browserContextId: targetInfo.browserContextId } : {}),
   });
   await seedStore(page, records);
   await openApp(page, 'settings');

@@ -58,11 +58,12 @@ export async function openStrap(signal: AbortSignal, mode: 'remembered' | 'choos
           const packet = parseHeartRatePacket(data);
           if (!packet || emitter.ended) return;
           const at = now();
-          const contact = packet.contact ?? undefined;
+          // A strap that sends no contact flag leaves it out of the beat, rather than unknown.
+          const contact = packet.contact == null ? {} : { contact: packet.contact };
           let before = packet.rrMs.reduce((a, b) => a + b, 0);
           for (const rrMs of packet.rrMs) {
             before -= rrMs;
-            emitter.beat({ rrMs, atMs: at - before, source: 'strap', contact });
+            emitter.beat({ rrMs, atMs: at - before, source: 'strap', ...contact });
           }
           emitter.rate({ bpm: packet.bpm, contact: packet.contact });
         },

@@ -91,7 +91,9 @@ export function useStrap(readingMs: number) {
       stream.onBeat((b) => {
         const reading = readingRef.current;
         if (reading && !reading.scope.closed && b.atMs >= reading.startedAt)
-          reading.intervals.push({ rrMs: b.rrMs, contact: b.contact });
+          reading.intervals.push(
+            b.contact === undefined ? { rrMs: b.rrMs } : { rrMs: b.rrMs, contact: b.contact },
+          );
       });
       stream.onEnd(() =>
         fail(readingRef.current ? strapTexts.droppedReading : strapTexts.dropped, { keepLink: false }),

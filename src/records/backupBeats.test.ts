@@ -51,10 +51,14 @@ describe('a backup with beat intervals', () => {
       { ibis: [800, 810], ibiInfo: { coveredS: 1.6, channel: 'ir' } },
       { position: 'upside down', tzOffset: 1e9 },
     ];
-    memoryStore({ 'lumr.sessions': damaged.map((d, i) => ({ ...sessionRecord({ id: String(i), at: i }), ...d })) });
+    memoryStore({
+      'lumr.sessions': damaged.map((d, i) => ({ ...sessionRecord({ id: String(i), at: i }), ...d })),
+    });
     const read = getSessions();
     expect(read).toHaveLength(damaged.length);
-    expect(read.map((r) => [r.ibis ?? null, r.ibiInfo ?? null, r.position ?? null, r.tzOffset ?? null])).toEqual([
+    expect(
+      read.map((r) => [r.ibis ?? null, r.ibiInfo ?? null, r.position ?? null, r.tzOffset ?? null]),
+    ).toEqual([
       [null, null, null, null],
       [null, null, null, null],
       [null, null, null, null],

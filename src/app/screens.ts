@@ -1,5 +1,12 @@
 import { lazy } from 'react';
-import { routeTable, type BundledRouteId, type LazyRouteId, type RouteId, type Screen } from '../core/routes';
+import {
+  routeTable,
+  type BundledRouteId,
+  type LazyRouteId,
+  type RouteId,
+  type Screen,
+  setScreenFetch,
+} from '../core/routes';
 import { recoverFromMissingFile } from './chunkRecovery';
 import { HomeScreen } from '../home/HomeScreen';
 
@@ -20,7 +27,12 @@ const loaders: Record<LazyRouteId, () => Promise<Screen>> = {
   environment: () => import('../environment/EnvironmentScreen').then((m) => m.EnvironmentScreen),
   locate: () => import('../environment/LocateScreen').then((m) => m.LocateScreen),
   sessions: () => import('../guided/SessionsScreen').then((m) => m.SessionsScreen),
-  compendium: () => import('../content/CompendiumScreen').then((m) => m.CompendiumScreen),
+  // The Compendium's data comes in parts, by loaders the shell hands it with the screen.
+  compendium: () =>
+    Promise.all([import('../content/CompendiumScreen'), import('./compendiumLoaders')]).then(([m, parts]) => {
+      parts.provideLoaders();
+      return m.CompendiumScreen;
+    }),
   journal: () => import('../journal/JournalScreen').then((m) => m.JournalScreen),
   library: () => import('../content/LibraryScreen').then((m) => m.LibraryScreen),
   settings: () => import('../settings/SettingsScreen').then((m) => m.SettingsScreen),
@@ -82,6 +94,13 @@ export function loadScreen(route: RouteId): Promise<void> {
       )
     : Promise.resolve();
 }
+
+/** Whether a route's screen renders at once, without waiting for its file. */
+export function screenIn(route: RouteId): boolean {
+  return !lazyRecords.some(([r, placeholder]) => r.id === route && screens[route] === placeholder);
+}
+
+setScreenFetch((route) => void loadScreen(route));
 
 /**
  * Fetches every screen file not yet in, one at a time with `between` awaited before each, so that

@@ -23,7 +23,7 @@ export function BreatheSetup(props: {
   const { pattern, minutes } = props;
   const [refused, setRefused] = useState(false);
   return (
-    <div className="card sound-controls">
+    <div className="card breathe-controls">
       <PillGroup
         label="Pattern"
         options={props.patterns}

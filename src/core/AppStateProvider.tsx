@@ -21,14 +21,13 @@ import { hasHeartRate, isMeasured, newestMeasured, readingInUse } from './readin
  * to the store, so every screen sees the values as stored, whichever copy of the app changed them.
  */
 export function AppStateProvider({ children }: { children: ReactNode }) {
-  const { baseline, env, settings, last } = useSyncExternalStore(subscribe, getSnapshot);
+  const { baseline, env, settings, last, sessions } = useSyncExternalStore(subscribe, getSnapshot);
 
   // A last record that measured nothing (a manual entry, a session) leaves the field's coherence to
   // the newest measured record stored.
   const reading = useMemo(
-    () =>
-      readingInUse(last, baseline, last && !isMeasured(last) ? newestMeasured(store.getSessions()) : null),
-    [last, baseline],
+    () => readingInUse(last, baseline, last && !isMeasured(last) ? newestMeasured(sessions) : null),
+    [last, baseline, sessions],
   );
   const envScore = useMemo(() => computeEnvScore(env), [env]);
   // Recomputed only when a reading record is replaced or the score's value moves, so an

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { warmScreen } from '../core/routes';
 import { adviseFor } from '../core/fieldModel';
 import { hasHeartRate } from '../core/reading';
 import { computeSignature, type FrequencySignature } from '../frequency/signature';
@@ -8,21 +8,13 @@ import { SavedReadingCard } from './SavedReadingCard';
 import { TitleRow } from '../ui/TitleRow';
 import { adviceLink, envDescribed, homeShortcuts, legibleBackdrop, withoutClearClaim } from './homeView';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { FigureTile } from '../ui/FigureTile';
 import { useApp } from '../core/useApp';
 import type { Go, ScreenProps } from '../core/routes';
 import './home.css';
 
 // The tiles' surface (--bg-elev), against which the signature colour's legibility is judged.
 const TILE_SURFACE = '#14141f';
-
-function Tile({ value, caption }: { value: ReactNode; caption: string }) {
-  return (
-    <div className="tile">
-      <span className="tile-value">{value}</span>
-      <span className="tile-caption">{caption}</span>
-    </div>
-  );
-}
 
 function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
   const backdrop = legibleBackdrop(sig.colorHex, TILE_SURFACE);
@@ -38,17 +30,22 @@ function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
     <section className="card" aria-labelledby="home-sig-h">
       <div className="row home-card-head">
         <h2 id="home-sig-h">Signature</h2>
-        <button type="button" className="btn btn-small" onClick={() => go('signature')}>
+        <button
+          type="button"
+          className="btn btn-small"
+          onPointerDown={() => warmScreen('signature')}
+          onClick={() => go('signature')}
+        >
           Details
         </button>
       </div>
       <div className="grid-3">
-        <Tile value={String(sig.bpm)} caption="BPM" />
-        <Tile value={fixed(sig.hz, 2)} caption="Hz" />
-        <Tile value={sig.note} caption="Note" />
-        <Tile value={colour} caption="Colour" />
-        <Tile value={fixed(sig.alphaHz, 1)} caption="Alpha Hz" />
-        <Tile value={String(sig.cymatic.order)} caption="Symmetry" />
+        <FigureTile value={String(sig.bpm)} caption="BPM" />
+        <FigureTile value={fixed(sig.hz, 2)} caption="Hz" />
+        <FigureTile value={sig.note} caption="Note" />
+        <FigureTile value={colour} caption="Colour" />
+        <FigureTile value={fixed(sig.alphaHz, 1)} caption="Alpha Hz" />
+        <FigureTile value={String(sig.cymatic.order)} caption="Symmetry" />
       </div>
     </section>
   );
@@ -77,15 +74,20 @@ export function HomeScreen({ go }: ScreenProps) {
       <section className="card home-field" aria-label="Field">
         <FieldRing field={field} dim={!lit} />
         <div className="grid-2 home-scores">
-          <Tile value={coherence === 0 ? '--' : String(coherence)} caption="Inner · coherence" />
-          <Tile value={described ? String(envScore) : 'not set'} caption="Outer · environment" />
+          <FigureTile value={coherence === 0 ? '--' : String(coherence)} caption="Inner · coherence" />
+          <FigureTile value={described ? String(envScore) : 'not set'} caption="Outer · environment" />
         </div>
       </section>
 
       {!lit && (
         <section className="card home-invite">
           <p>Take your first reading to light up the field.</p>
-          <button type="button" className="btn btn-primary" onClick={() => go('measure')}>
+          <button
+            type="button"
+            className="btn btn-primary"
+            onPointerDown={() => warmScreen('measure')}
+            onClick={() => go('measure')}
+          >
             Measure now
           </button>
         </section>
@@ -94,7 +96,12 @@ export function HomeScreen({ go }: ScreenProps) {
       {!described && (
         <section className="card">
           <p>Your environment is not described yet. Describe it to bring it into your field.</p>
-          <button type="button" className="btn" onClick={() => go('environment')}>
+          <button
+            type="button"
+            className="btn"
+            onPointerDown={() => warmScreen('environment')}
+            onClick={() => go('environment')}
+          >
             Describe your environment
           </button>
         </section>
@@ -112,7 +119,12 @@ export function HomeScreen({ go }: ScreenProps) {
                 <strong>{a.title}</strong>
                 <p className="small">{a.body}</p>
                 {btn && (
-                  <button type="button" className="btn btn-small" onClick={() => go(btn.route, btn.params)}>
+                  <button
+                    type="button"
+                    className="btn btn-small"
+                    onPointerDown={() => warmScreen(btn.route)}
+                    onClick={() => go(btn.route, btn.params)}
+                  >
                     {btn.label}
                   </button>
                 )}
@@ -124,7 +136,13 @@ export function HomeScreen({ go }: ScreenProps) {
 
       <nav className="grid-2" aria-label="Shortcuts">
         {homeShortcuts.map((s) => (
-          <button key={s.route} type="button" className="btn" onClick={() => go(s.route)}>
+          <button
+            key={s.route}
+            type="button"
+            className="btn"
+            onPointerDown={() => warmScreen(s.route)}
+            onClick={() => go(s.route)}
+          >
             {s.label}
           </button>
         ))}

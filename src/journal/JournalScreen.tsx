@@ -1,3 +1,4 @@
+import { warmScreen } from '../core/routes';
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { getSnapshot, subscribe } from '../records/snapshot';
@@ -5,7 +6,7 @@ import { deleteFromStore, editInStore, undoDelete } from '../records/recordWrite
 import { addressAt, indexOfAddress, type RecordAddress, type TakenRecord } from '../records/sessionList';
 import { NotSaved } from '../ui/NotSaved';
 import { copyOrAlert } from '../ui/copyOrAlert';
-import { exportReadingsCsv, savedMessage } from '../records/fileExports';
+import { exportBeatsCsv, exportReadingsCsv, savedMessage } from '../records/fileExports';
 import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
@@ -16,6 +17,7 @@ import { JournalKeepNotice } from './JournalKeepNotice';
 import { JournalSummary } from './JournalSummary';
 import { TagPatterns as TagPatternsCard } from './TagPatterns';
 import { TrendChart as TrendChartCard } from './TrendChart';
+import { UsualRangeCard as UsualRangeCardView } from './UsualRangeCard';
 import '../pulse/pulse.css';
 
 interface Draft {
@@ -29,6 +31,7 @@ interface Draft {
 // not on every keystroke in a note.
 const TrendChart = memo(TrendChartCard);
 const TagPatterns = memo(TagPatternsCard);
+const UsualRangeCard = memo(UsualRangeCardView);
 
 /** How long "Entry deleted · Undo" stays offered. */
 export const UNDO_MS = 6000;
@@ -36,7 +39,7 @@ export const UNDO_MS = 6000;
 /** Lists every logged reading and session with trends, tag patterns, tags, notes, delete and copy. */
 export function JournalScreen({ go }: ScreenProps) {
   // The stored list and baseline as they are, after every change here or in another open copy.
-  const { sessions: list, baseline } = useSyncExternalStore(subscribe, getSnapshot);
+  const { sessions: list, baseline, settings } = useSyncExternalStore(subscribe, getSnapshot);
   const [now] = useState(Date.now);
   const [draft, setDraft] = useState<Draft | null>(null);
   const [refused, setRefused] = useState(false);
@@ -143,13 +146,19 @@ export function JournalScreen({ go }: ScreenProps) {
       ) : (
         <section className="card">
           <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
-          <button type="button" className="btn btn-primary btn-block" onClick={() => go('measure')}>
+          <button
+            type="button"
+            className="btn btn-primary btn-block"
+            onPointerDown={() => warmScreen('measure')}
+            onClick={() => go('measure')}
+          >
             Take a reading
           </button>
         </section>
       )}
       {settled && (
         <>
+          <UsualRangeCard list={list} wide={settings.usualWide} now={now} />
           {list.length > 0 && <TrendChart list={shownRecords} baseline={baseline} now={now} />}
           {tags.length > 0 && (
             <PillGroup
@@ -188,6 +197,19 @@ export function JournalScreen({ go }: ScreenProps) {
               >
                 Export readings as CSV
               </button>
+              {shownRecords.some((r) => r.ibis) && (
+                <button
+                  type="button"
+                  className="btn btn-secondary btn-block"
+                  onClick={() =>
+                    void exportBeatsCsv(shownRecords).then((o) =>
+                      setSaved(savedMessage('Beat intervals CSV', o)),
+                    )
+                  }
+                >
+                  Export beat intervals
+                </button>
+              )}
               <p className="small" role="status">
                 {saved}
               </p>

@@ -16,7 +16,7 @@ import {
   storeKeys,
 } from '../records/store';
 import { keyRegistry } from '../records/keys';
-import { migrateStore } from '../records/schemaVersion';
+import { migrateStore } from '../records/migrate';
 import { clipboardPort } from '../platform/clipboard';
 import { dialogsPort } from '../platform/dialogs';
 import { baselineRecord, sessionRecord } from '../core/testing/records';

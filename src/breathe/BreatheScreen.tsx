@@ -19,6 +19,8 @@ import { registerReplayIfAsked } from '../pulse/replayBeats';
 import { usePhaseCues } from './usePhaseCues';
 import { useScreenAwake } from '../core/useScreenAwake';
 import { useBedTone } from './useBedTone';
+import { useSaveGuard } from '../ui/useSaveGuard';
+import type { WriteOutcome } from '../records/recordWrites';
 import '../sound/sound.css';
 
 type View =
@@ -40,7 +42,8 @@ export function BreatheScreen(_props: ScreenProps) {
   const [patternId, setPatternId] = useState(() => breathPatternFor(asked, patterns).id);
   const [minutes, setMinutes] = useState(3);
   const [view, setView] = useState<View>({ is: 'setup' });
-  const [logged, setLogged] = useState<boolean | null>(null);
+  const [logged, setLogged] = useState<WriteOutcome | null>(null);
+  const guard = useSaveGuard();
   const pattern = breathPatternFor(patternId, patterns);
   const keepParams = useKeepRouteParams();
   const screen = useScope();
@@ -78,7 +81,7 @@ export function BreatheScreen(_props: ScreenProps) {
   };
 
   const useRate = (t: CustomTimes) => {
-    app.setSettings({ ...app.settings, breathCustom: customTimes(t) });
+    void app.setSettings({ ...app.settings, breathCustom: customTimes(t) });
     pick(CUSTOM_ID);
     setView({ is: 'setup' });
   };
@@ -97,9 +100,11 @@ export function BreatheScreen(_props: ScreenProps) {
       Date.now(),
     );
     const scope = screen();
-    void app.logSession(record, (saved) => {
-      if (!scope.closed) setLogged(saved);
-    });
+    guard.run(() =>
+      app.logSession(record, (o) => {
+        if (!scope.closed) setLogged(o);
+      }),
+    );
   };
 
   return (
@@ -115,6 +120,7 @@ export function BreatheScreen(_props: ScreenProps) {
           minutes={minutes}
           breaths={view.breaths}
           logged={logged}
+          saving={guard.saving}
           onLog={log}
           onAgain={() => setView({ is: 'running', pattern: view.pattern })}
         />

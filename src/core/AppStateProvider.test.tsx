@@ -43,21 +43,21 @@ describe('home-screen widget updates', () => {
     expect(update.mock.calls[1][0]).toMatchObject({ bpm: 72, at: 1000, hasReading: true });
     expect(update.mock.calls[1][0].field.combined).toBe(67);
 
-    act(() => app().setSettings({ ...app().settings, volume: 0.9 }));
+    act(() => void app().setSettings({ ...app().settings, volume: 0.9 }));
     expect(update).toHaveBeenCalledTimes(2);
 
     // Bluetooth at level 1 moves the score from 0 to 4; an unknown source leaves it at 4.
-    act(() => app().setEnv({ sources: { bluetooth: 1 }, updatedAt: 5 }));
+    act(() => void app().setEnv({ sources: { bluetooth: 1 }, updatedAt: 5 }));
     expect(update).toHaveBeenCalledTimes(3);
     const field = app().field;
     // An entry under an id the source table does not know, as another build might have stored.
     const withForeign = JSON.parse('{"bluetooth":1,"toaster":3}') as EnvLevels;
-    act(() => app().setEnv({ sources: withForeign, updatedAt: 6 }));
+    act(() => void app().setEnv({ sources: withForeign, updatedAt: 6 }));
     expect(update).toHaveBeenCalledTimes(3);
     expect(app().field).toBe(field);
 
-    act(() => app().setBaseline({ bpm: 60, sdnn: 1, rmssd: 1, coherence: 90, setAt: 7 }));
-    act(() => app().clearBaseline());
+    act(() => void app().setBaseline({ bpm: 60, sdnn: 1, rmssd: 1, coherence: 90, setAt: 7 }));
+    act(() => void app().clearBaseline());
     expect(update).toHaveBeenCalledTimes(5);
     expect(update.mock.calls[4][0]).toMatchObject({ bpm: 72, at: 1000, hasReading: true });
   });
@@ -77,7 +77,7 @@ describe('setters', () => {
   it('drive the field and the reading in use from the last record before the baseline', () => {
     const { app } = mount();
     expect(app().reading).toBeNull();
-    act(() => app().setBaseline({ bpm: 60, sdnn: 1, rmssd: 1, coherence: 90, setAt: 7 }));
+    act(() => void app().setBaseline({ bpm: 60, sdnn: 1, rmssd: 1, coherence: 90, setAt: 7 }));
     expect(app().field.coherence).toBe(90);
     expect(app().reading).toMatchObject({ from: 'baseline', bpm: 60, at: 7 });
     act(() => void app().logSession(rec(80, 2000, 0)));
@@ -90,7 +90,7 @@ describe('setters', () => {
     act(() => void app().logSession(manual(90, 1000)));
     expect(app().reading).toMatchObject({ from: 'last', bpm: 90, coherence: 0 });
     expect(app().field.coherence).toBe(0);
-    act(() => app().setBaseline(baselineRecord({ coherence: 70 })));
+    act(() => void app().setBaseline(baselineRecord({ coherence: 70 })));
     expect(app().field.coherence).toBe(70);
     act(() => void app().logSession(rec(66, 2000, 58)));
     act(() => void app().logSession(manual(95, 3000)));
@@ -122,7 +122,7 @@ describe('a store that refuses writes', () => {
     ['setBaseline', (a) => a.setBaseline(baselineRecord()), (a) => a.baseline],
     ['setEnv', (a) => a.setEnv(envState({ wifi: 3 })), (a) => a.env],
     ['setSettings', (a) => a.setSettings({ ...a.settings, haptics: false }), (a) => a.settings],
-  ])('%s answers false and keeps the stored value in memory too', (_name, set, read) => {
+  ])('%s answers refused and keeps the stored value in memory too', async (_name, set, read) => {
     const { app } = mount();
     const before = read(app());
     vi.spyOn(storagePort, 'set').mockImplementation(() => {
@@ -130,7 +130,7 @@ describe('a store that refuses writes', () => {
     });
     let answer: unknown;
     act(() => void (answer = set(app())));
-    expect([answer, read(app())]).toEqual([false, before]);
+    expect([await answer, read(app())]).toEqual(['refused', before]);
   });
 
   it('logSession tells its caller and keeps the last reading', async () => {
@@ -139,10 +139,10 @@ describe('a store that refuses writes', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const then = vi.fn();
-    let done!: Promise<boolean>;
+    let done!: Promise<unknown>;
     act(() => void (done = app().logSession(rec(80, 2000, 10), then)));
-    await expect(done).resolves.toBe(false);
-    expect([then.mock.calls, app().last]).toEqual([[[false]], null]);
+    await expect(done).resolves.toBe('refused');
+    expect([then.mock.calls, app().last]).toEqual([[['refused']], null]);
   });
 });
 

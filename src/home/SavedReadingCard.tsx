@@ -4,6 +4,10 @@ import { editInStore } from '../records/recordWrites';
 import { getSessions } from '../records/store';
 import { TagEditor } from '../ui/TagEditor';
 import { NotSaved } from '../ui/NotSaved';
+import { DeletedElsewhere } from '../ui/DeletedElsewhere';
+import { Saving } from '../ui/Saving';
+import { useSaveGuard } from '../ui/useSaveGuard';
+import type { WriteOutcome } from '../records/recordWrites';
 import { usedTags } from '../core/tags';
 
 /**
@@ -16,14 +20,17 @@ export function SavedReadingCard() {
     () => notice && { note: notice.record.note, tags: [...notice.record.tags] },
   );
   const [used] = useState(() => (notice ? usedTags(getSessions()) : []));
-  const [state, setState] = useState<'editing' | 'stored' | 'refused' | 'closed'>('editing');
+  const [state, setState] = useState<'editing' | 'stored' | 'closed' | WriteOutcome>('editing');
+  const guard = useSaveGuard();
   // Leaving the screen ends the offer; a later visit home shows no stale confirmation.
   useEffect(() => clearSavedNotice, []);
   if (!notice || !draft || state === 'closed') return null;
 
   const store = () =>
-    // The record was just put first under a new id, so it is the first record with that id.
-    void editInStore({ id: notice.record.id, nth: 0 }, draft, (ok) => setState(ok ? 'stored' : 'refused'));
+    guard.run(() =>
+      // The record was just put first under a new id, so it is the first record with that id.
+      editInStore({ id: notice.record.id, nth: 0 }, draft, (o) => setState(o === 'saved' ? 'stored' : o)),
+    );
   const close = () => {
     clearSavedNotice();
     setState('closed');
@@ -48,7 +55,9 @@ export function SavedReadingCard() {
             used={used}
             onChange={(note, tags) => setDraft({ note, tags })}
           />
-          {state === 'refused' && <NotSaved />}
+          {(state === 'refused' || state === 'busy') && <NotSaved busy={state === 'busy'} />}
+          {state === 'notFound' && <DeletedElsewhere note="" />}
+          <Saving saving={guard.saving} />
         </>
       )}
       <div className="row">

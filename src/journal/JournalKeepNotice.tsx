@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { Go } from '../app/routes';
 import { formatDateTime } from '../core/format';
+import { forgetDroppedNotice } from '../records/recordWrites';
 import {
-  clearDroppedNotice,
   getDroppedNotice,
   SESSION_CAP,
   SESSION_WARN_AT,
@@ -18,7 +18,7 @@ const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
 export function JournalKeepNotice({ count, go }: { count: number; go: Go }) {
   const [dropped, setDropped] = useState<DroppedNotice | null>(getDroppedNotice);
   const seen = () => {
-    if (clearDroppedNotice()) setDropped(null);
+    void forgetDroppedNotice((o) => o === 'saved' && setDropped(null));
   };
   return (
     <>

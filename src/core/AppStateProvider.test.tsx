@@ -6,6 +6,7 @@ import { widgetPort } from '../platform/widget';
 import type { AppState } from './appStateContext';
 import type { EnvLevels } from './fieldModel';
 import { storagePort } from '../records/storage';
+import { deleteAllFromStore, deleteFromStore } from '../records/recordWrites';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from './testing/records';
 
 function mount() {
@@ -96,6 +97,36 @@ describe('setters', () => {
     act(() => void app().logSession(manual(95, 3000)));
     expect(app().reading).toMatchObject({ from: 'last', bpm: 95, at: 3000, coherence: 58 });
     expect(app().field.coherence).toBe(58);
+  });
+});
+
+describe('the reading shown as yours', () => {
+  const session = (at: number) =>
+    sessionRecord({ at, bpm: 72, coherence: 50, kind: 'session', tags: ['session:calm'] });
+
+  it('follows the list at once: a delete shows the one before, while the stored last reading keeps its copy', async () => {
+    const { app } = mount();
+    act(() => void app().logSession(rec(64, 1000, 20)));
+    act(() => void app().logSession(rec(150, 2000, 80)));
+    expect(app().reading).toMatchObject({ bpm: 150, coherence: 80 });
+    const newest = app().last!;
+    await act(() => deleteFromStore({ id: newest.id, nth: 0 }).then(() => undefined));
+    expect([app().reading?.bpm, app().reading?.coherence, app().field.coherence]).toEqual([64, 20, 20]);
+    expect(stored('lumr.last')).toMatchObject({ bpm: 150 });
+  });
+
+  it('skips session records, and falls back to the baseline, then to none', async () => {
+    const { app } = mount();
+    act(() => void app().setBaseline(baselineRecord({ bpm: 58, coherence: 70 })));
+    act(() => void app().logSession(session(1000)));
+    expect(app().reading).toMatchObject({ from: 'baseline', bpm: 58 });
+    act(() => void app().logSession(manual(90, 2000)));
+    act(() => void app().logSession(session(3000)));
+    expect(app().reading).toMatchObject({ from: 'last', bpm: 90, coherence: 70 });
+    elsewhere('lumr.sessions', [session(3000)]);
+    expect(app().reading).toMatchObject({ from: 'baseline', bpm: 58 });
+    await act(() => deleteAllFromStore().then(() => undefined));
+    expect(app().reading).toBeNull();
   });
 });
 

@@ -61,7 +61,10 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   // against this one.
   const setEnv = useCallback((e: EnvState): Promise<WriteOutcome> => {
     const levels = changedLevels(shown.current.env.sources, e.sources);
-    shown.current = { ...shown.current, env: { ...shown.current.env, sources: { ...shown.current.env.sources, ...levels } } };
+    shown.current = {
+      ...shown.current,
+      env: { ...shown.current.env, sources: { ...shown.current.env.sources, ...levels } },
+    };
     return changeEnvLevels(levels, e.updatedAt).then(({ outcome }) => outcome);
   }, []);
   const setSettings = useCallback((s: Settings): Promise<WriteOutcome> => {

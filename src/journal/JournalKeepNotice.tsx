@@ -2,12 +2,7 @@ import { useState } from 'react';
 import type { Go } from '../app/routes';
 import { formatDateTime } from '../core/format';
 import { forgetDroppedNotice } from '../records/recordWrites';
-import {
-  getDroppedNotice,
-  SESSION_CAP,
-  SESSION_WARN_AT,
-  type DroppedNotice,
-} from '../records/store';
+import { getDroppedNotice, SESSION_CAP, SESSION_WARN_AT, type DroppedNotice } from '../records/store';
 
 const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
 

@@ -43,7 +43,9 @@ export function withLock<T>(name: string, work: () => T | Promise<T>, waitMs?: n
   // A refused request (an opaque origin, a lock manager gone with its document) must not lose the
   // write; a failure of `work` itself is the caller's and is not run twice.
   // The lock is granted to `run` and released when its promise settles, which it resolves with.
-  const granted = (abort ? locks.request(name, { signal: abort.signal }, run) : locks.request(name, run)) as Promise<T>;
+  const granted = (
+    abort ? locks.request(name, { signal: abort.signal }, run) : locks.request(name, run)
+  ) as Promise<T>;
   return granted.catch((err: unknown) => {
     if (ran) throw err;
     clearTimeout(timer);

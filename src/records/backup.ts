@@ -84,7 +84,14 @@ export interface RestoreOutcome {
 export function restoreLocked(backup: BackupContents, choices: RestoreChoices): Promise<RestoreOutcome> {
   return commit(() => ({ writes: [], result: applyRestore(backup, choices) })).then(
     ({ outcome, result }) =>
-      result ?? { added: 0, stored: [], refused: ['readings'], saved: false, leftOut: 0, busy: outcome === 'busy' },
+      result ?? {
+        added: 0,
+        stored: [],
+        refused: ['readings'],
+        saved: false,
+        leftOut: 0,
+        busy: outcome === 'busy',
+      },
   );
 }
 

@@ -72,7 +72,8 @@ export function applyWrites(writes: KeyWrites): boolean {
       if (text === before) continue;
       const check = understood[key];
       ok = text !== undefined && (!check || mayRewrite(key, check)) && writeText(key, text);
-      if (ok && key === keyRegistry.sessions.name && Array.isArray(value)) primed = { text: text!, list: value };
+      if (ok && key === keyRegistry.sessions.name && Array.isArray(value))
+        primed = { text: text!, list: value };
     }
     if (!ok) {
       putBackTexts(undo);
@@ -87,4 +88,3 @@ export function applyWrites(writes: KeyWrites): boolean {
   }
   return true;
 }
-

@@ -46,4 +46,3 @@ export function readableOf(list: readonly unknown[]): SessionRecord[] {
   }
   return out;
 }
-

@@ -47,7 +47,12 @@ export function planMigration(
   target = versionOf(steps),
 ): MigrationPlan {
   const from = storedVersion();
-  const none = (failure: string | null = null): MigrationPlan => ({ version: from, from, failure, writes: [] });
+  const none = (failure: string | null = null): MigrationPlan => ({
+    version: from,
+    from,
+    failure,
+    writes: [],
+  });
   const badList = checkSteps(steps);
   if (badList !== null) return none(`the migration steps are out of order: ${badList}`);
   if (from >= target) return none();
@@ -65,7 +70,8 @@ export function planMigration(
   if (version === from) return none(why);
   // A step's output is stored text, written as it is; the version goes last.
   const writes: [string, unknown][] = [];
-  for (const [key, text] of Object.entries(snapshot)) if (before[key] !== text) writes.push([key, new StoredText(text)]);
+  for (const [key, text] of Object.entries(snapshot))
+    if (before[key] !== text) writes.push([key, new StoredText(text)]);
   writes.push([versionKey, version]);
   return { version, from, failure: why, writes };
 }

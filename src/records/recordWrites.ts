@@ -160,7 +160,9 @@ export function deleteFromStore(
   return commit(
     () => {
       const t = withTaken(a);
-      return t ? { writes: listWrites(t.list), result: t.taken } : { writes: [], result: null, notFound: true };
+      return t
+        ? { writes: listWrites(t.list), result: t.taken }
+        : { writes: [], result: null, notFound: true };
     },
     { onOutcome: (c) => onOutcome?.(told(c)) },
   ).then(told);

@@ -30,4 +30,3 @@ export function storedVersion(): number {
 export function storeIsNewer(): boolean {
   return storedVersion() > appSchemaVersion;
 }
-

@@ -161,7 +161,11 @@ export function withTaken(a: RecordAddress): { list: unknown[]; taken: TakenReco
   const list = [...rawSessions()];
   const at = rawIndexOf(list, a);
   if (at < 0) return null;
-  const taken = { entry: list[at], index: at, nextText: at + 1 < list.length ? entryText(list[at + 1]) : null };
+  const taken = {
+    entry: list[at],
+    index: at,
+    nextText: at + 1 < list.length ? entryText(list[at + 1]) : null,
+  };
   list.splice(at, 1);
   return { list, taken };
 }
@@ -181,7 +185,8 @@ export function withPutBack(taken: TakenRecord): { list: unknown[] | null; outco
   const text = entryText(taken.entry);
   const id = isSessionRecord(taken.entry) ? taken.entry.id : undefined;
   const present = list.some(
-    (e) => (text !== null && entryText(e) === text) || (id !== undefined && isSessionRecord(e) && e.id === id),
+    (e) =>
+      (text !== null && entryText(e) === text) || (id !== undefined && isSessionRecord(e) && e.id === id),
   );
   if (present) return { list: null, outcome: 'present' };
   const follower = taken.nextText === null ? -1 : list.findIndex((e) => entryText(e) === taken.nextText);
@@ -195,7 +200,12 @@ export function withPutBack(taken: TakenRecord): { list: unknown[] | null; outco
  * `nth` is given) replaced, every other field, entry and the order kept; null when the addressed
  * record is not stored.
  */
-export function withEdited(id: string, note: string, tags: readonly string[], nth?: number): unknown[] | null {
+export function withEdited(
+  id: string,
+  note: string,
+  tags: readonly string[],
+  nth?: number,
+): unknown[] | null {
   const list = rawSessions();
   const only = nth === undefined ? -1 : rawIndexOf(list, { id, nth });
   if (nth !== undefined && only < 0) return null;

@@ -156,7 +156,10 @@ describe('session list', () => {
     localStorage.setItem('lumr.sessions', JSON.stringify([rec(2), rec(1)]));
     const set = vi.spyOn(storagePort, 'set');
     expect(store.deleteSession('7')).toBe(true);
-    expect([set.mock.calls, localStorage.getItem('lumr.sessions')]).toEqual([[], JSON.stringify([rec(2), rec(1)])]);
+    expect([set.mock.calls, localStorage.getItem('lumr.sessions')]).toEqual([
+      [],
+      JSON.stringify([rec(2), rec(1)]),
+    ]);
   });
 
   it('stores compact JSON', () => {

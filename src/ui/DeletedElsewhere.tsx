@@ -6,9 +6,7 @@ export function DeletedElsewhere({ note, onClose }: { note: string; onClose?: ()
   return (
     <div className="warn-box not-saved" role="alert">
       <p>{deletedElsewhereText}</p>
-      {note !== '' && (
-        <textarea className="input" aria-label="Your note" readOnly value={note} rows={3} />
-      )}
+      {note !== '' && <textarea className="input" aria-label="Your note" readOnly value={note} rows={3} />}
       {onClose && (
         <button type="button" className="btn btn-small" onClick={onClose}>
           OK

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { WriteOutcome } from '../records/commit';
 
 /** What a screen says when a change could not be written to the device's store. */
 export const notSavedText = "Not saved — this device's storage is full or switched off";
@@ -17,11 +16,13 @@ export function NotSaved({ children, busy = false }: { children?: ReactNode; bus
   );
 }
 
-/** Whether an outcome is one the not-saved warning tells (refused by the store, or another copy busy). */
-export const isNotSaved = (o: WriteOutcome | null | undefined): o is 'refused' | 'busy' =>
-  o === 'refused' || o === 'busy';
+/**
+ * Whether a write's outcome (as the records answer it: "saved", "refused", "busy", "notFound") is one
+ * the not-saved warning tells: refused by the store, or another copy busy.
+ */
+export const isNotSaved = (o: string | null | undefined): boolean => o === 'refused' || o === 'busy';
 
 /** The not-saved warning for a write's outcome, or nothing when it was stored (or not yet answered). */
-export function NotSavedFor({ outcome, children }: { outcome: WriteOutcome | null; children?: ReactNode }) {
+export function NotSavedFor({ outcome, children }: { outcome: string | null; children?: ReactNode }) {
   return isNotSaved(outcome) ? <NotSaved busy={outcome === 'busy'}>{children}</NotSaved> : null;
 }

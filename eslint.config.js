@@ -17,5 +17,30 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Rules that read types and find real faults: a promise nobody awaits or catches, a promise
+  // handed where a plain callback is expected, a switch over a union that misses a member. They
+  // share one type program, which costs lint about as long as the type check.
+  {
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  // The offline worker has a program of its own (the worker's library, not the page's).
+  {
+    files: ['src/sw.ts'],
+    languageOptions: {
+      parserOptions: {
+        projectService: false,
+        project: './tsconfig.sw.json',
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+  },
   ...zones,
 );

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './e2e/launch';
+import { chromiumArgs, chromiumExecutable } from './e2e/launch';
 
 const port = Number(process.env.LUMR_PORT ?? 4173);
 const outDir = process.env.LUMR_OUT ?? 'dist';
@@ -20,7 +20,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}/`,
     trace: 'off',
     actionTimeout: 15_000,
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    launchOptions: { ...chromiumExecutable(), args: chromiumArgs },
   },
   projects: [
     {

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { contentPolicyMeta, securityHeaders } from './scripts/contentPolicy.ts';
+import { contentPolicyMeta, securityHeadersOnEveryAnswer } from './scripts/contentPolicy.ts';
 import { thirdPartyLicences } from './scripts/licences.ts';
 import { workerFileList } from './scripts/workerFileList.ts';
 
@@ -12,7 +12,7 @@ export default defineConfig({
   base: './',
   // No history fallback: the app has no client-side paths, and a missing file must answer 404.
   appType: 'mpa',
-  plugins: [contentPolicyMeta(), licences.page, workerFileList()],
+  plugins: [contentPolicyMeta(), securityHeadersOnEveryAnswer(), licences.page, workerFileList()],
   worker: { plugins: () => [licences.worker()] },
   build: {
     target: 'es2022',
@@ -23,7 +23,8 @@ export default defineConfig({
       },
     },
   },
-  // Every preview (npm start and the browser tests) sends the headers a host should send.
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: securityHeaders },
+  // Every preview (npm start and the browser tests) sends the headers a host should send, on every
+  // answer (the security-headers plugin).
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1' },
 });

@@ -5,6 +5,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
+    globalSetup: ['src/testing/runSeed.ts'],
     restoreMocks: true,
     // Long fake-timer runs and the store property test take seconds on a loaded machine.
     testTimeout: 30_000,

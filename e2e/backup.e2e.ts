@@ -109,9 +109,43 @@ test.describe('Backup', () => {
     await goTo(page, 'settings');
     await restore(page, jsonFile(backup.text));
     await expect(panel).toContainText('12 readings, 12 already here');
+    for (const name of [/^Baseline from /, /^Settings$/, /^Environment$/])
+      await panel.getByRole('checkbox', { name }).uncheck();
     await panel.getByRole('button', { name: 'Restore' }).click();
     await expect(page.getByText(/^No new readings: all are already here\./)).toBeVisible();
     expect(await storedKeys(page)).toEqual(original);
+  });
+
+  test.describe('with clipboard access', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('"Copy all data as JSON", saved to a file, is accepted by Restore with every part ticked', async ({
+      page,
+    }) => {
+      await seedStore(page, seeded);
+      await openApp(page, 'settings');
+      const original = await storedKeys(page);
+      await page.getByRole('button', { name: 'Copy all data as JSON' }).click();
+      await answerDialog(page);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      await page.getByRole('button', { name: 'Delete everything' }).click();
+      await answerDialog(page, 'Delete everything');
+      await expect(page.getByTestId('field-ring')).toHaveClass(/dim/);
+      await goTo(page, 'settings');
+      await restore(page, jsonFile(copied, 'lumerind-export.json'));
+      const panel = page.getByRole('region', { name: 'Restore from backup' });
+      for (const name of [/^Baseline from /, /^Settings$/, /^Environment$/])
+        await expect(panel.getByRole('checkbox', { name })).toBeChecked();
+      await panel.getByRole('button', { name: 'Restore' }).click();
+      await expect(
+        page.getByText('Restored 12 readings, the baseline, settings, environment.'),
+      ).toBeVisible();
+      const now = new Map(await storedKeys(page));
+      for (const key of ['lumr.sessions', 'lumr.baseline', 'lumr.env'])
+        expect(JSON.parse(now.get(key)!)).toEqual(JSON.parse(new Map(original).get(key)!));
+      await goTo(page, 'settings');
+      await expect(page.getByText(/^66 BPM · coherence 62 · set /)).toBeVisible();
+    });
   });
 
   const wrap = (keys: unknown, version = 1) => JSON.stringify({ app: 'Lumerind', version, keys });
@@ -179,7 +213,7 @@ test.describe('Backup', () => {
     const panel = page.getByRole('region', { name: 'Restore from backup' });
     await expect(panel).toContainText('500 readings');
     await panel.getByRole('button', { name: 'Restore' }).click();
-    await expect(page.getByText('Restored 500 readings.')).toBeVisible();
+    await expect(page.getByText('Restored 500 readings, the baseline, settings, environment.')).toBeVisible();
     const second = await saveFrom(page, 'Save backup');
     const sessions = (text: string) => JSON.parse(text).keys['lumr.sessions'] as unknown[];
     expect(sessions(second.text)).toEqual(sessions(first.text));

@@ -89,16 +89,26 @@ test.describe('compendium', () => {
     });
   }
 
-  for (const [where, query] of [
-    ['a section title', crystals.title],
-    ['an evidence label', evidenceLevels.traditional.label],
-  ]) {
+  // A section title's words are common in its entries' own texts, so only the label shows this here.
+  for (const [where, query] of [['an evidence label', evidenceLevels.traditional.label]]) {
     test(`a query found only in ${where} finds nothing`, async ({ page }) => {
       expect(entriesContaining(query)).toEqual([]);
       const c = compendium(page);
       await c.search.fill(query);
       await expect(c.countLine).toHaveText('0 results');
       await expect(c.cards).toHaveCount(0);
+    });
+  }
+
+  for (const [query, name] of [
+    ['quartz rose', 'Rose Quartz'],
+    ['lavendar', 'Lavender'],
+    ['amethysts', 'Amethyst'],
+  ]) {
+    test(`"${query}", as people type it, finds ${name}`, async ({ page }) => {
+      const c = compendium(page);
+      await c.search.fill(query);
+      await expect(c.cards.locator('h2 strong', { hasText: name }).first()).toBeVisible();
     });
   }
 

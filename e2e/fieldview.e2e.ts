@@ -3,7 +3,7 @@ import { inflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectNoSeriousAxe, goTo, launchWithCamera, openApp, seedStore, test } from './helpers';
-import { installProbe, readProbe } from './probes';
+import { installProbe, readProbe, releaseCamera } from './probes';
 
 const y4mPath = fileURLToPath(new URL('./.generated/fieldview-warm.y4m', import.meta.url));
 
@@ -84,11 +84,11 @@ async function viewPixel(page: Page): Promise<number[]> {
   return pngPixel(shot, Math.round(width * 0.15), Math.round(height * 0.35));
 }
 
-async function openFieldView(opts: { grant?: boolean; sim?: boolean; gumDelayMs?: number }) {
+async function openFieldView(opts: { grant?: boolean; sim?: boolean; holdCamera?: boolean }) {
   writeClip();
   const launched = await launchWithCamera(y4mPath, { grant: opts.grant });
   const context: BrowserContext = launched.context;
-  await installProbe(context, { camera: opts.gumDelayMs ?? 0 });
+  await installProbe(context, { holdCamera: opts.holdCamera ?? false });
   await seedStore(context, opts.sim ? { 'lumr.devScanner': 'sim' } : {});
   await openApp(launched.page, 'arview');
   await launched.page.locator('.fieldview-box canvas').waitFor();
@@ -158,14 +158,16 @@ test.describe('Field View', () => {
   });
 
   test('leaving while the camera is still pending stops the late stream', async () => {
-    const { browser, page } = await openFieldView({ sim: true, gumDelayMs: 1500 });
+    const { browser, page } = await openFieldView({ sim: true, holdCamera: true });
     try {
       await expect.poll(() => read(page, 'streams')).toBe(1);
       await goTo(page, 'more');
-      await page.waitForTimeout(2000);
-      expect(await read(page, 'liveTracks')).toBe(0);
-      expect(await read(page, 'frames')).toBe(0);
-      expect(await simRunning(page)).toEqual({ scans: 0, sensors: 0, subscriptions: 0 });
+      await expect(page.locator('.fieldview-box')).toHaveCount(0);
+      // The camera answers only now, after the screen has gone: its stream must be stopped.
+      await releaseCamera(page);
+      await expect.poll(() => read(page, 'liveTracks')).toBe(0);
+      await expect.poll(() => read(page, 'frames')).toBe(0);
+      await expect.poll(() => simRunning(page)).toEqual({ scans: 0, sensors: 0, subscriptions: 0 });
     } finally {
       await browser.close();
     }

@@ -194,7 +194,8 @@ test.describe('frequency signature and cymatics', () => {
       expect(await liveWorkers(page)).toBe(0);
       await expect.poll(() => page.workers().length).toBe(0);
       const asked = (await frames(page)).asked;
-      // Several display frames pass; nothing may ask for another.
+      // Several display frames pass; nothing may ask for another. A fixed wait on purpose: it checks
+      // that something does not happen.
       await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
       expect((await frames(page)).asked).toBe(asked);
     });

@@ -9,8 +9,8 @@ import {
 } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { chromiumArgs, chromiumPath } from './launch';
-import { moreMenuItems, routeTable, tabItems } from '../src/app/routes';
+import { chromiumArgs, chromiumExecutable } from './launch';
+import { moreMenuItems, routeTable, tabItems } from '../src/core/routes';
 import type { SessionRecord } from '../src/records/store';
 import { sessionRecord } from '../src/core/testing/records';
 
@@ -176,10 +176,10 @@ export async function expectNoSeriousAxe(page: Page): Promise<void> {
  */
 export async function launchWithCamera(
   y4mPath: string | null,
-  opts: { grant?: boolean } = {},
+  opts: { grant?: boolean | undefined } = {},
 ): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    ...chromiumExecutable(),
     args: [
       ...chromiumArgs,
       '--use-fake-device-for-media-stream',

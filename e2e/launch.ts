@@ -22,3 +22,9 @@ export function chromiumPath(): string | undefined {
   }
   return undefined;
 }
+
+/** The launch option naming that Chromium; none when there is none, so Playwright says so itself. */
+export function chromiumExecutable(): { executablePath?: string } {
+  const path = chromiumPath();
+  return path === undefined ? {} : { executablePath: path };
+}

@@ -10,7 +10,7 @@ import {
   smallText,
   visibleArea,
 } from './layoutKit';
-import { routeIds } from '../src/app/routes';
+import { routeIds } from '../src/core/routes';
 import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 import { launchWithStrap, packet, sendPackets, strapName } from './strapKit';
@@ -34,6 +34,8 @@ async function openScreen(page: Page, route: string, seed: Record<string, unknow
   });
   await openApp(page, route);
   await expect(page.getByRole('heading', { level: 1, name: routeTitles[route] })).toBeVisible();
+  // The Journal paints its heading first and its entries in a later render: walk once they are in.
+  if (route === 'journal') await expect(page.locator('main li.journal-entry')).toHaveCount(sessions.length);
   // Field View's camera answer adds a message above its buttons: measure once it is there.
   if (route === 'arview')
     await expect(page.getByRole('alert')).toHaveText('Camera unavailable — overlay only.');

@@ -44,7 +44,7 @@ test.describe('Library', () => {
     await expect(page.locator('.glossary dt')).toHaveCount(8);
   });
 
-  test('search is case-blind and untrimmed', async ({ page }) => {
+  test('search is case-blind, word by word, and reads HRV as heart rate variability', async ({ page }) => {
     const lib = await openLibrary(page);
     await lib.search.fill('COHERENCE');
     const upper = await lib.cards.allInnerTexts();
@@ -52,7 +52,12 @@ test.describe('Library', () => {
     expect(await lib.cards.allInnerTexts()).toEqual(upper);
     expect(upper.length).toBeGreaterThan(0);
     await lib.search.fill('PubMed ');
-    await expect(lib.cards).toHaveCount(0);
+    await expect(lib.cards).toHaveCount(1);
+    const hrv = researchEntries.filter((e) => /heart rate variability/i.test(e.title + ' ' + e.summary));
+    await lib.search.fill('HRV');
+    await expect(lib.cards).toHaveCount(hrv.length);
+    await lib.search.fill('variabilty heart');
+    await expect(lib.cards).toHaveCount(hrv.length);
   });
 
   test('source links open outside the app and nothing is fetched from another origin', async ({ page }) => {

@@ -6,6 +6,7 @@ type Sim = {
   running(): { scans: number; sensors: number; subscriptions: number };
   calls: Record<string, number>;
   latencyMs: number;
+  pending: number;
   setSignal(id: string, rssi: number): void;
 };
 const sim = <T>(page: Page, fn: (s: Sim) => T) =>
@@ -88,11 +89,13 @@ test.describe('Locate with the simulated scanner', () => {
     await page.getByRole('button', { name: 'Bluetooth' }).click();
     await page.getByRole('button', { name: 'Start' }).click();
     await expect(rowsOf(page, 'Devices')).toHaveCount(25, { timeout: 10_000 });
+    // Checked across three updates of the list: each time a report has changed what it shows.
+    let dbm: number[] = [];
     for (let i = 0; i < 3; i++) {
-      const dbm = await dbmOf(page, 'Devices');
+      const before = dbm;
+      await expect.poll(async () => (dbm = await dbmOf(page, 'Devices'))).not.toEqual(before);
       expect(dbm.length).toBeLessThanOrEqual(25);
       expect(dbm).toEqual([...dbm].sort((a, b) => b - a));
-      await page.waitForTimeout(700);
     }
     await rowsOf(page, 'Devices').nth(2).click();
     await expect(rowsOf(page, 'Devices').and(page.locator('[aria-pressed="true"]'))).toHaveCount(1);
@@ -118,9 +121,11 @@ test.describe('Locate with the simulated scanner', () => {
       await sim(page, (s) => void (s.latencyMs = 800));
       await page.getByRole('group', { name: 'Mode' }).getByRole('button', { name: mode }).click();
       await page.getByRole('button', { name: 'Start' }).click();
+      await expect.poll(() => sim(page, (s) => s.pending)).toBeGreaterThan(0);
       await goTo(page, 'more');
       const calls = await sim(page, (s) => s.calls.scanWifi ?? 0);
-      await page.waitForTimeout(3500);
+      // The start still pending settles after the screen has gone; whatever it began must be undone.
+      await expect.poll(() => sim(page, (s) => s.pending), { timeout: 15_000 }).toBe(0);
       expect(await sim(page, (s) => s.running())).toEqual({ scans: 0, sensors: 0, subscriptions: 0 });
       expect(await liveIntervals(page)).toBe(idleIntervals);
       expect(await sim(page, (s) => s.calls.scanWifi ?? 0)).toBeLessThanOrEqual(

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { baseURL, expect, test } from './helpers';
-import { chromiumArgs, chromiumPath } from './launch';
+import { chromiumArgs, chromiumExecutable } from './launch';
 import { controlled } from './offlineKit';
 
 test('Chromium finds the served build installable, with its shortcuts and a maskable icon', async () => {
@@ -13,7 +13,7 @@ test('Chromium finds the served build installable, with its shortcuts and a mask
   const context = await chromium.launchPersistentContext(profile, {
     ...phone,
     baseURL,
-    executablePath: chromiumPath(),
+    ...chromiumExecutable(),
     args: chromiumArgs,
   });
   try {

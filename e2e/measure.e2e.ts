@@ -135,6 +135,7 @@ test.describe('Measure with a fake camera', () => {
         await expect(page.getByRole('button', { name: 'Start 45s reading' })).toBeVisible();
         await releaseCamera(page);
         await expect.poll(() => probe(page)).toEqual({ tracks: 1, ...nothingOpen });
+        // A fixed wait on purpose: this checks that nothing starts up later, which no event shows.
         await page.waitForTimeout(1500);
         expect(await probe(page)).toEqual({ tracks: 1, ...nothingOpen });
         await expect(page.getByRole('button', { name: 'Start 45s reading' })).toBeVisible();
@@ -203,8 +204,12 @@ test.describe('Measure with a fake camera', () => {
           'Camera permission denied. Allow camera access for Lumerind in Settings, or use the manual entry below.',
         );
         expect(await probe(page)).toEqual({ tracks: 0, ...nothingOpen });
+        // Allowed now in the browser's settings: "Try camera again" starts the reading itself.
+        await page.context().grantPermissions(['camera']);
         await page.getByRole('button', { name: 'Try camera again' }).click();
-        await expect(page.getByRole('button', { name: 'Start 45s reading' })).toBeVisible();
+        await expect(m.counter()).toHaveText('0s / 45s');
+        await expect.poll(() => probe(page)).toEqual(readingOpen);
+        await m.cancel();
       },
       { grant: false },
     );

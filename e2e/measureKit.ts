@@ -48,7 +48,7 @@ export const recordingRr = (subject: string) => readFileSync(`${fixtures}${subje
 export async function instrument(context: BrowserContext, opts: { holdCamera?: boolean } = {}) {
   await installProbe(context, {
     from: String.raw`/assets/[\w-]+\.js`,
-    camera: opts.holdCamera ? 'held' : 0,
+    holdCamera: opts.holdCamera ?? false,
   });
 }
 

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Page } from '@playwright/test';
 import type { FromOfflineWorker, PageStarted, Received } from '../src/swMessages';
+import type { BuildFiles } from '../src/swWarmup';
 import { expect, goTo, moreLabels, tabBar } from './helpers';
 
 /** Resolves once the offline worker controls the page. */
@@ -55,11 +56,16 @@ export function cachedFiles(page: Page): Promise<string[]> {
   });
 }
 
+/** The build's own file list as written into its sw.js. */
+export function buildList(dir: string): BuildFiles {
+  const code = readFileSync(join(dir, 'sw.js'), 'utf8');
+  const literal = code.match(/"\{\\"version\\"(?:[^"\\]|\\.)*"/)?.[0];
+  return JSON.parse(JSON.parse(literal ?? '""')) as BuildFiles;
+}
+
 /** The build's own files as the worker lists them, read from its sw.js. */
 export function listedFiles(dir: string): string[] {
-  const code = readFileSync(join(dir, 'sw.js'), 'utf8');
-  const json = code.match(/"(\{\\"version\\".*?\]\})"/)?.[1];
-  return (JSON.parse(JSON.parse(`"${json}"`)) as { files: string[] }).files.sort();
+  return [...buildList(dir).files].sort();
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -97,15 +103,21 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** A static server on 127.0.0.1 whose folder can be swapped whole, as a deploy does, and whose pages can be made to fail. */
+/**
+ * A static server on 127.0.0.1 whose folder can be swapped whole, as a deploy does, whose pages can
+ * be made to fail, and whose files matching a pattern can be answered cut off: status 200 with the
+ * first half of the bytes and a length to match, as a file still being written is served.
+ */
 export async function swappableServer(dir: string): Promise<{
   url: string;
   swap(d: string): void;
   failPages(status: number | null): void;
+  cutOff(files: RegExp | null): void;
   close(): Promise<void>;
 }> {
   let current = dir;
   let pageStatus: number | null = null;
+  let cut: RegExp | null = null;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = join(current, normalize(path.endsWith('/') ? `${path}index.html` : path));
@@ -116,11 +128,14 @@ export async function swappableServer(dir: string): Promise<{
     }
     try {
       if (!file.startsWith(current) || !statSync(file).isFile()) throw new Error('missing');
+      const whole = readFileSync(file);
+      const body = cut?.test(path) ? whole.subarray(0, Math.floor(whole.length / 2)) : whole;
       res.writeHead(200, {
         'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+        'Content-Length': body.length,
         'Cache-Control': 'no-cache',
       });
-      res.end(readFileSync(file));
+      res.end(body);
     } catch {
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('Not found');
@@ -132,6 +147,7 @@ export async function swappableServer(dir: string): Promise<{
     url: `http://127.0.0.1:${port}/`,
     swap: (d) => void (current = d),
     failPages: (status) => void (pageStatus = status),
+    cutOff: (files) => void (cut = files),
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

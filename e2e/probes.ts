@@ -7,8 +7,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 export interface ProbeOptions {
   /** Count frame callbacks and intervals only when asked for by code whose stack matches this pattern. */
   from?: string;
-  /** Hold each camera opening for this many milliseconds, or until `releaseCamera` when "held". */
-  camera?: number | 'held';
+  /** Hold each camera opening until `releaseCamera` is called. */
+  holdCamera?: boolean;
 }
 
 /** What the page holds or has done, read at one moment. */
@@ -31,7 +31,7 @@ export interface ProbeReading {
 
 type Installed = { read(): ProbeReading; releaseCamera(): void };
 
-function probeScript({ from, camera }: ProbeOptions): void {
+function probeScript({ from, holdCamera }: ProbeOptions): void {
   const counts = () => from === undefined || new RegExp(from).test(new Error().stack ?? '');
   const frames = new Set<number>();
   const videoFrames = new Set<string>();
@@ -109,8 +109,7 @@ function probeScript({ from, camera }: ProbeOptions): void {
     md.getUserMedia = async (c) => {
       const stream = await gum(c);
       streams.push(stream);
-      if (camera === 'held') await gate;
-      else if (camera) await new Promise((r) => setTimeout(r, camera));
+      if (holdCamera) await gate;
       return stream;
     };
   }
@@ -157,7 +156,7 @@ export function readProbe(page: Page): Promise<ProbeReading> {
   return page.evaluate(() => (window as unknown as { __lumrProbe: Installed }).__lumrProbe.read());
 }
 
-/** Lets camera openings held by `camera: "held"` go on. */
+/** Lets camera openings held by `holdCamera` go on. */
 export function releaseCamera(page: Page): Promise<void> {
   return page.evaluate(() => (window as unknown as { __lumrProbe: Installed }).__lumrProbe.releaseCamera());
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, goTo, openApp, seedStore, storedReading, tabBar, test } from './helpers';
-import { routeTable } from '../src/app/routes';
+import { routeTable } from '../src/core/routes';
 import { installProbe, readProbe } from './probes';
 import { nothingOpen, onMeasure, probe, startReading, synthClip } from './measureKit';
 

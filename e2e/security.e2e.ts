@@ -55,8 +55,14 @@ test.describe('content policy and security headers', () => {
     for (const [name, value] of Object.entries(securityHeaders)) {
       expect(res!.headers()[name.toLowerCase()], name).toBe(value);
     }
-    const worker = await page.request.get('./sw.js');
-    expect(worker.headers()['content-security-policy']).toBe(securityHeaders['Content-Security-Policy']);
+    // The worker, a missing file and a missing folder answer with the very same headers.
+    for (const path of ['./sw.js', './assets/missing-00000000.js', './nowhere/']) {
+      const other = await page.request.get(path);
+      expect(other.status(), path).toBe(path === './sw.js' ? 200 : 404);
+      for (const [name, value] of Object.entries(securityHeaders)) {
+        expect(other.headers()[name.toLowerCase()], `${name} of ${path}`).toBe(value);
+      }
+    }
     const order = await page.evaluate(() =>
       [...document.head.children].map((el) => el.getAttribute('http-equiv') ?? el.tagName.toLowerCase()),
     );

@@ -114,6 +114,22 @@ test.describe('Settings', () => {
     await expect(s.volume).toHaveAttribute('aria-valuetext', '100%');
   });
 
+  test('back with the "Delete everything" question open closes it and deletes nothing', async ({ page }) => {
+    await seedStore(page, records);
+    await openApp(page, 'settings');
+    await settings(page).remove.click();
+    await expect(appDialog(page)).toHaveAccessibleName(deleteQuestion);
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('More');
+    await expect(appDialog(page)).toHaveCount(0);
+    expect(await stored(page, 'lumr.sessions')).toHaveLength(40);
+    expect(await stored(page, 'lumr.baseline')).toEqual(records['lumr.baseline']);
+    // Settings opened afresh asks nothing until asked again.
+    await goTo(page, 'settings');
+    await expect(settings(page).remove).toBeVisible();
+    await expect(appDialog(page)).toHaveCount(0);
+  });
+
   test('"Delete everything" empties the records, keeps the first-run flag and magnetic baseline, restarts home', async ({
     page,
   }) => {
@@ -196,7 +212,7 @@ test('when the clipboard is refused the export is shown in an alert, cut to 4000
     permission: { name: 'clipboard-write' },
     setting: 'denied',
     origin: new URL(baseURL).origin,
-    browserContextId: targetInfo.browserContextId,
+    ...(targetInfo.browserContextId ? { browserContextId: targetInfo.browserContextId } : {}),
   });
   await seedStore(page, records);
   await openApp(page, 'settings');

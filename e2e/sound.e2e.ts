@@ -71,10 +71,16 @@ test.describe('sound screens in the browser', () => {
     await expect(page.getByRole('heading', { name: 'Before → after' })).toBeVisible();
     await expect(page.getByText('Neither check was read', { exact: false })).toBeVisible();
     await expect(tabBar(page).getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
-    const notes = await page.evaluate(() =>
-      (JSON.parse(localStorage.getItem('lumr.sessions') ?? '[]') as { note: string }[]).map((r) => r.note),
-    );
-    expect(notes).toEqual(['Completed Focus session']);
+    // The save goes through the records lock after the checks show: wait for the stored record.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (JSON.parse(localStorage.getItem('lumr.sessions') ?? '[]') as { note: string }[]).map(
+            (r) => r.note,
+          ),
+        ),
+      )
+      .toEqual(['Completed Focus session']);
     expect((await audioStates(page)).every((s) => s === 'closed')).toBe(true);
   });
 });

@@ -82,7 +82,7 @@ test.describe('Measure with a heart-rate strap over emulated Bluetooth', () => {
     await onMeasureWithStrap(async ({ page }) => {
       await page.getByRole('button', { name: offer }).click();
       await expect(page.getByText(connected)).toBeVisible();
-      await page.getByRole('button', { name: 'Start 45s reading' }).click();
+      await page.getByRole('button', { name: 'Start 45 s strap reading' }).click();
       await expect(page.getByRole('timer')).toHaveText('0s / 45s');
       await sendPackets(
         page,
@@ -109,7 +109,7 @@ test.describe('Measure with a heart-rate strap over emulated Bluetooth', () => {
     await onMeasureWithStrap(async ({ page, central }) => {
       await page.getByRole('button', { name: offer }).click();
       await expect(page.getByText(connected)).toBeVisible();
-      await page.getByRole('button', { name: 'Start 45s reading' }).click();
+      await page.getByRole('button', { name: 'Start 45 s strap reading' }).click();
       await sendPackets(page, [{ bytes: packet(70, [857]) }, { bytes: packet(70, [857]), afterMs: 857 }]);
       await expect(page.getByRole('timer')).toHaveText('1s / 45s');
       await central.send('BluetoothEmulation.simulateGATTDisconnection', { address: strapAddress });

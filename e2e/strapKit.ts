@@ -11,7 +11,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { baseURL } from './helpers';
-import { chromiumArgs, chromiumPath } from './launch';
+import { chromiumArgs, chromiumExecutable } from './launch';
 
 const uuid = (short: number) => `0000${short.toString(16).padStart(4, '0')}-0000-1000-8000-00805f9b34fb`;
 
@@ -127,7 +127,7 @@ export async function launchWithStrap(): Promise<{
   log: StrapLog;
 }> {
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    ...chromiumExecutable(),
     args: [...chromiumArgs, '--enable-experimental-web-platform-features'],
   });
   const log: StrapLog = { prompts: [], operations: [] };

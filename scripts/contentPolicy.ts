@@ -26,6 +26,22 @@ export const securityHeaders: Record<string, string> = {
 };
 
 /**
+ * Sends the security headers with every answer of the preview server (`npm start` and the browser
+ * tests), a 404 or any other error included: its own `headers` option reaches only the files it serves.
+ */
+export function securityHeadersOnEveryAnswer(): Plugin {
+  return {
+    name: 'lumr-security-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((_req, res, next) => {
+        for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}
+
+/**
  * Puts the policy into the built page right after its charset, ahead of every script and stylesheet
  * it must cover. The dev server is left without it: its hot reload injects inline styles.
  */

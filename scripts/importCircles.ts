@@ -1,6 +1,6 @@
 // The import graph of src/ and the circles in it. Every kind of reference counts: static imports
 // and re-exports (type-only ones too, since a circle of types still ties the files together),
-// lazy imports and worker addresses.
+// `typeof import('./x')` types, lazy imports and worker addresses.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -16,6 +16,12 @@ export function referencesOf(fileName: string, text: string): string[] {
       ts.isStringLiteral(node.moduleSpecifier)
     ) {
       found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
+      found.push(node.argument.literal.text);
     } else if (ts.isCallExpression(node) && node.arguments[0] && ts.isStringLiteralLike(node.arguments[0])) {
       if (node.expression.kind === ts.SyntaxKind.ImportKeyword) found.push(node.arguments[0].text);
     } else if (
@@ -34,7 +40,25 @@ export function referencesOf(fileName: string, text: string): string[] {
   return found.filter((s) => s.startsWith('.'));
 }
 
-const candidates = (base: string) => [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')];
+// As the bundler resolves: the path itself, a `.js` written for its `.ts` source, the extensions,
+// then a folder's index file.
+const candidates = (base: string) => [
+  base,
+  ...(/\.jsx?$/.test(base) ? [base.replace(/\.js(x?)$/, '.ts$1'), base.replace(/\.jsx?$/, '.tsx')] : []),
+  `${base}.ts`,
+  `${base}.tsx`,
+  join(base, 'index.ts'),
+  join(base, 'index.tsx'),
+];
+
+/** The source file a module text written in `from` refers to, among `exists`; null for none. */
+export function resolveReference(
+  from: string,
+  specifier: string,
+  exists: (file: string) => boolean = existsSync,
+): string | null {
+  return candidates(resolve(dirname(from), specifier)).find((c) => /\.tsx?$/.test(c) && exists(c)) ?? null;
+}
 
 /** Each source file under `dir` (relative names) and the source files it refers to. */
 export function importGraph(dir: string): Map<string, string[]> {
@@ -45,9 +69,7 @@ export function importGraph(dir: string): Map<string, string[]> {
   for (const file of files) {
     const full = join(dir, file);
     const targets = referencesOf(file, readFileSync(full, 'utf8')).flatMap((specifier) => {
-      const hit = candidates(resolve(dirname(full), specifier)).find(
-        (c) => /\.tsx?$/.test(c) && existsSync(c),
-      );
+      const hit = resolveReference(full, specifier);
       return hit ? [relative(dir, hit).replaceAll('\\', '/')] : [];
     });
     graph.set(file, targets);
@@ -104,4 +126,26 @@ export function circles(graph: ReadonlyMap<string, readonly string[]>): string[]
     }
   }
   return found.sort((a, b) => (a[0] < b[0] ? -1 : 1));
+}
+
+/** The imports of a graph that go against `order` (its parts top down), as `from -> to` lines. */
+export function againstOrder(
+  graph: ReadonlyMap<string, readonly string[]>,
+  order: readonly string[],
+  partOf: (file: string) => string,
+  exempt: (from: string, to: string) => boolean = () => false,
+): string[] {
+  const rank = (file: string) => {
+    const at = order.indexOf(partOf(file));
+    return at < 0 ? Number.NaN : at;
+  };
+  const found: string[] = [];
+  for (const [from, targets] of graph) {
+    for (const to of targets) {
+      if (partOf(from) === partOf(to) || exempt(from, to)) continue;
+      // A part missing from the order has no place yet: that is a finding too.
+      if (!(rank(from) < rank(to))) found.push(`${from} -> ${to}`);
+    }
+  }
+  return found.sort();
 }

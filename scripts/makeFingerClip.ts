@@ -122,7 +122,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   }
   const frames =
     kind === 'synth'
-      ? synthFrames({ ...standardClip(Number(arg)), level: level ? Number(level) : undefined })
+      ? synthFrames({ ...standardClip(Number(arg)), ...(level ? { level: Number(level) } : {}) })
       : csvFrames(readFileSync(arg, 'utf8'));
   console.log(`${out}: ${writeY4m(out, frames, kind === 'synth' ? Math.round(Number(arg)) : 1)} frames`);
 }

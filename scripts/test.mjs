@@ -37,14 +37,27 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 check('first-screen budget', 'node', ['scripts/firstScreenBudget.mjs']);
 
+// The unit layer runs in a shuffled order, so no test leans on another having run first. The seed
+// (LUMR_SEED, or a fresh one) orders the run and seeds every property; it is printed so a failing
+// run can be replayed exactly.
+const seed = /^\d+$/.test(process.env.LUMR_SEED ?? '')
+  ? Number(process.env.LUMR_SEED)
+  : 1 + Math.floor(Math.random() * 2 ** 31);
 const unitJson = join(tmp, 'unit.json');
-const unitOk = run('unit and component tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${unitJson}`,
-]);
+const unitOk = run(
+  `unit and component tests, shuffled with seed ${seed} (replay: LUMR_SEED=${seed} npm test, or npx vitest run --sequence.shuffle --sequence.seed=${seed})`,
+  'npx',
+  [
+    'vitest',
+    'run',
+    '--sequence.shuffle',
+    `--sequence.seed=${seed}`,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${unitJson}`,
+  ],
+);
+if (!unitOk) console.log(`✗ unit layer failed with seed ${seed}: replay with LUMR_SEED=${seed} npm test`);
 if (existsSync(unitJson)) {
   const u = JSON.parse(readFileSync(unitJson, 'utf8'));
   passed += u.numPassedTests;

@@ -19,6 +19,25 @@ export function orderBuildFiles(names: readonly string[], startPageHtml: string)
   return ['./', 'index.html', ...first, ...rest];
 }
 
+/**
+ * Each listed file's size and SHA-256 digest (base64), which the worker checks an answer against
+ * before it keeps it; the start page's two addresses share the page's check.
+ */
+export function fileChecks(
+  listed: readonly string[],
+  files: readonly { name: string; bytes: string | Uint8Array }[],
+): Record<string, { bytes: number; sha256: string }> {
+  const byName = new Map(files.map((f) => [f.name, f.bytes]));
+  const checks: Record<string, { bytes: number; sha256: string }> = {};
+  for (const name of listed) {
+    const bytes = byName.get(name === './' ? 'index.html' : name);
+    if (bytes === undefined) continue;
+    const buf = typeof bytes === 'string' ? Buffer.from(bytes) : Buffer.from(bytes);
+    checks[name] = { bytes: buf.length, sha256: createHash('sha256').update(buf).digest('base64') };
+  }
+  return checks;
+}
+
 /** A short digest of every file's name and bytes: any change to any file changes it. */
 export function buildVersion(files: readonly { name: string; bytes: string | Uint8Array }[]): string {
   const h = createHash('sha256');
@@ -54,26 +73,29 @@ export function workerFileList(): Plugin {
     configResolved(config) {
       publicDir = config.publicDir;
     },
-    generateBundle(_options, bundle) {
-      const worker = bundle[WORKER_FILE];
-      if (!worker || worker.type !== 'chunk') return;
-      const html = bundle['index.html'];
-      const htmlText = html?.type === 'asset' ? String(html.source) : '';
-      const emitted = Object.values(bundle).map((o) => ({
-        name: o.fileName,
-        bytes: o.type === 'chunk' ? o.code : o.source,
-      }));
-      const all = [...emitted.filter((f) => f.name !== WORKER_FILE), ...publicFiles(publicDir)];
-      const list = {
-        version: buildVersion(all),
-        files: orderBuildFiles(
+    // After every other plugin's bundle work (the preload map is written into the scripts late),
+    // so the checks describe the bytes as written.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const worker = bundle[WORKER_FILE];
+        if (!worker || worker.type !== 'chunk') return;
+        const html = bundle['index.html'];
+        const htmlText = html?.type === 'asset' ? String(html.source) : '';
+        const emitted = Object.values(bundle).map((o) => ({
+          name: o.fileName,
+          bytes: o.type === 'chunk' ? o.code : o.source,
+        }));
+        const all = [...emitted.filter((f) => f.name !== WORKER_FILE), ...publicFiles(publicDir)];
+        const files = orderBuildFiles(
           all.map((f) => f.name),
           htmlText,
-        ),
-      };
-      const quoted = new RegExp(`(["'\`])${PLACEHOLDER}\\1`, 'g');
-      if (!quoted.test(worker.code)) this.error(`the offline worker has no "${PLACEHOLDER}" to replace`);
-      worker.code = worker.code.replace(quoted, () => JSON.stringify(JSON.stringify(list)));
+        );
+        const list = { version: buildVersion(all), files, checks: fileChecks(files, all) };
+        const quoted = new RegExp(`(["'\`])${PLACEHOLDER}\\1`, 'g');
+        if (!quoted.test(worker.code)) this.error(`the offline worker has no "${PLACEHOLDER}" to replace`);
+        worker.code = worker.code.replace(quoted, () => JSON.stringify(JSON.stringify(list)));
+      },
     },
   };
 }

@@ -4,11 +4,13 @@ import {
   BUILD_FILES_PLACEHOLDER,
   askFilesInUse,
   cachedUrls,
+  dropBroken,
   parseBuildFiles,
   staleEntries,
   warm,
 } from './swWarmup';
-import type { Received, ToOfflineWorker, UpkeepDone } from './swMessages';
+import type { FileCheck } from './swIntegrity';
+import type { FilesRechecked, Received, ToOfflineWorker, UpkeepDone } from './swMessages';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -17,14 +19,24 @@ const startPage = new URL('./index.html', self.location.href).href;
 // The build replaces the placeholder with this build's file list, so every build's worker differs.
 const build = parseBuildFiles(BUILD_FILES_PLACEHOLDER);
 const listed = build.files.map((f) => new URL(f, scopeRoot).href);
+const checks = new Map<string, FileCheck>(
+  Object.entries(build.checks).map(([f, c]) => [new URL(f, scopeRoot).href, c]),
+);
+const checkOf = (url: string) => checks.get(url);
 
-/** Fetches what the cache lacks: at install every file not already held unchanged, later only gaps. */
+/**
+ * Fetches what the cache lacks: at install every file not already held unchanged, later only gaps.
+ * At install a held copy of this build's files must also be whole: an older worker that knew no
+ * check may have kept a file a deploy had cut off, under the very name this build lists.
+ */
 async function warmUp(refresh: boolean): Promise<void> {
   const cache = await caches.open(CACHE_NAME);
+  if (refresh) await dropBroken(cache, checkOf);
   await warm(listed, {
     fetch: (r) => fetch(r),
     cache,
     keepCached: (url) => !refresh || isHashed(url, scopeRoot),
+    checkOf,
   });
 }
 
@@ -58,8 +70,29 @@ self.addEventListener('activate', (event) => {
 // Upkeep runs one round at a time, so a round never deletes what a later page start still counts on.
 let upkeep: Promise<unknown> = Promise.resolve();
 
+/** Drops the cached copies that are not whole and fetches them once more. */
+async function recheck(failed: string | undefined): Promise<string[]> {
+  const cache = await caches.open(CACHE_NAME);
+  const dropped = await dropBroken(cache, checkOf, failed);
+  await warmUp(false);
+  return dropped;
+}
+
 self.addEventListener('message', (event) => {
   const data = event.data as Received<ToOfflineWorker>;
+  if (data?.type === 'lumr:recheck-files') {
+    const port = event.ports[0];
+    const failed = typeof data.failed === 'string' ? data.failed : undefined;
+    const round = upkeep.then(() => recheck(failed).catch((): string[] => []));
+    upkeep = round;
+    event.waitUntil(
+      round.then((dropped) => {
+        const answer: FilesRechecked = { type: 'lumr:files-rechecked', dropped };
+        port?.postMessage(answer);
+      }),
+    );
+    return;
+  }
   if (data?.type !== 'lumr:page-started') return;
   const source = event.source;
   const done: UpkeepDone = { type: 'lumr:upkeep-done', round: data.round };
@@ -76,6 +109,7 @@ self.addEventListener('fetch', (event) => {
       openCache: () => caches.open(CACHE_NAME),
       startPage,
       scopeRoot,
+      checkOf,
       keepAlive: (work) => {
         try {
           event.waitUntil(quietly(work));

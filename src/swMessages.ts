@@ -21,8 +21,24 @@ export interface FilesQuestion {
   type: 'lumr:files-in-use';
 }
 
+/**
+ * Page to worker: a screen file could not be loaded. The worker drops every cached copy that is not
+ * whole (and `failed`, the file named by the failure, unless it checks out) and fetches what it
+ * dropped once more, then answers `FilesRechecked` on the enclosed port.
+ */
+export interface RecheckFiles {
+  type: 'lumr:recheck-files';
+  failed?: string;
+}
+
+/** Worker to page, on the port of a `RecheckFiles`: what was dropped and fetched again. */
+export interface FilesRechecked {
+  type: 'lumr:files-rechecked';
+  dropped: string[];
+}
+
 /** Every message a page sends its offline worker. */
-export type ToOfflineWorker = PageStarted;
+export type ToOfflineWorker = PageStarted | RecheckFiles;
 
 /** Every message the offline worker sends a page. */
 export type FromOfflineWorker = UpkeepDone | FilesQuestion;

@@ -22,12 +22,22 @@ function memoryCache(entries: Record<string, string> = {}) {
 }
 
 const base = 'https://app.test/lumr/';
+// Work the strategy leaves running after its answer (copies into the cache); `settled` waits for it.
+let kept: Promise<unknown>[] = [];
 const deps = (cache: Cache, fetch: StrategyDeps['fetch']): StrategyDeps => ({
   fetch,
   openCache: async () => cache,
   startPage: `${base}index.html`,
   scopeRoot: base,
+  keepAlive: (work) => void kept.push(work),
 });
+async function settled(): Promise<void> {
+  for (let n = -1; n !== kept.length;) {
+    n = kept.length;
+    await Promise.all(kept);
+  }
+  kept = [];
+}
 const offline = async () => {
   throw new TypeError('Failed to fetch');
 };
@@ -61,7 +71,7 @@ describe('network first', () => {
       deps(cache, async () => ok('new')),
     );
     expect(await res.text()).toBe('new');
-    await Promise.resolve();
+    await settled();
     expect(await store.get(`${base}a.js`)!.text()).toBe('new');
   });
 
@@ -163,8 +173,27 @@ describe('content-hashed build files', () => {
       deps(cache, async () => ok('net')),
     );
     expect(await res.text()).toBe('net');
-    await Promise.resolve();
+    await settled();
     expect(store.has(hashedJs)).toBe(true);
+  });
+
+  it.each([
+    ['shorter than the build wrote down', { bytes: 9, sha256: '' }, {}],
+    ['shorter than its Content-Length', undefined, { 'Content-Length': '9' }],
+  ])('a cut-off answer, %s, reaches the page but is not stored', async (_, check, headers) => {
+    const { cache, spy } = memoryCache();
+    const cut = () => {
+      const r = new Response('cut', { headers });
+      Object.defineProperty(r, 'type', { value: 'basic' });
+      return r;
+    };
+    const res = await respond(new Request(hashedJs), {
+      ...deps(cache, async () => cut()),
+      checkOf: (url) => (url === hashedJs ? check : undefined),
+    });
+    expect(await res.text()).toBe('cut');
+    await settled();
+    expect(spy.put).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -214,9 +243,8 @@ describe('page navigations', () => {
     vi.useFakeTimers();
     const { cache, store } = memoryCache({ [`${base}index.html`]: 'old start' });
     let answer: (r: Response) => void = () => undefined;
-    const kept: Promise<unknown>[] = [];
     const slow = deps(cache, () => new Promise<Response>((resolve) => (answer = resolve)));
-    const res = respond(navigate(`${base}index.html`), { ...slow, keepAlive: (w) => kept.push(w) });
+    const res = respond(navigate(`${base}index.html`), slow);
     let answered = false;
     void res.then(() => (answered = true));
     await vi.advanceTimersByTimeAsync(NAVIGATION_TIMEOUT_MS - 1);
@@ -224,8 +252,7 @@ describe('page navigations', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect([early, await (await res).text()]).toEqual([false, 'old start']);
     answer(ok('new start'));
-    await Promise.all(kept);
-    await Promise.resolve();
+    await settled();
     expect(await store.get(`${base}index.html`)!.text()).toBe('new start');
   });
 

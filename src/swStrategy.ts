@@ -1,3 +1,5 @@
+import { wholeBody, type FileCheck } from './swIntegrity';
+
 /** The one response cache of the installed web build. */
 export const CACHE_NAME = 'lumr-v1';
 
@@ -18,6 +20,8 @@ export interface StrategyDeps {
   scopeRoot: string;
   /** Keeps the worker alive for work that runs on after the answer (the event's waitUntil). */
   keepAlive?: (work: Promise<unknown>) => void;
+  /** The build's check of a file, by address; unlisted answers are checked by their own length. */
+  checkOf?: (url: string) => FileCheck | undefined;
 }
 
 /** Whether the worker handles a request at all: same-origin GET only. */
@@ -37,7 +41,8 @@ const isGood = (res: Response) => res.status === 200 && res.type === 'basic';
 
 /**
  * Answers one handled request: hashed build files from the cache when it holds them, everything
- * else network first; good answers are copied into the cache; the cache answers when the network
+ * else network first; good answers are copied into the cache once their body has come in whole
+ * (a cut-off one is passed on but never kept); the cache answers when the network
  * fails, and also when it answers a hashed file with an error or a page with a server error.
  */
 export async function respond(req: Request, deps: StrategyDeps): Promise<Response> {
@@ -59,7 +64,8 @@ export async function respond(req: Request, deps: StrategyDeps): Promise<Respons
   return (cache && (await fallback(cache, req, deps))) ?? res ?? offlineAnswer();
 }
 
-// The network's answer (undefined when it cannot be reached); a good one is copied into the cache.
+// The network's answer (undefined when it cannot be reached); a good one is copied into the cache
+// when its whole body has come in.
 async function fromNetwork(
   req: Request,
   cache: Cache | null,
@@ -73,8 +79,11 @@ async function fromNetwork(
   }
   if (cache && isGood(res)) {
     // The copy runs on after the answer; a failure to store it is not the page's concern.
-    const copy = cache.put(req, res.clone()).catch(() => undefined);
-    deps.keepAlive?.(copy);
+    const [probe, copy] = [res.clone(), res.clone()];
+    const stored = wholeBody(probe, deps.checkOf?.(req.url))
+      .then((whole) => (whole ? cache.put(req, copy) : undefined))
+      .catch(() => undefined);
+    deps.keepAlive?.(stored);
   }
   return res;
 }

@@ -1,14 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { isHashed } from './swStrategy';
 import {
   askFilesInUse,
   BUILD_FILES_PLACEHOLDER,
   cachedUrls,
+  dropBroken,
   parseBuildFiles,
   staleEntries,
   warm,
   type Asked,
 } from './swWarmup';
+import type { FileCheck } from './swIntegrity';
 import type { FilesQuestion } from './swMessages';
 
 const base = 'https://app.test/lumr/';
@@ -126,13 +128,91 @@ describe('a new build list replacing the old one', () => {
 });
 
 describe('the list written into the worker', () => {
+  const check = { bytes: 3, sha256: 'abc=' };
   it.each([
-    ['a build list', '{"version":"v2","files":["./","a.js"]}', { version: 'v2', files: ['./', 'a.js'] }],
-    ['the unreplaced placeholder', BUILD_FILES_PLACEHOLDER, { version: 'dev', files: [] }],
-    ['a list of the wrong shape', '{"version":"v2","files":[1]}', { version: 'dev', files: [] }],
-    ['JSON null', 'null', { version: 'dev', files: [] }],
+    [
+      'a build list with checks',
+      JSON.stringify({ version: 'v2', files: ['./', 'a.js'], checks: { 'a.js': check } }),
+      { version: 'v2', files: ['./', 'a.js'], checks: { 'a.js': check } },
+    ],
+    [
+      'a list from a build that wrote no checks, or a malformed one',
+      JSON.stringify({ version: 'v2', files: ['a.js'], checks: { 'a.js': { bytes: -1, sha256: 'x' } } }),
+      { version: 'v2', files: ['a.js'], checks: {} },
+    ],
+    ['the unreplaced placeholder', BUILD_FILES_PLACEHOLDER, { version: 'dev', files: [], checks: {} }],
+    ['a list of the wrong shape', '{"version":"v2","files":[1]}', { version: 'dev', files: [], checks: {} }],
+    ['JSON null', 'null', { version: 'dev', files: [], checks: {} }],
   ])('reads %s', (_, text, expected) => {
     expect(parseBuildFiles(text)).toEqual(expected);
+  });
+});
+
+describe('cut-off answers', () => {
+  const whole = 'export const journal = "all of it";';
+  const journal = at('assets/Journal-AAAAAAAA.js');
+  let checkOf: (url: string) => FileCheck | undefined = () => undefined;
+  beforeAll(async () => {
+    const sha256 = Buffer.from(
+      await crypto.subtle.digest('SHA-256', new TextEncoder().encode(whole)),
+    ).toString('base64');
+    const checks = new Map([[journal, { bytes: whole.length, sha256 }]]);
+    checkOf = (url) => checks.get(url);
+  });
+
+  it('are not stored at warm-up: a listed file must match its size and digest, another its Content-Length', async () => {
+    const { cache, store } = memoryCache();
+    const fetch = network({
+      [journal]: () => new Response(whole.slice(0, 12)),
+      [at('icon.png')]: () => new Response('half', { headers: { 'Content-Length': '8' } }),
+      [at('same-size.js')]: () => new Response('whole', { headers: { 'Content-Length': '5' } }),
+    });
+    const failed = await warm([journal, at('icon.png'), at('same-size.js')], {
+      fetch,
+      cache,
+      keepCached: () => true,
+      checkOf,
+    });
+    expect(failed.sort()).toEqual([journal, at('icon.png')].sort());
+    expect([...store.keys()]).toEqual([at('same-size.js')]);
+    // The same length with other bytes is no whole file either; the right bytes are.
+    const changed = whole.replace('all', 'ALL');
+    expect(
+      await warm([journal], {
+        fetch: network({ [journal]: () => new Response(changed) }),
+        cache,
+        keepCached: () => true,
+        checkOf,
+      }),
+    ).toEqual([journal]);
+    expect(
+      await warm([journal], {
+        fetch: network({ [journal]: () => new Response(whole) }),
+        cache,
+        keepCached: () => true,
+        checkOf,
+      }),
+    ).toEqual([]);
+  });
+
+  it('already cached are dropped, with the file a page failed on; whole listed copies are kept', async () => {
+    const entries = new Map([
+      [journal, whole.slice(0, 12)],
+      [at('assets/main-AAAAAAAA.js'), 'unlisted, kept'],
+      [at('assets/Old-AAAAAAAA.js'), 'unlisted, failed'],
+    ]);
+    const store = new Map([...entries].map(([u, b]) => [u, new Response(b)]));
+    const cache = {
+      keys: async () => [...store.keys()].map((u) => new Request(u)),
+      match: async (u: string) => store.get(u)?.clone(),
+      delete: vi.fn(async (u: string) => store.delete(u)),
+    } as unknown as Cache;
+    expect((await dropBroken(cache, checkOf, at('assets/Old-AAAAAAAA.js'))).sort()).toEqual(
+      [journal, at('assets/Old-AAAAAAAA.js')].sort(),
+    );
+    expect([...store.keys()]).toEqual([at('assets/main-AAAAAAAA.js')]);
+    store.set(journal, new Response(whole));
+    expect(await dropBroken(cache, checkOf, journal)).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { isHashed } from './swStrategy';
+import { isFileCheck, wholeBody, type FileCheck } from './swIntegrity';
 import type { FilesQuestion } from './swMessages';
 
 /** The build's own file list, which the build writes into the worker. */
@@ -7,6 +8,8 @@ export interface BuildFiles {
   version: string;
   /** Addresses relative to the worker's folder, the start page and its files first. */
   files: string[];
+  /** Each listed file's size and digest, by the same relative address, so a cut-off answer is never kept. */
+  checks: Record<string, FileCheck>;
 }
 
 /** The placeholder the build replaces with the list; left as is (in development) it reads as empty. */
@@ -21,12 +24,18 @@ export function parseBuildFiles(text: string): BuildFiles {
       Array.isArray(v.files) &&
       v.files.every((f) => typeof f === 'string')
     ) {
-      return { version: v.version, files: v.files };
+      // A list from a build that wrote no checks, or a malformed check, leaves those files unchecked.
+      const checks = Object.fromEntries(
+        Object.entries(typeof v.checks === 'object' && v.checks !== null ? v.checks : {}).filter(([, c]) =>
+          isFileCheck(c),
+        ),
+      );
+      return { version: v.version, files: v.files, checks };
     }
   } catch {
     // An unreplaced placeholder is not JSON: a development build has no list.
   }
-  return { version: 'dev', files: [] };
+  return { version: 'dev', files: [], checks: {} };
 }
 
 /** What warming needs of the network and the cache. */
@@ -35,11 +44,13 @@ export interface WarmDeps {
   cache: Cache;
   /** Whether a file already in the cache is left as it is instead of fetched again. */
   keepCached: (url: string) => boolean;
+  /** The build's check of a file, by address; unlisted files are checked by their own length. */
+  checkOf?: (url: string) => FileCheck | undefined;
 }
 
 /**
- * Fetches the listed files into the cache in the background. A failing or bad answer is skipped
- * (the next start tries again); it never rejects. Returns the addresses that could not be stored.
+ * Fetches the listed files into the cache in the background. A failing, bad or incomplete answer is
+ * skipped (the next start tries again); it never rejects. Returns the addresses that could not be stored.
  */
 export async function warm(urls: readonly string[], deps: WarmDeps): Promise<string[]> {
   const cached = new Set(await cachedUrls(deps.cache));
@@ -53,6 +64,7 @@ export async function warm(urls: readonly string[], deps: WarmDeps): Promise<str
           const res = await deps.fetch(new Request(url, { cache: 'no-cache' }));
           // A redirected answer cannot serve a page navigation later, so it is not kept either.
           if (res.status !== 200 || res.type === 'opaque' || res.redirected) throw new Error('not stored');
+          if (!(await wholeBody(res.clone(), deps.checkOf?.(url)))) throw new Error('cut off');
           await deps.cache.put(url, res);
         } catch {
           failed.push(url);
@@ -60,6 +72,31 @@ export async function warm(urls: readonly string[], deps: WarmDeps): Promise<str
       }),
   );
   return failed;
+}
+
+/**
+ * Drops the cached copies that are not whole: every listed file that fails its check, and `failed`
+ * (a file a page could not load) unless it passes one. Answers the addresses dropped; a cache that
+ * cannot be read drops nothing.
+ */
+export async function dropBroken(
+  cache: Cache,
+  checkOf: (url: string) => FileCheck | undefined,
+  failed?: string,
+): Promise<string[]> {
+  const urls = await cachedUrls(cache);
+  const broken = await Promise.all(
+    urls.map(async (url) => {
+      const check = checkOf(url);
+      if (!check && url !== failed) return null;
+      if (!check) return url;
+      const hit = await cache.match(url, { ignoreVary: true }).catch(() => undefined);
+      return hit && (await wholeBody(hit, check)) ? null : url;
+    }),
+  );
+  const dropped = broken.filter((u): u is string => u !== null);
+  await Promise.all(dropped.map((u) => cache.delete(u, { ignoreVary: true }).catch(() => false)));
+  return dropped;
 }
 
 /** Every address the cache holds an entry for; none when it cannot be read. */

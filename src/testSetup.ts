@@ -1,8 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, inject, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import fc from 'fast-check';
 import { broadcastPort } from './platform/broadcast';
 import { clearStore } from './records/testing/clearStore';
+
+// Every property run takes the run's seed, which fast-check names in any failure it reports: a
+// failing run replays with the same `--sequence.seed`.
+fc.configureGlobal({ seed: inject('propertySeed') });
 
 // Open copies of the app are pages; the test files of one run share a process and must not hear
 // each other's channel. A test of the copies' coordination gives its own.

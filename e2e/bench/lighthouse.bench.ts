@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { chromiumArgs, chromiumPath } from '../launch';
+import { chromiumArgs, chromiumExecutable } from '../launch';
 import { baseURL, test } from '../helpers';
 import { sessionRecord } from '../../src/core/testing/records';
 import { median } from './taskProbe';
@@ -37,7 +37,7 @@ async function audit(path: string, seed: Record<string, unknown> | null): Promis
   const dir = mkdtempSync(join(tmpdir(), 'lumr-lh-'));
   const port = await freePort();
   const context = await chromium.launchPersistentContext(dir, {
-    executablePath: chromiumPath(),
+    ...chromiumExecutable(),
     args: [...chromiumArgs, `--remote-debugging-port=${port}`],
   });
   try {

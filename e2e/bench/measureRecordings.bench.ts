@@ -5,7 +5,7 @@ import { test } from '../helpers';
 import { onMeasure, recordingClip, recordingRr } from '../measureKit';
 import { strapFigures } from '../../src/pulse/recordingWindows';
 
-const subjects = ['subject_05', 'subject_06', 'subject_16', 'subject_21'];
+const subjects = ['subject_05', 'subject_06', 'subject_11', 'subject_14', 'subject_16', 'subject_21'];
 
 test('real recordings through the fake camera into the Measure screen', async () => {
   test.setTimeout(240_000);

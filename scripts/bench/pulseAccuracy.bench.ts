@@ -12,7 +12,7 @@ import {
 } from '../../src/pulse/recordingWindows';
 
 const fixtures = new URL('../../e2e/fixtures/ppg/', import.meta.url);
-const subjects = ['subject_05', 'subject_06', 'subject_16', 'subject_21'];
+const subjects = ['subject_05', 'subject_06', 'subject_11', 'subject_14', 'subject_16', 'subject_21'];
 const read = (s: string, f: string) => readFileSync(new URL(`${s}/${f}`, fixtures), 'utf8');
 
 const f0 = (x: number) => x.toFixed(0);
@@ -28,15 +28,15 @@ for (const s of subjects) {
   for (const w of ws) {
     const r = w.result;
     rows.push(
-      `| ${s} | ${w.startMs / 1000} s | ${w.trusted ? 'yes' : 'no'} (${r.quality.toFixed(2)}) | ${r.channel ?? 'red'} | ${r.bpm} / ${w.strap.bpm.toFixed(1)} | ${r.sdnn} / ${f0(w.strap.sdnn)} | ${r.rmssd} / ${f0(w.strap.rmssd)} |`,
+      `| ${s} | ${w.startMs / 1000} s | ${w.trusted ? 'yes' : 'no'} (${r.quality.toFixed(2)}) | ${r.channel ?? 'red'} | ${r.bpm} / ${w.strap.bpm.toFixed(1)} | ${r.sdnn} / ${f0(w.strap.sdnn)} | ${r.rmssd} / ${f0(w.strap.rmssd)} | ${r.timingSpreadMs ?? ''} | ${r.rmssdApproximate ? 'yes' : 'no'} |`,
     );
   }
   perRecording.push(line(s, accuracySummary(ws)));
 }
 console.log(
-  '| recording | reading starts at | result given (quality) | channel | BPM app / strap | SDNN ms app / strap | RMSSD ms app / strap |',
+  '| recording | reading starts at | result given (quality) | channel | BPM app / strap | SDNN ms app / strap | RMSSD ms app / strap | beat-timing spread ms | RMSSD approximate |',
 );
-console.log('|---|---|---|---|---|---|---|');
+console.log('|---|---|---|---|---|---|---|---|---|');
 for (const r of rows) console.log(r);
 for (const p of perRecording) console.log(p);
 console.log(line(`pulse accuracy on the ${subjects.length} real recordings`, accuracySummary(all)));

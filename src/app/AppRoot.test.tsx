@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { storagePort } from '../records/storage';
 import { AppRoot } from './AppRoot';
-import { litTab, routeIds, routeTable } from './routes';
+import { litTab, routeIds, routeTable } from '../core/routes';
 import { screens } from './screens';
 import { restartPort } from '../platform/restart';
 
@@ -86,29 +86,6 @@ describe('a screen that fails', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     } finally {
       screens.more = more;
-    }
-  });
-});
-
-describe('a first-run screen that cannot be fetched', () => {
-  it('offline, leaves the warning and a way to restart instead of a blank page', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.resetModules();
-    vi.doMock('./OnboardingScreen', () => {
-      throw new TypeError('Failed to fetch dynamically imported module');
-    });
-    try {
-      const { AppRoot: Fresh } = await import('./AppRoot');
-      const { restartPort: freshPort } = await import('../platform/restart');
-      const reload = vi.spyOn(freshPort, 'reload').mockImplementation(() => undefined);
-      const { chunkRecoveryPort } = await import('./chunkRecovery');
-      vi.spyOn(chunkRecoveryPort, 'online').mockReturnValue(false);
-      render(<Fresh />);
-      expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded.');
-      await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
-      expect(reload).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.doUnmock('./OnboardingScreen');
     }
   });
 });

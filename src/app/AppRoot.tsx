@@ -9,7 +9,7 @@ import { HeadingFocus } from './HeadingFocus';
 import { preloadScreens, screens } from './screens';
 import { recoverFromMissingFile } from './chunkRecovery';
 import { addressOf, parseAddress } from './address';
-import { routeTable } from './routes';
+import { routeTable } from '../core/routes';
 import { useNavigation } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { DialogHost } from './DialogHost';
@@ -87,7 +87,7 @@ export function AppRoot() {
   return (
     <AppStateProvider>
       <SimulatedScannerBanner />
-      <DialogHost />
+      <DialogHost screen={address} />
       <div className="app-frame">
         <StorageOffNotice />
         <main className="screen-area" key={address}>

@@ -139,3 +139,26 @@ describe('in-page choice', () => {
     expect(opener).toHaveFocus();
   });
 });
+
+describe('leaving the screen that asked', () => {
+  it('answers every waiting question Cancel (and closes an alert) when the screen shown changes', async () => {
+    const view = render(<DialogHost screen="#/settings" />);
+    const confirmed = askConfirm(question);
+    const chosen = askChoice('Keep which?', [{ id: 'mine', label: 'Mine' }]);
+    const alerted = showAlert('Copied.');
+    await screen.findByRole('alertdialog', { name: question });
+    view.rerender(<DialogHost screen="#/settings" />);
+    expect(screen.getByRole('alertdialog', { name: question })).toBeInTheDocument();
+    view.rerender(<DialogHost screen="#/more" />);
+    await expect(Promise.all([confirmed, chosen, alerted])).resolves.toEqual([false, null, undefined]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a question asked on the new screen stays', async () => {
+    const view = render(<DialogHost screen="#/settings" />);
+    view.rerender(<DialogHost screen="#/more" />);
+    void askConfirm(question);
+    expect(await screen.findByRole('alertdialog', { name: question })).toBeInTheDocument();
+  });
+});

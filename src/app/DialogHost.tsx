@@ -1,11 +1,27 @@
 import { useEffect, useId, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { answerDialog, currentDialog, subscribeDialogs, type DialogRequest } from '../platform/dialogQueue';
+import {
+  answerDialog,
+  cancelDialogs,
+  currentDialog,
+  subscribeDialogs,
+  type DialogRequest,
+} from '../platform/dialogQueue';
 import './dialogHost.css';
 
-/** Shows the queued alerts and confirmations over the page, one at a time. */
-export function DialogHost() {
+/**
+ * Shows the queued alerts and confirmations over the page, one at a time. A question belongs to the
+ * screen that asked it: when `screen` (the address shown) changes, by back or otherwise, every
+ * waiting one is answered Cancel, so nothing is confirmed on a screen that is no longer there.
+ */
+export function DialogHost({ screen = '' }: { screen?: string }) {
   const request = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  const shown = useRef(screen);
+  useEffect(() => {
+    if (shown.current === screen) return;
+    shown.current = screen;
+    cancelDialogs();
+  }, [screen]);
   if (!request) return null;
   // A fresh box per request, so focus handling starts over for each.
   return createPortal(<DialogBox key={request.id} request={request} />, document.body);

@@ -1,5 +1,5 @@
 import { Icon } from '../ui/Icon';
-import { litTab, tabItems, type RouteId } from './routes';
+import { litTab, tabItems, type RouteId } from '../core/routes';
 
 /** The fixed bottom tab bar; the lit tab follows the current route. */
 export function TabBar({ route, go }: { route: RouteId; go: (route: RouteId) => void }) {

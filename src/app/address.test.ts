@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addressOf, parseAddress } from './address';
-import { routeIds } from './routes';
+import { routeIds } from '../core/routes';
 
 describe('parseAddress', () => {
   it.each([

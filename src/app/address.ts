@@ -1,4 +1,4 @@
-import { routeIds, routeParamNames, startRoute, type RouteId, type RouteTarget } from './routes';
+import { routeIds, routeParamNames, startRoute, type RouteId, type RouteTarget } from '../core/routes';
 
 // Addresses live in the hash (`#/journal`), so static hosting and the native shell's web view need
 // nothing of a server. Home's address is `#/`; a start without a hash is home too.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { chunkRecoveryPort, recoverFromMissingFile, shouldReloadFor } from './chunkRecovery';
+import { chunkRecoveryPort, failedFile, recoverFromMissingFile, shouldReloadFor } from './chunkRecovery';
 import { restartPort } from '../platform/restart';
 
 const NOW = 1_766_400_000_000;
@@ -18,23 +18,59 @@ describe('shouldReloadFor', () => {
 });
 
 describe('recoverFromMissingFile', () => {
-  const failure = new TypeError('Failed to fetch dynamically imported module');
+  const failure = new TypeError(
+    `Failed to fetch dynamically imported module: ${location.origin}/assets/JournalScreen-AbCd1234.js`,
+  );
 
-  it('reloads once and leaves the screen waiting; a second failure right after shows the warning', async () => {
+  it('has the worker drop and refetch cut-off copies, reloads once and leaves the screen waiting; a second failure right after rechecks and shows the warning', async () => {
     vi.spyOn(chunkRecoveryPort, 'now').mockReturnValue(NOW);
-    const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => undefined);
+    const order: string[] = [];
+    const recheck = vi.spyOn(chunkRecoveryPort, 'recheck').mockImplementation(async () => {
+      order.push('recheck');
+      return [];
+    });
+    const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => void order.push('reload'));
     const first = recoverFromMissingFile(failure);
     const settled = vi.fn();
     first.then(settled, settled);
-    await Promise.resolve();
-    expect(reload).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(order).toEqual(['recheck', 'reload']);
+    expect(recheck).toHaveBeenCalledWith(`${location.origin}/assets/JournalScreen-AbCd1234.js`);
     expect(settled).not.toHaveBeenCalled();
-    await expect(recoverFromMissingFile(failure)).rejects.toBe(failure);
+    await expect(recoverFromMissingFile(new SyntaxError('Unexpected end of input'))).rejects.toThrow(
+      'Unexpected end of input',
+    );
+    expect(recheck).toHaveBeenLastCalledWith(undefined);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a worker that fails to answer the recheck still leaves the reload', async () => {
+    vi.spyOn(chunkRecoveryPort, 'now').mockReturnValue(NOW);
+    vi.spyOn(chunkRecoveryPort, 'recheck').mockRejectedValue(new Error('gone'));
+    const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => undefined);
+    void recoverFromMissingFile(failure);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    [
+      'a fetch failure',
+      `Failed to fetch dynamically imported module: https://app.test/a/assets/X-12345678.js`,
+      'https://app.test/a/assets/X-12345678.js',
+    ],
+    [
+      'a style sheet',
+      'Unable to preload CSS for http://127.0.0.1:4173/assets/Y-12345678.css',
+      'http://127.0.0.1:4173/assets/Y-12345678.css',
+    ],
+    ['a parse error', 'Unexpected end of input', undefined],
+  ])('names the file of %s', (_, message, file) => {
+    expect(failedFile(new TypeError(message))).toBe(file);
   });
 
   it('offline, passes the failure on without reloading', async () => {
     vi.spyOn(chunkRecoveryPort, 'online').mockReturnValue(false);
+    vi.spyOn(chunkRecoveryPort, 'recheck').mockResolvedValue([]);
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => undefined);
     await expect(recoverFromMissingFile(failure)).rejects.toBe(failure);
     expect(reload).not.toHaveBeenCalled();

@@ -1,8 +1,12 @@
 import { restartPort } from '../platform/restart';
+import { recheckWorkerFiles } from './registerWorker';
 
-// A screen file that cannot be fetched while online most likely belongs to a build a deploy has
-// since replaced: reloading once brings the new build. The time of that reload is kept for the
-// tab's session, so a file that still fails right after it shows the warning instead of looping.
+// A screen file that cannot be loaded while online most likely belongs to a build a deploy has
+// since replaced, or came in cut off while one was under way: the offline worker first drops the
+// cached copies that are not whole and fetches them once more, then reloading once brings the new
+// build (a page keeps a script that failed to parse for its life). The time of that reload is kept
+// for the tab's session, so a file that still fails right after it shows the warning instead of
+// looping.
 const KEY = 'lumrChunkReloadAt';
 const GUARD_MS = 30_000;
 
@@ -23,7 +27,17 @@ export const chunkRecoveryPort = {
   reload(): void {
     restartPort.reload();
   },
+  /** Drops cut-off cached copies (and the failed file) and fetches them again; never rejects. */
+  recheck(failed: string | undefined): Promise<unknown> {
+    return recheckWorkerFiles(failed);
+  },
 };
+
+/** The address a loading failure names (a fetch failure does; a script that failed to parse does not). */
+export function failedFile(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /\bhttps?:\/\/\S+?\.(?:js|css)\b/.exec(message)?.[0];
+}
 
 /** Whether a failed screen file calls for a reload: online, and no reload for it tried lately. */
 export function shouldReloadFor(online: boolean, now: number, lastReload: number): boolean {
@@ -31,21 +45,24 @@ export function shouldReloadFor(online: boolean, now: number, lastReload: number
 }
 
 /**
- * Answers a screen file that could not be loaded: reloads the page once, leaving the screen
- * waiting (never resolved) until the new build is in, or passes the failure on, so the screen
- * warning shows, when offline, when the reload was just tried, or when the session refuses the mark.
+ * Answers a screen file that could not be loaded: online, has the worker drop and fetch again the
+ * copies that are not whole, then reloads the page once, leaving the screen waiting (never
+ * resolved) until the new build is in; or passes the failure on, so the screen warning shows, when
+ * offline, when the reload was just tried, or when the session refuses the mark.
  */
-export function recoverFromMissingFile(error: unknown): Promise<never> {
+export async function recoverFromMissingFile(error: unknown): Promise<never> {
+  const p = chunkRecoveryPort;
+  if (!p.online()) throw error;
+  await p.recheck(failedFile(error)).catch(() => undefined);
   try {
-    const p = chunkRecoveryPort;
     const now = p.now();
-    if (shouldReloadFor(p.online(), now, p.lastReload())) {
+    if (shouldReloadFor(true, now, p.lastReload())) {
       p.markReload(now);
       p.reload();
-      return new Promise<never>(() => undefined);
+      return await new Promise<never>(() => undefined);
     }
   } catch {
     // Without a session store the guard cannot hold: show the warning rather than risk a loop.
   }
-  return Promise.reject(error);
+  throw error;
 }

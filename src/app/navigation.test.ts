@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { entryAfterPop, planBack, planGo, planStart, type NavEntry } from './navigation';
-import type { RouteId, RouteTarget } from './routes';
+import type { RouteId, RouteTarget } from '../core/routes';
 
 const t = (route: RouteId, params: Record<string, string> = {}): RouteTarget => ({ route, params });
 const at = (route: RouteId, depth: number): NavEntry => ({ target: t(route), depth });

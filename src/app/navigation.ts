@@ -1,5 +1,5 @@
 import { addressOf, homeTarget, parseAddress, sameTarget } from './address';
-import { isTabRoute, startRoute, type RouteTarget } from './routes';
+import { isTabRoute, startRoute, type RouteTarget } from '../core/routes';
 
 // The history is kept as home at its root, at most one tab above it, then the screens opened from
 // there. A tab tapped in the bar replaces whatever stands above home (so switching tabs never piles

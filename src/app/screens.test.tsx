@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppRoot } from './AppRoot';
 import { preloadScreens, screens } from './screens';
-import { routeIds } from './routes';
+import { routeIds } from '../core/routes';
 
 const isLazy = (c: unknown) => (c as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
 

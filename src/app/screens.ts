@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { routeTable, type BundledRouteId, type LazyRouteId, type RouteId, type Screen } from './routes';
+import { routeTable, type BundledRouteId, type LazyRouteId, type RouteId, type Screen } from '../core/routes';
 import { recoverFromMissingFile } from './chunkRecovery';
 import { HomeScreen } from '../home/HomeScreen';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { moreMenuItems, tabItems } from './routes';
+import { moreMenuItems, tabItems } from '../core/routes';
 import { compendiumSections } from '../content/compendiumData';
 import { iconShapes } from '../ui/iconShapes';
 

@@ -3,7 +3,7 @@ import { historyPort } from './history';
 import { exitApp, onBackButton } from './backButton';
 import { addressOf } from './address';
 import { entryAfterPop, planBack, planGo, planStart, type NavEntry, type NavStep } from './navigation';
-import type { Go, RouteId, RouteTarget } from './routes';
+import type { Go, RouteId, RouteTarget } from '../core/routes';
 
 /** The current screen, the go-to-route operation, and whether the user has moved since the start. */
 export interface Navigation {

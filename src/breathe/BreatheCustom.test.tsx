@@ -123,6 +123,7 @@ describe('the end of a run', () => {
     expect([entry.bpm, entry.sdnn, entry.rmssd, entry.coherence]).toEqual([0, 0, 0, 0]);
     expect(entry.note).toContain('Resonance 5·5');
     expect(entry.note).toContain('2 min');
+    expect(entry.ranSeconds).toBe(120);
     expect(screen.queryByRole('button', { name: 'Log this session' })).toBeNull();
     press('Again');
     expect(phaseAndCount()).toBe('Inhale 5');

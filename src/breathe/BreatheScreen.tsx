@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { TitleRow } from '../ui/TitleRow';
 import { useApp } from '../core/useApp';
 import { computeField } from '../core/fieldModel';
@@ -25,8 +25,8 @@ import '../sound/sound.css';
 
 type View =
   | { is: 'setup' }
-  | { is: 'running'; pattern: BreathPattern }
-  | { is: 'done'; pattern: BreathPattern; breaths: number }
+  | { is: 'running'; pattern: BreathPattern; startedAt: number }
+  | { is: 'done'; pattern: BreathPattern; breaths: number; ranSeconds: number }
   | { is: 'resonance' };
 
 /**
@@ -77,7 +77,7 @@ export function BreatheScreen(_props: ScreenProps) {
     if (view.is !== 'running') return;
     cues.quiet(true);
     setLogged(null);
-    setView({ is: 'done', pattern: view.pattern, breaths });
+    setView({ is: 'done', pattern: view.pattern, breaths, ranSeconds: (Date.now() - view.startedAt) / 1000 });
   };
 
   const useRate = (t: CustomTimes) => {
@@ -98,6 +98,7 @@ export function BreatheScreen(_props: ScreenProps) {
       envScore,
       field,
       Date.now(),
+      view.ranSeconds,
     );
     const scope = screen();
     guard.run(() =>
@@ -122,7 +123,7 @@ export function BreatheScreen(_props: ScreenProps) {
           logged={logged}
           saving={guard.saving}
           onLog={log}
-          onAgain={() => setView({ is: 'running', pattern: view.pattern })}
+          onAgain={() => setView({ is: 'running', pattern: view.pattern, startedAt: Date.now() })}
         />
       )}
       {view.is === 'setup' && (
@@ -133,7 +134,7 @@ export function BreatheScreen(_props: ScreenProps) {
           onPattern={pick}
           onMinutes={setMinutes}
           onCustom={(t) => app.setSettings({ ...app.settings, breathCustom: customTimes(t) })}
-          onBegin={() => setView({ is: 'running', pattern })}
+          onBegin={() => setView({ is: 'running', pattern, startedAt: Date.now() })}
           onResonance={hearts ? () => setView({ is: 'resonance' }) : undefined}
         />
       )}

@@ -18,7 +18,7 @@ export function BreatheSetup(props: {
   onCustom: (t: CustomTimes) => Promise<WriteOutcome>;
   onBegin: () => void;
   /** Opens the resonance test; absent where no beat source can watch the heart. */
-  onResonance?: () => void;
+  onResonance?: (() => void) | undefined;
 }) {
   const { settings } = useApp();
   const { pattern, minutes } = props;

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BreatheScreen } from './BreatheScreen';
 import { renderInApp } from '../core/testing/screenKit';
@@ -6,6 +6,10 @@ import { getSettings } from '../records/store';
 import { resonanceRates } from './resonanceFinder';
 import { screenRig } from '../sound/testing/screenTestKit';
 import { fakeBeatSource } from '../pulse/testing/fakeBeats';
+import { installFakeStrap } from '../pulse/testing/fakeStrap';
+import { registerBeatSource } from '../pulse/beats';
+import { strapBeatSource } from '../pulse/strapSource';
+import { strapTexts } from '../pulse/strapReading';
 
 const go = vi.fn();
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -56,5 +60,21 @@ describe('the resonance test', () => {
     for (let i = 0; i < resonanceRates.length; i++) for (let k = 0; k < 70; k++) strap.beat(900);
     expect(screen.getByText('No clear rate was found. Sit still and try again.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Use it as my pattern' })).toBeNull();
+  });
+
+  it('"Use the strap" whose chooser fails gives the strap card\'s full message', async () => {
+    screenRig();
+    installFakeStrap({
+      chooseFails: [new DOMException('Bluetooth adapter not available.', 'NotFoundError')],
+    });
+    onTestFinished(registerBeatSource(strapBeatSource));
+    renderInApp(<BreatheScreen go={go} />);
+    await settle();
+    press('Find my resonance rate');
+    await settle();
+    press('Use the strap');
+    await settle();
+    expect(screen.getByText(strapTexts.bluetoothOff)).toBeTruthy();
+    expect(screen.queryByText('Could not connect.')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ export const BREATHE_TAG = 'session:breathe';
  * measured in a run; as a guided session's record does, it carries the figures of the reading in
  * use, so the newest record still stands for the user's heart everywhere `last` is read, and its
  * session tag keeps them out of every measured figure. With no reading they are 0, never stand-ins.
+ * It keeps how long the run really lasted.
  */
 export function breathSessionRecord(
   pattern: BreathPattern,
@@ -21,6 +22,7 @@ export function breathSessionRecord(
   envScore: number,
   field: Pick<FieldState, 'intent' | 'hex'>,
   at: number,
+  ranSeconds: number = minutes * 60,
 ): SessionRecord {
   return {
     id: newSessionId(at),
@@ -35,5 +37,6 @@ export function breathSessionRecord(
     tags: [BREATHE_TAG],
     note: `Breathe ${pattern.label} · ${minutes} min · ${breaths} breaths`,
     kind: 'session',
+    ranSeconds: Math.max(0, Math.round(ranSeconds)),
   };
 }

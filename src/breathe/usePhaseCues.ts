@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useApp } from '../core/useApp';
-import { hapticPulse, hapticStop } from '../platform/haptics';
+import { hapticPulse } from '../core/haptics';
+import { hapticStop } from '../platform/haptics';
 import { hush, say } from '../platform/speech';
 import type { BreathPhase } from './breathPatterns';
 import { END_HAPTIC, phaseGlide, phaseHaptics, phaseWords } from './phaseCues';

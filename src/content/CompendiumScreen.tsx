@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { TitleRow } from '../ui/TitleRow';
 import { compendiumSections } from './compendiumData';
 import { outsideResources } from './compendium/resources';

@@ -23,18 +23,16 @@ describe('matchesLibrary', () => {
     ['its own category', entry.category, '', true],
     ['upper-cased text', 'All', entry.title.slice(0, 12).toUpperCase(), true],
     [
-      'text spanning title end and summary start',
+      'a summary word before a title word',
       'All',
-      entry.title.slice(-5) + entry.summary.slice(0, 5),
+      `${entry.summary.split(' ')[0]} ${entry.title.split(' ')[0]}`,
       true,
     ],
-    [
-      'the same span with a space between',
-      'All',
-      entry.title.slice(-5) + ' ' + entry.summary.slice(0, 5),
-      false,
-    ],
-    ['a word with a trailing space where none follows', 'All', entry.title.split(' ').pop() + ' ', false],
+    ['a word with a trailing space', 'All', entry.title.split(' ').pop() + ' ', true],
+    ['a title word with a slip', 'All', 'variabilty', true],
+    ['HRV for heart rate variability', 'All', 'hrv', true],
+    ['text glued across title and summary', 'All', entry.title.slice(-5) + entry.summary.slice(0, 5), false],
+    ['a word the entry lacks', 'All', 'cymatics', false],
   ] as const)('%s', (_name, filter, search, expected) => {
     expect(matchesLibrary(entry, filter, search)).toBe(expected);
   });
@@ -106,7 +104,8 @@ describe('LibraryScreen', () => {
   });
 
   it('a card without a url has no source link', () => {
-    render(<LibraryEntryCard entry={{ ...entry, url: undefined }} />);
+    const { url: _url, ...withoutUrl } = entry;
+    render(<LibraryEntryCard entry={withoutUrl} />);
     expect(screen.getByRole('heading', { name: entry.title })).toBeInTheDocument();
     expect(screen.queryByRole('link')).not.toBeInTheDocument();
   });

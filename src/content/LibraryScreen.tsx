@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { TitleRow } from '../ui/TitleRow';
 import { glossaryTerms, libraryCategories, researchEntries } from './libraryData';
 import { shownLibraryEntries, type LibraryFilter } from './libraryFilter';

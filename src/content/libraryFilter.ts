@@ -1,16 +1,26 @@
 import type { LibraryCategory, ResearchEntry } from './libraryData';
+import { queryMatches, searchWords, wordsOf } from './textMatch';
 
 /** The category filter: every category, or one of them. */
 export type LibraryFilter = 'All' | LibraryCategory;
 
+const wordsByEntry = new WeakMap<ResearchEntry, string[]>();
+
 /**
- * Whether an entry passes the filter and the search. The search is used as typed (spaces count)
- * and matched case-blind against the title and summary joined with nothing between them.
+ * Whether an entry passes the filter and the search. The search matches the title and summary word
+ * by word, as the Compendium's does: in any order, singular or plural, one slip in a longer word,
+ * the app's abbreviations both ways. A search without words lets every entry through.
  */
 export function matchesLibrary(entry: ResearchEntry, filter: LibraryFilter, search: string): boolean {
   if (filter !== 'All' && entry.category !== filter) return false;
-  if (search === '') return true;
-  return (entry.title + entry.summary).toLowerCase().includes(search.toLowerCase());
+  const q = wordsOf(search);
+  if (q.length === 0) return true;
+  let words = wordsByEntry.get(entry);
+  if (!words) {
+    words = searchWords(`${entry.title} ${entry.summary}`);
+    wordsByEntry.set(entry, words);
+  }
+  return queryMatches(q, words);
 }
 
 /** The entries shown for a filter and search, in list order. */

@@ -61,10 +61,56 @@ describe('searchCompendium', () => {
     ['a section title', 'stones & pebbles'],
     ['an evidence label', 'traditional use'],
     ['an entry id', 'salvia'],
-    ['words out of order', 'quartz clear'],
-    ['an absent aka read as one space', 'flint chert'],
+    ['a word of four letters with a slip', 'flnt'],
+    ['a word of the query the entry lacks', 'quartz steel'],
   ])('does not search %s', (_what, query) => {
     expect(ids(query)).toEqual([]);
+  });
+
+  it.each([
+    ['words in any order', 'quartz clear', ['stones/quartz']],
+    ['words apart in its text', 'flint chert', ['stones/flint']],
+    ['a plural of a singular word', 'crystals rock', ['stones/quartz']],
+    ['a singular of a plural word', 'watch', ['stones/quartz']],
+    ['plurals of both kinds of word', 'flints sparks', ['stones/flint']],
+    ['a letter wrong in a long word', 'quartx', ['stones/quartz', 'herbs/salvia-officinalis']],
+    ['two letters swapped', 'colourelss', ['stones/quartz']],
+    ['a letter missing', 'sunlght', ['stones/quartz']],
+    ['a letter extra', 'nodulles', ['stones/flint']],
+    ['a slip in a word still being typed', 'colorl', ['stones/quartz']],
+    ['accents and punctuation', 'Rock-crystâl', ['stones/quartz']],
+  ])('finds %s', (_how, query, expected) => {
+    expect(ids(query)).toEqual(expected);
+  });
+
+  const fields: CompendiumSection = {
+    id: 'fields',
+    title: 'Fields',
+    icon: '~',
+    blurb: 'Fields.',
+    entries: [
+      { id: 'hrv', name: 'Breath pacing', summary: 'Raises HRV.', body: [] },
+      { id: 'rate', name: 'Coherence', summary: 'A smooth heart-rate variability rhythm.', body: [] },
+      { id: 'meter', name: 'Field meter', summary: 'Reads electromagnetic fields.', body: [] },
+      { id: 'emf', name: 'Shielding', summary: 'Claims to block EMF.', body: [] },
+    ],
+  };
+  it.each([
+    ['HRV', ['fields/hrv', 'fields/rate']],
+    ['heart rate variability', ['fields/hrv', 'fields/rate']],
+    ['emf', ['fields/meter', 'fields/emf']],
+    ['electromagnetic', ['fields/meter', 'fields/emf']],
+  ])('reads the abbreviation in "%s" both ways', (query, expected) => {
+    expect(searchCompendium(query, [fields]).map((h) => `${h.section.id}/${h.entry.id}`)).toEqual(expected);
+  });
+
+  it.each([
+    ['quartz rose', 'Rose Quartz'],
+    ['lavendar', 'Lavender'],
+    ['amethysts', 'Amethyst'],
+    ['electromagnetic', 'Shungite'],
+  ])('in the shipped Compendium, "%s" finds %s', (query, name) => {
+    expect(searchCompendium(query).map((h) => h.entry.name)).toContain(name);
   });
 
   it('trims and ignores case, keeping section then entry order', () => {

@@ -1,10 +1,14 @@
+import {
+  envLevels,
+  envSourceIds,
+  type EnvLevel,
+  type EnvLevels,
+  type EnvSourceId,
+} from '../records/recordTypes';
 import { mixHex } from './colour';
 
-/** The levels a source can be set to, off to high. */
-export const envLevels = [0, 1, 2, 3] as const;
-
-/** A source's level: 0 off, 1 low, 2 medium, 3 high. */
-export type EnvLevel = (typeof envLevels)[number];
+// The level types belong with the records that store them; the field model reads them from there.
+export { envLevels, type EnvLevel, type EnvLevels, type EnvSourceId };
 
 /** One environment source kind with its weight in the environment score. */
 export interface EnvSource {
@@ -40,25 +44,20 @@ export interface Suggestion {
   action?: 'breathe' | 'sound' | 'nudge';
 }
 
-const sourceTable = [
-  { id: 'wifi', label: 'Wi-Fi router', weight: 1 },
-  { id: 'cell', label: '4G / 5G cell', weight: 1.1 },
-  { id: 'bluetooth', label: 'Bluetooth devices', weight: 0.6 },
-  { id: 'powerlines', label: 'Power lines / mains', weight: 1.2 },
-  { id: 'microwave', label: 'Microwave oven', weight: 1.3 },
-  { id: 'screens', label: 'Screens / monitors', weight: 0.8 },
-  { id: 'smartmeter', label: 'Smart meter', weight: 1.1 },
-  { id: 'appliances', label: 'Large appliances', weight: 0.9 },
-] as const;
-
-/** The ids of the source table; the only keys a level map may be written with. */
-export type EnvSourceId = (typeof sourceTable)[number]['id'];
-
-/** Levels by source id; a source without an entry counts as off. */
-export type EnvLevels = Partial<Record<EnvSourceId, EnvLevel>>;
+// Keyed by id, so a source kind the records know cannot be left without its label and weight.
+const sourceFacts: Record<EnvSourceId, Omit<EnvSource, 'id'>> = {
+  wifi: { label: 'Wi-Fi router', weight: 1 },
+  cell: { label: '4G / 5G cell', weight: 1.1 },
+  bluetooth: { label: 'Bluetooth devices', weight: 0.6 },
+  powerlines: { label: 'Power lines / mains', weight: 1.2 },
+  microwave: { label: 'Microwave oven', weight: 1.3 },
+  screens: { label: 'Screens / monitors', weight: 0.8 },
+  smartmeter: { label: 'Smart meter', weight: 1.1 },
+  appliances: { label: 'Large appliances', weight: 0.9 },
+};
 
 /** The eight environment sources, in display order. */
-export const envSources: readonly EnvSource[] = sourceTable;
+export const envSources: readonly EnvSource[] = envSourceIds.map((id) => ({ id, ...sourceFacts[id] }));
 
 /** The six intent bands, highest threshold first. */
 export const intentBands: readonly IntentBand[] = [

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { envLevels, envSources, type EnvLevel, type EnvLevels, type EnvSourceId } from '../core/fieldModel';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { useScope } from '../core/useScope';
 import { PillGroup } from '../ui/PillGroup';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { after } from '../platform/frames';
-import { hapticPulse } from '../platform/haptics';
-import type { ScreenProps } from '../app/routes';
+import { hapticPulse } from '../core/haptics';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { useReduceMotion } from '../core/useReduceMotion';
 import { TitleRow } from '../ui/TitleRow';

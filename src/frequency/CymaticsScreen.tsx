@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { useReduceMotion } from '../core/useReduceMotion';
 import { TitleRow } from '../ui/TitleRow';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { TitleRow } from '../ui/TitleRow';
 import { fixed } from '../core/format';

@@ -4,6 +4,7 @@ import { computeEnvScore, computeField } from '../core/fieldModel';
 import { getLast, getSessions, type EnvState } from '../records/store';
 import { SessionsScreen } from './SessionsScreen';
 import { guidedSessions } from './guidedSessions';
+import { entryWhat } from '../journal/journalModel';
 import { noCameraCheckText } from './SessionCheck';
 import { renderInApp } from '../core/testing/screenKit';
 import { screenRig } from '../sound/testing/screenTestKit';
@@ -62,6 +63,8 @@ describe('SessionsScreen', () => {
         envScore,
         tags: [`session:${id}`],
         note: `Completed ${name} session`,
+        ranSeconds: total,
+        stepOutcomes: ['ran', 'ran', 'ran', 'ran', 'ran'],
       });
       expect(getSessions()).toEqual([expected]);
       expect(envScore).toBeGreaterThan(0);
@@ -129,6 +132,38 @@ describe('SessionsScreen', () => {
     expect(go).not.toHaveBeenCalled();
     expect(rig.leftovers()).toEqual({ audio: 0, timers: 0, frames: 0 });
   });
+
+  it.each([
+    [
+      'skipped through in 3.5 s',
+      0,
+      3500,
+      4,
+      ['skipped', 'skipped', 'skipped', 'skipped', 'skipped'],
+      'Focus session · 4 s of 7 min · 5 of 5 steps skipped',
+    ],
+    [
+      'its first check run out, the rest skipped',
+      30,
+      0,
+      30,
+      ['ran', 'skipped', 'skipped', 'skipped', 'skipped'],
+      'Focus session · 30 s of 7 min · 4 of 5 steps skipped',
+    ],
+  ] as const)(
+    "Focus %s logs how long it ran and each step's outcome",
+    async (_, runFirst, lingerMs, ran, outcomes, what) => {
+      await start('Focus');
+      await seconds(runFirst);
+      for (let k = runFirst > 0 ? 1 : 0; k < 5; k++) {
+        await act(async () => void vi.advanceTimersByTime(lingerMs / 5));
+        await press('Skip');
+      }
+      const rec = getSessions()[0];
+      expect([rec.ranSeconds, rec.stepOutcomes, rec.kind]).toEqual([ran, outcomes, 'session']);
+      expect(entryWhat(rec)).toBe(what);
+    },
+  );
 
   it('skipping into a sound step starts its tone; skipping out stops it', async () => {
     const { rig } = await start('Focus');

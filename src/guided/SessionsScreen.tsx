@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { computeField } from '../core/fieldModel';
 import { every } from '../platform/frames';
-import { hapticPulse, hapticStop } from '../platform/haptics';
+import { hapticPulse } from '../core/haptics';
+import { hapticStop } from '../platform/haptics';
 import { createScope, type Scope } from '../core/scope';
 import { useScope } from '../core/useScope';
 import { TitleRow } from '../ui/TitleRow';
@@ -12,6 +13,7 @@ import { Saving } from '../ui/Saving';
 import { useSaveGuard } from '../ui/useSaveGuard';
 import type { WriteOutcome } from '../records/recordWrites';
 import type { SessionRecord } from '../records/store';
+import type { StepOutcome } from '../records/recordTypes';
 import {
   completedSessionRecord,
   guidedSessions,
@@ -42,6 +44,8 @@ export function SessionsScreen({ go }: ScreenProps) {
   const [counting, setCounting] = useState(false);
   // What the checks read in the session running; kept apart from rendering, read by Finish.
   const checks = useRef<SessionChecks>(noChecks());
+  // When the running session began (wall clock) and what became of each step so far.
+  const run = useRef<{ startedAt: number; outcomes: StepOutcome[] }>({ startedAt: 0, outcomes: [] });
   const [ended, setEnded] = useState<{ session: GuidedSession; checks: SessionChecks } | null>(null);
   // A finished session the store refused: told on the list view, with a way to try again.
   const [unsaved, setUnsaved] = useState<{ record: SessionRecord; outcome: WriteOutcome } | null>(null);
@@ -75,7 +79,9 @@ export function SessionsScreen({ go }: ScreenProps) {
     setSession(null);
     setIndex(0);
     setEnded({ session: s, checks: read });
-    logCompleted(completedSessionRecord(s, now.reading, now.envScore, field, Date.now(), measured));
+    const at = Date.now();
+    const ran = { ranSeconds: (at - run.current.startedAt) / 1000, stepOutcomes: run.current.outcomes };
+    logCompleted(completedSessionRecord(s, now.reading, now.envScore, field, at, measured, ran));
   };
 
   const logCompleted = (record: SessionRecord) => {
@@ -91,7 +97,10 @@ export function SessionsScreen({ go }: ScreenProps) {
   const enterStep = (s: GuidedSession, i: number) => {
     cancelTimer();
     const { kind, param, seconds } = s.steps[i];
-    if (i === 0) checks.current = noChecks();
+    if (i === 0) {
+      checks.current = noChecks();
+      run.current = { startedAt: Date.now(), outcomes: [] };
+    }
     setSession(s);
     setIndex(i);
     setCountdown(seconds);
@@ -133,7 +142,8 @@ export function SessionsScreen({ go }: ScreenProps) {
     next(s, i);
   };
 
-  const next = (s: GuidedSession, i: number) => {
+  const next = (s: GuidedSession, i: number, outcome: StepOutcome = 'ran') => {
+    run.current.outcomes[i] = outcome;
     if (i + 1 < s.steps.length) enterStep(s, i + 1);
     else finish(s);
   };
@@ -153,7 +163,7 @@ export function SessionsScreen({ go }: ScreenProps) {
         index={index}
         countdown={countdown}
         counting={counting}
-        onSkip={() => next(session, index)}
+        onSkip={() => next(session, index, 'skipped')}
         onEnd={end}
         onRead={(result) => checked(session, index, result)}
         onNoCamera={() => countDown(session, index)}

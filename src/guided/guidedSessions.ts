@@ -1,4 +1,5 @@
 import type { SessionRecord } from '../records/store';
+import type { StepOutcome } from '../records/recordTypes';
 import type { Reading } from '../core/reading';
 import { newSessionId } from '../records/sessionId';
 import type { FieldState } from '../core/fieldModel';
@@ -95,9 +96,26 @@ export function sessionCoherence(reading: Reading | null, measured: PulseResult 
   return measured?.coherence ?? logged(reading)?.coherence ?? 50;
 }
 
+/** How a session went: how long it really ran and what became of each step. */
+export interface SessionRunLog {
+  ranSeconds: number;
+  stepOutcomes: StepOutcome[];
+}
+
+/** The run log of a session whose every step ran for its planned length. */
+export const plannedRun = (session: GuidedSession): SessionRunLog => ({
+  ranSeconds: plannedSeconds(session),
+  stepOutcomes: session.steps.map(() => 'ran'),
+});
+
+/** A session's planned length in seconds: the sum of its steps. */
+export const plannedSeconds = (session: GuidedSession): number =>
+  session.steps.reduce((n, s) => n + s.seconds, 0);
+
 /**
  * The record logged when a session completes: the figures read in it (its final check, else its
- * opening one), or, when it read none, the designed stand-ins copied from the latest reading.
+ * opening one), or, when it read none, the designed stand-ins copied from the latest reading; with
+ * how long it ran and which steps were skipped.
  */
 export function completedSessionRecord(
   session: GuidedSession,
@@ -106,6 +124,7 @@ export function completedSessionRecord(
   field: FieldState,
   at: number,
   measured: PulseResult | null = null,
+  run: SessionRunLog = plannedRun(session),
 ): SessionRecord {
   const figures = measured
     ? { bpm: measured.bpm, sdnn: measured.sdnn, rmssd: measured.rmssd }
@@ -122,5 +141,7 @@ export function completedSessionRecord(
     note: `Completed ${session.name} session`,
     // Figures read in the session are a camera reading's; stand-ins are not measured.
     kind: measured ? 'camera' : 'session',
+    ranSeconds: Math.max(0, Math.round(run.ranSeconds)),
+    stepOutcomes: [...run.stepOutcomes],
   };
 }

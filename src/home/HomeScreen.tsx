@@ -9,7 +9,7 @@ import { TitleRow } from '../ui/TitleRow';
 import { adviceLink, envDescribed, homeShortcuts, legibleBackdrop, withoutClearClaim } from './homeView';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useApp } from '../core/useApp';
-import type { Go, ScreenProps } from '../app/routes';
+import type { Go, ScreenProps } from '../core/routes';
 import './home.css';
 
 // The tiles' surface (--bg-elev), against which the signature colour's legibility is judged.

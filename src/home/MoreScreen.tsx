@@ -1,4 +1,4 @@
-import { moreMenuItems, type ScreenProps } from '../app/routes';
+import { moreMenuItems, type ScreenProps } from '../core/routes';
 import { Icon } from '../ui/Icon';
 import { TitleRow } from '../ui/TitleRow';
 import { useApp } from '../core/useApp';

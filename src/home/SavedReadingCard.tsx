@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { clearSavedNotice, savedNotice } from '../core/savedNotice';
-import { editInStore } from '../records/recordWrites';
+import { editInStore, type WriteOutcome } from '../records/recordWrites';
 import { getSessions } from '../records/store';
 import { TagEditor } from '../ui/TagEditor';
-import { NotSaved } from '../ui/NotSaved';
+import { NotSavedFor } from '../ui/NotSaved';
 import { DeletedElsewhere } from '../ui/DeletedElsewhere';
 import { Saving } from '../ui/Saving';
 import { useSaveGuard } from '../ui/useSaveGuard';
-import type { WriteOutcome } from '../records/recordWrites';
 import { usedTags } from '../core/tags';
 
 /**
@@ -19,19 +18,35 @@ export function SavedReadingCard() {
   const [draft, setDraft] = useState(
     () => notice && { note: notice.record.note, tags: [...notice.record.tags] },
   );
+  // What the stored record holds of the draft, so Done knows whether anything is left to save.
+  const [kept, setKept] = useState(draft);
   const [used] = useState(() => (notice ? usedTags(getSessions()) : []));
-  const [state, setState] = useState<'editing' | 'stored' | 'closed' | WriteOutcome>('editing');
+  const [state, setState] = useState<'editing' | 'stored' | 'closed'>('editing');
+  // The last save's answer when it was not stored: the typed tags and note stay in the editor.
+  const [failed, setFailed] = useState<WriteOutcome | null>(null);
+  // One save at a time: a second tap while the first waits for the store stores nothing more.
   const guard = useSaveGuard();
   // Leaving the screen ends the offer; a later visit home shows no stale confirmation.
   useEffect(() => clearSavedNotice, []);
   if (!notice || !draft || state === 'closed') return null;
 
-  const store = () =>
-    guard.run(() =>
+  const store = (then: 'stored' | 'closed') =>
+    guard.run(() => {
+      const typed = draft;
       // The record was just put first under a new id, so it is the first record with that id.
-      editInStore({ id: notice.record.id, nth: 0 }, draft, (o) => setState(o === 'saved' ? 'stored' : o)),
-    );
-  const close = () => {
+      return editInStore({ id: notice.record.id, nth: 0 }, typed, (o) => {
+        const ok = o === 'saved';
+        setFailed(ok ? null : o);
+        if (!ok) return;
+        setKept(typed);
+        if (then === 'closed') clearSavedNotice();
+        setState(then);
+      });
+    });
+  const touched = !sameDraft(draft, kept);
+  // Done keeps what was typed: a changed draft is saved first, and stays open if the store refuses.
+  const done = () => {
+    if (touched) return store('closed');
     clearSavedNotice();
     setState('closed');
   };
@@ -55,21 +70,26 @@ export function SavedReadingCard() {
             used={used}
             onChange={(note, tags) => setDraft({ note, tags })}
           />
-          {(state === 'refused' || state === 'busy') && <NotSaved busy={state === 'busy'} />}
-          {state === 'notFound' && <DeletedElsewhere note="" />}
+          <NotSavedFor outcome={failed} />
+          {failed === 'notFound' && <DeletedElsewhere note="" />}
           <Saving saving={guard.saving} />
         </>
       )}
       <div className="row">
         {state !== 'stored' && (
-          <button type="button" className="btn btn-primary btn-small" onClick={store}>
+          <button type="button" className="btn btn-primary btn-small" onClick={() => store('stored')}>
             Save tags and note
           </button>
         )}
-        <button type="button" className="btn btn-secondary btn-small" onClick={close}>
+        <button type="button" className="btn btn-secondary btn-small" onClick={done}>
           Done
         </button>
       </div>
     </section>
   );
 }
+
+const sameDraft = (a: { note: string; tags: string[] } | null, b: { note: string; tags: string[] } | null) =>
+  a?.note === b?.note &&
+  a?.tags.length === b?.tags.length &&
+  (a?.tags ?? []).every((t, i) => t === b?.tags[i]);

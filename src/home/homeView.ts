@@ -1,7 +1,7 @@
 import { parseHex } from '../core/colour';
 import type { Suggestion } from '../core/fieldModel';
 import type { EnvState } from '../records/store';
-import type { RouteId } from '../app/routes';
+import type { RouteId } from '../core/routes';
 import { patternNamedIn } from '../breathe/breathPatterns';
 
 /** The button each advice action offers, and where it leads. */

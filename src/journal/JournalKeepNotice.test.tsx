@@ -43,7 +43,9 @@ describe('the Journal and the 500-record cap', () => {
     expect([...notice.querySelectorAll('li')].map((li) => li.textContent)).toEqual(
       [full[498], full[499]].map((r) => `${formatDateTime(r.at)} · ${r.bpm} BPM`),
     );
-    act(() => fireEvent.click(within(notice).getByRole('button', { name: 'OK' })));
+    act(() => {
+      fireEvent.click(within(notice).getByRole('button', { name: 'OK' }));
+    });
     expect(screen.queryByLabelText('Dropped readings')).toBeNull();
     expect(getDroppedNotice()).toBeNull();
     view.unmount();

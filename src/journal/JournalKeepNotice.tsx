@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Go } from '../app/routes';
+import type { Go } from '../core/routes';
 import { formatDateTime } from '../core/format';
 import { forgetDroppedNotice } from '../records/recordWrites';
 import { getDroppedNotice, SESSION_CAP, SESSION_WARN_AT, type DroppedNotice } from '../records/store';

@@ -30,9 +30,10 @@ function mount(sessions: unknown, opts: { failWrites?: boolean; clipboard?: bool
     copied.push(t);
   });
   const go = vi.fn();
-  render(<JournalScreen go={go} />);
+  const view = render(<JournalScreen go={go} />);
   return {
     go,
+    unmount: view.unmount,
     raw: () => stored.get('lumr.sessions'),
     sessions: () => JSON.parse(stored.get('lumr.sessions')!),
     alerts,
@@ -132,6 +133,22 @@ describe('JournalScreen', () => {
     expect(j.alerts).toEqual([]);
   });
 
+  it.each([
+    ['with edits saves them', true, (r: SessionRecord) => ({ ...r, tags: ['stress'], note: 'slept badly' })],
+    ['untouched writes nothing', false, (r: SessionRecord) => r],
+  ])('leaving the Journal (back or a tab) with the editor open %s', async (_, type, want) => {
+    const j = mount([rec('2'), rec('1')]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[0]);
+    if (type) {
+      fireEvent.click(screen.getByRole('button', { name: 'stress' }));
+      fireEvent.change(screen.getByPlaceholderText('Note…'), { target: { value: 'slept badly' } });
+    }
+    const writes = vi.mocked(storagePort.set).mock.calls.length;
+    j.unmount();
+    await vi.waitFor(() => expect(j.sessions()).toEqual([want(rec('2')), rec('1')]));
+    if (!type) expect(vi.mocked(storagePort.set).mock.calls.length).toBe(writes);
+  });
+
   it('moves the editor to another entry dropping unsaved edits; Cancel drops them too', () => {
     const j = mount([rec('2'), rec('1')]);
     const [first, second] = screen.getAllByRole('button', { name: 'Edit' });
@@ -227,6 +244,51 @@ describe('journal model', () => {
       ['env 40'],
     ],
     ['unknown session', rec('1', { tags: ['session:deep'] }), 'deep session · completed', ['env 40']],
+    [
+      'Focus skipped through',
+      rec('1', {
+        tags: ['session:focus'],
+        kind: 'session',
+        ranSeconds: 3.5,
+        stepOutcomes: Array(5).fill('skipped'),
+      }),
+      'Focus session · 4 s of 7 min · 5 of 5 steps skipped',
+      ['env 40'],
+    ],
+    [
+      'Calm run in full',
+      rec('1', {
+        tags: ['session:calm'],
+        kind: 'session',
+        ranSeconds: 510,
+        stepOutcomes: Array(5).fill('ran'),
+      }),
+      'Calm session · 8 min 30 s · completed',
+      ['env 40'],
+    ],
+    [
+      'Calm with one step skipped',
+      rec('1', {
+        tags: ['session:calm'],
+        kind: 'session',
+        ranSeconds: 330,
+        stepOutcomes: ['ran', 'ran', 'skipped', 'ran', 'ran'],
+      }),
+      'Calm session · 5 min 30 s of 8 min 30 s · 1 of 5 steps skipped',
+      ['env 40'],
+    ],
+    [
+      'Breathe run with its length',
+      rec('1', { tags: ['session:breathe'], kind: 'session', ranSeconds: 120 }),
+      'Breathe session · 2 min · completed',
+      ['env 40'],
+    ],
+    [
+      'session with damaged run fields',
+      rec('1', { tags: ['session:focus'], ranSeconds: -4, stepOutcomes: 'skipped' } as never),
+      'Focus session · 7 min · completed',
+      ['env 40'],
+    ],
   ])('a %s record reads "%s"', (_, r, what, chips) => {
     expect([entryWhat(r), chipsFor(r)]).toEqual([what, chips]);
   });
@@ -235,6 +297,7 @@ describe('journal model', () => {
     [45, '45 s'],
     [60, '1 min'],
     [510, '8 min 30 s'],
+    [59.6, '1 min'],
   ])('formatLength(%s) = %s', (s, want) => {
     expect(formatLength(s)).toBe(want);
   });

@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { getSnapshot, subscribe } from '../records/snapshot';
 import { deleteFromStore, editInStore, undoDelete } from '../records/recordWrites';
 import { addressAt, indexOfAddress, type RecordAddress, type TakenRecord } from '../records/sessionList';
@@ -71,6 +71,21 @@ export function JournalScreen({ go }: ScreenProps) {
   const shownRecords = useMemo(() => shown.map((s) => s.r), [shown]);
   const listTags = useMemo(() => usedTags(list), [list]);
   const tags = filter !== null && !listTags.includes(filter) ? [...listTags, filter] : listTags;
+
+  // Leaving by back or a tab keeps an edit in progress: what was typed is saved on the way out.
+  const unsaved = useRef<Draft | null>(null);
+  const editing = editIndex >= 0 ? list[editIndex] : undefined;
+  unsaved.current =
+    draft && editing && (draft.note !== editing.note || draft.tags.join('\n') !== editing.tags.join('\n'))
+      ? draft
+      : null;
+  useEffect(
+    () => () => {
+      const left = unsaved.current;
+      if (left) void editInStore(left.address, left, () => {});
+    },
+    [],
+  );
 
   useEffect(() => {
     if (undo.length === 0) return;

@@ -167,9 +167,13 @@ describe('Journal undo', () => {
     try {
       const s = show();
       fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button', { name: 'Delete' }));
-      act(() => vi.advanceTimersByTime(UNDO_MS - 1));
+      act(() => {
+        vi.advanceTimersByTime(UNDO_MS - 1);
+      });
       expect(screen.getByRole('button', { name: 'Undo' })).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
       fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button', { name: 'Delete' }));
       s.view.unmount();

@@ -48,8 +48,9 @@ export function chipsFor(r: SessionRecord): string[] {
 
 /** "8 min 30 s", "7 min", "45 s". */
 export function formatLength(seconds: number): string {
-  const m = Math.floor(seconds / 60);
-  const s = Math.round(seconds - m * 60);
+  const whole = Math.round(seconds);
+  const m = Math.floor(whole / 60);
+  const s = whole - m * 60;
   if (m === 0) return `${s} s`;
   return s === 0 ? `${m} min` : `${m} min ${s} s`;
 }
@@ -60,11 +61,22 @@ const kindNames: Record<string, string> = {
   manual: 'Manual entry · heart rate only',
 };
 
+// The run fields are read as stored, so a value of the wrong shape counts as absent.
+const ranSecondsOf = (r: SessionRecord): number | null =>
+  typeof r.ranSeconds === 'number' && Number.isFinite(r.ranSeconds) && r.ranSeconds >= 0
+    ? r.ranSeconds
+    : null;
+const skippedOf = (r: SessionRecord): { skipped: number; steps: number } | null =>
+  Array.isArray(r.stepOutcomes) && r.stepOutcomes.length > 0
+    ? { skipped: r.stepOutcomes.filter((o) => o === 'skipped').length, steps: r.stepOutcomes.length }
+    : null;
+
 /**
  * What an entry is, in words: "Camera reading", "Manual entry · heart rate only", or for a guided
- * session its name, planned length and that it was completed (a session is logged only when its
- * last step ends). A Breathe run is named as a session too; its length is the user's, in its note.
- * Whether its figures were measured shows in its chips, which go by its kind.
+ * session its name, how long it ran and how it went ("Focus session · 4 s of 7 min · 5 of 5 steps
+ * skipped", "Calm session · 8 min 30 s · completed"). A record from before runs were logged shows
+ * the planned length. A Breathe run is named as a session too. Whether its figures were measured
+ * shows in its chips, which go by its kind.
  */
 export function entryWhat(r: SessionRecord): string {
   const tag = r.tags.find((t) => t.startsWith('session:'));
@@ -73,8 +85,17 @@ export function entryWhat(r: SessionRecord): string {
   const id = tag.slice('session:'.length);
   const session = guidedSessions.find((g) => g.id === id);
   const name = session?.name ?? (tag === BREATHE_TAG ? 'Breathe' : id);
+  const ran = ranSecondsOf(r);
+  const steps = skippedOf(r);
   const parts = [`${name} session`];
-  if (session) parts.push(formatLength(session.steps.reduce((n, s) => n + s.seconds, 0)));
+  if (session && ran !== null && steps && steps.skipped > 0) {
+    const planned = session.steps.reduce((n, s) => n + s.seconds, 0);
+    parts.push(`${formatLength(ran)} of ${formatLength(planned)}`);
+    parts.push(`${steps.skipped} of ${steps.steps} steps skipped`);
+    return parts.join(' · ');
+  }
+  if (ran !== null) parts.push(formatLength(ran));
+  else if (session) parts.push(formatLength(session.steps.reduce((n, s) => n + s.seconds, 0)));
   parts.push('completed');
   return parts.join(' · ');
 }

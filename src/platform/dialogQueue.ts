@@ -56,13 +56,18 @@ export function answerDialog(request: DialogRequest, yes: boolean | string): voi
   notify();
 }
 
+/** Answers every waiting dialog Cancel (an alert: closed), as when the screen that asked is left. */
+export function cancelDialogs(): void {
+  for (const p of queue) answerDialog(p, false);
+}
+
 /** Registers a host that shows the dialogs; returns its removal. */
 export function subscribeDialogs(onChange: () => void): () => void {
   hosts.add(onChange);
   return () => {
     hosts.delete(onChange);
     // With no host left nothing could answer what is waiting, so it is cancelled.
-    if (hosts.size === 0) for (const p of queue) answerDialog(p, false);
+    if (hosts.size === 0) cancelDialogs();
   };
 }
 

@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { hapticPulse, hapticStop, hapticsPort } from './haptics';
+import { hapticStop, hapticsPort, vibrate } from './haptics';
 
 describe('haptics', () => {
-  it('reads the stored setting at every pulse', () => {
-    const vibrate = vi.spyOn(hapticsPort, 'vibrate').mockImplementation(() => undefined);
-    hapticPulse(20);
-    localStorage.setItem('lumr.settings', JSON.stringify({ haptics: false }));
-    hapticPulse([30, 60, 30]);
+  it('vibrates only when allowed; a stop always reaches the device', () => {
+    const device = vi.spyOn(hapticsPort, 'vibrate').mockImplementation(() => undefined);
+    vibrate(20, true);
+    vibrate([30, 60, 30], false);
     hapticStop();
-    expect(vibrate.mock.calls).toEqual([[20], [0]]);
+    expect(device.mock.calls).toEqual([[20], [0]]);
   });
 
   it.each([
@@ -32,7 +31,7 @@ describe('haptics', () => {
       throw new Error('no motor');
     });
     expect(() => {
-      hapticPulse(20);
+      vibrate(20, true);
       hapticStop();
     }).not.toThrow();
   });

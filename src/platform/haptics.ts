@@ -1,5 +1,3 @@
-import { getSettings } from '../records/store';
-
 /** Raw vibration calls; tests replace these members. */
 export const hapticsPort = {
   vibrate(pattern: number | number[]): void {
@@ -11,11 +9,10 @@ export const hapticsPort = {
   },
 };
 
-/** Vibrates with a pattern when the stored Settings allow haptics, read afresh at each call. */
-export function hapticPulse(pattern: number | number[]): void {
+/** Vibrates with a pattern when `allowed`; the caller reads the setting, this port knows no store. */
+export function vibrate(pattern: number | number[], allowed: boolean): void {
   try {
-    if (!getSettings().haptics) return;
-    hapticsPort.vibrate(pattern);
+    if (allowed) hapticsPort.vibrate(pattern);
   } catch {
     // Haptics are a nicety; a device without them must not break the caller.
   }

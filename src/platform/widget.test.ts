@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { computeField } from '../core/fieldModel';
 import { nativePort, isNativeApp } from './native';
 import { widgetPort } from './widget';
 
-const update = { field: computeField(60, 70), bpm: 72, at: 1_700_000_000_000, hasReading: true };
+const field = {
+  coherence: 60,
+  envScore: 70,
+  combined: 45,
+  intent: 'Green',
+  meaning: 'Balanced, open, steady',
+  hex: '#00cc66',
+  innerHex: '#ffcc00',
+  outerHex: '#ff8c00',
+};
+const update = { field, bpm: 72, at: 1_700_000_000_000, hasReading: true };
 
 describe('home-screen widget port', () => {
   afterEach(() => {

@@ -1,9 +1,20 @@
-import type { FieldState } from '../core/fieldModel';
 import { isNativeApp } from './native';
+
+/** The field picture the widget shows: the combined and the two sides' scores and colours. */
+export interface WidgetField {
+  coherence: number;
+  envScore: number;
+  combined: number;
+  intent: string;
+  meaning: string;
+  hex: string;
+  innerHex: string;
+  outerHex: string;
+}
 
 /** What the native home-screen widget plugin receives. */
 export interface WidgetUpdate {
-  field: FieldState;
+  field: WidgetField;
   bpm: number;
   at: number;
   hasReading: boolean;
@@ -33,7 +44,7 @@ export const widgetPort = {
 };
 
 /** Tells the home-screen widget about a new field state; never waits, never throws. */
-export function updateHomeWidget(field: FieldState, bpm: number, at: number, hasReading: boolean): void {
+export function updateHomeWidget(field: WidgetField, bpm: number, at: number, hasReading: boolean): void {
   try {
     void widgetPort.update({ field, bpm, at, hasReading }).catch(() => undefined);
   } catch {

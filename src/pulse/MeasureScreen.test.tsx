@@ -171,10 +171,11 @@ describe('MeasureScreen reading', () => {
     expect(result.getByText(/^Beat-to-beat variation/)).toBeInTheDocument();
     expect(result.getByText(/^Overall variation/)).toBeInTheDocument();
     expect(result.getByText(/^How regular the slow/)).toBeInTheDocument();
-    // RMSSD 30…50 in steps of 5: the middle half is 35 to 45; heart rates 60…64 and the manual 120.
+    // RMSSD 30…50 in steps of 5: the middle half is 35 to 45; heart rates 60…64 (a camera reading is
+    // compared with camera readings only, so the manual 120 counts for none).
     expect(result.getByText('your usual 35–45 ms')).toBeInTheDocument();
     expect(result.getByText('your usual 52–56')).toBeInTheDocument();
-    expect(result.getByText('your usual 61–64 BPM')).toBeInTheDocument();
+    expect(result.getByText('your usual 61–63 BPM')).toBeInTheDocument();
     await act(async () =>
       fireEvent.click(screen.getByRole('button', { name: 'Log without changing baseline' })),
     );
@@ -182,14 +183,17 @@ describe('MeasureScreen reading', () => {
     clearSavedNotice();
   });
 
-  it('ends a flat recording in the weak-signal warning, and "Try camera again" returns to idle', async () => {
+  it('ends a flat recording in the weak-signal warning, and "Try camera again" starts a new reading', async () => {
     const r = rig({ flat: true });
     await r.start();
     await r.run(48300);
     expect(screen.getByRole('alert')).toHaveTextContent(measureTexts.weak);
     expect(r.chimes).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Try camera again' }));
-    expect(screen.getByRole('button', { name: 'Start 45s reading' })).toBeInTheDocument();
+    expect(r.leftovers().live).toBe(0);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try camera again' })));
+    expect(counter()).toBe('0s / 45s');
+    expect(r.leftovers().live).toBe(1);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
   });
 
   it('discards a trusted result back to idle without saving', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ReadingProgress } from './ReadingProgress';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { formatDate } from '../core/format';
 import { TitleRow } from '../ui/TitleRow';
@@ -14,7 +14,19 @@ import type { PulseResult, PulseSample } from './pulseAnalysis';
 import { redrawWaveCanvas } from './drawWaveform';
 import { useMeasurement } from './useMeasurement';
 import { ReadingLength } from './ReadingLength';
-import { buildSave, LONG_READING_SECONDS, measureTexts, readingSeconds, startText } from './measureModel';
+import {
+  buildSave,
+  LONG_READING_SECONDS,
+  measureTexts,
+  readingSeconds,
+  startText,
+  type MorningMark,
+} from './measureModel';
+import { getSessions } from '../records/store';
+import { firstPerDay, localDayNo, deviceOffset } from '../core/usualRange';
+import { MorningCheck } from './MorningCheck';
+import { MorningVerdict } from './MorningVerdict';
+import { morningPositionOf } from './morningModel';
 import { ManualEntryCard } from './ManualEntryCard';
 import { ResultCard } from './ResultCard';
 import { announceSaved } from '../core/savedNotice';
@@ -40,8 +52,33 @@ export function MeasureScreen({ go }: ScreenProps) {
   const draw = useCallback((samples: readonly PulseSample[]) => {
     if (canvasRef.current) redrawWaveCanvas(canvasRef.current, samples);
   }, []);
+  // The morning check: its panel, its own length (2 min unless 45 s is chosen), and whether the
+  // reading on show is one; a far value the user keeps counts in the usual range.
+  const [morning, setMorning] = useState(false);
+  const [morningSeconds, setMorningSeconds] = useState(LONG_READING_SECONDS);
+  const [morningRun, setMorningRun] = useState(false);
+  const [keptUnusual, setKeptUnusual] = useState(false);
+  const position = morningPositionOf(settings);
   const m = useMeasurement(draw);
-  const strap = useStrap(seconds * 1000);
+  const strap = useStrap((morning ? morningSeconds : seconds) * 1000);
+  const startMorning = () => {
+    setMorningRun(true);
+    setKeptUnusual(false);
+    void m.start(morningSeconds);
+  };
+  // The first morning check of a local day counts; a later one is kept as an ordinary reading.
+  const morningMark = (at: number, writer: 'camera' | 'strap'): MorningMark | null => {
+    if (!position || !(writer === 'strap' ? morning : morningRun)) return null;
+    const tzOffset = deviceOffset(at);
+    const day = localDayNo(at, tzOffset);
+    if (firstPerDay(getSessions()).some((d) => d.dayNo === day)) return null;
+    return { position, tzOffset, keptUnusual };
+  };
+  const candidate = (r: PulseResult, writer: 'camera' | 'strap') => () => {
+    const at = Date.now();
+    const mark = position ? { position, tzOffset: deviceOffset(at) } : null;
+    return buildSave('log', r, envScore, at, writer, mark).session;
+  };
   const screenScope = useScope();
   // A reading the store refused stays where it was made (result card or manual entry), to retry or copy.
   const [unsaved, setUnsaved] = useState<{
@@ -58,7 +95,9 @@ export function MeasureScreen({ go }: ScreenProps) {
       const scope = screenScope();
       // What wrote the reading goes with it: its figures alone would pass a strap's for the camera's.
       const writer = from === 'manual' ? 'manual' : from === 'strap' ? 'strap' : 'camera';
-      const { baseline: b, session } = buildSave(kind, r, envScore, Date.now(), writer);
+      const at = Date.now();
+      const mark = writer === 'manual' ? null : morningMark(at, writer);
+      const { baseline: b, session } = buildSave(kind, r, envScore, at, writer, mark);
       const settle = (outcome: WriteOutcome) => {
         if (scope.closed) return;
         setSavingFrom(null);
@@ -83,7 +122,18 @@ export function MeasureScreen({ go }: ScreenProps) {
   return (
     <div className="screen">
       <TitleRow title="Measure" right="camera pulse" />
-      {m.phase === 'idle' && strap.phase === 'idle' && (
+      {/* A strap that failed leaves the camera's start at hand. */}
+      {m.phase === 'idle' && (strap.phase === 'idle' || strap.phase === 'error') && morning && (
+        <MorningCheck
+          seconds={morningSeconds}
+          onChoose={setMorningSeconds}
+          position={position}
+          onPosition={(p) => void setSettings({ ...settings, morningPosition: p })}
+          onStart={startMorning}
+          onLeave={() => setMorning(false)}
+        />
+      )}
+      {m.phase === 'idle' && (strap.phase === 'idle' || strap.phase === 'error') && !morning && (
         <section className="card">
           <p>
             Cover the <strong>rear camera lens and flash</strong> completely with the pad of your index
@@ -91,8 +141,18 @@ export function MeasureScreen({ go }: ScreenProps) {
             {seconds % 60 === 0 ? `${seconds / 60} minutes` : `${seconds} seconds`}.
           </p>
           <ReadingLength seconds={seconds} onChoose={choose} />
-          <button type="button" className="btn btn-primary btn-block" onClick={() => void m.start(seconds)}>
+          <button
+            type="button"
+            className="btn btn-primary btn-block"
+            onClick={() => {
+              setMorningRun(false);
+              void m.start(seconds);
+            }}
+          >
             {startText(seconds)}
+          </button>
+          <button type="button" className="btn btn-secondary btn-block" onClick={() => setMorning(true)}>
+            Morning check
           </button>
           {baseline && (
             <p className="small dim">
@@ -133,7 +193,15 @@ export function MeasureScreen({ go }: ScreenProps) {
             m.reset();
           }}
         >
-          <FigureMeanings />
+          {morningRun && position && (
+            <MorningVerdict
+              candidate={candidate(m.result, 'camera')}
+              wide={settings.usualWide}
+              kept={keptUnusual}
+              onKeep={() => setKeptUnusual(true)}
+            />
+          )}
+          <FigureMeanings kind="camera" showUsual={!morningRun} />
           {notSaved('result')}
         </ResultCard>
       )}
@@ -142,7 +210,7 @@ export function MeasureScreen({ go }: ScreenProps) {
           <div className="warn-box" role="alert">
             {m.message}
           </div>
-          <button type="button" className="btn btn-secondary btn-block" onClick={m.reset}>
+          <button type="button" className="btn btn-secondary btn-block" onClick={() => void m.start(seconds)}>
             Try camera again
           </button>
         </section>
@@ -153,9 +221,23 @@ export function MeasureScreen({ go }: ScreenProps) {
           baselineBpm={baseline?.bpm ?? null}
           onSave={(kind, r) => save(kind, r, 'strap')}
           onDiscard={() => setUnsaved(null)}
-          lengthPicker={<ReadingLength seconds={seconds} onChoose={choose} />}
+          lengthPicker={
+            morning ? (
+              <ReadingLength seconds={morningSeconds} onChoose={setMorningSeconds} />
+            ) : (
+              <ReadingLength seconds={seconds} onChoose={choose} />
+            )
+          }
         >
-          <FigureMeanings />
+          {morning && position && strap.result && (
+            <MorningVerdict
+              candidate={candidate(strap.result, 'strap')}
+              wide={settings.usualWide}
+              kept={keptUnusual}
+              onKeep={() => setKeptUnusual(true)}
+            />
+          )}
+          <FigureMeanings kind="strap" showUsual={!morning} />
           {notSaved('strap')}
         </StrapCard>
       )}

@@ -76,9 +76,9 @@ describe('Measure with a heart-rate strap', () => {
     expect(screen.getByText(strapTexts.waiting)).toBeInTheDocument();
     const got = await r.beats(2000);
     expect(screen.getByText(strapTexts.liveRate(Math.round(60000 / recorded[got - 1])))).toBeInTheDocument();
-    // The strap's start replaces the camera's while it is connected.
-    expect(screen.getAllByRole('button', { name: 'Start 45s reading' })).toHaveLength(1);
-    await r.click('Start 45s reading');
+    // The strap's start replaces the camera's while it is connected, named apart from it.
+    expect(screen.queryByRole('button', { name: 'Start 45s reading' })).toBeNull();
+    await r.click('Start 45 s strap reading');
     expect(screen.getByRole('timer')).toHaveTextContent('0s / 45s');
     const next = await r.beats(44_900, 10);
     expect(screen.getByRole('timer')).toHaveTextContent('44s / 45s');
@@ -99,12 +99,29 @@ describe('Measure with a heart-rate strap', () => {
     expect(Math.abs(session.bpm - 60000 / (sent.reduce((a, b) => a + b, 0) / sent.length))).toBeLessThan(1);
   });
 
+  it.each([
+    ['0xFFFF', [0x17, 0xff, 0xff, 0x00, 0x04]],
+    ['0', [0x16, 0, 0x00, 0x04]],
+    ['250', [0x16, 250, 0x00, 0x04]],
+  ])('a live rate of %s, outside the heart limits, shows no figure, nor the last one', async (_, bad) => {
+    const r = rig();
+    await r.connect();
+    await r.beats(2000);
+    const card = () => screen.getByText(strapTexts.connected('Test strap')).closest('[role="status"]');
+    expect(card()).toHaveTextContent(/\d+ BPM/);
+    await act(async () => r.strap.send(bad));
+    expect(card()).not.toHaveTextContent(/BPM/);
+    expect(card()).not.toHaveTextContent(strapTexts.waiting);
+    await act(async () => r.strap.send(strapPacket(72, [833])));
+    expect(card()).toHaveTextContent(strapTexts.liveRate(72));
+  });
+
   it('reads for two minutes when the long reading is chosen, and remembers the choice', async () => {
     const r = rig();
     await r.connect();
     await r.click('Long reading (2 min)');
     expect(r.stored('lumr.settings')).toMatchObject({ longReading: true });
-    await r.click('Start 2 min reading');
+    await r.click('Start 2 min strap reading');
     expect(screen.getByRole('timer')).toHaveTextContent('0s / 120s');
     const next = await r.beats(60_000);
     expect(screen.getByRole('timer')).toHaveTextContent('60s / 120s');
@@ -123,7 +140,7 @@ describe('Measure with a heart-rate strap', () => {
   it('a strap that drops mid-reading ends it with a plain message and stores nothing', async () => {
     const r = rig();
     await r.connect();
-    await r.click('Start 45s reading');
+    await r.click('Start 45 s strap reading');
     await r.beats(20_000);
     await act(async () => r.strap.drop());
     expect(screen.getByRole('alert')).toHaveTextContent(strapTexts.droppedReading);
@@ -131,8 +148,54 @@ describe('Measure with a heart-rate strap', () => {
     expect(r.stored('lumr.sessions')).toBeNull();
     expect(screen.queryByRole('region', { name: 'Reading result' })).toBeNull();
     expect(r.locks()).toBe(0);
+    // Try again connects afresh.
     await r.click('Try again');
-    expect(screen.getByRole('button', { name: strapTexts.offer })).toBeInTheDocument();
+    expect(screen.getByText(strapTexts.connected('Test strap'))).toBeInTheDocument();
+    expect(r.strap.choose).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['Choose a strap', strapTexts.chooseAnother],
+    ['Try again', 'Try again'],
+  ])(
+    'after the chooser failed, %s opens the chooser again; the camera start stays at hand meanwhile',
+    async (_, button) => {
+      const off = new DOMException('Bluetooth adapter not available.', 'NotFoundError');
+      const r = rig({ chooseFails: [new DOMException('Unknown', 'NetworkError'), off] });
+      await r.click(strapTexts.offer);
+      expect(screen.getByRole('alert')).toHaveTextContent(strapTexts.unavailable);
+      expect(screen.getByRole('button', { name: 'Start 45s reading' })).toBeEnabled();
+      // A second failure says why the chooser cannot open.
+      await r.click(button);
+      expect(r.strap.choose).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('alert')).toHaveTextContent(strapTexts.bluetoothOff);
+      await r.click(button);
+      expect(r.strap.choose).toHaveBeenCalledTimes(3);
+      expect(screen.getByText(strapTexts.connected('Test strap'))).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    [
+      'a spent tap',
+      new DOMException('Must be handling a user gesture to show a permission request.', 'SecurityError'),
+      strapTexts.tapToChoose,
+    ],
+    [
+      'a refusal',
+      new DOMException('Bluetooth access is blocked.', 'SecurityError'),
+      strapTexts.bluetoothBlocked,
+    ],
+    [
+      'Bluetooth off',
+      new DOMException('Bluetooth adapter not available.', 'NotFoundError'),
+      strapTexts.bluetoothOff,
+    ],
+    ['anything else', new Error('odd'), strapTexts.unavailable],
+  ])('a chooser that fails with %s says so', async (_, err, text) => {
+    const r = rig({ chooseFails: [err] });
+    await r.click(strapTexts.offer);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
   });
 
   it('refuses a reading the strap made without skin contact', async () => {
@@ -140,7 +203,7 @@ describe('Measure with a heart-rate strap', () => {
     await r.connect();
     await r.beats(1000, 0, false);
     expect(screen.getByText(strapTexts.noContact)).toBeInTheDocument();
-    await r.click('Start 45s reading');
+    await r.click('Start 45 s strap reading');
     await r.beats(45_500, 0, false);
     expect(screen.getByRole('alert')).toHaveTextContent(strapTexts.contactLost);
     // Still connected: the strap can read again at once.
@@ -161,7 +224,7 @@ describe('Measure with a heart-rate strap', () => {
       'reading',
       async (r: ReturnType<typeof rig>) => {
         await r.connect();
-        await r.click('Start 45s reading');
+        await r.click('Start 45 s strap reading');
         await r.beats(5000);
       },
     ],

@@ -6,7 +6,7 @@ export function ReadingProgress({
 }: {
   progress: number;
   seconds: number;
-  counter?: string;
+  counter?: string | undefined;
 }) {
   return (
     <>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { withinHeartLimits } from './heartRatePacket';
 import { ReadingProgress } from './ReadingProgress';
-import { startText } from './measureModel';
+import { strapStartText } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 import { ResultCard } from './ResultCard';
 import { strapTexts } from './strapReading';
@@ -15,9 +16,9 @@ function LiveRate({ strap }: { strap: StrapControl }) {
         <p className="small dim">{strapTexts.waiting}</p>
       ) : rate.contact === false ? (
         <p className="small warn-text">{strapTexts.noContact}</p>
-      ) : (
+      ) : withinHeartLimits(rate.bpm) ? (
         <p className="measure-counter">{strapTexts.liveRate(rate.bpm)}</p>
-      )}
+      ) : null}
     </div>
   );
 }
@@ -55,7 +56,7 @@ export function StrapCard(props: {
         <section className="card">
           <LiveRate strap={strap} />
           {lengthPicker}
-          {button(startText(strap.shownSeconds), strap.start, 'btn-primary')}
+          {button(strapStartText(strap.shownSeconds), strap.start, 'btn-primary')}
           {button(strapTexts.disconnect, strap.disconnect)}
         </section>
       );
@@ -89,7 +90,7 @@ export function StrapCard(props: {
             {strap.message}
           </div>
           {strap.canChoose && button(strapTexts.chooseAnother, strap.choose, 'btn-primary')}
-          {button('Try again', strap.back)}
+          {button('Try again', strap.retry)}
         </section>
       );
   }

@@ -44,9 +44,15 @@ export interface BeatSource {
   available(): boolean;
   /**
    * Opens the stream. `interactive` allows a device chooser (only inside a tap); without it a strap
-   * source reconnects to a remembered device or answers null. Answers null when nothing was opened.
+   * source reconnects to a remembered device or answers null. Answers null when nothing was opened;
+   * fails with a `BeatSourceProblem` when it can say why (the strap card's own message).
    */
   open(signal: AbortSignal, options?: { interactive?: boolean }): Promise<BeatStream | null>;
+}
+
+/** A source that could not open and says why, in words fit to show. */
+export class BeatSourceProblem extends Error {
+  override name = 'BeatSourceProblem';
 }
 
 const sources = new Map<BeatSourceKind, BeatSource>();

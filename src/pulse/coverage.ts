@@ -28,18 +28,33 @@ export function isCovered(r: number, g: number, b: number): boolean {
 /** Whether a sample is covered. */
 export const sampleCovered = (s: ColourSample) => isCovered(s.v, s.g, s.b);
 
-/** Index ranges [from, to] (inclusive) of the runs of covered samples with no gap over a second. */
-export function coveredRuns(samples: readonly ColourSample[]): [number, number][] {
+/**
+ * Index ranges [from, to] (inclusive, each end a covered sample) of the runs of covered samples. A
+ * stretch of at most a second from one covered sample to the next joins the run, as frames that
+ * never came do: frames that look uncovered a moment (green rising towards red while red holds)
+ * stay in it, and a real lift that short reads as a jolt, which the analysis silences. With
+ * `blips` false, any uncovered frame ends a run.
+ */
+export function coveredRuns(samples: readonly ColourSample[], blips = true): [number, number][] {
   const runs: [number, number][] = [];
   let from = -1;
+  let last = -1;
   for (let i = 0; i < samples.length; i++) {
-    const covered = sampleCovered(samples[i]);
-    const joined = from >= 0 && covered && samples[i].t - samples[i - 1].t <= MAX_FRAME_GAP_MS;
-    if (joined) continue;
-    if (from >= 0) runs.push([from, i - 1]);
-    from = covered ? i : -1;
+    if (!sampleCovered(samples[i])) {
+      if (!blips && from >= 0) {
+        runs.push([from, last]);
+        from = -1;
+      }
+      continue;
+    }
+    if (from >= 0 && samples[i].t - samples[last].t <= MAX_FRAME_GAP_MS) {
+      last = i;
+      continue;
+    }
+    if (from >= 0) runs.push([from, last]);
+    from = last = i;
   }
-  if (from >= 0) runs.push([from, samples.length - 1]);
+  if (from >= 0) runs.push([from, last]);
   return runs;
 }
 
@@ -52,9 +67,9 @@ export function coveredMs(samples: readonly ColourSample[]): number {
 }
 
 /** The longest covered run (the earlier one on a tie); empty when nothing was covered. */
-export function longestRun(samples: readonly ColourSample[]): ColourSample[] {
+export function longestRun(samples: readonly ColourSample[], blips = true): ColourSample[] {
   let best: [number, number] | null = null;
-  for (const run of coveredRuns(samples)) {
+  for (const run of coveredRuns(samples, blips)) {
     if (!best || span(samples, run) > span(samples, best)) best = run;
   }
   return best ? samples.slice(best[0], best[1] + 1) : [];

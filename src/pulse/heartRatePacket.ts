@@ -13,6 +13,16 @@ export interface HeartRatePacket {
   rrMs: number[];
 }
 
+/**
+ * The heart rates a live figure may show, in BPM. A strap's own figure outside them (0xFFFF from a
+ * strap still settling, 0 from one that lost the skin) is no heart's, so nothing is shown for it.
+ */
+export const HEART_LIMITS_BPM = { min: 30, max: 220 } as const;
+
+/** Whether a reported heart rate lies inside the heart limits. */
+export const withinHeartLimits = (bpm: number): boolean =>
+  Number.isFinite(bpm) && bpm >= HEART_LIMITS_BPM.min && bpm <= HEART_LIMITS_BPM.max;
+
 const HR_16_BIT = 0x01;
 const CONTACT_DETECTED = 0x02;
 const CONTACT_SUPPORTED = 0x04;

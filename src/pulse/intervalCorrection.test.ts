@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { correctIntervals } from './intervalCorrection';
+import { propertyRuns } from './testing/propertyRuns';
 import { seededRandom } from './testing/syntheticPulse';
 
 /** A resting series: 800 ms with a breathing swing of ±40 ms and ±10 ms of beat-to-beat spread. */
@@ -98,7 +99,7 @@ describe('correctIntervals', () => {
     });
   });
 
-  it.each(['subject_05', 'subject_06', 'subject_16', 'subject_21'])(
+  it.each(['subject_05', 'subject_06', 'subject_11', 'subject_14', 'subject_16', 'subject_21'])(
     "changes nothing in the chest strap's intervals of %s",
     (subject) => {
       const text = readFileSync(resolve(process.cwd(), 'e2e/fixtures/ppg', subject, 'RR.txt'), 'utf8');
@@ -117,26 +118,35 @@ describe('correctIntervals', () => {
     expect(r.intervals.length).toBeLessThanOrEqual(series.length);
   });
 
+  // Each slot is a stretch of eight intervals; the beat is lost at its start. Two beats lost within
+  // four of each other can read as one long stretch, which the correction leaves out.
+  const missedAt = (slots: readonly number[], seed: number) => {
+    const base = resting(120, seed);
+    let series = base;
+    for (const s of slots.slice().sort((a, b) => b - a)) series = withMissed(series, 8 * s);
+    return { base, series };
+  };
+  const findsEvery = (slots: readonly number[], seed: number) => {
+    const { base, series } = missedAt(slots, seed);
+    const r = correctIntervals(series);
+    expect(r.missed).toBe(slots.length);
+    // Now and then the first interval, judged on half a neighbourhood, is left out as well.
+    expect(r.leftOut).toBeLessThanOrEqual(1);
+    expect(r.intervals).toHaveLength(base.length - r.leftOut);
+    expect(Math.abs(rmssd(r.intervals) - rmssd(base))).toBeLessThan(4);
+  };
+
+  // Found by the property below: a beat lost on the falling side of the breathing swing, where the
+  // halves sit a little above the wider local median while matching the intervals either side.
+  it.each([[[13, 1], 488]])('finds every missed beat with slots %j and seed %i', (slots, seed) =>
+    findsEvery(slots, seed),
+  );
+
   it('finds every missed beat put into a resting series, wherever they fall apart from each other', () => {
+    const slots = fc.uniqueArray(fc.integer({ min: 1, max: 13 }), { minLength: 1, maxLength: 4 });
     fc.assert(
-      fc.property(
-        fc.uniqueArray(fc.integer({ min: 1, max: 13 }), { minLength: 1, maxLength: 4 }),
-        fc.integer({ min: 1, max: 1000 }),
-        (slots, seed) => {
-          const base = resting(120, seed);
-          // Each slot is a stretch of eight intervals; the beat is lost at its start. Two beats lost
-          // within four of each other can read as one long stretch, which the correction leaves out.
-          let series = base;
-          for (const s of slots.sort((a, b) => b - a)) series = withMissed(series, 8 * s);
-          const r = correctIntervals(series);
-          expect(r.missed).toBe(slots.length);
-          // Now and then the first interval, judged on half a neighbourhood, is left out as well.
-          expect(r.leftOut).toBeLessThanOrEqual(1);
-          expect(r.intervals).toHaveLength(base.length - r.leftOut);
-          expect(Math.abs(rmssd(r.intervals) - rmssd(base))).toBeLessThan(4);
-        },
-      ),
-      { numRuns: 40 },
+      fc.property(slots, fc.integer({ min: 1, max: 1000 }), findsEvery),
+      propertyRuns('finds every missed beat', 200),
     );
   });
 });

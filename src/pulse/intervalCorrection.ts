@@ -66,6 +66,16 @@ export function classifyIntervals(rr: readonly number[]): IntervalKind[] {
   const th2 = spreadThreshold(off, floor);
   const d = (i: number) => (i >= 0 && i < n ? diff[i] / th1[i] : 0);
   const m = (i: number) => off[i] / th2[i];
+  // A split or a merge is right only where its result lands close to the level of the intervals
+  // either side, its most local median (the wider one lags a breathing swing): nearer than half the
+  // distance at which an interval counts as out of line (or 4 % of the typical interval, where the
+  // series hardly varies and the halves still carry the beat-to-beat spread). Where a neighbour is itself out of line the
+  // result cannot land there, and the run is left out instead of repaired.
+  const lands = (before: number, after: number, x: number, j: number) => {
+    const sides = [before, after].filter((k) => k >= 0 && k < n).map((k) => rr[k]);
+    const level = sides.length ? sides.reduce((a, b) => a + b, 0) / sides.length : localMedian[j];
+    return Math.abs(x - level) < Math.max(2 * floor, th2[j] / 2);
+  };
 
   for (let i = 0; i < n; i++) {
     const s11 = d(i);
@@ -74,7 +84,10 @@ export function classifyIntervals(rr: readonly number[]): IntervalKind[] {
     // Conservatively, the neighbour's step must be out of line too: a compensating pause, not sinus
     // arrhythmia's up and down.
     const paired = Math.abs(s12) > 1;
-    if (paired && ((s11 > 1 && s12 < -C1 * s11 - C2) || (s11 < -1 && s12 > -C1 * s11 + C2))) {
+    // And the beat must stand out from its local median by more than the local spread: in a series
+    // that swings widely, a long beat between two short ones is the swing, not a premature beat.
+    const outOfLine = Math.abs(m(i)) > 1;
+    if (paired && outOfLine && ((s11 > 1 && s12 < -C1 * s11 - C2) || (s11 < -1 && s12 > -C1 * s11 + C2))) {
       kinds[i] = 'ectopic';
       continue;
     }
@@ -88,10 +101,14 @@ export function classifyIntervals(rr: readonly number[]): IntervalKind[] {
       // after an artefact the step into it is the artefact's, so only the median speaks.
       const afterArtefact = j > 0 && kinds[j - 1] !== 'normal';
       const stepped = (long || short) && !afterArtefact && Math.abs(m(j)) > 2;
-      const flagged = stepped || Math.abs(m(j)) > 3;
+      const missed = lands(j - 1, j + 1, rr[j] / 2, j);
+      const extra = j + 1 < n && lands(j - 1, j + 2, rr[j] + rr[j + 1], j);
+      // A step out of line both ways whose split (or merge) lands among its neighbours is itself the
+      // evidence, however far the local median sits: at the trough of a slow, deep breath a missed
+      // beat is barely longer than the intervals at its crest.
+      const shaped = (long && missed) || (short && extra);
+      const flagged = stepped || shaped || Math.abs(m(j)) > 3;
       if (!flagged) continue;
-      const missed = Math.abs(rr[j] / 2 - localMedian[j]) < th2[j];
-      const extra = j + 1 < n && Math.abs(rr[j] + rr[j + 1] - localMedian[j]) < th2[j];
       if (short && extra) {
         kinds[j] = 'extra';
         // The rest of the split interval is part of the same extra beat.
@@ -109,108 +126,149 @@ export function classifyIntervals(rr: readonly number[]): IntervalKind[] {
 // single beat, and the line across it would be a guess.
 const ECTOPIC_RUN = 3;
 
+/** A stretch of a corrected series with no interval left out inside it. */
+export interface CorrectedPiece {
+  readonly intervals: number[];
+  /** Per interval: the index of the input interval it is, or −1 where the correction made it. */
+  readonly source: number[];
+}
+
+/** A corrected series in pieces (an interval left out ends a piece), with the counts of each cause. */
+export interface CorrectedSeries extends Omit<CorrectedIntervals, 'intervals'> {
+  readonly pieces: CorrectedPiece[];
+}
+
 /**
  * Corrects an interval series: missed beats split, extra beats merged, an ectopic beat's intervals
  * (with the long or short one beside it) replaced by the line between the normal intervals either
- * side, and every other interval out of line left out, as is an ectopic run at an end of the series
- * or longer than three. Counts are of beats; `leftOut` counts intervals. Intervals that are not
- * positive numbers are dropped first.
+ * side, and every other interval out of line left out, as is a run of two or more artefacts side by
+ * side, an ectopic run at an end of the series or one longer than three. Counts are of beats;
+ * `leftOut` counts intervals. Intervals that are not positive numbers are dropped first.
  */
 export function correctIntervals(intervalsMs: readonly number[]): CorrectedIntervals {
-  const { pieces, ...counts } = correctedPieces(intervalsMs);
-  return { intervals: pieces.flat(), ...counts };
+  const { pieces, ...counts } = correctSeries(intervalsMs);
+  return { intervals: pieces.flatMap((p) => p.intervals), ...counts };
 }
 
-// The corrected series in pieces: an interval left out ends a piece, since the intervals either side
-// of it are no neighbours.
-function correctedPieces(intervalsMs: readonly number[]) {
-  const rr = intervalsMs.filter((x) => Number.isFinite(x) && x > 0);
+/** As `correctIntervals`, in pieces, each interval marked with the input interval it is. */
+export function correctSeries(intervalsMs: readonly number[]): CorrectedSeries {
+  const index: number[] = [];
+  intervalsMs.forEach((x, i) => {
+    if (Number.isFinite(x) && x > 0) index.push(i);
+  });
+  const rr = index.map((i) => intervalsMs[i]);
+  const n = rr.length;
   const kinds = classifyIntervals(rr);
-  const pieces: number[][] = [[]];
-  const out = (...xs: number[]) => pieces[pieces.length - 1].push(...xs);
-  const breakPiece = () => {
-    if (pieces[pieces.length - 1].length) pieces.push([]);
+  const pieces: { intervals: number[]; source: number[] }[] = [{ intervals: [], source: [] }];
+  const out = (x: number, source: number) => {
+    pieces[pieces.length - 1].intervals.push(x);
+    pieces[pieces.length - 1].source.push(source);
   };
-  let ectopic = 0;
-  let missed = 0;
-  let extra = 0;
-  let leftOut = 0;
-  for (let i = 0; i < rr.length; i++) {
-    const kind = kinds[i];
-    if (kind === 'normal') out(rr[i]);
-    else if (kind === 'missed') {
-      missed++;
-      out(rr[i] / 2, rr[i] / 2);
-    } else if (kind === 'extra') {
-      extra++;
-      out(rr[i] + (rr[i + 1] ?? 0));
+  const counts = { ectopic: 0, missed: 0, extra: 0, leftOut: 0 };
+  let i = 0;
+  while (i < n) {
+    if (kinds[i] === 'normal') {
+      out(rr[i], index[i]);
       i++;
-    } else {
-      let end = i;
-      while (end < rr.length && (kinds[end] === 'ectopic' || kinds[end] === 'longShort')) end++;
-      const run = end - i;
-      const hasEctopic = kinds.slice(i, end).includes('ectopic');
-      const [a, b] = [i - 1, end];
-      const bridged = hasEctopic && run <= ECTOPIC_RUN && kinds[a] === 'normal' && kinds[b] === 'normal';
-      if (bridged) {
-        ectopic++;
-        for (let k = i; k < end; k++) out(rr[a] + ((rr[b] - rr[a]) * (k - a)) / (b - a));
-      } else {
-        leftOut += run;
-        breakPiece();
-      }
-      i = end - 1;
+      continue;
     }
+    let end = i;
+    while (end < n && kinds[end] !== 'normal') end++;
+    const run = kinds.slice(i, end).join(' ');
+    if (run === 'missed') {
+      counts.missed++;
+      out(rr[i] / 2, -1);
+      out(rr[i] / 2, -1);
+    } else if (run === 'extra extra') {
+      counts.extra++;
+      out(rr[i] + rr[i + 1], -1);
+    } else if (
+      /^(ectopic|longShort)( (ectopic|longShort))*$/.test(run) &&
+      run.includes('ectopic') &&
+      end - i <= ECTOPIC_RUN &&
+      i > 0 &&
+      end < n
+    ) {
+      counts.ectopic++;
+      const [a, b] = [i - 1, end];
+      for (let k = i; k < end; k++) out(rr[a] + ((rr[b] - rr[a]) * (k - a)) / (b - a), -1);
+    } else {
+      counts.leftOut += end - i;
+      if (pieces[pieces.length - 1].intervals.length) pieces.push({ intervals: [], source: [] });
+    }
+    i = end;
   }
-  return { pieces: pieces.filter((p) => p.length > 0), ectopic, missed, extra, leftOut };
+  return { pieces: pieces.filter((p) => p.intervals.length > 0), ...counts };
 }
+
+/** Corrects one unbroken interval series into pieces. */
+export type SeriesCorrector = (intervalsMs: readonly number[]) => CorrectedSeries;
 
 /** SDNN and RMSSD of an interval series, with the artefacts found in it counted by cause. */
 export interface SeriesVariability {
   sdnn: number;
   rmssd: number;
+  /** The intervals SDNN was taken over, corrected ones among them, in order. */
+  intervals: number[];
+  /** How many successive differences RMSSD was taken over. */
+  differences: number;
   artefacts: Omit<CorrectedIntervals, 'intervals'>;
+}
+
+/** What `stretchVariability` may be told beyond the stretches. */
+export interface VariabilityOptions {
+  /** An interval (corrected or not) that this refuses counts for neither figure. */
+  keep?: (intervalMs: number) => boolean;
+  /** Whether interval `i` of stretch `s` was timed well enough for a successive difference. */
+  timed?: (s: number, i: number) => boolean;
+  correct?: SeriesCorrector;
 }
 
 /**
  * SDNN and RMSSD of stretches of intervals (a stretch ends where an interval could not be measured),
- * each stretch corrected first; a corrected interval that `keep` refuses counts for neither, and
- * successive differences are taken only within a stretch between two kept neighbours.
+ * each stretch corrected first. SDNN takes the corrected intervals; RMSSD takes a successive
+ * difference only between two neighbours of a stretch that the correction left as they were, since a
+ * split, merged or bridged interval is an estimate whose error a difference doubles.
  */
 export function stretchVariability(
   stretches: readonly (readonly number[])[],
-  keep: (intervalMs: number) => boolean,
+  { keep = () => true, timed = () => true, correct = correctSeries }: VariabilityOptions = {},
 ): SeriesVariability {
   const artefacts = { ectopic: 0, missed: 0, extra: 0, leftOut: 0 };
   const all: number[] = [];
   let sq = 0;
   let pairs = 0;
-  for (const c of stretches.map(correctedPieces)) {
+  stretches.forEach((stretch, s) => {
+    const c = correct(stretch);
     artefacts.ectopic += c.ectopic;
     artefacts.missed += c.missed;
     artefacts.extra += c.extra;
     artefacts.leftOut += c.leftOut;
     for (const piece of c.pieces) {
       let prev: number | null = null;
-      for (const x of piece) {
+      piece.intervals.forEach((x, k) => {
         if (!keep(x)) {
           prev = null;
-          continue;
+          return;
         }
         all.push(x);
-        if (prev !== null) {
+        const source = piece.source[k];
+        const measured = source >= 0 && timed(s, source);
+        if (measured && prev !== null) {
           sq += (x - prev) ** 2;
           pairs++;
         }
-        prev = x;
-      }
+        prev = measured ? x : null;
+      });
     }
-  }
+  });
   const mean = all.reduce((a, b) => a + b, 0) / Math.max(1, all.length);
   const dev = all.reduce((a, x) => a + (x - mean) ** 2, 0);
   return {
     sdnn: all.length > 1 ? Math.sqrt(dev / (all.length - 1)) : 0,
     rmssd: pairs > 0 ? Math.sqrt(sq / pairs) : 0,
+    intervals: all,
+    differences: pairs,
     artefacts,
   };
 }

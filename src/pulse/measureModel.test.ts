@@ -77,6 +77,43 @@ describe('measure model', () => {
     );
     expect(new Set(ids).size).toBe(2);
   });
+
+  // A missed beat (twice the usual interval) in a steady run is flagged; the counts are the analysis's.
+  const steadyRun = [800, 810, 790, 805, 795, 1600, 800, 810, 790, 805, 795, 800];
+  it.each([
+    ['camera', 'green', 'green'],
+    ['camera', undefined, 'red'],
+    ['strap', undefined, 'strap'],
+  ] as const)(
+    'keeps the beats of a %s reading (channel %s) with what they came from',
+    (writer, read, channel) => {
+      const r = result({
+        ibis: [...steadyRun],
+        ...(read ? { channel: read } : {}),
+        artefacts: { ectopic: 0, missed: 1, extra: 0, leftOut: 0 },
+      });
+      const { session } = buildSave('log', r, 0, 1000, writer, { position: 'lying', tzOffset: 60 });
+      expect(session).toMatchObject({ ibis: steadyRun, tags: ['morning'], position: 'lying', tzOffset: 60 });
+      expect(session.ibiInfo).toEqual({
+        coveredS: 10.4,
+        channel,
+        corrected: 1,
+        leftOut: 0,
+        rmssdApproximate: false,
+        flagged: [5],
+      });
+    },
+  );
+
+  it('keeps no beats for a manual entry, and no morning mark', () => {
+    const { session } = buildSave('log', result({ ibis: [] }), 0, 1000, 'manual', {
+      position: 'lying',
+      tzOffset: 0,
+    });
+    expect(session).not.toHaveProperty('ibis');
+    expect(session).not.toHaveProperty('position');
+    expect(session.tags).toEqual(['morning']);
+  });
 });
 
 describe('baselineChange', () => {
@@ -108,6 +145,18 @@ describe('baselineChange', () => {
       { artefacts: { ...none, extra: 1, leftOut: 3 } },
       ['Beats corrected: 1 extra; 3 intervals left out of SDNN and RMSSD.'],
     ],
+    [
+      'a reading read over part of the time held',
+      { analysedSeconds: 21, heldSeconds: 45 },
+      ['Read over 21 s of the 45 s held: the lens looked uncovered for a moment.'],
+    ],
+    ['a reading read over all the time held', { analysedSeconds: 44, heldSeconds: 45 }, []],
+    [
+      'an approximate RMSSD',
+      { rmssdApproximate: true },
+      ['RMSSD is approximate: the beats were timed unevenly. Heart rate is unaffected.'],
+    ],
+    ['an RMSSD that is close', { rmssdApproximate: false }, []],
   ] as const)('small print of %s', (_name, over, want) => {
     expect(resultNotes(result(over))).toEqual(want);
   });

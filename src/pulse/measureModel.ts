@@ -1,7 +1,8 @@
 import { computeField } from '../core/fieldModel';
 import { newSessionId } from '../records/sessionId';
-import type { Baseline, SessionRecord, Settings } from '../records/store';
+import type { Baseline, MorningPosition, SessionRecord, Settings } from '../records/store';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
+import { beatsOf } from './beatRecord';
 
 /** The phases of the Measure screen. */
 export type MeasurePhase = 'idle' | 'warmup' | 'reading' | 'done' | 'error';
@@ -64,6 +65,10 @@ export function progressFor(elapsedMs: number, seconds = SHOWN_SECONDS): number 
 export const startText = (seconds: number) =>
   seconds === SHOWN_SECONDS ? 'Start 45s reading' : `Start ${seconds / 60} min reading`;
 
+/** The strap's start button, named apart from the camera's: "Start 45 s strap reading". */
+export const strapStartText = (seconds: number) =>
+  seconds === SHOWN_SECONDS ? 'Start 45 s strap reading' : `Start ${seconds / 60} min strap reading`;
+
 /** The samples at or after the first sample's time plus the settling time, in order. */
 export function settledSamples<T extends PulseSample>(samples: readonly T[]): T[] {
   if (samples.length === 0) return [];
@@ -71,10 +76,16 @@ export function settledSamples<T extends PulseSample>(samples: readonly T[]): T[
   return samples.filter((s) => s.t >= from);
 }
 
-/** The small print of a result: the channel read where it was not red, and the beats corrected. */
+/** The small print of a result: the channel read where it was not red, a span shorter than held, and the beats corrected. */
 export function resultNotes(r: PulseResult): string[] {
   const notes: string[] = [];
+  if (r.rmssdApproximate)
+    notes.push('RMSSD is approximate: the beats were timed unevenly. Heart rate is unaffected.');
   if (r.channel) notes.push(`Read from the ${r.channel} channel: red carried no clear pulse.`);
+  const { analysedSeconds: analysed, heldSeconds: held } = r;
+  // Whole seconds either side are rounded; a second apart is the same span.
+  if (analysed !== undefined && held !== undefined && analysed < held - 1)
+    notes.push(`Read over ${analysed} s of the ${held} s held: the lens looked uncovered for a moment.`);
   const a = r.artefacts;
   if (a) {
     const causes = (
@@ -104,9 +115,19 @@ export function manualResult(rate: number): PulseResult {
   return { bpm: rate, sdnn: 0, rmssd: 0, coherence: 45, quality: 0.4, beats: 0, ibis: [] };
 }
 
+/** A morning check's place and local clock, stored with it so its local day stays where it was taken. */
+export interface MorningMark {
+  position: MorningPosition;
+  /** Offset east of UTC in minutes at the moment of the check. */
+  tzOffset: number;
+  /** The user keeps a reading far from the usual range in it. */
+  keptUnusual?: boolean;
+}
+
 /**
  * What a save writes: a baseline for kind "baseline" only, and always one session record, stored
- * with what measured it (the camera, a heart-rate strap, or the manual entry).
+ * with what measured it (the camera, a heart-rate strap, or the manual entry). A measured reading
+ * keeps its beat intervals; a morning check is tagged "morning" and keeps its position.
  */
 export function buildSave(
   kind: 'baseline' | 'log',
@@ -114,6 +135,7 @@ export function buildSave(
   envScore: number,
   at: number,
   writer: 'camera' | 'manual' | 'strap' = 'camera',
+  morning: MorningMark | null = null,
 ): { baseline: Baseline | null; session: SessionRecord } {
   const field = computeField(r.coherence, envScore);
   const figures = { bpm: r.bpm, sdnn: r.sdnn, rmssd: r.rmssd, coherence: r.coherence };
@@ -126,9 +148,17 @@ export function buildSave(
       envScore,
       intent: field.intent,
       intentHex: field.hex,
-      tags: kind === 'baseline' ? ['baseline'] : [],
+      tags: [...(kind === 'baseline' ? ['baseline'] : []), ...(morning ? ['morning'] : [])],
       note: '',
       kind: writer,
+      ...(writer === 'manual' ? {} : beatsOf(r, writer)),
+      ...(morning && writer !== 'manual'
+        ? {
+            position: morning.position,
+            tzOffset: morning.tzOffset,
+            ...(morning.keptUnusual ? { keptUnusual: true } : {}),
+          }
+        : {}),
     },
   };
 }

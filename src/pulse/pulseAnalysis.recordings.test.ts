@@ -23,7 +23,8 @@ import {
 } from './testing/recordingDisturbances';
 
 // Real phone-camera recordings with chest-strap RR intervals, subject_21 from a phone whose red sits
-// at 255 throughout. Each recording is read as a reading started every 5 s from its start while a
+// at 255 throughout, subject_11 with two short stretches where the frames look uncovered under a
+// finger that stays on. Each recording is read as a reading started every 5 s from its start while a
 // whole 48 s reading fits, judged as the Measure screen judges a finished reading; the strap figures
 // are taken over the same 3–48 s. `npm run bench` prints the same figures (pulseAccuracy); the
 // bounds sit just above what it prints, since the analysis is deterministic and only a change of it
@@ -31,9 +32,11 @@ import {
 // The test runner starts in the project root.
 const fixtures = resolve(process.cwd(), 'e2e/fixtures/ppg');
 const subjects = ['subject_05', 'subject_06', 'subject_16'];
+// subject_11's first 25 s are disturbed (its finger pressed unevenly); subject_14 swings widely.
+const alsoJudged = ['subject_11', 'subject_14', 'subject_21'];
 const read = (subject: string, file: string) => readFileSync(resolve(fixtures, subject, file), 'utf8');
 const judged = new Map(
-  [...subjects, 'subject_21'].map((s) => [
+  [...subjects, ...alsoJudged].map((s) => [
     s,
     judgedWindowReadings(parseColourCsv(read(s, 'PPG.csv')), read(s, 'RR.txt'), 5000),
   ]),
@@ -42,23 +45,30 @@ const show = (w: WindowReading) =>
   `from ${w.startMs} ms: ${JSON.stringify({ ...w.result, ibis: w.result.ibis.length })} vs strap ${JSON.stringify(w.strap)}`;
 
 describe('readings of real recordings against the chest strap', () => {
-  it.each([...judged.keys()])('reads %s in several windows, each within 1.5 BPM of the strap', (subject) => {
-    const ws = judged.get(subject)!;
-    expect(ws.length).toBeGreaterThanOrEqual(5);
-    for (const w of ws) {
-      expect(w.trusted, show(w)).toBe(true);
-      expect(Math.abs(w.result.bpm - w.strap.bpm), show(w)).toBeLessThanOrEqual(1.5);
-    }
-  });
+  it.each([...judged.keys()].map((s) => [s, s === 'subject_11' ? 2 : 1.5] as const))(
+    'reads %s in several windows, each within %d BPM of the strap',
+    (subject, bpm) => {
+      const ws = judged.get(subject)!;
+      expect(ws.length).toBeGreaterThanOrEqual(5);
+      for (const w of ws) {
+        expect(w.trusted, show(w)).toBe(true);
+        expect(Math.abs(w.result.bpm - w.strap.bpm), show(w)).toBeLessThanOrEqual(bpm);
+      }
+    },
+  );
 
-  it('holds the errors the bench prints: heart rate 0.36 BPM, SDNN 2.5 ms, RMSSD 2.9 ms', () => {
+  it('holds the errors the bench prints: heart rate 0.46 BPM, SDNN 3.7 ms, RMSSD 3.7 ms', () => {
     const a = accuracySummary([...judged.values()].flat());
     expect(a.results).toBe(a.readings);
-    expect(a.hrMean).toBeLessThanOrEqual(0.45);
-    expect(a.hrWorst).toBeLessThanOrEqual(1.1);
-    expect(a.sdnnMean).toBeLessThanOrEqual(3.2);
-    expect(a.rmssdMean).toBeLessThanOrEqual(3.6);
-    expect(Math.abs(a.rmssdBias)).toBeLessThanOrEqual(2.6);
+    expect(a.hrMean).toBeLessThanOrEqual(0.5);
+    expect(a.hrWorst).toBeLessThanOrEqual(2);
+    expect(a.sdnnMean).toBeLessThanOrEqual(4);
+    expect(a.rmssdMean).toBeLessThanOrEqual(4);
+    expect(Math.abs(a.rmssdBias)).toBeLessThanOrEqual(3.2);
+  });
+
+  it.each(['subject_11', 'subject_14'])('holds the RMSSD of %s within 8 ms of the strap on average', (s) => {
+    expect(accuracySummary(judged.get(s)!).rmssdMean).toBeLessThanOrEqual(8);
   });
 });
 

@@ -342,7 +342,8 @@ describe('analysePulse', () => {
 
   it('fills bpm, sdnn and rmssd but not coherence from five kept intervals', () => {
     const gaps = [24, 26, 25, 27, 23];
-    const r = analysePulse(dipRecording(beatsEvery(gaps)));
+    // Past the first two seconds, where every beat is timed well enough for RMSSD.
+    const r = analysePulse(dipRecording(beatsEvery(gaps).map((i) => i + 30)));
     near(r.ibis, [800, 867, 833, 900, 767], 3);
     expect(r.bpm).toBe(Math.round(60000 / (12500 / 15)));
     const ms = gaps.map((d) => (d / 30) * 1000);

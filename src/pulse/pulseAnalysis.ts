@@ -28,6 +28,14 @@ export interface PulseResult {
   channel?: 'green' | 'blue';
   /** Beats found wrong in the interval series and corrected or left out of SDNN and RMSSD, where any were. */
   artefacts?: ArtefactCounts;
+  /** Whether RMSSD is an estimate: the beats were timed too unevenly for it to be close. */
+  rmssdApproximate?: boolean;
+  /** Spread of the delay from each beat's upstroke to its crest, in ms: how evenly beats were timed. */
+  timingSpreadMs?: number;
+  /** Covered seconds the figures were read over, after the settling time. */
+  analysedSeconds?: number;
+  /** Covered seconds the finger was held, after the settling time. */
+  heldSeconds?: number;
 }
 
 /** How many beats of each cause were corrected, and how many intervals were left out. */
@@ -271,10 +279,13 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
   const heartRate = 60000 / (sum / kept.length);
   // SDNN and RMSSD from the measured intervals with their wrong beats corrected, each kept interval
   // held to the same range and median as the rate's; differences only between real neighbours.
-  const { sdnn, rmssd, artefacts } = stretchVariability(
-    measuredStretches(intervals, measured),
-    (x) => x > MIN_IBI_MS && x < MAX_IBI_MS && Math.abs(x - median) <= MEDIAN_TOLERANCE * median,
-  );
+  const { stretches, starts } = measuredStretches(intervals, measured);
+  const { sdnn, rmssd, artefacts } = stretchVariability(stretches, {
+    keep: (x) => x > MIN_IBI_MS && x < MAX_IBI_MS && Math.abs(x - median) <= MEDIAN_TOLERANCE * median,
+    // The trailing detrend has not yet a whole window behind a beat in the first two seconds: those
+    // beats are timed about twice as badly, so no difference for RMSSD starts there.
+    timed: (st, i) => times[starts[st] + i] >= DETREND_WINDOW,
+  });
   // Fractional beat times leave equal intervals a hair apart; that is no rhythm.
   const coherence = sdnn < 1 ? 0 : coherenceFromIntervals(kept);
 
@@ -288,6 +299,7 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
     quality = Math.min(quality, INCONSISTENT_QUALITY);
   }
 
+  const timingSpreadMs = crestDelaySpread(peaks, times, guessed);
   const found = artefacts.ectopic + artefacts.missed + artefacts.extra + artefacts.leftOut > 0;
   return {
     bpm: Math.round(heartRate),
@@ -298,18 +310,45 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
     beats: kept.length + 1,
     ibis: kept.map((x) => Math.round(x)),
     ...(found ? { artefacts } : {}),
+    rmssdApproximate: rmssdIsApproximate(timingSpreadMs),
+    timingSpreadMs: Math.round(timingSpreadMs * 10) / 10,
   };
 }
 
+// A beat's crest follows its upstroke by a delay that the pulse's shape fixes; where that delay
+// wanders from beat to beat, so does the timing of the beats.
+function crestDelaySpread(peaks: readonly number[], times: readonly number[], guessed: readonly boolean[]) {
+  const delays = peaks.map((p, i) => p - times[i]).filter((_, i) => !guessed[i]);
+  if (delays.length < 3) return 0;
+  const mid = (xs: number[]) => xs.slice().sort((a, b) => a - b)[xs.length >> 1];
+  const centre = mid(delays);
+  // 1.4826 median absolute deviations: a standard deviation that a few odd beats do not sway.
+  return ((1.4826 * mid(delays.map((d) => Math.abs(d - centre)))) / ANALYSIS_RATE) * 1000;
+}
+
+/**
+ * Whether RMSSD is an estimate: where the delay from upstroke to crest wanders by more than half a
+ * frame of the analysis rate from beat to beat, the beats are timed no closer than a frame, and
+ * successive differences carry that noise.
+ */
+export function rmssdIsApproximate(spreadMs: number): boolean {
+  return spreadMs > 500 / ANALYSIS_RATE;
+}
 // The runs of measured intervals, in order: a guessed interval ends a run, since nothing before it
 // is the neighbour of anything after it.
-function measuredStretches(intervals: readonly number[], measured: readonly boolean[]): number[][] {
-  const stretches: number[][] = [[]];
+// (`starts` holds the index of each stretch's first interval.)
+function measuredStretches(intervals: readonly number[], measured: readonly boolean[]) {
+  const stretches: number[][] = [];
+  const starts: number[] = [];
   intervals.forEach((x, i) => {
-    if (measured[i]) stretches[stretches.length - 1].push(x);
-    else if (stretches[stretches.length - 1].length) stretches.push([]);
+    if (!measured[i]) return;
+    if (i === 0 || !measured[i - 1]) {
+      stretches.push([]);
+      starts.push(i);
+    }
+    stretches[stretches.length - 1].push(x);
   });
-  return stretches;
+  return { stretches, starts };
 }
 
 /**

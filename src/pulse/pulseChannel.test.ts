@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ColourSample } from './coverage';
 import { measureTexts } from './measureModel';
-import { choosePulseChannel } from './pulseChannel';
+import { channelPulse, choosePulseChannel } from './pulseChannel';
 import { judgeReading, liveStatus } from './readingCheck';
 import { strapFigures } from './recordingWindows';
 import { seededRandom, synthRecording, trueBpm, type SynthOptions } from './testing/syntheticPulse';
@@ -47,6 +47,25 @@ describe('choosePulseChannel', () => {
 
   it('leaves red clipped at 255 for green', () => {
     expect(choosePulseChannel(redClipped(tip({ r: 4, g: 3, b: 0 }).samples))).toBe('green');
+  });
+
+  it('reads the larger of two pulses that repeat about as regularly, not the marginally stronger', () => {
+    // Blue is green's pulse a thirtieth the size, without green's extra noise: it repeats a little
+    // more regularly, and its beats, a few sensor steps high, are timed far worse on a real phone.
+    const { samples } = tip({ r: 4, g: 14, b: 0 });
+    const rand = seededRandom(3);
+    const faint = samples.map((s) => ({
+      ...s,
+      v: 255,
+      g: s.g + 2 * (rand() - 0.5),
+      b: 20 + (s.g - 50) / 30,
+    }));
+    const [green, blue] = (['g', 'b'] as const).map((c) =>
+      channelPulse(faint.map((s) => ({ t: s.t, v: s[c] }))),
+    );
+    expect(Math.abs(green!.strength - blue!.strength)).toBeLessThan(0.05);
+    expect(green!.amplitude / blue!.amplitude).toBeCloseTo(30, 0);
+    expect(choosePulseChannel(faint)).toBe('green');
   });
 
   it.each([

@@ -40,8 +40,10 @@ export function channelPulse(samples: readonly PulseSample[]): ChannelPulse | nu
 
 /**
  * The channel to analyse: red unless red is clipped at the top of the scale, or another channel
- * repeats at a heart rate clearly more strongly; then the strongest other channel with a pulse above
- * the sensor's step. Red when no channel has one.
+ * repeats at a heart rate clearly more strongly; then, of the other channels with a pulse above the
+ * sensor's step, the one with the clearest pulse: repetition strength times amplitude, so that of
+ * two that repeat about as regularly the one with the larger pulse is read (a pulse a few sensor
+ * steps high repeats well and still times its beats badly). Red when no channel has one.
  */
 export function choosePulseChannel(samples: readonly ColourSample[]): PulseChannel {
   const judge = (channel: PulseChannel) => {
@@ -52,12 +54,14 @@ export function choosePulseChannel(samples: readonly ColourSample[]): PulseChann
   const red = judge('red');
   const bar = red === null ? -Infinity : red.strength + CLEARLY_STRONGER;
   let best: PulseChannel = 'red';
-  let bestStrength = bar;
+  let bestScore = -Infinity;
   for (const channel of ['green', 'blue'] as const) {
     const pulse = judge(channel);
-    if (pulse && pulse.strength > bestStrength) {
+    if (!pulse || pulse.strength <= bar) continue;
+    const score = pulse.strength * pulse.amplitude;
+    if (score > bestScore) {
       best = channel;
-      bestStrength = pulse.strength;
+      bestScore = score;
     }
   }
   return best;

@@ -69,8 +69,10 @@ describe('judgeReading on the real recordings', () => {
     const window = colour(subject).filter((s) => s.t >= start && s.t < start + 48000);
     const alone = analysePulse(window.filter((s) => s.t >= window[0].t + 3000));
     const v = judgeReading(window);
-    if (isTrusted(alone)) expect(v).toEqual({ kind: 'trusted', result: alone });
-    else expect(v).toEqual({ kind: 'refused', message: measureTexts.weak, result: alone });
+    // The whole 45 s after the settling time were covered and read.
+    const result = { ...alone, analysedSeconds: 45, heldSeconds: 45 };
+    if (isTrusted(alone)) expect(v).toEqual({ kind: 'trusted', result });
+    else expect(v).toEqual({ kind: 'refused', message: measureTexts.weak, result });
   });
 });
 

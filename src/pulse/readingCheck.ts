@@ -1,5 +1,6 @@
 import { analysePulse, type PulseResult } from './pulseAnalysis';
 import {
+  coveredMs,
   coveredRuns,
   longestRun,
   mostlySaturated,
@@ -8,7 +9,7 @@ import {
   SATURATED_RED,
   type ColourSample,
 } from './coverage';
-import { isTrusted, measureTexts, settledSamples } from './measureModel';
+import { isTrusted, measureTexts, settledSamples, SETTLING_MS } from './measureModel';
 import { channelSamples, choosePulseChannel } from './pulseChannel';
 
 /** Least settled, unbroken covered time a reading is analysed on, in ms. */
@@ -113,11 +114,21 @@ export type Verdict =
 /**
  * Judges a finished reading: the longest unbroken covered run, less its settling time, is analysed
  * when it is long enough, in the channel that carries the pulse; the result must then pass the trust
- * gate. A reading whose red is mostly clipped and whose other channels carry no readable pulse either
- * is refused as too bright. A result read from another channel than red says which.
+ * gate. Where the run with its short uncovered blips gives no trusted result, the longest stretch
+ * without a blip is read instead, when it is long enough. A reading whose red is mostly clipped and
+ * whose other channels carry no readable pulse either is refused as too bright. A result read from
+ * another channel than red says which, and every result says how many covered seconds it was read
+ * over and how many the finger was held.
  */
 export function judgeReading(samples: readonly ColourSample[]): Verdict {
-  const selection = settledSamples(longestRun(samples));
+  const held = Math.max(0, coveredMs(samples) - SETTLING_MS) / 1000;
+  const whole = judgeSelection(settledSamples(longestRun(samples)), held);
+  if (whole.kind === 'trusted') return whole;
+  const steady = judgeSelection(settledSamples(longestRun(samples, false)), held);
+  return steady.kind === 'trusted' ? steady : whole;
+}
+
+function judgeSelection(selection: readonly ColourSample[], heldSeconds: number): Verdict {
   const analysed = selection.length < 2 ? 0 : selection[selection.length - 1].t - selection[0].t;
   if (analysed < MIN_ANALYSED_MS) return { kind: 'refused', message: measureTexts.uncovered, result: null };
   const channel = choosePulseChannel(selection);
@@ -125,7 +136,8 @@ export function judgeReading(samples: readonly ColourSample[]): Verdict {
   if (tooBright && channel === 'red')
     return { kind: 'refused', message: measureTexts.saturated, result: null };
   const read = analysePulse(channelSamples(selection, channel));
-  const result = channel === 'red' ? read : { ...read, channel };
+  const seconds = { analysedSeconds: Math.round(analysed / 1000), heldSeconds: Math.round(heldSeconds) };
+  const result = channel === 'red' ? { ...read, ...seconds } : { ...read, ...seconds, channel };
   if (isTrusted(result)) return { kind: 'trusted', result };
   return { kind: 'refused', message: tooBright ? measureTexts.saturated : measureTexts.weak, result };
 }

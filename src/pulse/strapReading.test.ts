@@ -3,10 +3,11 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { strapFigures } from './recordingWindows';
 import { judgeStrapReading, strapTexts, type StrapInterval } from './strapReading';
+import { seededRandom } from './testing/syntheticPulse';
 
 // The chest-strap intervals of the real recordings, read as a strap would send them.
 const fixtures = resolve(process.cwd(), 'e2e/fixtures/ppg');
-const subjects = ['subject_05', 'subject_06', 'subject_16', 'subject_21'];
+const subjects = ['subject_05', 'subject_06', 'subject_11', 'subject_14', 'subject_16', 'subject_21'];
 const rrText = (s: string) => readFileSync(resolve(fixtures, s, 'RR.txt'), 'utf8');
 const READING_MS = 45000;
 
@@ -34,6 +35,16 @@ const starts = (text: string) => {
 
 const steady = (n: number, rrMs = 800): StrapInterval[] => Array.from({ length: n }, () => ({ rrMs }));
 
+/** 45 s of intervals at 6 breaths a minute: a 10 s swing of ±150 ms around 850 ms, ±7.5 ms of spread. */
+function breathing(seed: number): number[] {
+  const rand = seededRandom(seed);
+  const out: number[] = [];
+  for (let t = 0; t < READING_MS; t += out[out.length - 1]) {
+    out.push(850 + 150 * Math.sin((2 * Math.PI * t) / 10000) + 15 * (rand() - 0.5));
+  }
+  return out;
+}
+
 describe('a strap reading from recorded chest-strap intervals', () => {
   it.each(subjects)('%s: every 45 s reading is trusted and gives the strap figures', (subject) => {
     const text = rrText(subject);
@@ -56,7 +67,7 @@ describe('a strap reading with the artefacts a strap sends', () => {
   const clean = window(text, 0);
   const ref = strapFigures(text, 0, READING_MS);
   const asIs = (xs: readonly number[]) => ({
-    intervals: [...xs],
+    pieces: [{ intervals: [...xs], source: xs.map((_, i) => i) }],
     ectopic: 0,
     missed: 0,
     extra: 0,
@@ -141,14 +152,59 @@ describe('judgeStrapReading', () => {
   });
 
   it('reports contact only when the strap sent it: intervals without a flag count as in contact', () => {
-    expect(judgeStrapReading(steady(50)).kind).toBe('trusted');
+    expect(judgeStrapReading(breathing(1).map((rrMs) => ({ rrMs }))).kind).toBe('trusted');
+  });
+
+  it.each([
+    ['45 s of 1000 ms', steady(45, 1000)],
+    ['45 s of 301 ms', steady(150, 301)],
+    ['1/1024 s steps of one value rounded both ways', steady(60).map((_, i) => ({ rrMs: 800 + (i % 2) }))],
+  ])('refuses %s: the strap is repeating itself', (_name, intervals) => {
+    expect(judgeStrapReading(intervals)).toMatchObject({ kind: 'refused', message: strapTexts.constant });
+  });
+
+  it.each([1, 2, 3, 4, 5, 6])(
+    'corrects a beat missed at the trough of 6 breaths a minute (±150 ms), seed %i',
+    (seed) => {
+      const clean = breathing(seed);
+      let k = 10;
+      for (let i = 10; i < 45; i++) if (clean[i] + clean[i + 1] < clean[k] + clean[k + 1]) k = i;
+      const spoilt = [...clean.slice(0, k), clean[k] + clean[k + 1], ...clean.slice(k + 2)];
+      const ref = judgeStrapReading(clean.map((rrMs) => ({ rrMs }))).result!;
+      const v = judgeStrapReading(spoilt.map((rrMs) => ({ rrMs })));
+      expect(v.kind).toBe('trusted');
+      expect(v.result!.artefacts).toMatchObject({ missed: 1 });
+      expect(Math.abs(v.result!.rmssd - ref.rmssd)).toBeLessThanOrEqual(3);
+    },
+  );
+
+  it('keeps a long beat between two short ones where the series swings as widely', () => {
+    // 891 ms between 774 and 761 in a series that swings ±120 ms: the swing, not a premature beat.
+    const series = breathing(3).map((x) => 800 + (x - 850) * 0.8);
+    let k = 20;
+    while (series[k] > 790 || series[k + 1] > series[k]) k++;
+    series.splice(k - 1, 3, 774, 891, 761);
+    const v = judgeStrapReading(series.map((rrMs) => ({ rrMs })));
+    expect(v.kind).toBe('trusted');
+    expect(v.result!.artefacts).toBeUndefined();
+  });
+
+  it('takes RMSSD over the two stretches either side of an interval left out mid-run', () => {
+    const rr = rrText('subject_05').trim().split(/\s+/).map(Number);
+    const [a, b] = [rr.slice(0, 30), rr.slice(30, 60)];
+    const v = judgeStrapReading([...a, 1300, ...b].map((rrMs) => ({ rrMs })));
+    const diffs = [a, b].flatMap((xs) => xs.slice(1).map((x, i) => x - xs[i]));
+    const rmssd = Math.sqrt(diffs.reduce((sum, d) => sum + d * d, 0) / diffs.length);
+    expect(v.result!.artefacts).toMatchObject({ leftOut: 1 });
+    expect(v.result!.rmssd).toBe(Math.round(rmssd));
   });
 
   it('runs the correction on each unbroken run and counts only what it left out against the reading', () => {
     const seen: number[][] = [];
     const verdict = judgeStrapReading([...steady(20, 800), { rrMs: 100 }, ...steady(20, 820)], (run) => {
       seen.push([...run]);
-      return { intervals: run.slice(1), ectopic: 0, missed: 0, extra: 0, leftOut: 1 };
+      const pieces = [{ intervals: run.slice(1), source: run.slice(1).map((_, i) => i + 1) }];
+      return { pieces, ectopic: 0, missed: 0, extra: 0, leftOut: 1 };
     });
     expect(seen.map((r) => r.length)).toEqual([20, 20]);
     expect(verdict.result).toMatchObject({ beats: 39, quality: 0.93, bpm: Math.round(60000 / 810) });

@@ -1,9 +1,9 @@
 // A reading from a chest strap's beat-to-beat intervals: exact beat times, so the figures come from
 // the intervals themselves once the implausible, the off-contact and the artefacts are out.
-import { coherenceFromIntervals, sampleStdDev, type ArtefactCounts, type PulseResult } from './pulseAnalysis';
+import { coherenceFromIntervals, type PulseResult } from './pulseAnalysis';
 import { isTrusted } from './measureModel';
 import type { Verdict } from './readingCheck';
-import { correctIntervals, type CorrectedIntervals } from './intervalCorrection';
+import { correctSeries, stretchVariability, type SeriesCorrector } from './intervalCorrection';
 
 /** Screen texts of the strap on the Measure screen. */
 export const strapTexts = {
@@ -16,6 +16,11 @@ export const strapTexts = {
   disconnect: 'Disconnect',
   chooseAnother: 'Choose a strap',
   unavailable: 'Could not reach a heart-rate strap. Check that Bluetooth is on and try again.',
+  tapToChoose: 'No strap is remembered on this device yet. Tap "Choose a strap" to pick yours.',
+  bluetoothOff:
+    'Bluetooth is off or missing on this device, so no strap can be chosen. Switch it on and try again.',
+  bluetoothBlocked:
+    'Bluetooth is not allowed for Lumerind here, so no strap can be chosen. Allow it in the browser or system settings and try again.',
   connectFailed: (name: string) =>
     `Could not connect to ${name}. Switch it on, wet its electrodes, and try again or choose another.`,
   dropped: 'The strap disconnected.',
@@ -25,10 +30,8 @@ export const strapTexts = {
   contactLost:
     'The strap lost skin contact during the reading. Wet its electrodes, fit it snugly, and try again.',
   irregular: "Too many of the strap's beats were out of line to trust. Sit still and try again.",
+  constant: 'The strap sent the same interval throughout: it may not be reading your heart.',
 } as const;
-
-/** Corrects the artefacts of one unbroken interval series. */
-export type IntervalCorrector = (intervalsMs: readonly number[]) => CorrectedIntervals;
 
 /** One interval as the strap sent it. */
 export interface StrapInterval {
@@ -39,6 +42,8 @@ export interface StrapInterval {
 
 /** Intervals outside this range (200 down to 30 BPM) are no resting heartbeat, in ms. */
 export const STRAP_RR_RANGE_MS = [300, 2000] as const;
+/** The strap's time step: it counts intervals in 1/1024 s, in ms. */
+export const STRAP_STEP_MS = 1000 / 1024;
 /** Least share of the intervals that must survive the checks for a reading to be trusted. */
 export const STRAP_MIN_SHARE = 0.8;
 
@@ -60,50 +65,45 @@ function usableRuns(intervals: readonly StrapInterval[]): number[][] {
  */
 export function judgeStrapReading(
   intervals: readonly StrapInterval[],
-  correct: IntervalCorrector = correctIntervals,
+  correct: SeriesCorrector = correctSeries,
 ): Verdict {
   if (intervals.length === 0) return { kind: 'refused', message: strapTexts.noIntervals, result: null };
   const offContact = intervals.filter((i) => i.contact === false).length;
-  const kept: number[] = [];
-  let sq = 0;
-  let pairs = 0;
-  let leftOut = intervals.length;
-  const artefacts: ArtefactCounts = { ectopic: 0, missed: 0, extra: 0, leftOut: 0 };
-  for (const run of usableRuns(intervals)) {
-    const c = correct(run);
-    artefacts.ectopic += c.ectopic;
-    artefacts.missed += c.missed;
-    artefacts.extra += c.extra;
-    artefacts.leftOut += c.leftOut;
-    // Splitting a missed beat adds an interval, merging an extra one takes one away; only what was
-    // dropped counts against the reading.
-    leftOut -= run.length - c.leftOut;
-    c.intervals.forEach((x, i) => {
-      kept.push(x);
-      if (i > 0) {
-        sq += (x - c.intervals[i - 1]) ** 2;
-        pairs++;
-      }
-    });
-  }
+  const runs = usableRuns(intervals);
+
+  // The same variability step as the camera's: no successive difference across a left-out interval
+  // or into one the correction made.
+  const v = stretchVariability(runs, { correct });
+  const { artefacts } = v;
+  const kept = v.intervals;
+  // Splitting a missed beat adds an interval, merging an extra one takes one away; only what was
+  // dropped counts against the reading.
+  const usable = runs.reduce((a, r) => a + r.length, 0);
+  const leftOut = intervals.length - usable + artefacts.leftOut;
   // Whatever most of the loss came from names the refusal.
   const why = offContact > 0 && offContact >= leftOut / 2 ? strapTexts.contactLost : strapTexts.irregular;
   if (kept.length < 2) return { kind: 'refused', message: why, result: null };
   const mean = kept.reduce((a, b) => a + b, 0) / kept.length;
-  const sdnn = sampleStdDev(kept);
+  const sdnn = v.sdnn;
   const share = Math.max(0, 1 - leftOut / intervals.length);
   const result: PulseResult = {
     bpm: Math.round(60000 / mean),
     sdnn: Math.round(sdnn),
-    rmssd: Math.round(pairs > 0 ? Math.sqrt(sq / pairs) : 0),
+    rmssd: Math.round(v.rmssd),
     coherence: sdnn < 1 ? 0 : coherenceFromIntervals(kept),
     quality: Math.round(share * 100) / 100,
     beats: kept.length + 1,
     ibis: kept.map((x) => Math.round(x)),
+    // A strap times each beat to its 1/1024 s step: its RMSSD is never an estimate.
+    rmssdApproximate: false,
     // The small print counts what the correction did; the range and contact checks show in the quality.
     ...(artefacts.ectopic + artefacts.missed + artefacts.extra + artefacts.leftOut > 0 ? { artefacts } : {}),
   };
-  return share >= STRAP_MIN_SHARE && isTrusted(result)
-    ? { kind: 'trusted', result }
-    : { kind: 'refused', message: why, result };
+  if (share < STRAP_MIN_SHARE || !isTrusted(result)) return { kind: 'refused', message: why, result };
+  // A heart never beats to one interval for a whole reading: a series with no spread beyond the
+  // strap's own step (and its rounding to whole ms) is a strap repeating a value, not reading.
+  const usableMs = runs.flat();
+  if (Math.max(...usableMs) - Math.min(...usableMs) <= Math.ceil(STRAP_STEP_MS))
+    return { kind: 'refused', message: strapTexts.constant, result };
+  return { kind: 'trusted', result };
 }

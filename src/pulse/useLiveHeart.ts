@@ -3,7 +3,7 @@ import { createScope, type Scope } from '../core/scope';
 import { useInterval } from '../core/useInterval';
 import { useScope } from '../core/useScope';
 import { now } from '../platform/frames';
-import { availableBeatSources, type Beat, type BeatSourceKind } from './beats';
+import { availableBeatSources, BeatSourceProblem, type Beat, type BeatSourceKind } from './beats';
 import { COHERENCE_EVERY_MS, keptBeats, liveCoherence, liveRate, tracePoints } from './liveHeart';
 import { registerReplayIfAsked } from './replayBeats';
 import type { LiveHeartView } from '../ui/LiveHeart';
@@ -41,10 +41,14 @@ export function useLiveHeart(onBeat?: (beat: Beat) => void) {
       close();
       const scope = createScope(screen());
       stream.current = scope;
-      const opened = await source.open(scope.signal, { interactive }).catch(() => null);
+      let problem = 'Could not connect.';
+      const opened = await source.open(scope.signal, { interactive }).catch((err: unknown) => {
+        if (err instanceof BeatSourceProblem) problem = err.message;
+        return null;
+      });
       if (scope.closed) return opened?.stop();
       if (!opened) {
-        if (interactive) setView({ ...idle, problem: 'Could not connect.' });
+        if (interactive) setView({ ...idle, problem });
         return close();
       }
       scope.add(() => opened.stop());

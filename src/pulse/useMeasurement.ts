@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isPermissionDenied } from '../platform/camera';
 import { now } from '../platform/frames';
-import { hapticPulse } from '../platform/haptics';
+import { hapticPulse } from '../core/haptics';
 import { onPageHidden } from '../platform/visibility';
 import { keepScreenOn } from '../platform/wakeLock';
 import { createScope, type Scope } from '../core/scope';

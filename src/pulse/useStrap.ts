@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { heartRateAvailable } from '../platform/bluetooth';
 import { now } from '../platform/frames';
-import { hapticPulse } from '../platform/haptics';
+import { hapticPulse } from '../core/haptics';
 import { onPageHidden } from '../platform/visibility';
 import { keepScreenOn } from '../platform/wakeLock';
 import { createScope, type Scope } from '../core/scope';
@@ -91,7 +91,9 @@ export function useStrap(readingMs: number) {
       stream.onBeat((b) => {
         const reading = readingRef.current;
         if (reading && !reading.scope.closed && b.atMs >= reading.startedAt)
-          reading.intervals.push({ rrMs: b.rrMs, contact: b.contact });
+          reading.intervals.push(
+            b.contact === undefined ? { rrMs: b.rrMs } : { rrMs: b.rrMs, contact: b.contact },
+          );
       });
       stream.onEnd(() =>
         fail(readingRef.current ? strapTexts.droppedReading : strapTexts.dropped, { keepLink: false }),
@@ -147,6 +149,15 @@ export function useStrap(readingMs: number) {
     setPhase(linkRef.current && !linkRef.current.scope.closed ? 'connected' : 'idle');
   }, [endReading]);
 
+  /**
+   * Tries again after an error: a reading refused while the strap stays connected reads again from
+   * the connected card; with the link gone, it connects afresh (the remembered strap, else the chooser).
+   */
+  const retry = useCallback(() => {
+    if (linkRef.current && !linkRef.current.scope.closed) return back();
+    void connect('offer');
+  }, [back, connect]);
+
   const disconnect = useCallback(() => {
     endReading();
     linkRef.current?.scope.close();
@@ -169,6 +180,7 @@ export function useStrap(readingMs: number) {
     start,
     cancel: back,
     back,
+    retry,
     disconnect,
   };
 }

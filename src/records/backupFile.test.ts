@@ -84,6 +84,57 @@ describe('readBackup', () => {
   });
 });
 
+describe('readBackup takes the JSON export saved to a file', () => {
+  const exported = (over: Record<string, unknown> = {}) =>
+    file({
+      exportedAt: '2026-12-23T03:00:00.000Z',
+      baseline: null,
+      settings: null,
+      env: null,
+      sessions,
+      ...over,
+    });
+
+  it('as a backup of its readings, baseline, settings and environment', () => {
+    const r = read(
+      exported({
+        baseline: { bpm: 66, sdnn: 50, rmssd: 44, coherence: 62, setAt: 5 },
+        settings: { volume: 0.3 },
+        env: { sources: { wifi: 2 }, updatedAt: 1 },
+        sessions: [...sessions, { id: 'broken' }],
+      }),
+    );
+    expect(r).toMatchObject({
+      ok: true,
+      backup: {
+        sessions,
+        damaged: 1,
+        baseline: { bpm: 66 },
+        settings: { volume: 0.3 },
+        env: { sources: { wifi: 2 } },
+      },
+    });
+  });
+
+  it('offers no baseline when it had none', () => {
+    expect(read(exported())).toMatchObject({
+      ok: true,
+      backup: { baseline: null, settings: null, env: null },
+    });
+  });
+
+  it.each([
+    ['without its sessions list', exported({ sessions: {} }), 'notBackup'],
+    [
+      'without a baseline member',
+      file({ exportedAt: 'x', settings: null, env: null, sessions: [] }),
+      'notBackup',
+    ],
+  ])('refuses the export %s', (_, text, problem) => {
+    expect(read(text)).toEqual({ ok: false, problem });
+  });
+});
+
 describe('readBackup keeps what a store can hold', () => {
   const backupOf = (list: unknown[]) => {
     const r = read(file({ app: 'Lumerind', version: 1, keys: { 'lumr.sessions': list } }));

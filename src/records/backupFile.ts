@@ -128,7 +128,25 @@ function compactLength(v: unknown, text: string): number {
 }
 
 /**
- * Checks a backup file's text with the store's own record readers. Whole-file problems reject it;
+ * The "Copy all data as JSON" document, saved to a file, as the backup it describes: its readings,
+ * baseline, settings and environment under their keys. It carries no format version; its records
+ * were written by the readers of the build that copied it, which every later build reads, so it
+ * counts as the first version. Anything else is returned as it is.
+ */
+function exportAsBackup(doc: unknown): unknown {
+  if (!isObject(doc) || 'app' in doc || typeof doc.exportedAt !== 'string' || !Array.isArray(doc.sessions))
+    return doc;
+  if (!('baseline' in doc && 'settings' in doc && 'env' in doc)) return doc;
+  const keys: Record<string, unknown> = { [keyRegistry.sessions.name]: doc.sessions };
+  if (doc.baseline !== null) keys[keyRegistry.baseline.name] = doc.baseline;
+  if (doc.settings !== null) keys[keyRegistry.settings.name] = doc.settings;
+  if (doc.env !== null) keys[keyRegistry.env.name] = doc.env;
+  return { app: BACKUP_APP, version: 1, savedAt: doc.exportedAt, keys };
+}
+
+/**
+ * Checks a backup file's text with the store's own record readers. The app's JSON export is taken
+ * too, judged the same way. Whole-file problems reject it;
  * a damaged reading is only counted, and a damaged baseline, settings or environment is not offered.
  * The size limit is on what the store would hold (compact JSON), not on the file's indented text.
  */
@@ -140,7 +158,7 @@ export function readBackup(
   if (text.length > BACKUP_MAX_FILE_BYTES) return { ok: false, problem: 'tooLarge' };
   let doc: unknown;
   try {
-    doc = JSON.parse(text);
+    doc = exportAsBackup(JSON.parse(text));
   } catch {
     return { ok: false, problem: 'notJson' };
   }

@@ -15,4 +15,6 @@ export const defaultSettings: Settings = {
   breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
   breathBed: 'off',
   lastTone: null,
+  morningPosition: '',
+  usualWide: false,
 };

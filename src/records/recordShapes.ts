@@ -1,4 +1,11 @@
-import type { Baseline, SessionRecord, Settings, StoredSessionRecord } from './recordTypes';
+import type {
+  Baseline,
+  IbiInfo,
+  MorningPosition,
+  SessionRecord,
+  Settings,
+  StoredSessionRecord,
+} from './recordTypes';
 import { recordKind } from './recordKind';
 
 /** Whether a parsed value is a plain object (not null, not a list). */
@@ -53,12 +60,54 @@ export function isSessionRecord(v: unknown): v is StoredSessionRecord {
   );
 }
 
+/** The most intervals a stored reading keeps: two minutes at 200 BPM, with room to spare. */
+export const MAX_STORED_IBIS = 600;
+/** The range a stored interval may hold, in whole ms (240 down to 24 BPM). */
+const isIbi = (v: unknown): v is number =>
+  Number.isInteger(v) && (v as number) >= 250 && (v as number) <= 2500;
+const isCount = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
+const channels: readonly unknown[] = ['red', 'green', 'blue', 'strap'];
+/** The positions a morning check may be taken in, in the order they are offered. */
+export const morningPositions: readonly MorningPosition[] = ['lying', 'sitting', 'standing'];
+
+/** Whether a stored value is a list of intervals a reading can hold. */
+export const isIbiList = (v: unknown): v is number[] =>
+  Array.isArray(v) && v.length <= MAX_STORED_IBIS && v.every(isIbi);
+
+function isIbiInfo(v: unknown, ibis: readonly number[]): v is IbiInfo {
+  return (
+    isObject(v) &&
+    within(0, 3600)(v.coveredS) &&
+    channels.includes(v.channel) &&
+    isCount(v.corrected) &&
+    isCount(v.leftOut) &&
+    typeof v.rmssdApproximate === 'boolean' &&
+    Array.isArray(v.flagged) &&
+    v.flagged.every((i) => isCount(i) && i < ibis.length)
+  );
+}
+
+// The optional fields of a measured reading are checked apart: one of the wrong shape is left out
+// and the reading shows as one stored before them, never refused for it.
+function withOptional(v: StoredSessionRecord): SessionRecord {
+  const { ibis, ibiInfo, position, tzOffset, keptUnusual, ...rest } = v;
+  const out: SessionRecord = { ...rest, kind: recordKind(v) };
+  if (isIbiList(ibis) && ibis.length > 0) {
+    out.ibis = ibis;
+    if (isIbiInfo(ibiInfo, ibis)) out.ibiInfo = ibiInfo;
+  }
+  if (morningPositions.includes(position as MorningPosition)) out.position = position as MorningPosition;
+  if (within(-16 * 60, 16 * 60)(tzOffset)) out.tzOffset = tzOffset;
+  if (keptUnusual === true) out.keptUnusual = true;
+  return out;
+}
+
 /**
  * The record a stored value holds, with its kind (the stored one, else what its fields tell), or
  * null when the value is not a readable record.
  */
 export function readSessionRecord(v: unknown): SessionRecord | null {
-  return isSessionRecord(v) ? { ...v, kind: recordKind(v) } : null;
+  return isSessionRecord(v) ? withOptional(v) : null;
 }
 
 /** Whether a stored settings value is an object whose known fields all have the defaults' types. */

@@ -1,4 +1,26 @@
-import type { EnvLevels } from '../core/fieldModel';
+/** The environment source kinds a stored level map may name, in display order. */
+export const envSourceIds = [
+  'wifi',
+  'cell',
+  'bluetooth',
+  'powerlines',
+  'microwave',
+  'screens',
+  'smartmeter',
+  'appliances',
+] as const;
+
+/** The ids of the environment sources; the only keys a level map may be written with. */
+export type EnvSourceId = (typeof envSourceIds)[number];
+
+/** The levels a source can be set to, off to high. */
+export const envLevels = [0, 1, 2, 3] as const;
+
+/** A source's level: 0 off, 1 low, 2 medium, 3 high. */
+export type EnvLevel = (typeof envLevels)[number];
+
+/** Levels by source id; a source without an entry counts as off. */
+export type EnvLevels = Partial<Record<EnvSourceId, EnvLevel>>;
 
 /**
  * User preferences. A stored field this build does not know is kept on the record read back, outside
@@ -26,6 +48,10 @@ export interface Settings {
   breathBed: string;
   /** The tone the Sound screen last played (carrier, beat, mode), or null before any. */
   lastTone: { carrier: number; beat: number; mode: string } | null;
+  /** The position the morning check is taken in ("lying", "sitting", "standing"); empty until asked. */
+  morningPosition: string;
+  /** Whether the usual range spans ± 1 SD of the daily values rather than ± 0.5 SD. */
+  usualWide: boolean;
 }
 
 /** The reading the user chose as reference. */
@@ -64,7 +90,53 @@ export interface SessionRecord {
   note: string;
   /** Its writer, stored with it since schema version 2; older builds ignore the field. */
   kind: RecordKind;
+  /** How long a guided session or Breathe run really ran, in whole seconds; older records lack it. */
+  ranSeconds?: number;
+  /** For each step of a guided session, in order, whether it ran to its end or was skipped. */
+  stepOutcomes?: StepOutcome[];
+  /** The beat-to-beat intervals a measured reading used, in whole ms, in order; none on older records. */
+  ibis?: number[];
+  /** What the figures of those intervals came from; only beside `ibis`. */
+  ibiInfo?: IbiInfo;
+  /** The position of a morning check (a record tagged "morning"). */
+  position?: MorningPosition;
+  /** The local offset east of UTC, in minutes, where a morning check was taken: its local day. */
+  tzOffset?: number;
+  /** A morning check far from the usual range that the user chose to count all the same. */
+  keptUnusual?: boolean;
 }
 
+/** The positions a morning check is taken in. */
+export type MorningPosition = 'lying' | 'sitting' | 'standing';
+
+/** What a reading's figures came from, kept with its intervals. */
+export interface IbiInfo {
+  /** Seconds of covered signal (or strap time) the analysis read. */
+  coveredS: number;
+  /** The colour channel the pulse was read from; a strap's reading says "strap". */
+  channel: 'red' | 'green' | 'blue' | 'strap';
+  /** Intervals corrected (ectopic, missed or extra beats) before SDNN and RMSSD. */
+  corrected: number;
+  /** Intervals left out of SDNN and RMSSD. */
+  leftOut: number;
+  /** Whether RMSSD came from too few neighbouring pairs to be more than approximate. */
+  rmssdApproximate: boolean;
+  /** Indices into `ibis` of the intervals the correction changed or left out. */
+  flagged: number[];
+}
+
+/** What became of one step of a guided session. */
+export type StepOutcome = 'ran' | 'skipped';
+
 /** A session record as it may be stored: one written by an older build has no `kind`. */
-export type StoredSessionRecord = Omit<SessionRecord, 'kind'> & { kind?: unknown };
+export type StoredSessionRecord = Omit<
+  SessionRecord,
+  'kind' | 'ibis' | 'ibiInfo' | 'position' | 'tzOffset' | 'keptUnusual'
+> & {
+  kind?: unknown;
+  ibis?: unknown;
+  ibiInfo?: unknown;
+  position?: unknown;
+  tzOffset?: unknown;
+  keptUnusual?: unknown;
+};

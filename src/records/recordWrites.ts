@@ -1,4 +1,4 @@
-import type { EnvLevels } from '../core/fieldModel';
+import type { EnvLevels } from './recordTypes';
 import { commit, removed, type Committed, type KeyWrites, type WriteOutcome } from './commit';
 import { keyRegistry } from './keys';
 import * as store from './store';

@@ -21,6 +21,8 @@ const designedDefaults = {
   breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
   breathBed: 'off',
   lastTone: null,
+  morningPosition: '',
+  usualWide: false,
 };
 
 // The Breathe fields, at their defaults, for records stored before them.
@@ -53,6 +55,8 @@ describe('settings merge', () => {
       longReading: false,
       motionChosen: false,
       ...breatheDefaults,
+      morningPosition: '',
+      usualWide: false,
     });
   });
 

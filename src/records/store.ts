@@ -12,7 +12,15 @@ import { deletedWithAll, devBeatsRule, keyRegistry, limits } from './keys';
 import { getSessions } from './sessionList';
 import { boundedMembers, isBoundedValue } from './boundedValue';
 
-export type { Baseline, EnvState, RecordKind, SessionRecord, Settings } from './recordTypes';
+export type {
+  Baseline,
+  EnvState,
+  IbiInfo,
+  MorningPosition,
+  RecordKind,
+  SessionRecord,
+  Settings,
+} from './recordTypes';
 export {
   addSession,
   clearDroppedNotice,
@@ -22,8 +30,7 @@ export {
   getSessions,
   type DroppedNotice,
 } from './sessionList';
-import type { Baseline, EnvState, SessionRecord, Settings } from './recordTypes';
-import type { EnvLevels } from '../core/fieldModel';
+import type { Baseline, EnvLevels, EnvState, SessionRecord, Settings } from './recordTypes';
 
 /** The persisted keys by slot. */
 export const storeKeys = {

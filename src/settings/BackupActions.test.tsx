@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { memoryStore, renderInApp } from '../core/testing/screenKit';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 import { fileSavePort } from '../platform/fileSave';
+import { clipboardPort } from '../platform/clipboard';
+import { dialogsPort } from '../platform/dialogs';
 import { BACKUP_MAX_FILE_BYTES } from '../records/backupFile';
 import { appSchemaVersion } from '../records/schemaVersion';
 import { useApp } from '../core/useApp';
@@ -81,11 +83,9 @@ describe('Save backup and Restore from backup', () => {
     choose(fileOf(text));
     const panel = await screen.findByRole('region', { name: 'Restore from backup' });
     expect(panel).toHaveTextContent('3 readings');
-    await user.click(
-      screen.getByRole('checkbox', { name: `Baseline from ${formatDay(full['lumr.baseline'].setAt)}` }),
-    );
-    await user.click(screen.getByRole('checkbox', { name: 'Settings' }));
-    await user.click(screen.getByRole('checkbox', { name: 'Environment' }));
+    // Every part the file holds starts ticked.
+    for (const name of [`Baseline from ${formatDay(full['lumr.baseline'].setAt)}`, 'Settings', 'Environment'])
+      expect(screen.getByRole('checkbox', { name })).toBeChecked();
     expect(panel).toHaveTextContent(
       `3 readings, baseline from ${formatDay(full['lumr.baseline'].setAt)}, settings, environment`,
     );
@@ -97,7 +97,7 @@ describe('Save backup and Restore from backup', () => {
     expect(screen.getByLabelText('probe')).toHaveTextContent(`${readings[0].id} 61 0.3`);
   });
 
-  it('adds only what is new, keeps baseline and settings unless ticked, and says what it skipped', async () => {
+  it('adds only what is new, keeps baseline and settings when unticked, and says what it skipped', async () => {
     const extra = sessionRecord({ at: 1_766_500_000_000 });
     const text = await saveBackupText({
       ...full,
@@ -110,15 +110,45 @@ describe('Save backup and Restore from backup', () => {
     expect(await screen.findByRole('region', { name: 'Restore from backup' })).toHaveTextContent(
       '3 readings, 2 already here, 1 damaged, skipped',
     );
+    for (const box of screen.getAllByRole('checkbox')) await user.click(box);
     await user.click(screen.getByRole('button', { name: 'Restore' }));
     expect(await screen.findByText('Restored 1 reading. 1 damaged reading skipped.')).toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toEqual([extra, ...readings]);
     expect(JSON.parse(localStorage.getItem('lumr.baseline')!).bpm).toBe(70);
     choose(fileOf(text));
     await screen.findByText(/3 readings, 3 already here/);
+    for (const box of screen.getAllByRole('checkbox')) await user.click(box);
     await user.click(screen.getByRole('button', { name: 'Restore' }));
     expect(await screen.findByText(/^No new readings: all are already here\./)).toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toHaveLength(4);
+  });
+
+  it('restores the "Copy all data as JSON" document saved to a file, every part it holds ticked', async () => {
+    const copied: string[] = [];
+    vi.spyOn(clipboardPort, 'writeText').mockImplementation(async (t) => void copied.push(t));
+    vi.spyOn(dialogsPort, 'alert').mockResolvedValue();
+    const { user } = show(full);
+    await user.click(screen.getByRole('button', { name: 'Copy all data as JSON' }));
+    await waitFor(() => expect(copied).toHaveLength(1));
+    localStorage.clear();
+    choose(fileOf(copied[0]));
+    const panel = await screen.findByRole('region', { name: 'Restore from backup' });
+    expect(screen.getAllByRole('checkbox').map((b) => (b as HTMLInputElement).checked)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(panel).toHaveTextContent(
+      `3 readings, baseline from ${formatDay(full['lumr.baseline'].setAt)}, settings, environment`,
+    );
+    await user.click(screen.getByRole('button', { name: 'Restore' }));
+    expect(
+      await screen.findByText('Restored 3 readings, the baseline, settings, environment.'),
+    ).toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toEqual(readings);
+    expect(JSON.parse(localStorage.getItem('lumr.baseline')!)).toEqual(full['lumr.baseline']);
+    expect(JSON.parse(localStorage.getItem('lumr.env')!)).toEqual(full['lumr.env']);
+    expect(screen.getByLabelText('probe')).toHaveTextContent(`${readings[0].id} 61 0.3`);
   });
 
   it('takes a double click on Restore once, and says what it stored', async () => {
@@ -128,7 +158,9 @@ describe('Save backup and Restore from backup', () => {
     const restore = await screen.findByRole('button', { name: 'Restore' });
     fireEvent.click(restore);
     fireEvent.click(restore);
-    expect(await screen.findByText('Restored 3 readings.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Restored 3 readings, the baseline, settings, environment.'),
+    ).toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toHaveLength(3);
   });
 

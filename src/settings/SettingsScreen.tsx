@@ -14,7 +14,7 @@ import { isNotSaved, NotSavedFor } from '../ui/NotSaved';
 import type { WriteOutcome } from '../records/recordWrites';
 import { useApp } from '../core/useApp';
 import { useReduceMotion } from '../core/useReduceMotion';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { BackupActions } from './BackupActions';
 import { InstallCard } from './InstallCard';
 import './settings.css';

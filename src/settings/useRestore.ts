@@ -9,7 +9,12 @@ export type RestoreState =
   | { step: 'preview'; preview: RestorePreview; choices: RestoreChoices; busy?: boolean }
   | { step: 'done'; message: string; failed: boolean };
 
-const noChoices: RestoreChoices = { baseline: false, settings: false, env: false };
+// Every part the file holds starts ticked: restoring onto a new phone should bring all of it.
+const heldParts = ({ backup }: RestorePreview): RestoreChoices => ({
+  baseline: backup.baseline !== null,
+  settings: backup.settings !== null,
+  env: backup.env !== null,
+});
 
 /**
  * Drives "Restore from backup": reads and checks a chosen file, holds the preview and ticks, and merges
@@ -31,7 +36,7 @@ export function useRestore() {
     }
     const r = previewRestore(text);
     if (!r.ok) return fail(backupProblemText[r.problem]);
-    setState({ step: 'preview', preview: r.preview, choices: noChoices });
+    setState({ step: 'preview', preview: r.preview, choices: heldParts(r.preview) });
   };
 
   const tick = (key: keyof RestoreChoices, on: boolean) =>

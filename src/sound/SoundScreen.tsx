@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { NotSavedFor } from '../ui/NotSaved';
 import type { WriteOutcome } from '../records/recordWrites';

@@ -14,7 +14,7 @@ export interface FakeTrack {
 
 /** Options of the fake camera. */
 export interface FakeCameraOptions {
-  torch?: boolean;
+  torch?: boolean | undefined;
   torchRefuses?: boolean;
   /** Red value (0–255) of pixel (x, y) of the 64 × 64 surface. */
   red?: (x: number, y: number) => number;

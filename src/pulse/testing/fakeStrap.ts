@@ -8,6 +8,8 @@ export interface FakeStrapOptions {
   remembered?: HeartRateDevice[];
   /** The chooser closes without a pick. */
   cancelled?: boolean;
+  /** The chooser fails with these errors, one per opening, before it opens as usual. */
+  chooseFails?: Error[];
   /** Connecting fails with this error. */
   connectFails?: Error;
   /** Connecting waits until `finishConnect` is called. */
@@ -31,9 +33,11 @@ export function installFakeStrap(opts: FakeStrapOptions = {}) {
   const links: { handlers: HeartRateHandlers; live: boolean }[] = [];
   let finish: () => void = () => {};
   vi.spyOn(bluetoothPort, 'available').mockReturnValue(true);
-  const choose = vi
-    .spyOn(bluetoothPort, 'choose')
-    .mockImplementation(async () => (opts.cancelled ? null : device));
+  const choose = vi.spyOn(bluetoothPort, 'choose').mockImplementation(async () => {
+    const fails = opts.chooseFails?.shift();
+    if (fails) throw fails;
+    return opts.cancelled ? null : device;
+  });
   vi.spyOn(bluetoothPort, 'remembered').mockImplementation(async () => opts.remembered ?? []);
   const connect = vi.spyOn(bluetoothPort, 'connect').mockImplementation(async (d, handlers, signal) => {
     if (opts.holdConnect) await new Promise<void>((r) => (finish = r));

@@ -14,8 +14,8 @@ async function startApp(search: string, stored: Record<string, string>) {
   vi.spyOn(console, 'warn').mockImplementation((...a) => {
     if (!/already registered/.test(String(a[0]))) warn(...a);
   });
-  const { AppRoot } = await import('../../app/AppRoot');
-  const { scannerPort } = await import('./scanner');
+  const { AppRoot } = await import('./AppRoot');
+  const { scannerPort } = await import('../environment/scanner/scanner');
   const view = render(<AppRoot />);
   return { view, scannerPort };
 }
@@ -53,9 +53,9 @@ describe('the simulated scanner banner', () => {
   it('is gone after "Delete everything" restarts the app', async () => {
     const { view } = await startApp('', { 'lumr.onboarded': 'true', 'lumr.devScanner': '"sim"' });
     expect(screen.getByText(bannerText)).toBeInTheDocument();
-    const { dialogsPort } = await import('../../platform/dialogs');
-    const { restartPort } = await import('../../platform/restart');
-    const { deleteEverything } = await import('../../settings/SettingsScreen');
+    const { dialogsPort } = await import('../platform/dialogs');
+    const { restartPort } = await import('../platform/restart');
+    const { deleteEverything } = await import('../settings/SettingsScreen');
     vi.spyOn(dialogsPort, 'choose').mockResolvedValue('delete');
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
     await deleteEverything();

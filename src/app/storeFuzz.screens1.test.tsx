@@ -1,0 +1,3 @@
+import { describeScreensOverDamage } from './testing/damagedStore';
+
+describeScreensOverDamage(0);

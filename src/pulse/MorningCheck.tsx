@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import type { MorningPosition } from '../records/store';
+import { morningPositions } from '../records/recordShapes';
+import { PillGroup } from '../ui/PillGroup';
+import { ReadingLength } from './ReadingLength';
+import { morningTexts } from './morningModel';
+
+/**
+ * The morning check before it starts: its one line of guidance, the position (asked once, then
+ * remembered and changeable), the length (2 min unless 45 s is chosen) and the start.
+ */
+export function MorningCheck(props: {
+  seconds: number;
+  onChoose: (seconds: number) => void;
+  /** The remembered position, or null before it was asked. */
+  position: MorningPosition | null;
+  onPosition: (p: MorningPosition) => void;
+  onStart: () => void;
+  onLeave: () => void;
+}) {
+  const { seconds, onChoose, position, onPosition, onStart, onLeave } = props;
+  const [changing, setChanging] = useState(false);
+  const asking = position === null || changing;
+  return (
+    <section className="card" aria-label="Morning check">
+      <h2 className="card-title">Morning check</h2>
+      <p>{morningTexts.guidance}</p>
+      {asking ? (
+        <>
+          <p className="small">{morningTexts.askPosition}</p>
+          <PillGroup
+            label="Position"
+            options={morningPositions}
+            isPressed={(p) => p === position}
+            onPick={(p) => {
+              onPosition(p);
+              setChanging(false);
+            }}
+            text={(p) => morningTexts.positions[p]}
+          />
+        </>
+      ) : (
+        <p className="small">
+          Position: {morningTexts.positions[position].toLowerCase()}{' '}
+          <button type="button" className="btn btn-small btn-secondary" onClick={() => setChanging(true)}>
+            Change
+          </button>
+        </p>
+      )}
+      <ReadingLength seconds={seconds} onChoose={onChoose} />
+      <button
+        type="button"
+        className="btn btn-primary btn-block"
+        disabled={position === null}
+        onClick={onStart}
+      >
+        Start morning check
+      </button>
+      <button type="button" className="btn btn-secondary btn-block" onClick={onLeave}>
+        Back to the usual reading
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,49 @@
+import type { IbiInfo, SessionRecord } from '../records/store';
+import { MAX_STORED_IBIS } from '../records/recordShapes';
+import { classifyIntervals } from './intervalCorrection';
+import type { PulseResult } from './pulseAnalysis';
+
+// What the analysis may tell beyond the designed figures; read where present, so an older result
+// (or a strap's) still yields its intervals.
+type ResultExtras = Partial<{
+  rmssdApproximate: boolean;
+  coveredMs: number;
+  coveredSeconds: number;
+  channel: string;
+}>;
+
+const channelOf = (c: unknown): IbiInfo['channel'] => (c === 'green' || c === 'blue' ? c : 'red');
+
+/**
+ * The intervals of a measured reading as stored with it, in whole ms, and what its figures came
+ * from; nothing for a result without intervals (a manual entry).
+ */
+export function beatsOf(r: PulseResult, source: 'camera' | 'strap'): Pick<SessionRecord, 'ibis' | 'ibiInfo'> {
+  const ibis = r.ibis
+    .map(Math.round)
+    .filter((x) => x >= 250 && x <= 2500)
+    .slice(0, MAX_STORED_IBIS);
+  if (ibis.length === 0) return {};
+  const x = r as PulseResult & ResultExtras;
+  const sum = ibis.reduce((a, b) => a + b, 0);
+  const coveredS =
+    typeof x.coveredSeconds === 'number'
+      ? x.coveredSeconds
+      : typeof x.coveredMs === 'number'
+        ? x.coveredMs / 1000
+        : sum / 1000;
+  const a = r.artefacts;
+  const flagged: number[] = [];
+  classifyIntervals(ibis).forEach((kind, i) => kind !== 'normal' && flagged.push(i));
+  return {
+    ibis,
+    ibiInfo: {
+      coveredS: Math.round(coveredS * 10) / 10,
+      channel: source === 'strap' ? 'strap' : channelOf(x.channel),
+      corrected: a ? a.ectopic + a.missed + a.extra : 0,
+      leftOut: a ? a.leftOut : 0,
+      rmssdApproximate: x.rmssdApproximate === true,
+      flagged,
+    },
+  };
+}

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumExecutable } from './e2e/launch';
 
@@ -8,8 +9,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  // Camera readings run in real time; leave the machine headroom so frames keep their pace.
-  workers: 4,
+  // Camera readings run in real time; leave the machine headroom so frames keep their pace: half
+  // the cores, at most 4. The whole layer passes on a loaded machine with 4 workers and with 2.
+  workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   retries: 0,
   timeout: 120_000,
   // One folder per port, so parallel runs of different checkouts never clean each other's results.

@@ -29,10 +29,15 @@ test.describe('a guided session that measures', () => {
       expect(rows[1]).toMatch(/^\d+ → \d+ ms$/);
       expect(rows[2]).toMatch(/^\d+ → \d+$/);
       await expectNoSeriousAxe(page);
-      // The record holds what the final check read.
-      const [rec] = await page.evaluate(
-        () => JSON.parse(localStorage.getItem('lumr.sessions') ?? '[]') as { bpm: number; tags: string[] }[],
-      );
+      // The record holds what the final check read. Its save may still be on its way when the end
+      // shows: wait for it.
+      const stored = () =>
+        page.evaluate(
+          () =>
+            JSON.parse(localStorage.getItem('lumr.sessions') ?? '[]') as { bpm: number; tags: string[] }[],
+        );
+      await expect.poll(async () => (await stored()).length).toBe(1);
+      const [rec] = await stored();
       expect(rows[0].endsWith(`→ ${rec.bpm} BPM`)).toBe(true);
       expect(rec.tags).toEqual(['session:calm']);
       expect(await probe(page)).toMatchObject({ live: 0, frames: 0 });

@@ -7,6 +7,7 @@ import { expect, openApp, seedStore, test } from '../helpers';
 import { collectFrameTimes, installFrameProbe, reportFrameTimes } from './frameProbe';
 import { formatRate, measureFrames, throttle } from './frameRate';
 import { sessionRecord } from '../../src/core/testing/records';
+import { cpuByThread } from './cpuTrace';
 
 // 70 BPM folds to 597.3 Hz, which gives order 9.
 const reading = sessionRecord({ id: 'bench', bpm: 70, coherence: 30, envScore: 70 });
@@ -70,3 +71,31 @@ for (const where of ['worker', 'main thread'] as const) {
     });
   }
 }
+
+// CPU a minute of the figure left on screen at CPU 1x, page and worker together, from a trace:
+// the first 20 s (full quality) and the stretch after a minute on screen.
+test('cymatic figure CPU a minute at CPU 1x, drawn in the worker', async ({ browser, page }) => {
+  test.setTimeout(180_000);
+  await openFigure(page);
+  await expect.poll(() => page.workers().length).toBe(1);
+  await page.waitForTimeout(2000);
+  const SPAN_MS = 20_000;
+  const report = async (when: string) => {
+    const quality = await page.locator('canvas').getAttribute('data-quality');
+    const byThread = await cpuByThread(browser, page, () => page.waitForTimeout(SPAN_MS));
+    const perMinute = (ms: number) => (ms * 60_000) / SPAN_MS / 1000;
+    const renderer = [...byThread].filter(([k]) => /^Renderer/.test(k));
+    const total = renderer.reduce((a, [, ms]) => a + ms, 0);
+    const parts = [...byThread]
+      .filter(([, ms]) => perMinute(ms) >= 0.05)
+      .sort((a, b) => b[1] - a[1])
+      .map(([k, ms]) => `${k} ${perMinute(ms).toFixed(2)}`)
+      .join(', ');
+    console.log(
+      `cymatic figure (order 9) at CPU 1x, ${when} (quality ${quality}): page and worker ${perMinute(total).toFixed(2)} s of CPU a minute (goal at most 3); by thread, s a minute: ${parts}`,
+    );
+  };
+  await report('first 20 s on screen');
+  await page.waitForTimeout(60_000 - SPAN_MS - 2000);
+  await report('after a minute on screen');
+});

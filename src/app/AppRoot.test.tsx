@@ -35,6 +35,7 @@ describe('AppRoot', () => {
     expect(document.querySelector('.screen-area')).toBe(area);
     await user.click(tab('Measure'));
     expect(tab('Measure')).toHaveAttribute('aria-current', 'page');
+    await screen.findByRole('heading', { level: 1, name: 'Measure' });
     expect(document.querySelector('.screen-area')).not.toBe(area);
   });
 });

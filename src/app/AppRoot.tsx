@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { isOnboarded } from '../records/store';
 import { AppStateProvider } from '../core/AppStateProvider';
 import { KeepRouteParamsContext, RouteParamsContext } from '../core/routeParams';
@@ -6,11 +6,11 @@ import { afterFirstScreen, idle } from './idle';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import { HeadingFocus } from './HeadingFocus';
-import { preloadScreens, screens } from './screens';
+import { loadScreen, preloadScreens, screenIn, screens } from './screens';
 import { recoverFromMissingFile } from './chunkRecovery';
-import { addressOf, parseAddress } from './address';
-import { routeTable } from '../core/routes';
-import { useNavigation } from './useNavigation';
+import { addressOf } from './address';
+import { routeTable, type Go, type RouteId, type RouteTarget } from '../core/routes';
+import { useNavigation, type ScreenFiles } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { DialogHost } from './DialogHost';
 import { StorageOffNotice } from './StorageOffNotice';
@@ -21,6 +21,8 @@ const OnboardingScreen = lazy(() =>
 );
 
 const titleOf = (route: string) => routeTable.find((r) => r.id === route)?.title ?? '';
+
+const screenFiles: ScreenFiles = { isIn: screenIn, load: loadScreen };
 
 // What a screen whose file is still on its way shows at once: its heading and a light placeholder.
 // The heading is only drawn: assistive technology meets the screen's own one when it is in.
@@ -35,6 +37,40 @@ function ScreenFrame({ title }: { title: string }) {
   );
 }
 
+interface ScreenAreaProps {
+  target: RouteTarget;
+  go: Go;
+  keep: (params: Readonly<Record<string, string>>) => void;
+  focus: boolean;
+  /** The route whose file is awaited long enough for its waiting frame to take this screen's place. */
+  waiting: RouteId | null;
+}
+
+// Drawn again only when the screen changes, not when a tab lights ahead of the screen it opens.
+const ScreenArea = memo(function ScreenArea({ target, go, keep, focus, waiting }: ScreenAreaProps) {
+  const { route, params } = target;
+  // Taken once per visit: a screen whose file arrives meanwhile keeps the component it mounted with.
+  const [Screen] = useState(() => screens[route]);
+  return (
+    <main className="screen-area">
+      {waiting ? (
+        <ScreenFrame title={titleOf(waiting)} />
+      ) : (
+        <ScreenBoundary>
+          <RouteParamsContext.Provider value={params}>
+            <KeepRouteParamsContext.Provider value={keep}>
+              <Suspense fallback={<ScreenFrame title={titleOf(route)} />}>
+                <Screen go={go} />
+                <HeadingFocus active={focus} />
+              </Suspense>
+            </KeepRouteParamsContext.Provider>
+          </RouteParamsContext.Provider>
+        </ScreenBoundary>
+      )}
+    </main>
+  );
+});
+
 /**
  * The app root: the first-run screen until accepted, then the screen area and the tab bar. The
  * route lives in the page's address, so a first run opened at an address shows that screen after.
@@ -42,9 +78,8 @@ function ScreenFrame({ title }: { title: string }) {
 export function AppRoot() {
   const [onboarded, setOnboardedState] = useState(isOnboarded);
   const [entered, setEntered] = useState(false);
-  const { target, go, tab, keep, moved } = useNavigation();
+  const { target, asked, waiting, go, tab, keep, moved } = useNavigation(screenFiles);
   const address = addressOf(target);
-  const { route, params } = target;
 
   useEffect(() => {
     // Built-in controls (checkboxes, sliders, scrollbars) follow the dark theme.
@@ -61,9 +96,6 @@ export function AppRoot() {
       cancel();
     };
   }, []);
-
-  // Taken once per visit: a screen whose file arrives meanwhile keeps the component it mounted with.
-  const Screen = useMemo(() => screens[parseAddress(address).route], [address]);
 
   if (!onboarded) {
     return (
@@ -90,19 +122,15 @@ export function AppRoot() {
       <DialogHost screen={address} />
       <div className="app-frame">
         <StorageOffNotice />
-        <main className="screen-area" key={address}>
-          <ScreenBoundary>
-            <RouteParamsContext.Provider value={params}>
-              <KeepRouteParamsContext.Provider value={keep}>
-                <Suspense fallback={<ScreenFrame title={titleOf(route)} />}>
-                  <Screen go={go} />
-                  <HeadingFocus active={moved || entered} />
-                </Suspense>
-              </KeepRouteParamsContext.Provider>
-            </RouteParamsContext.Provider>
-          </ScreenBoundary>
-        </main>
-        <TabBar route={route} go={tab} />
+        <ScreenArea
+          key={address}
+          target={target}
+          go={go}
+          keep={keep}
+          focus={moved || entered}
+          waiting={waiting}
+        />
+        <TabBar route={asked} go={tab} />
       </div>
     </AppStateProvider>
   );

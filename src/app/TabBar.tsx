@@ -1,5 +1,5 @@
 import { Icon } from '../ui/Icon';
-import { litTab, tabItems, type RouteId } from '../core/routes';
+import { litTab, tabItems, type RouteId, warmScreen } from '../core/routes';
 
 /** The fixed bottom tab bar; the lit tab follows the current route. */
 export function TabBar({ route, go }: { route: RouteId; go: (route: RouteId) => void }) {
@@ -12,6 +12,7 @@ export function TabBar({ route, go }: { route: RouteId; go: (route: RouteId) => 
           type="button"
           className={t.route === lit ? 'tab lit' : 'tab'}
           aria-current={t.route === lit ? 'page' : undefined}
+          onPointerDown={() => warmScreen(t.route)}
           onClick={() => go(t.route)}
         >
           <Icon glyph={t.icon} className="tab-icon" />

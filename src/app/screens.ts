@@ -1,5 +1,12 @@
 import { lazy } from 'react';
-import { routeTable, type BundledRouteId, type LazyRouteId, type RouteId, type Screen } from '../core/routes';
+import {
+  routeTable,
+  type BundledRouteId,
+  type LazyRouteId,
+  type RouteId,
+  type Screen,
+  setScreenFetch,
+} from '../core/routes';
 import { recoverFromMissingFile } from './chunkRecovery';
 import { HomeScreen } from '../home/HomeScreen';
 
@@ -82,6 +89,13 @@ export function loadScreen(route: RouteId): Promise<void> {
       )
     : Promise.resolve();
 }
+
+/** Whether a route's screen renders at once, without waiting for its file. */
+export function screenIn(route: RouteId): boolean {
+  return !lazyRecords.some(([r, placeholder]) => r.id === route && screens[route] === placeholder);
+}
+
+setScreenFetch((route) => void loadScreen(route));
 
 /**
  * Fetches every screen file not yet in, one at a time with `between` awaited before each, so that

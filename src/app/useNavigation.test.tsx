@@ -1,9 +1,11 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoot } from './AppRoot';
 import { backButtonPort } from './backButton';
 import { sessionRecord } from '../core/testing/records';
+import { useNavigation, WAITING_FRAME_AFTER_MS, type ScreenFiles } from './useNavigation';
+import type { RouteId } from '../core/routes';
 
 const tab = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: new RegExp(name) });
@@ -199,5 +201,75 @@ describe('the hardware back button', () => {
     press();
     expect(exit).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading', { level: 1, name: 'Your Field' })).toBeInTheDocument();
+  });
+});
+
+describe('a screen whose file is not in yet', () => {
+  // Files that arrive when the test says so; `in` lists the ones already there.
+  function files(...present: RouteId[]) {
+    const arrive = new Map<RouteId, () => void>();
+    const fake: ScreenFiles = {
+      isIn: (route) => present.includes(route),
+      load: (route) => new Promise<void>((resolve) => arrive.set(route, resolve)),
+    };
+    return { fake, arrive: (route: RouteId) => act(async () => arrive.get(route)!()) };
+  }
+
+  it('keeps the screen before until the file is in, lighting the tab at once', async () => {
+    window.history.replaceState(null, '', '/');
+    const { fake, arrive } = files('home');
+    const { result } = renderHook(() => useNavigation(fake));
+    act(() => result.current.tab('journal'));
+    expect([result.current.target.route, result.current.asked, result.current.moved]).toEqual([
+      'home',
+      'journal',
+      false,
+    ]);
+    expect(window.location.hash).toBe('#/journal');
+    await arrive('journal');
+    expect([result.current.target.route, result.current.waiting, result.current.moved]).toEqual([
+      'journal',
+      null,
+      true,
+    ]);
+  });
+
+  it('shows the waiting frame only once the file has been waited for a while', async () => {
+    vi.useFakeTimers();
+    try {
+      window.history.replaceState(null, '', '/');
+      const { fake, arrive } = files('home');
+      const { result } = renderHook(() => useNavigation(fake));
+      act(() => result.current.tab('compendium'));
+      act(() => void vi.advanceTimersByTime(WAITING_FRAME_AFTER_MS - 1));
+      expect(result.current.waiting).toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect([result.current.waiting, result.current.target.route]).toEqual(['compendium', 'home']);
+      await arrive('compendium');
+      expect([result.current.waiting, result.current.target.route]).toEqual([null, 'compendium']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a file that arrives after the user moved on shows nothing, and its waiting frame never shows', async () => {
+    vi.useFakeTimers();
+    try {
+      window.history.replaceState(null, '', '/');
+      const { fake, arrive } = files('home', 'more');
+      const { result } = renderHook(() => useNavigation(fake));
+      act(() => result.current.tab('journal'));
+      act(() => result.current.tab('more'));
+      act(() => void vi.advanceTimersByTime(WAITING_FRAME_AFTER_MS * 2));
+      await arrive('journal');
+      expect([result.current.target.route, result.current.asked, result.current.waiting]).toEqual([
+        'more',
+        'more',
+        null,
+      ]);
+      expect(window.location.hash).toBe('#/more');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,15 +3,22 @@ import { NotSavedFor } from '../ui/NotSaved';
 import { Saving } from '../ui/Saving';
 import type { WriteOutcome } from '../records/recordWrites';
 
-/** The end of a paced run: how long and how many breaths, a way to log it and to go again. */
+/**
+ * The end of a paced run: which pattern, how long and how many breaths, a way to log it, to go
+ * again and to choose another pattern.
+ */
 export function BreathDone({
+  pattern,
   minutes,
   breaths,
   logged,
   saving = false,
   onLog,
   onAgain,
+  onChoose,
 }: {
+  /** The pattern's name as the setup card shows it. */
+  pattern: string;
   minutes: number;
   breaths: number;
   /** null before "Log this session"; then what became of it. */
@@ -20,6 +27,7 @@ export function BreathDone({
   saving?: boolean;
   onLog: () => void;
   onAgain: () => void;
+  onChoose: () => void;
 }) {
   // Stop, which held focus, is gone: the news that it is over takes it.
   const heading = useRef<HTMLHeadingElement>(null);
@@ -27,7 +35,7 @@ export function BreathDone({
   return (
     <div className="card breath-done">
       <h2 ref={heading} tabIndex={-1}>
-        Done · {minutes} min
+        Done · {pattern} · {minutes} min
       </h2>
       <p>{breaths === 1 ? '1 breath' : `${breaths} breaths`}</p>
       {logged === 'saved' && (
@@ -44,6 +52,9 @@ export function BreathDone({
       )}
       <button type="button" className="btn btn-primary btn-block" onClick={onAgain}>
         Again
+      </button>
+      <button type="button" className="btn btn-secondary btn-block" onClick={onChoose}>
+        Choose another pattern
       </button>
     </div>
   );

@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { every } from '../platform/frames';
-import { ORB_SMALL, orbScaleFor, phaseList, type BreathPattern, type BreathPhase } from './breathPatterns';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { after, now } from '../platform/frames';
+import { ORB_SMALL, phaseList, type BreathPattern, type BreathPhase } from './breathPatterns';
+import { pacerAt } from './pacer';
 import { minSec } from '../sound/soundPresets';
-
-// The pacer counts tenths of a second, so a pattern of 4.6 s phases (a resonance rate) keeps time.
-const TICK_MS = 100;
-const toTenths = (secs: number) => Math.max(1, Math.round(secs * 10));
 
 /** What the running card tells its screen: each phase as it begins, and the end of the time. */
 export interface BreathRunEvents {
@@ -30,47 +28,55 @@ export function BreathRun({
   const [orb, setOrb] = useState({ scale: ORB_SMALL, secs: 0 });
   const orbEl = useRef<HTMLDivElement>(null);
   const on = useRef(events);
-  useEffect(() => {
+  // In the commit itself: a passive effect on every render would cost each change a task of its own.
+  useLayoutEffect(() => {
     on.current = events;
   });
 
-  // Runs once the running view is on screen, so the first Inhale visibly grows the orb.
+  // Runs once the running view is on screen, so the first Inhale visibly grows the orb. The page
+  // sleeps between changes: one timer for the next second or phase, read off the start time, and
+  // the orb's swell is one CSS transition per phase.
   useEffect(() => {
     const phases = phaseList(pattern);
-    let i = 0;
-    let n = toTenths(phases[0].secs);
-    let total = minutes * 600;
-    let scale = ORB_SMALL;
-    let breaths = 0;
-    const show = (p: BreathPhase, first: boolean) => {
-      scale = orbScaleFor(p.phase, scale);
-      if (p.phase === 'Exhale') breaths += 1;
-      setPhase(p);
-      setOrb({ scale, secs: p.secs });
-      on.current.onPhase?.(p, first);
+    const totalMs = minutes * 60_000;
+    const start = now();
+    let first = true;
+    let shownStart = -1;
+    let cancel = () => {};
+    const wake = (due: number) => {
+      // A timer may fire a hair early; what was due is shown all the same.
+      const t = Math.max(now() - start, due);
+      const m = pacerAt(phases, totalMs, t);
+      if (m.done) {
+        setRemaining(0);
+        on.current.onDone(m.breaths);
+        return;
+      }
+      const begun = m.phaseStart !== shownStart;
+      const phase = phases[m.index];
+      const show = () => {
+        if (begun) {
+          setPhase(phase);
+          setOrb({ scale: m.scale, secs: (m.phaseEnd - t) / 1000 });
+        }
+        setCount(m.count);
+        setRemaining(m.remaining);
+      };
+      // One render for all of it, inside this wake-up rather than in a scheduler task after it; the
+      // first is already inside React's own work.
+      if (first) show();
+      else flushSync(show);
+      if (begun) {
+        shownStart = m.phaseStart;
+        on.current.onPhase?.(phase, first);
+      }
+      first = false;
+      cancel = after(m.next - (now() - start), () => wake(m.next));
     };
     // Reading the layout commits the small starting scale, so the change to full is animated.
     void orbEl.current?.getBoundingClientRect();
-    show(phases[0], true);
-    setCount(Math.ceil(n / 10));
-    setRemaining(minutes * 60);
-    const stop = every(TICK_MS, () => {
-      n -= 1;
-      total -= 1;
-      setRemaining(Math.ceil(total / 10));
-      if (total <= 0) {
-        stop();
-        on.current.onDone(breaths);
-        return;
-      }
-      if (n <= 0) {
-        i = (i + 1) % phases.length;
-        n = toTenths(phases[i].secs);
-        show(phases[i], false);
-      }
-      setCount(Math.ceil(n / 10));
-    });
-    return stop;
+    wake(0);
+    return () => cancel();
   }, [pattern, minutes]);
 
   return (

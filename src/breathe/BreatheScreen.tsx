@@ -21,7 +21,17 @@ import { useScreenAwake } from '../core/useScreenAwake';
 import { useBedTone } from './useBedTone';
 import { useSaveGuard } from '../ui/useSaveGuard';
 import type { WriteOutcome } from '../records/recordWrites';
+import { askChoice } from '../platform/dialogs';
+import type { DialogChoice } from '../platform/dialogQueue';
+import { onTabAgain } from '../core/tabAgain';
 import '../sound/sound.css';
+
+/** What Again asks when the run that just ended is not in the Journal. */
+export const againQuestion = 'This session is not in the Journal yet. Log it before you go again?';
+const againChoices: readonly DialogChoice[] = [
+  { id: 'skip', label: 'Again without logging' },
+  { id: 'log', label: 'Log it, then again' },
+];
 
 type View =
   | { is: 'setup' }
@@ -86,6 +96,21 @@ export function BreatheScreen(_props: ScreenProps) {
     setView({ is: 'setup' });
   };
 
+  // A run not yet in the Journal would be gone once the next begins: Again asks first.
+  const again = async () => {
+    if (view.is !== 'done') return;
+    const { pattern: ran } = view;
+    if (logged !== 'saved') {
+      const answer = await askChoice(againQuestion, againChoices);
+      if (answer === null) return;
+      if (answer === 'log') log();
+    }
+    setView({ is: 'running', pattern: ran, startedAt: Date.now() });
+  };
+
+  // The Breathe tab tapped on the done card goes back to the setup card.
+  useEffect(() => onTabAgain('breathe', () => setView((v) => (v.is === 'done' ? { is: 'setup' } : v))), []);
+
   const log = () => {
     if (view.is !== 'done') return;
     const { reading, envScore } = app;
@@ -118,12 +143,14 @@ export function BreatheScreen(_props: ScreenProps) {
       )}
       {view.is === 'done' && (
         <BreathDone
+          pattern={view.pattern.label}
           minutes={minutes}
           breaths={view.breaths}
           logged={logged}
           saving={guard.saving}
           onLog={log}
-          onAgain={() => setView({ is: 'running', pattern: view.pattern, startedAt: Date.now() })}
+          onAgain={() => void again()}
+          onChoose={() => setView({ is: 'setup' })}
         />
       )}
       {view.is === 'setup' && (

@@ -204,3 +204,18 @@ export function litTab(route: RouteId): RouteId {
 export function isTabRoute(route: RouteId): boolean {
   return tabItems.some((t) => t.route === route);
 }
+
+// A button that opens a screen starts fetching that screen's file as the finger lands, so the file
+// is in, or nearly, by the click. The screen table hands its fetch in here, which spares the
+// buttons importing the table (and through it every screen).
+let fetchFile: (route: RouteId) => void = () => undefined;
+
+/** Called once by the screen table with the fetch a press starts. */
+export function setScreenFetch(fetch: (route: RouteId) => void): void {
+  fetchFile = fetch;
+}
+
+/** Starts fetching the file of `route`'s screen unless it is in or on its way; returns at once. */
+export function warmScreen(route: RouteId): void {
+  fetchFile(route);
+}

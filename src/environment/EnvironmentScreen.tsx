@@ -1,3 +1,4 @@
+import { warmScreen } from '../core/routes';
 import { useState } from 'react';
 import { envLevels, envSources, type EnvLevel, type EnvLevels, type EnvSourceId } from '../core/fieldModel';
 import type { ScreenProps } from '../core/routes';
@@ -120,7 +121,12 @@ export function EnvironmentScreen({ go }: ScreenProps) {
             </button>
           </>
         )}
-        <button type="button" className="btn btn-small btn-block" onClick={() => go('locate')}>
+        <button
+          type="button"
+          className="btn btn-small btn-block"
+          onPointerDown={() => warmScreen('locate')}
+          onClick={() => go('locate')}
+        >
           Find where a signal is coming from →
         </button>
       </section>
@@ -149,7 +155,12 @@ export function EnvironmentScreen({ go }: ScreenProps) {
         })}
       </section>
 
-      <button type="button" className="btn btn-block" onClick={() => go('home')}>
+      <button
+        type="button"
+        className="btn btn-block"
+        onPointerDown={() => warmScreen('home')}
+        onClick={() => go('home')}
+      >
         Done
       </button>
     </div>

@@ -1,3 +1,4 @@
+import { warmScreen } from '../core/routes';
 import { useEffect, useRef, useState } from 'react';
 import { governFrames, type FrameGovernor } from '../core/frameGovernor';
 import { afterFramePort } from '../platform/afterFrame';
@@ -133,7 +134,12 @@ export function FieldViewScreen({ go }: ScreenProps) {
             Calibrate magnetic baseline
           </button>
         )}
-        <button type="button" className="btn btn-block" onClick={() => go('locate')}>
+        <button
+          type="button"
+          className="btn btn-block"
+          onPointerDown={() => warmScreen('locate')}
+          onClick={() => go('locate')}
+        >
           Open Locate
         </button>
       </section>

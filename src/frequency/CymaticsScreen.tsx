@@ -1,3 +1,4 @@
+import { warmScreen } from '../core/routes';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { useReduceMotion } from '../core/useReduceMotion';
@@ -21,7 +22,12 @@ export function CymaticsScreen({ go }: ScreenProps) {
         {title}
         <div className="card">
           <p>Take a reading first - the figure is generated from your pulse.</p>
-          <button type="button" className="btn btn-primary" onClick={() => go('measure')}>
+          <button
+            type="button"
+            className="btn btn-primary"
+            onPointerDown={() => warmScreen('measure')}
+            onClick={() => go('measure')}
+          >
             Measure
           </button>
         </div>
@@ -58,7 +64,12 @@ export function CymaticsScreen({ go }: ScreenProps) {
           Higher coherence smooths the figure into clean, symmetric rings; a scattered rhythm breaks it up.
           Watch it settle while you breathe.
         </p>
-        <button type="button" className="btn btn-secondary" onClick={() => go('breathe')}>
+        <button
+          type="button"
+          className="btn btn-secondary"
+          onPointerDown={() => warmScreen('breathe')}
+          onClick={() => go('breathe')}
+        >
           Breathe and watch it order
         </button>
       </div>

@@ -1,3 +1,4 @@
+import { warmScreen } from '../core/routes';
 import { useState } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
@@ -73,7 +74,12 @@ export function SignatureScreen({ go }: ScreenProps) {
         />
         {entry !== '' && <p className="small">Folded to ≈ {bpm} BPM equivalent (shown above).</p>}
       </div>
-      <button type="button" className="btn btn-secondary" onClick={() => go('cymatics')}>
+      <button
+        type="button"
+        className="btn btn-secondary"
+        onPointerDown={() => warmScreen('cymatics')}
+        onClick={() => go('cymatics')}
+      >
         See the cymatic figure
       </button>
     </div>

@@ -1,3 +1,4 @@
+import { warmScreen } from '../core/routes';
 import type { ReactNode } from 'react';
 import { adviseFor } from '../core/fieldModel';
 import { hasHeartRate } from '../core/reading';
@@ -38,7 +39,12 @@ function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
     <section className="card" aria-labelledby="home-sig-h">
       <div className="row home-card-head">
         <h2 id="home-sig-h">Signature</h2>
-        <button type="button" className="btn btn-small" onClick={() => go('signature')}>
+        <button
+          type="button"
+          className="btn btn-small"
+          onPointerDown={() => warmScreen('signature')}
+          onClick={() => go('signature')}
+        >
           Details
         </button>
       </div>
@@ -85,7 +91,12 @@ export function HomeScreen({ go }: ScreenProps) {
       {!lit && (
         <section className="card home-invite">
           <p>Take your first reading to light up the field.</p>
-          <button type="button" className="btn btn-primary" onClick={() => go('measure')}>
+          <button
+            type="button"
+            className="btn btn-primary"
+            onPointerDown={() => warmScreen('measure')}
+            onClick={() => go('measure')}
+          >
             Measure now
           </button>
         </section>
@@ -94,7 +105,12 @@ export function HomeScreen({ go }: ScreenProps) {
       {!described && (
         <section className="card">
           <p>Your environment is not described yet. Describe it to bring it into your field.</p>
-          <button type="button" className="btn" onClick={() => go('environment')}>
+          <button
+            type="button"
+            className="btn"
+            onPointerDown={() => warmScreen('environment')}
+            onClick={() => go('environment')}
+          >
             Describe your environment
           </button>
         </section>
@@ -112,7 +128,12 @@ export function HomeScreen({ go }: ScreenProps) {
                 <strong>{a.title}</strong>
                 <p className="small">{a.body}</p>
                 {btn && (
-                  <button type="button" className="btn btn-small" onClick={() => go(btn.route, btn.params)}>
+                  <button
+                    type="button"
+                    className="btn btn-small"
+                    onPointerDown={() => warmScreen(btn.route)}
+                    onClick={() => go(btn.route, btn.params)}
+                  >
                     {btn.label}
                   </button>
                 )}
@@ -124,7 +145,13 @@ export function HomeScreen({ go }: ScreenProps) {
 
       <nav className="grid-2" aria-label="Shortcuts">
         {homeShortcuts.map((s) => (
-          <button key={s.route} type="button" className="btn" onClick={() => go(s.route)}>
+          <button
+            key={s.route}
+            type="button"
+            className="btn"
+            onPointerDown={() => warmScreen(s.route)}
+            onClick={() => go(s.route)}
+          >
             {s.label}
           </button>
         ))}

@@ -1,4 +1,4 @@
-import { moreMenuItems, type ScreenProps } from '../core/routes';
+import { moreMenuItems, type ScreenProps, warmScreen } from '../core/routes';
 import { Icon } from '../ui/Icon';
 import { TitleRow } from '../ui/TitleRow';
 import { useApp } from '../core/useApp';
@@ -20,7 +20,12 @@ export function MoreScreen({ go }: ScreenProps) {
             coherence {last ? String(last.coherence) : '--'} · environment {envScore}
           </div>
         </div>
-        <button type="button" className="btn btn-small" onClick={() => go('home')}>
+        <button
+          type="button"
+          className="btn btn-small"
+          onPointerDown={() => warmScreen('home')}
+          onClick={() => go('home')}
+        >
           Field
         </button>
       </section>
@@ -28,7 +33,12 @@ export function MoreScreen({ go }: ScreenProps) {
       <ul className="list more-menu">
         {moreMenuItems.map((item) => (
           <li key={item.route}>
-            <button type="button" className="card more-row" onClick={() => go(item.route)}>
+            <button
+              type="button"
+              className="card more-row"
+              onPointerDown={() => warmScreen(item.route)}
+              onClick={() => go(item.route)}
+            >
               <Icon glyph={item.icon} className="more-icon" />
               <span className="more-text">
                 <strong>{item.label}</strong>

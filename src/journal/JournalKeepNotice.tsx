@@ -1,3 +1,4 @@
+import { warmScreen } from '../core/routes';
 import { useState } from 'react';
 import type { Go } from '../core/routes';
 import { formatDateTime } from '../core/format';
@@ -44,7 +45,12 @@ export function JournalKeepNotice({ count, go }: { count: number; go: Go }) {
             {count} readings are kept here. The Journal keeps the newest {SESSION_CAP} and drops the oldest
             after that; save a backup to keep them all.
           </p>
-          <button type="button" className="btn btn-small" onClick={() => go('settings')}>
+          <button
+            type="button"
+            className="btn btn-small"
+            onPointerDown={() => warmScreen('settings')}
+            onClick={() => go('settings')}
+          >
             Save a backup in Settings
           </button>
         </section>

@@ -1,3 +1,4 @@
+import { warmScreen } from '../core/routes';
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { getSnapshot, subscribe } from '../records/snapshot';
@@ -171,7 +172,12 @@ export function JournalScreen({ go }: ScreenProps) {
       ) : (
         <section className="card">
           <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
-          <button type="button" className="btn btn-primary btn-block" onClick={() => go('measure')}>
+          <button
+            type="button"
+            className="btn btn-primary btn-block"
+            onPointerDown={() => warmScreen('measure')}
+            onClick={() => go('measure')}
+          >
             Take a reading
           </button>
         </section>

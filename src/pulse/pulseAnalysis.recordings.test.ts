@@ -57,14 +57,23 @@ describe('readings of real recordings against the chest strap', () => {
     },
   );
 
-  it('holds the errors the bench prints: heart rate 0.46 BPM, SDNN 3.7 ms, RMSSD 3.7 ms', () => {
+  it('holds the errors the bench prints: heart rate 0.46 BPM, SDNN 3.3 ms, RMSSD 3.7 ms', () => {
     const a = accuracySummary([...judged.values()].flat());
     expect(a.results).toBe(a.readings);
     expect(a.hrMean).toBeLessThanOrEqual(0.5);
     expect(a.hrWorst).toBeLessThanOrEqual(2);
-    expect(a.sdnnMean).toBeLessThanOrEqual(4);
+    expect(a.sdnnMean).toBeLessThanOrEqual(3.6);
     expect(a.rmssdMean).toBeLessThanOrEqual(4);
     expect(Math.abs(a.rmssdBias)).toBeLessThanOrEqual(3.2);
+  });
+
+  it('marks RMSSD approximate where the beats were timed unevenly, and only there', () => {
+    const ws = [...judged.values()].flat();
+    const err = (w: WindowReading) => Math.abs(w.result.rmssd - w.strap.rmssd);
+    const flagged = ws.filter((w) => w.result.rmssdApproximate);
+    expect(flagged.length).toBeGreaterThan(0);
+    for (const w of flagged) expect(err(w), show(w)).toBeGreaterThan(8);
+    for (const w of ws.filter((x) => err(x) <= 3)) expect(w.result.rmssdApproximate, show(w)).toBe(false);
   });
 
   it.each(['subject_11', 'subject_14'])('holds the RMSSD of %s within 8 ms of the strap on average', (s) => {

@@ -28,7 +28,9 @@ export function renderInApp(screen: ReactElement, seed: Record<string, unknown> 
  * display frames are faked apart by `fakeFrames`.
  */
 export function fakeTimers() {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+  });
   onTestFinished(() => void vi.useRealTimers());
 }
 

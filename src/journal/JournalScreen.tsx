@@ -10,7 +10,7 @@ import { Saving } from '../ui/Saving';
 import { DeletedElsewhere } from '../ui/DeletedElsewhere';
 import type { WriteOutcome } from '../records/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
-import { exportReadingsCsv, savedMessage } from '../records/fileExports';
+import { exportBeatsCsv, exportReadingsCsv, savedMessage } from '../records/fileExports';
 import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
@@ -21,6 +21,7 @@ import { JournalKeepNotice } from './JournalKeepNotice';
 import { JournalSummary } from './JournalSummary';
 import { TagPatterns as TagPatternsCard } from './TagPatterns';
 import { TrendChart as TrendChartCard } from './TrendChart';
+import { UsualRangeCard as UsualRangeCardView } from './UsualRangeCard';
 import '../pulse/pulse.css';
 
 interface Draft {
@@ -34,6 +35,7 @@ interface Draft {
 // not on every keystroke in a note.
 const TrendChart = memo(TrendChartCard);
 const TagPatterns = memo(TagPatternsCard);
+const UsualRangeCard = memo(UsualRangeCardView);
 
 /** How long "Entry deleted · Undo" stays offered. */
 export const UNDO_MS = 6000;
@@ -41,7 +43,7 @@ export const UNDO_MS = 6000;
 /** Lists every logged reading and session with trends, tag patterns, tags, notes, delete and copy. */
 export function JournalScreen({ go }: ScreenProps) {
   // The stored list and baseline as they are, after every change here or in another open copy.
-  const { sessions: list, baseline } = useSyncExternalStore(subscribe, getSnapshot);
+  const { sessions: list, baseline, settings } = useSyncExternalStore(subscribe, getSnapshot);
   const [now] = useState(Date.now);
   const [draft, setDraft] = useState<Draft | null>(null);
   const [refused, setRefused] = useState<WriteOutcome | null>(null);
@@ -184,6 +186,7 @@ export function JournalScreen({ go }: ScreenProps) {
       )}
       {settled && (
         <>
+          <UsualRangeCard list={list} wide={settings.usualWide} now={now} />
           {list.length > 0 && <TrendChart list={shownRecords} baseline={baseline} now={now} />}
           {tags.length > 0 && (
             <PillGroup
@@ -222,6 +225,19 @@ export function JournalScreen({ go }: ScreenProps) {
               >
                 Export readings as CSV
               </button>
+              {shownRecords.some((r) => r.ibis) && (
+                <button
+                  type="button"
+                  className="btn btn-secondary btn-block"
+                  onClick={() =>
+                    void exportBeatsCsv(shownRecords).then((o) =>
+                      setSaved(savedMessage('Beat intervals CSV', o)),
+                    )
+                  }
+                >
+                  Export beat intervals
+                </button>
+              )}
               <p className="small" role="status">
                 {saved}
               </p>

@@ -17,6 +17,7 @@ import { useReduceMotion } from '../core/useReduceMotion';
 import type { ScreenProps } from '../core/routes';
 import { BackupActions } from './BackupActions';
 import { InstallCard } from './InstallCard';
+import { MorningSettings } from './MorningSettings';
 import './settings.css';
 
 /** The third-party licences file the build writes beside the page. */
@@ -131,6 +132,11 @@ export function SettingsScreen(_props: ScreenProps) {
           <p className="small">No baseline set. Take a reading and choose &quot;Save as baseline&quot;.</p>
         )}
       </section>
+
+      <MorningSettings
+        settings={settings}
+        onChange={(patch) => setRefused(setSettings({ ...settings, ...patch }) ? null : 'prefs')}
+      />
 
       <section className="card" aria-labelledby="settings-scan-h">
         <h2 id="settings-scan-h">Environment scanning</h2>

@@ -135,7 +135,7 @@ export function SettingsScreen(_props: ScreenProps) {
 
       <MorningSettings
         settings={settings}
-        onChange={(patch) => setRefused(setSettings({ ...settings, ...patch }) ? null : 'prefs')}
+        onChange={(patch) => void setSettings({ ...settings, ...patch }).then(told('prefs'))}
       />
 
       <section className="card" aria-labelledby="settings-scan-h">

@@ -24,7 +24,7 @@ import type { WriteOutcome } from '../records/recordWrites';
 import { askChoice } from '../platform/dialogs';
 import type { DialogChoice } from '../platform/dialogQueue';
 import { onTabAgain } from '../core/tabAgain';
-import '../sound/sound.css';
+import './breathe.css';
 
 /** What Again asks when the run that just ended is not in the Journal. */
 export const againQuestion = 'This session is not in the Journal yet. Log it before you go again?';

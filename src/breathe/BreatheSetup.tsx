@@ -24,7 +24,7 @@ export function BreatheSetup(props: {
   const { pattern, minutes } = props;
   const [refused, setRefused] = useState<WriteOutcome | null>(null);
   return (
-    <div className="card sound-controls">
+    <div className="card breathe-controls">
       <PillGroup
         label="Pattern"
         options={props.patterns}

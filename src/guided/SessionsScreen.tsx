@@ -25,7 +25,7 @@ import { SessionEnd } from './SessionEnd';
 import { checkSide, noChecks, type SessionChecks } from './sessionChecks';
 import type { PulseResult } from '../pulse/pulseAnalysis';
 import { useToneEngine } from '../sound/useToneEngine';
-import '../sound/sound.css';
+import './guided.css';
 
 // Guided tones ignore the Settings volume: a fixed, gentle level on a 200 Hz carrier.
 const STEP_CARRIER = 200;

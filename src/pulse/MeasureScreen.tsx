@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ReadingProgress } from './ReadingProgress';
+import { ReadingProgress } from '../ui/ReadingProgress';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { formatDate } from '../core/format';
@@ -17,6 +17,7 @@ import { ReadingLength } from './ReadingLength';
 import {
   buildSave,
   LONG_READING_SECONDS,
+  liveTexts,
   measureTexts,
   readingSeconds,
   startText,
@@ -31,7 +32,7 @@ import { ManualEntryCard } from './ManualEntryCard';
 import { ResultCard } from './ResultCard';
 import { announceSaved } from '../core/savedNotice';
 import { FigureMeanings } from './FigureMeanings';
-import { LiveFeedback } from './LiveFeedback';
+import { LiveFeedback } from '../ui/LiveFeedback';
 import { StrapCard } from './StrapCard';
 import { useStrap } from './useStrap';
 import './pulse.css';
@@ -175,7 +176,7 @@ export function MeasureScreen({ go }: ScreenProps) {
             seconds={m.seconds}
             counter={m.phase === 'warmup' ? '…' : undefined}
           />
-          {m.phase === 'reading' && <LiveFeedback live={m.live} />}
+          {m.phase === 'reading' && <LiveFeedback live={m.live} texts={liveTexts} />}
           <p className="small dim">{m.torch ? measureTexts.torchOn : measureTexts.torchOff}</p>
           <button type="button" className="btn btn-secondary btn-block" onClick={m.cancel}>
             Cancel

@@ -4,9 +4,10 @@ import type { ColourSample } from './coverage';
 import { analysePulse, sampleStdDev, type PulseResult, type PulseSample } from './pulseAnalysis';
 import { judgeReading } from './readingCheck';
 import { mean } from '../core/stats';
+import { readingMsFor, SETTLING_MS, SHOWN_SECONDS } from './measureModel';
 
-/** Length of a reading and the settling time dropped from it, in ms (as the Measure screen does). */
-export const READING_WINDOW_MS = { reading: 48000, settling: 3000 } as const;
+/** Length of a designed reading and the settling time dropped from it, in ms, as Measure runs it. */
+export const READING_WINDOW_MS = { reading: readingMsFor(SHOWN_SECONDS), settling: SETTLING_MS } as const;
 
 /** Heart rate, SDNN and RMSSD of the strap over a window (unrounded). */
 export interface StrapFigures {

@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { historyPort } from './history';
+import { announceTabAgain } from '../core/tabAgain';
 import { exitApp, onBackButton } from './backButton';
 import { addressOf } from './address';
 import { entryAfterPop, planBack, planGo, planStart, type NavEntry, type NavStep } from './navigation';
@@ -151,7 +152,12 @@ export function useNavigation(files: ScreenFiles): Navigation {
     [apply],
   );
   const tab = useCallback(
-    (route: RouteId) => apply(planGo(current.current, { route, params: {} }, 'tab')),
+    (route: RouteId) => {
+      const step = planGo(current.current, { route, params: {} }, 'tab');
+      // The lit tab tapped again keeps its screen; the screen may still go back to its start.
+      if (step.kind === 'stay' && current.current.target.route === route) announceTabAgain(route);
+      apply(step);
+    },
     [apply],
   );
 

@@ -31,6 +31,9 @@ export const keyRegistry = {
   dropped: rule('lumr.dropped', true),
   // An emptied store has no format; the next start writes this build's version again.
   version: rule('lumr.version', true),
+  // A reading still waiting for its write when the app closed, told at the next start; it belongs
+  // to this device's launches, not to the records a backup carries.
+  unsaved: { name: 'lumr.unsaved', inBackup: false, deletedWithAll: true },
   magBaseline: rule('lumr.magBaseline', false),
   magBaselineVec: rule('lumr.magBaselineVec', false),
 } as const satisfies Record<string, KeyRule>;

@@ -48,6 +48,17 @@ export function writeJson(key: string, value: unknown, understood?: (v: unknown)
   return true;
 }
 
+/** Stores a text as it is under a key and answers whether it was stored. */
+export function writeText(key: string, text: string): boolean {
+  try {
+    storagePort.set(key, text);
+  } catch {
+    return false;
+  }
+  announceChange(key, 'here');
+  return true;
+}
+
 /** The text stored under a key, or null when there is none or the store cannot be read. */
 export function readText(key: string): string | null {
   try {

@@ -60,6 +60,13 @@ export function EnvironmentScreen({ go }: ScreenProps) {
     setStatus('Applied to the sliders below.');
   };
 
+  // A clear environment is a description too: every source Off, written with its time.
+  const allOff = () => {
+    const sources: EnvLevels = { ...env.sources };
+    for (const s of envSources) sources[s.id] = 0;
+    setRefused(!setEnv({ ...env, sources, updatedAt: Date.now() }));
+  };
+
   const setLevel = (id: EnvSourceId, level: EnvLevel) =>
     setRefused(!setEnv({ ...env, sources: { ...env.sources, [id]: level }, updatedAt: Date.now() }));
 
@@ -136,6 +143,9 @@ export function EnvironmentScreen({ go }: ScreenProps) {
           Or set it by hand. For a calibrated reading, pair a Bluetooth EMF meter (Cornet, Trifield) — that
           hook is planned.
         </p>
+        <button type="button" className="btn btn-secondary btn-block" onClick={allOff}>
+          Nothing here is on
+        </button>
         {envSources.map((s) => {
           const current = env.sources[s.id] ?? 0;
           return (

@@ -16,6 +16,7 @@ export default defineConfig({
   worker: { plugins: () => [licences.worker()] },
   build: {
     target: 'es2022',
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: { main: 'index.html', sw: 'src/sw.ts' },
       output: {

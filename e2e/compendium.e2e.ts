@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseURL, expect, expectNoSeriousAxe, openApp, seedStore, test, textsInScripts } from './helpers';
-import { compendiumSections, evidenceLevels } from '../src/content/compendiumData';
+import { compendiumSections } from '../src/content/compendiumData';
+import { evidenceLevels } from '../src/content/compendiumIndex';
 import type { CompendiumEntry } from '../src/content/compendiumTypes';
 
 const crystals = compendiumSections.find((s) => s.id === 'crystals')!;
@@ -171,10 +172,29 @@ test.describe('compendium', () => {
   });
 });
 
-test('the content is not part of the first screen and loads with the Compendium', async ({ page }) => {
-  const sample = entry('vanadinite').summary;
-  expect(await textsInScripts(page, [sample], 'compendium', 'Compendium')).toEqual({
-    first: [false],
-    opened: [true],
+test("the content is in neither the first screen nor the Compendium's own file: a section's entries load with it, every section's with the search", async ({
+  page,
+}) => {
+  const crystal = entry('vanadinite').summary;
+  const herb = compendiumSections.find((s) => s.id === 'herbs')!.entries[0].summary;
+  expect(await textsInScripts(page, [crystal, herb], 'compendium', 'Compendium')).toEqual({
+    first: [false, false],
+    opened: [false, false],
   });
+  const scripts: Promise<string>[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
+  });
+  const holds = async () => {
+    const all = await Promise.all(scripts);
+    return [crystal, herb].map((t) => all.some((js) => js.includes(t)));
+  };
+  const c = compendium(page);
+  await c.section('Crystals & Stones').click();
+  await expect(page.getByText(crystal)).toBeVisible();
+  expect(await holds()).toEqual([true, false]);
+  await c.back.click();
+  await c.search.fill(herb.slice(0, 30));
+  await expect(c.cards.first()).toContainText(herb.slice(0, 30));
+  expect(await holds()).toEqual([true, true]);
 });

@@ -27,7 +27,12 @@ const loaders: Record<LazyRouteId, () => Promise<Screen>> = {
   environment: () => import('../environment/EnvironmentScreen').then((m) => m.EnvironmentScreen),
   locate: () => import('../environment/LocateScreen').then((m) => m.LocateScreen),
   sessions: () => import('../guided/SessionsScreen').then((m) => m.SessionsScreen),
-  compendium: () => import('../content/CompendiumScreen').then((m) => m.CompendiumScreen),
+  // The Compendium's data comes in parts, by loaders the shell hands it with the screen.
+  compendium: () =>
+    Promise.all([import('../content/CompendiumScreen'), import('./compendiumLoaders')]).then(([m, parts]) => {
+      parts.provideLoaders();
+      return m.CompendiumScreen;
+    }),
   journal: () => import('../journal/JournalScreen').then((m) => m.JournalScreen),
   library: () => import('../content/LibraryScreen').then((m) => m.LibraryScreen),
   settings: () => import('../settings/SettingsScreen').then((m) => m.SettingsScreen),

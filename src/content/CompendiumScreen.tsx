@@ -1,34 +1,47 @@
 import { useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { TitleRow } from '../ui/TitleRow';
-import { compendiumSections } from './compendiumData';
+import { compendiumSectionList, resultCountText } from './compendiumIndex';
+import { useCompendiumSearch, useCompendiumSection } from './compendiumParts';
 import { outsideResources } from './compendium/resources';
-import { resultCountText, searchCompendium } from './searchCompendium';
 import { SearchResults } from './SearchResults';
 import { SectionView } from './SectionView';
 import { SectionButtons } from './SectionButtons';
 import { OutsideResources } from './OutsideResources';
 import './compendium.css';
 
-/** The offline Compendium: nine sections to browse, a search across all entries, and outside resources. */
+/**
+ * The offline Compendium: nine sections to browse, a search across all entries, and outside
+ * resources. A section's file loads when it is opened; the search (with every section) as soon as
+ * the search field is touched, so its results come in the keystroke itself.
+ */
 export function CompendiumScreen(_props: ScreenProps) {
   const [sectionId, setSectionId] = useState<string | null>(null);
   const [query, setQuery] = useState('');
   const [openKey, setOpenKey] = useState<string | null>(null);
+  const [searchTouched, setSearchTouched] = useState(false);
   const returnTo = useRef<string | null>(null);
-  const hits = useMemo(() => searchCompendium(query), [query]);
+  const searching = query.trim() !== '';
+  const search = useCompendiumSearch(searchTouched || searching);
+  const opened = useCompendiumSection(sectionId);
+  const run = search.value;
+  const hits = useMemo(() => (run && searching ? run(query) : null), [run, searching, query]);
+  // A part that cannot be fetched (offline before it was ever cached) fails the screen as a whole,
+  // so the screen warning with its "Try again" shows.
+  if (search.failed || opened.failed) throw new Error('a part of the Compendium could not be loaded');
 
   const toggle = (key: string) => setOpenKey((k) => (k === key ? null : key));
-  const section = compendiumSections.find((s) => s.id === sectionId);
+  const info = compendiumSectionList.find((s) => s.id === sectionId);
 
-  if (section) {
+  if (info) {
     return (
       <SectionView
-        section={section}
+        info={info}
+        section={opened.value}
         openKey={openKey}
         onToggle={toggle}
         onBack={() => {
-          returnTo.current = section.id;
+          returnTo.current = info.id;
           setSectionId(null);
           setOpenKey(null);
         }}
@@ -36,7 +49,6 @@ export function CompendiumScreen(_props: ScreenProps) {
     );
   }
 
-  const searching = query.trim() !== '';
   return (
     <div className="screen compendium">
       <TitleRow title="Compendium" right="offline reference" />
@@ -45,15 +57,19 @@ export function CompendiumScreen(_props: ScreenProps) {
         placeholder="Search crystals, herbs, remedies, traditions…"
         aria-label="Search the Compendium"
         value={query}
+        onPointerDown={() => setSearchTouched(true)}
+        onFocus={() => setSearchTouched(true)}
         onChange={(e) => setQuery(e.target.value)}
       />
       {searching ? (
-        <>
-          <p className="small dim" role="status">
-            {resultCountText(hits.length)}
-          </p>
-          <SearchResults key={query.trim().toLowerCase()} hits={hits} openKey={openKey} onToggle={toggle} />
-        </>
+        hits && (
+          <>
+            <p className="small dim" role="status">
+              {resultCountText(hits.length)}
+            </p>
+            <SearchResults key={query.trim().toLowerCase()} hits={hits} openKey={openKey} onToggle={toggle} />
+          </>
+        )
       ) : (
         <>
           <p className="note">
@@ -63,7 +79,7 @@ export function CompendiumScreen(_props: ScreenProps) {
             <strong>Safety &amp; Hazards</strong> first.
           </p>
           <SectionButtons
-            sections={compendiumSections}
+            sections={compendiumSectionList}
             returnTo={returnTo}
             onSelect={(id) => {
               setSectionId(id);

@@ -2,6 +2,8 @@ import type { SessionRecord } from '../records/store';
 import { formatDateTime } from '../core/format';
 import { chipsFor, entryWhat } from './journalModel';
 import { TagEditor } from '../ui/TagEditor';
+import { useState } from 'react';
+import { MoreFigures } from './MoreFigures';
 
 /** One journal card: date, intent and figures, with its tag and note editor when open. */
 export function JournalEntry(props: {
@@ -16,6 +18,7 @@ export function JournalEntry(props: {
   onDelete: () => void;
 }) {
   const { record: r, draft, used, onEdit, onChange, onSave, onCancel, onDelete } = props;
+  const [more, setMore] = useState(false);
   return (
     <li className="card journal-entry">
       <div className="row">
@@ -56,7 +59,18 @@ export function JournalEntry(props: {
             </div>
           )}
           {r.note !== '' && <p className="small">{r.note}</p>}
+          {more && <MoreFigures record={r} />}
           <div className="row">
+            {r.ibis && (
+              <button
+                type="button"
+                className="btn btn-secondary btn-small"
+                aria-expanded={more}
+                onClick={() => setMore((m) => !m)}
+              >
+                More figures
+              </button>
+            )}
             <button type="button" className="btn btn-secondary btn-small" onClick={onEdit}>
               Edit
             </button>

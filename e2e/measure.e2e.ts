@@ -41,7 +41,7 @@ test.describe('Measure with a fake camera', () => {
         expect(await smallestChildGap(page, 'section[aria-label="Reading result"]')).toBeGreaterThanOrEqual(
           8,
         );
-        expect(await probe(page)).toMatchObject(nothingOpen);
+        await expect.poll(() => probe(page)).toMatchObject(nothingOpen);
         await expectNoSeriousAxe(page);
         await page.getByRole('button', { name: 'Save as baseline' }).click();
 
@@ -162,7 +162,7 @@ test.describe('Measure with a fake camera', () => {
       );
       await expect(m.result()).toHaveCount(0);
       await expect(page.getByText(/signal quality/)).toHaveCount(0);
-      expect(await probe(page)).toMatchObject(nothingOpen);
+      await expect.poll(() => probe(page)).toMatchObject(nothingOpen);
       await expectNoSeriousAxe(page);
     });
   });

@@ -10,7 +10,7 @@ import { clearStore } from './records/testing/clearStore';
 fc.configureGlobal({ seed: inject('propertySeed') });
 
 // Open copies of the app are pages; the test files of one run share a process and must not hear
-// each other's channel. A test of the copies' coordination gives its own.
+// each other's channel. The copies' coordination is tested between real pages, in the browser tests.
 beforeEach(() => {
   vi.spyOn(broadcastPort, 'open').mockReturnValue(null);
 });

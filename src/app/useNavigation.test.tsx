@@ -70,7 +70,9 @@ describe('addresses and back', () => {
   });
 
   it("a tab route opened from a screen's button pushes: back walks Breathe → Cymatics → Signature", async () => {
-    localStorage.setItem('lumr.last', JSON.stringify(sessionRecord({ bpm: 64 })));
+    const logged = sessionRecord({ bpm: 64 });
+    localStorage.setItem('lumr.last', JSON.stringify(logged));
+    localStorage.setItem('lumr.sessions', JSON.stringify([logged]));
     const user = openAt('#/signature');
     await user.click(await screen.findByRole('button', { name: 'See the cymatic figure' }));
     await user.click(await screen.findByRole('button', { name: 'Breathe and watch it order' }));

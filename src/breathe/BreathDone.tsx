@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { NotSaved } from '../ui/NotSaved';
+import { NotSavedFor } from '../ui/NotSaved';
+import { Saving } from '../ui/Saving';
+import type { WriteOutcome } from '../records/recordWrites';
 
 /**
  * The end of a paced run: which pattern, how long and how many breaths, a way to log it, to go
@@ -10,6 +12,7 @@ export function BreathDone({
   minutes,
   breaths,
   logged,
+  saving = false,
   onLog,
   onAgain,
   onChoose,
@@ -18,8 +21,10 @@ export function BreathDone({
   pattern: string;
   minutes: number;
   breaths: number;
-  /** null before "Log this session"; then whether the Journal kept it. */
-  logged: boolean | null;
+  /** null before "Log this session"; then what became of it. */
+  logged: WriteOutcome | null;
+  /** Whether the log is waiting for the store's answer (a second tap then does nothing). */
+  saving?: boolean;
   onLog: () => void;
   onAgain: () => void;
   onChoose: () => void;
@@ -33,13 +38,14 @@ export function BreathDone({
         Done · {pattern} · {minutes} min
       </h2>
       <p>{breaths === 1 ? '1 breath' : `${breaths} breaths`}</p>
-      {logged === true && (
+      {logged === 'saved' && (
         <p className="small breath-note-good" role="status">
           Logged in the Journal.
         </p>
       )}
-      {logged === false && <NotSaved />}
-      {logged !== true && (
+      <NotSavedFor outcome={logged} />
+      <Saving saving={saving} />
+      {logged !== 'saved' && (
         <button type="button" className="btn btn-secondary btn-block" onClick={onLog}>
           Log this session
         </button>

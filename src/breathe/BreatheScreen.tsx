@@ -19,10 +19,12 @@ import { registerReplayIfAsked } from '../pulse/replayBeats';
 import { usePhaseCues } from './usePhaseCues';
 import { useScreenAwake } from '../core/useScreenAwake';
 import { useBedTone } from './useBedTone';
+import { useSaveGuard } from '../ui/useSaveGuard';
+import type { WriteOutcome } from '../records/recordWrites';
 import { askChoice } from '../platform/dialogs';
 import type { DialogChoice } from '../platform/dialogQueue';
 import { onTabAgain } from '../core/tabAgain';
-import '../sound/sound.css';
+import './breathe.css';
 
 /** What Again asks when the run that just ended is not in the Journal. */
 export const againQuestion = 'This session is not in the Journal yet. Log it before you go again?';
@@ -50,7 +52,8 @@ export function BreatheScreen(_props: ScreenProps) {
   const [patternId, setPatternId] = useState(() => breathPatternFor(asked, patterns).id);
   const [minutes, setMinutes] = useState(3);
   const [view, setView] = useState<View>({ is: 'setup' });
-  const [logged, setLogged] = useState<boolean | null>(null);
+  const [logged, setLogged] = useState<WriteOutcome | null>(null);
+  const guard = useSaveGuard();
   const pattern = breathPatternFor(patternId, patterns);
   const keepParams = useKeepRouteParams();
   const screen = useScope();
@@ -88,7 +91,7 @@ export function BreatheScreen(_props: ScreenProps) {
   };
 
   const useRate = (t: CustomTimes) => {
-    app.setSettings({ ...app.settings, breathCustom: customTimes(t) });
+    void app.setSettings({ ...app.settings, breathCustom: customTimes(t) });
     pick(CUSTOM_ID);
     setView({ is: 'setup' });
   };
@@ -97,7 +100,7 @@ export function BreatheScreen(_props: ScreenProps) {
   const again = async () => {
     if (view.is !== 'done') return;
     const { pattern: ran } = view;
-    if (logged !== true) {
+    if (logged !== 'saved') {
       const answer = await askChoice(againQuestion, againChoices);
       if (answer === null) return;
       if (answer === 'log') log();
@@ -123,9 +126,11 @@ export function BreatheScreen(_props: ScreenProps) {
       view.ranSeconds,
     );
     const scope = screen();
-    void app.logSession(record, (saved) => {
-      if (!scope.closed) setLogged(saved);
-    });
+    guard.run(() =>
+      app.logSession(record, (o) => {
+        if (!scope.closed) setLogged(o);
+      }),
+    );
   };
 
   return (
@@ -142,6 +147,7 @@ export function BreatheScreen(_props: ScreenProps) {
           minutes={minutes}
           breaths={view.breaths}
           logged={logged}
+          saving={guard.saving}
           onLog={log}
           onAgain={() => void again()}
           onChoose={() => setView({ is: 'setup' })}

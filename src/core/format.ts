@@ -1,8 +1,3 @@
-/** Nearest whole number, an exact half going toward positive infinity (2.5 → 3, −2.5 → −2). */
-export function roundHalfUp(x: number): number {
-  return Math.round(x);
-}
-
 /** Fixed decimals, rounded from the exact value with halves away from zero. */
 export function fixed(x: number, digits: number): string {
   return x.toFixed(digits);

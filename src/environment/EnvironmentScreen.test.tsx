@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { browserScanStatus, EnvironmentScreen } from './EnvironmentScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { envRig } from './testing/testRig';
@@ -61,6 +61,8 @@ describe('EnvironmentScreen auto-scan', () => {
     expect(screen.getByText('Wi-Fi router: High')).toBeInTheDocument();
     expect(screen.getByText('Bluetooth devices: High')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Apply to sliders' }));
+    // The store's answer comes in a microtask after the tap.
+    await act(() => Promise.resolve());
     expect(status()).toBe('Applied to the sliders below.');
     expect(screen.queryByRole('button', { name: 'Apply to sliders' })).toBeNull();
     expect(screen.getAllByRole('listitem')).toHaveLength(4);

@@ -4,11 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { AppStateProvider } from '../core/AppStateProvider';
 import { SignatureScreen } from './SignatureScreen';
 import { sessionRecord } from '../core/testing/records';
+import { asLogged } from '../core/testing/screenKit';
 
 const reading = (bpm: number) => sessionRecord({ bpm, coherence: 55, envScore: 70 });
 
 function show(seed: Record<string, unknown> = {}) {
-  for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v));
+  for (const [k, v] of Object.entries(asLogged(seed))) localStorage.setItem(k, JSON.stringify(v));
   const go = vi.fn();
   const view = render(
     <AppStateProvider>

@@ -4,7 +4,11 @@ import type { ScreenProps } from '../core/routes';
 import { getSnapshot, subscribe } from '../records/snapshot';
 import { deleteFromStore, editInStore, undoDelete } from '../records/recordWrites';
 import { addressAt, indexOfAddress, type RecordAddress, type TakenRecord } from '../records/sessionList';
-import { NotSaved } from '../ui/NotSaved';
+import { NotSavedFor } from '../ui/NotSaved';
+import { useSaveGuard } from '../ui/useSaveGuard';
+import { Saving } from '../ui/Saving';
+import { DeletedElsewhere } from '../ui/DeletedElsewhere';
+import type { WriteOutcome } from '../records/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
 import { exportBeatsCsv, exportReadingsCsv, savedMessage } from '../records/fileExports';
 import { after } from '../platform/frames';
@@ -42,13 +46,18 @@ export function JournalScreen({ go }: ScreenProps) {
   const { sessions: list, baseline, settings } = useSyncExternalStore(subscribe, getSnapshot);
   const [now] = useState(Date.now);
   const [draft, setDraft] = useState<Draft | null>(null);
-  const [refused, setRefused] = useState(false);
+  const [refused, setRefused] = useState<WriteOutcome | null>(null);
+  // A note whose reading another copy deleted meanwhile, kept on screen to copy.
+  const [orphan, setOrphan] = useState<string | null>(null);
+  const guard = useSaveGuard();
   const [filter, setFilter] = useState<string | null>(null);
   // Every delete since the toast appeared, newest last: Undo puts back each of them.
   const [undo, setUndo] = useState<TakenRecord[]>([]);
   const [saved, setSaved] = useState('');
   const summary = useMemo(() => summarise(list), [list]);
   const editIndex = draft ? indexOfAddress(list, draft.address) : -1;
+  // An open editor whose reading went (deleted in another copy) shows its note to copy.
+  const lost = orphan ?? (draft && editIndex < 0 ? draft.note : null);
   // Each shown entry keeps its index in the whole list, which edits and deletes go by, and is keyed
   // by its record's address, so a row keeps its place (and a tap its target) while records logged in
   // another copy arrive above it.
@@ -88,20 +97,27 @@ export function JournalScreen({ go }: ScreenProps) {
 
   const save = () => {
     if (!draft) return;
-    // A refused write keeps the editor open with the unsaved edits, and says so.
-    void editInStore(draft.address, draft, (ok) => {
-      setRefused(!ok);
-      if (ok) setDraft(null);
-    });
+    // A refused write keeps the editor open with the unsaved edits, and says so; a reading deleted
+    // in another copy keeps the typed note on screen.
+    guard.run(() =>
+      editInStore(draft.address, draft, (o) => {
+        setRefused(o);
+        if (o === 'saved') setDraft(null);
+        if (o === 'notFound') {
+          setOrphan(draft.note);
+          setDraft(null);
+        }
+      }),
+    );
   };
 
   // The address is taken from the list as shown at the tap, and the store removes that very record;
   // a second tap on the row that moved up under the finger removes another, and Undo brings back both.
   const remove = (index: number) => {
     const address = addressAt(list, index);
-    void deleteFromStore(address, ({ saved, taken }) => {
-      setRefused(!saved);
-      if (!saved || !taken) return;
+    void deleteFromStore(address, ({ outcome, taken }) => {
+      setRefused(outcome);
+      if (outcome !== 'saved' || !taken) return;
       if (draft && draft.address.id === address.id && draft.address.nth === address.nth) setDraft(null);
       setUndo((u) => [...u, taken]);
     });
@@ -112,7 +128,9 @@ export function JournalScreen({ go }: ScreenProps) {
   const putBack = () => {
     const all = [...undo].reverse();
     setUndo([]);
-    for (const taken of all) void undoDelete(taken, (o) => o === 'refused' && setRefused(true));
+    for (const taken of all) {
+      void undoDelete(taken, (o) => (o === 'refused' || o === 'busy') && setRefused(o));
+    }
   };
 
   const actions = useRef<JournalActions>(null!);
@@ -140,7 +158,17 @@ export function JournalScreen({ go }: ScreenProps) {
     <div className="screen">
       <TitleRow title="Journal" right={`${list.length} entries`} />
       <JournalKeepNotice count={list.length} go={go} />
-      {refused && <NotSaved />}
+      <NotSavedFor outcome={refused} />
+      <Saving saving={guard.saving} />
+      {lost !== null && (
+        <DeletedElsewhere
+          note={lost}
+          onClose={() => {
+            setOrphan(null);
+            setDraft(null);
+          }}
+        />
+      )}
       {summary ? (
         <JournalSummary summary={summary} />
       ) : (

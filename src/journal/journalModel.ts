@@ -3,6 +3,7 @@ import { recordKind } from '../records/recordKind';
 import { countsHeartRate, isMeasured } from '../core/reading';
 import { guidedSessions } from '../guided/guidedSessions';
 import { BREATHE_TAG } from '../breathe/breathRecord';
+import { mean } from '../core/stats';
 
 /** The three summary figures of a non-empty journal; null where nothing was measured to average. */
 export interface JournalSummary {
@@ -11,7 +12,11 @@ export interface JournalSummary {
   avgCoherence: number | null;
 }
 
-const mean = (xs: number[]) => (xs.length ? Math.round(xs.reduce((a, b) => a + b, 0) / xs.length) : null);
+/** The mean as the Journal shows it, a whole number; null for no values. */
+export const roundedMean = (xs: readonly number[]): number | null => {
+  const m = mean(xs);
+  return m === null ? null : Math.round(m);
+};
 
 /**
  * Entries (every record), the mean heart rate of the readings that took one (measured or counted by
@@ -22,8 +27,8 @@ export function summarise(list: readonly SessionRecord[]): JournalSummary | null
   if (list.length === 0) return null;
   return {
     entries: list.length,
-    avgBpm: mean(list.filter(countsHeartRate).map((r) => r.bpm)),
-    avgCoherence: mean(list.filter((r) => isMeasured(r) && r.coherence > 0).map((r) => r.coherence)),
+    avgBpm: roundedMean(list.filter(countsHeartRate).map((r) => r.bpm)),
+    avgCoherence: roundedMean(list.filter((r) => isMeasured(r) && r.coherence > 0).map((r) => r.coherence)),
   };
 }
 

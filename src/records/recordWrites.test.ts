@@ -48,14 +48,14 @@ describe('a store that refuses writes', () => {
     ['setLast', () => store.setLast(sessionRecord())],
     ['deleteSession', () => store.deleteSession('1')],
     ['editSession', () => store.editSession('1', 'n', [])],
-    ['changeSettings', () => changeSettings({ haptics: false })],
-    ['changeEnvLevels', () => changeEnvLevels({ wifi: 3 }, 9)],
-  ])('%s answers that nothing was stored, and changes nothing', (_name, write) => {
+    ['changeSettings', () => changeSettings({ haptics: false }).then((c) => c.settings)],
+    ['changeEnvLevels', () => changeEnvLevels({ wifi: 3 }, 9).then((c) => c.env)],
+  ])('%s answers that nothing was stored, and changes nothing', async (_name, write) => {
     localStorage.setItem('lumr.settings', '{"volume":0.3}');
     localStorage.setItem('lumr.sessions', JSON.stringify([sessionRecord({ id: '1' })]));
     const before = { ...localStorage };
     refuseWrites();
-    expect(write()).toBeFalsy();
+    expect(await write()).toBeFalsy();
     expect({ ...localStorage }).toEqual(before);
   });
 
@@ -66,20 +66,20 @@ describe('a store that refuses writes', () => {
       set(k, v);
     });
     localStorage.setItem('lumr.sessions', JSON.stringify([sessionRecord({ id: '1' })]));
-    await expect(logToStore(sessionRecord({ id: '2' }))).resolves.toBe(false);
+    await expect(logToStore(sessionRecord({ id: '2' }))).resolves.toBe('refused');
     expect(store.getSessions().map((r) => r.id)).toEqual(['1']);
   });
 });
 
 describe('changes laid over the record as stored at the moment of writing', () => {
-  it('keeps a settings field another copy changed since this copy read them', () => {
+  it('keeps a settings field another copy changed since this copy read them', async () => {
     localStorage.setItem('lumr.settings', JSON.stringify({ ...store.defaultSettings, theme: 'x' }));
     // Another copy turns haptics off.
     localStorage.setItem(
       'lumr.settings',
       JSON.stringify({ ...store.defaultSettings, haptics: false, theme: 'x' }),
     );
-    expect(changeSettings({ volume: 0.4 })).toEqual({
+    expect((await changeSettings({ volume: 0.4 })).settings).toEqual({
       ...store.defaultSettings,
       haptics: false,
       volume: 0.4,
@@ -93,10 +93,10 @@ describe('changes laid over the record as stored at the moment of writing', () =
     });
   });
 
-  it('writes only the changed level when another copy deleted the environment meanwhile', () => {
+  it('writes only the changed level when another copy deleted the environment meanwhile', async () => {
     localStorage.setItem('lumr.env', JSON.stringify({ sources: { wifi: 2, screens: 1 }, updatedAt: 5 }));
     localStorage.removeItem('lumr.env');
-    expect(changeEnvLevels({ cell: 1 }, 9)).toEqual({ sources: { cell: 1 }, updatedAt: 9 });
+    expect((await changeEnvLevels({ cell: 1 }, 9)).env).toEqual({ sources: { cell: 1 }, updatedAt: 9 });
   });
 });
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as store from './store';
 import { storagePort } from './storage';
-import { appSchemaVersion, migrateStore, storedVersion, storeIsNewer, versionKey } from './schemaVersion';
+import { appSchemaVersion, storedVersion, storeIsNewer, versionKey } from './schemaVersion';
+import { migrateStore } from './migrate';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 
 const seed = (entries: Record<string, unknown>) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { getSettings } from '../records/store';
 import { storagePort } from '../records/storage';
 import { notSavedText } from '../ui/NotSaved';
@@ -165,13 +165,15 @@ describe('SoundScreen', () => {
     expect(getSettings().volume).toBe(0);
   });
 
-  it('a volume change the store refuses still moves the tone, and says the starting volume was not kept', () => {
+  it('a volume change the store refuses still moves the tone, and says the starting volume was not kept', async () => {
     open(settings({ volume: 0.3 }));
     vi.spyOn(storagePort, 'set').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     fireEvent.change(slider('Volume'), { target: { value: '0.62' } });
     expect(slider('Volume').getAttribute('aria-valuetext')).toBe('62%');
+    // The store's answer comes in a microtask after the change.
+    await act(() => Promise.resolve());
     expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
     expect(getSettings().volume).toBe(0.3);
   });

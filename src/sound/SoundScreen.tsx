@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
-import { NotSaved } from '../ui/NotSaved';
+import { NotSavedFor } from '../ui/NotSaved';
+import type { WriteOutcome } from '../records/recordWrites';
 import { useInterval } from '../core/useInterval';
 import { Slider } from '../ui/Slider';
 import { TitleRow } from '../ui/TitleRow';
@@ -32,7 +33,7 @@ export function SoundScreen(_props: ScreenProps) {
   // A stored volume outside the slider's range (hand-edited storage) starts at the nearest end of it.
   const [volume, setVolume] = useState(() => Math.min(1, Math.max(0, settings.volume)));
   const [playing, setPlaying] = useState(false);
-  const [volumeRefused, setVolumeRefused] = useState(false);
+  const [volumeOutcome, setVolumeOutcome] = useState<WriteOutcome | null>(null);
   const [elapsed, setElapsed] = useState(0);
   // Ticks read the count from here so that several ticks between renders still add up.
   const elapsedRef = useRef(0);
@@ -80,7 +81,7 @@ export function SoundScreen(_props: ScreenProps) {
   // The tone follows the slider either way; only keeping it as the starting volume can fail.
   const changeVolume = (v: number) => {
     setVolume(v);
-    setVolumeRefused(!setSettings({ ...settings, volume: v }));
+    void setSettings({ ...settings, volume: v }).then(setVolumeOutcome);
     if (playing) engine.setVolume(v);
   };
 
@@ -136,7 +137,7 @@ export function SoundScreen(_props: ScreenProps) {
           value={volume}
           onChange={changeVolume}
         />
-        {volumeRefused && <NotSaved />}
+        <NotSavedFor outcome={volumeOutcome} />
         {playing ? (
           <>
             <button type="button" className="btn btn-danger btn-block" onClick={stop}>

@@ -99,7 +99,7 @@ test.describe('Morning check', () => {
     let bpm = 0;
     await onMeasure(
       synthClip(66),
-      async (page, m) => {
+      async (_page, m) => {
         await m.start();
         await m.readToDone();
         rmssd = await m.figure('RMSSD ms');

@@ -41,7 +41,7 @@ test.describe('Measure with a fake camera', () => {
         expect(await smallestChildGap(page, 'section[aria-label="Reading result"]')).toBeGreaterThanOrEqual(
           8,
         );
-        expect(await probe(page)).toMatchObject(nothingOpen);
+        await expect.poll(() => probe(page)).toMatchObject(nothingOpen);
         await expectNoSeriousAxe(page);
         await page.getByRole('button', { name: 'Save as baseline' }).click();
 
@@ -53,7 +53,7 @@ test.describe('Measure with a fake camera', () => {
         await goTo(page, 'journal');
         const entry = page.getByRole('listitem').filter({ hasText: `${bpm} BPM` });
         await expect(entry.getByText('#baseline')).toBeVisible();
-        await expect(page.getByText('1 entries')).toBeVisible();
+        await expect(page.getByText('1 entry')).toBeVisible();
       },
       { seed: { 'lumr.baseline': baselineRecord({ bpm: 60 }) } },
     );
@@ -162,7 +162,7 @@ test.describe('Measure with a fake camera', () => {
       );
       await expect(m.result()).toHaveCount(0);
       await expect(page.getByText(/signal quality/)).toHaveCount(0);
-      expect(await probe(page)).toMatchObject(nothingOpen);
+      await expect.poll(() => probe(page)).toMatchObject(nothingOpen);
       await expectNoSeriousAxe(page);
     });
   });

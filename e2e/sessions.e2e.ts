@@ -40,7 +40,7 @@ test.describe('a guided session that measures', () => {
       const [rec] = await stored();
       expect(rows[0].endsWith(`→ ${rec.bpm} BPM`)).toBe(true);
       expect(rec.tags).toEqual(['session:calm']);
-      expect(await probe(page)).toMatchObject({ live: 0, frames: 0 });
+      await expect.poll(() => probe(page)).toMatchObject({ live: 0, frames: 0 });
     } finally {
       await browser.close();
     }

@@ -7,6 +7,7 @@ import type {
   StoredSessionRecord,
 } from './recordTypes';
 import { recordKind } from './recordKind';
+import { STORED_BPM } from './heartLimits';
 
 /** Whether a parsed value is a plain object (not null, not a list). */
 export const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -24,7 +25,7 @@ const within =
 /** The latest time a date can hold, in ms since the epoch. */
 const LAST_TIME = 8.64e15;
 const isTime = within(0, LAST_TIME);
-const isRate = within(0, 300);
+const isRate = within(STORED_BPM.min, STORED_BPM.max);
 const isMs = within(0, 10_000);
 const isScore = within(0, 100);
 

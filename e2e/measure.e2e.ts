@@ -53,7 +53,7 @@ test.describe('Measure with a fake camera', () => {
         await goTo(page, 'journal');
         const entry = page.getByRole('listitem').filter({ hasText: `${bpm} BPM` });
         await expect(entry.getByText('#baseline')).toBeVisible();
-        await expect(page.getByText('1 entries')).toBeVisible();
+        await expect(page.getByText('1 entry')).toBeVisible();
       },
       { seed: { 'lumr.baseline': baselineRecord({ bpm: 60 }) } },
     );

@@ -12,3 +12,8 @@ export function formatDateTime(ms: number): string {
 export function formatDate(ms: number): string {
   return new Date(ms).toLocaleDateString();
 }
+
+/** A count with its noun: "1 entry", "2 entries", "0 readings". */
+export function countOf(n: number, one: string, many: string): string {
+  return `${n} ${n === 1 ? one : many}`;
+}

@@ -128,7 +128,7 @@ describe('JournalScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(j.raw()).toBe(before);
-    expect(screen.getByText('1 entries')).toBeInTheDocument();
+    expect(screen.getByText('1 entry')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
     expect(j.alerts).toEqual([]);
   });
@@ -179,7 +179,7 @@ describe('JournalScreen', () => {
     fireEvent.click(within(card('90 BPM')).getByRole('button', { name: 'Delete' }));
     expect(confirm).not.toHaveBeenCalled();
     expect(j.sessions()).toEqual([rec('1')]);
-    expect(screen.getByText('1 entries')).toBeInTheDocument();
+    expect(screen.getByText('1 entry')).toBeInTheDocument();
   });
 
   it.each([

@@ -76,6 +76,12 @@ const skippedOf = (r: SessionRecord): { skipped: number; steps: number } | null 
     ? { skipped: r.stepOutcomes.filter((o) => o === 'skipped').length, steps: r.stepOutcomes.length }
     : null;
 
+/** The name a session tag stands for: a guided session's ("Calm"), "Breathe", or the tag's own id. */
+export function sessionName(tag: string): string {
+  const id = tag.slice('session:'.length);
+  return guidedSessions.find((g) => g.id === id)?.name ?? (tag === BREATHE_TAG ? 'Breathe' : id);
+}
+
 /**
  * What an entry is, in words: "Camera reading", "Manual entry · heart rate only", or for a guided
  * session its name, how long it ran and how it went ("Focus session · 4 s of 7 min · 5 of 5 steps
@@ -89,7 +95,7 @@ export function entryWhat(r: SessionRecord): string {
   if (tag === undefined) return kindNames[kind] ?? kindNames.camera;
   const id = tag.slice('session:'.length);
   const session = guidedSessions.find((g) => g.id === id);
-  const name = session?.name ?? (tag === BREATHE_TAG ? 'Breathe' : id);
+  const name = sessionName(tag);
   const ran = ranSecondsOf(r);
   const steps = skippedOf(r);
   const parts = [`${name} session`];

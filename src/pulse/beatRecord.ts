@@ -2,6 +2,7 @@ import type { IbiInfo, SessionRecord } from '../records/store';
 import { MAX_STORED_IBIS } from '../records/recordShapes';
 import { classifyIntervals } from './intervalCorrection';
 import type { PulseResult } from './pulseAnalysis';
+import { STORED_INTERVAL_MS } from '../records/heartLimits';
 
 // What the analysis may tell beyond the designed figures; read where present, so an older result
 // (or a strap's) still yields its intervals.
@@ -21,7 +22,7 @@ const channelOf = (c: unknown): IbiInfo['channel'] => (c === 'green' || c === 'b
 export function beatsOf(r: PulseResult, source: 'camera' | 'strap'): Pick<SessionRecord, 'ibis' | 'ibiInfo'> {
   const ibis = r.ibis
     .map(Math.round)
-    .filter((x) => x >= 250 && x <= 2500)
+    .filter((x) => x >= STORED_INTERVAL_MS.min && x <= STORED_INTERVAL_MS.max)
     .slice(0, MAX_STORED_IBIS);
   if (ibis.length === 0) return {};
   const x = r as PulseResult & ResultExtras;

@@ -11,7 +11,12 @@ const tab = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: new RegExp(name) });
 const depth = () => (window.history.state as { lumrDepth: number }).lumrDepth;
 const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
-const row = async (label: string) => screen.findByRole('button', { name: new RegExp(`^${label}`) });
+// A row of the More screen, once that screen is in: until then the screen before stays, and it may
+// hold a button of the same name.
+const row = async (label: string) => {
+  await heading('More');
+  return screen.findByRole('button', { name: new RegExp(`^${label}`) });
+};
 
 function openAt(hash: string, onboarded = true) {
   window.history.replaceState(null, '', `/${hash}`);

@@ -2,6 +2,7 @@ import type { IbiInfo, SessionRecord } from '../records/store';
 import { MAX_STORED_IBIS } from '../records/recordShapes';
 import { classifyIntervals } from './intervalCorrection';
 import type { PulseResult } from './pulseAnalysis';
+import { STORED_INTERVAL_MS } from '../records/heartLimits';
 
 const channelOf = (c: unknown): IbiInfo['channel'] => (c === 'green' || c === 'blue' ? c : 'red');
 
@@ -12,7 +13,7 @@ const channelOf = (c: unknown): IbiInfo['channel'] => (c === 'green' || c === 'b
 export function beatsOf(r: PulseResult, source: 'camera' | 'strap'): Pick<SessionRecord, 'ibis' | 'ibiInfo'> {
   const ibis = r.ibis
     .map(Math.round)
-    .filter((x) => x >= 250 && x <= 2500)
+    .filter((x) => x >= STORED_INTERVAL_MS.min && x <= STORED_INTERVAL_MS.max)
     .slice(0, MAX_STORED_IBIS);
   if (ibis.length === 0) return {};
   // The covered time the analysis read, where it says; else the span of the intervals themselves.

@@ -12,17 +12,16 @@ import './compendium.css';
 
 /**
  * The offline Compendium: nine sections to browse, a search across all entries, and outside
- * resources. A section's file loads when it is opened; the search (with every section) as soon as
- * the search field is touched, so its results come in the keystroke itself.
+ * resources. A section's file loads when it is opened; the search (with every section) is fetched
+ * once the screen has shown, so by the first keystroke its results come in the keystroke itself.
  */
 export function CompendiumScreen(_props: ScreenProps) {
   const [sectionId, setSectionId] = useState<string | null>(null);
   const [query, setQuery] = useState('');
   const [openKey, setOpenKey] = useState<string | null>(null);
-  const [searchTouched, setSearchTouched] = useState(false);
   const returnTo = useRef<string | null>(null);
   const searching = query.trim() !== '';
-  const search = useCompendiumSearch(searchTouched || searching);
+  const search = useCompendiumSearch(true);
   const opened = useCompendiumSection(sectionId);
   const run = search.value;
   const hits = useMemo(() => (run && searching ? run(query) : null), [run, searching, query]);
@@ -57,8 +56,6 @@ export function CompendiumScreen(_props: ScreenProps) {
         placeholder="Search crystals, herbs, remedies, traditions…"
         aria-label="Search the Compendium"
         value={query}
-        onPointerDown={() => setSearchTouched(true)}
-        onFocus={() => setSearchTouched(true)}
         onChange={(e) => setQuery(e.target.value)}
       />
       {searching ? (

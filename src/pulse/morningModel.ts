@@ -10,6 +10,7 @@ export const morningTexts = {
     MorningPosition,
     string
   >,
+  strapStart: 'Start the strap reading below: it is stored as your morning check.',
   keep: 'Count it in my usual range',
   kept: 'It will count in your usual range.',
 } as const;

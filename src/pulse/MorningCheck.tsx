@@ -50,6 +50,7 @@ export function MorningCheck(props: {
       )}
       {onStart ? (
         <>
+          <p className="small dim">{morningTexts.cover}</p>
           <ReadingLength seconds={seconds} onChoose={onChoose} />
           <button
             type="button"

@@ -23,7 +23,8 @@ test.describe('Breathe in the browser', () => {
     await b.begin();
     await expect.poll(async () => (await readProbe(page)).audio).toEqual(['running']);
     await expect(b.phase).toHaveText('Hold');
-    expect((await readProbe(page)).audio).toEqual(['closed']);
+    // An output's closing is answered a moment later: wait for the state itself.
+    await expect.poll(async () => (await readProbe(page)).audio).toEqual(['closed']);
     await expect(b.phase).toHaveText('Exhale');
     await expect.poll(async () => (await readProbe(page)).audio).toEqual(['closed', 'running']);
     await expect(b.phase).toHaveText('Inhale');

@@ -172,29 +172,37 @@ test.describe('compendium', () => {
   });
 });
 
-test("the content is in neither the first screen nor the Compendium's own file: a section's entries load with it, every section's with the search", async ({
+test("the content is in neither the first screen nor the Compendium's own file: the sections come in files of their own once it shows", async ({
   page,
 }) => {
   const crystal = entry('vanadinite').summary;
   const herb = compendiumSections.find((s) => s.id === 'herbs')!.entries[0].summary;
-  expect(await textsInScripts(page, [crystal, herb], 'compendium', 'Compendium')).toEqual({
-    first: [false, false],
-    opened: [false, false],
-  });
-  const scripts: Promise<string>[] = [];
+  const scripts = new Map<string, Promise<string>>();
   page.on('response', (r) => {
-    if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
+    if (r.url().endsWith('.js'))
+      scripts.set(
+        r.url(),
+        r.text().catch(() => ''),
+      );
   });
-  const holds = async () => {
-    const all = await Promise.all(scripts);
-    return [crystal, herb].map((t) => all.some((js) => js.includes(t)));
+  const holding = async (text: string) => {
+    const found: string[] = [];
+    for (const [url, body] of scripts)
+      if ((await body).includes(text)) found.push(url.replace(/^.*\/assets\//, ''));
+    return found;
   };
+  expect(await textsInScripts(page, [crystal, herb], 'compendium', 'Compendium')).toMatchObject({
+    first: [false, false],
+  });
   const c = compendium(page);
-  await c.section('Crystals & Stones').click();
-  await expect(page.getByText(crystal)).toBeVisible();
-  expect(await holds()).toEqual([true, false]);
-  await c.back.click();
   await c.search.fill(herb.slice(0, 30));
   await expect(c.cards.first()).toContainText(herb.slice(0, 30));
-  expect(await holds()).toEqual([true, true]);
+  for (const [text, file] of [
+    [crystal, /^crystals-[\w-]{8}\.js$/],
+    [herb, /^herbs-[\w-]{8}\.js$/],
+  ] as const) {
+    const files = await holding(text);
+    expect(files).toHaveLength(1);
+    expect(files[0]).toMatch(file);
+  }
 });

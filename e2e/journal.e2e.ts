@@ -53,7 +53,7 @@ test.describe('Journal', () => {
     await seedStore(page, { 'lumr.sessions': [rec(2000, { bpm: 90 }), rec(1000)] });
     await openApp(page, 'journal');
     await entry(page, '90 BPM').getByRole('button', { name: 'Delete' }).click();
-    await expect(page.getByText('1 entries')).toBeVisible();
+    await expect(page.getByText('1 entry')).toBeVisible();
     expect(await stored(page)).toEqual([rec(1000)]);
     await expect(appDialog(page)).toHaveCount(0);
   });
@@ -71,7 +71,7 @@ test.describe('Journal', () => {
     await page.getByRole('button', { name: 'Log manual reading' }).click();
     await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
     await goTo(page, 'journal');
-    await expect(page.getByText('1 entries')).toBeVisible();
+    await expect(page.getByText('1 entry')).toBeVisible();
     await expect(entry(page, '72 BPM').getByText('coherence not measured')).toBeVisible();
     expect(await stored(page)).toMatchObject([{ bpm: 72, coherence: 45 }]);
   });

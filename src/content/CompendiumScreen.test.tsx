@@ -136,14 +136,15 @@ class Caught extends Component<{ children: ReactNode }, { error: string | null }
 }
 
 describe('the Compendium in parts', () => {
-  it('fetches a section only when it is opened and the search only once the field is touched, each once', async () => {
+  it('fetches a section only when it is opened, and the search (all sections) once, after the screen shows', async () => {
     const section = vi.fn(async (id: string) => compendiumSections.find((s) => s.id === id)!);
     const search = vi.fn(async () => (q: string) => searchCompendium(q));
     provideCompendiumLoaders({ section, search });
     const user = userEvent.setup();
     render(<CompendiumScreen go={() => {}} />);
     expect(screen.getByRole('button', { name: /^Metals & Elements/ })).toHaveTextContent('8 entries');
-    expect([section.mock.calls.length, search.mock.calls.length]).toEqual([0, 0]);
+    expect(section).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(search).toHaveBeenCalledTimes(1));
 
     await user.click(screen.getByRole('button', { name: /^Metals & Elements/ }));
     const metals = compendiumSections.find((s) => s.id === 'metals')!;
@@ -155,7 +156,6 @@ describe('the Compendium in parts', () => {
 
     await user.click(screen.getByRole('button', { name: '← All sections' }));
     await user.click(screen.getByRole('searchbox'));
-    expect(search).toHaveBeenCalledTimes(1);
     await user.keyboard('galena');
     expect(screen.getByRole('status')).toHaveTextContent(`${searchCompendium('galena').length} result`);
     expect(search).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Icon } from '../ui/Icon';
+import { countOf } from '../core/format';
 import type { CompendiumSectionInfo } from './compendiumIndex';
 
 /**
@@ -37,7 +38,7 @@ export function SectionButtons({
           <span className="comp-section-text">
             <strong>{s.title}</strong>
             <span className="small">{s.blurb}</span>
-            <span className="small dim">{s.count} entries</span>
+            <span className="small dim">{countOf(s.count, 'entry', 'entries')}</span>
           </span>
           <span className="comp-chevron" aria-hidden="true">
             ›

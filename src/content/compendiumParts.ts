@@ -111,7 +111,7 @@ export function useCompendiumSection(id: string | null): Part<CompendiumSection>
   return usePart(id === null ? null : sectionKey(id)) as Part<CompendiumSection>;
 }
 
-/** The search once it is in; `wanted` starts fetching it (the screen asks as soon as it shows). */
+/** The search once it is in; `wanted` starts fetching it. */
 export function useCompendiumSearch(wanted: boolean): Part<CompendiumSearch> {
   return usePart(wanted ? SEARCH : null) as Part<CompendiumSearch>;
 }

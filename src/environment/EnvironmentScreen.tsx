@@ -62,6 +62,13 @@ export function EnvironmentScreen({ go }: ScreenProps) {
     });
   };
 
+  // A clear environment is a description too: every source Off, written with its time.
+  const allOff = () => {
+    const sources: EnvLevels = { ...env.sources };
+    for (const s of envSources) sources[s.id] = 0;
+    void setEnv({ ...env, sources, updatedAt: Date.now() }).then(setRefused);
+  };
+
   const setLevel = (id: EnvSourceId, level: EnvLevel) =>
     void setEnv({ ...env, sources: { ...env.sources, [id]: level }, updatedAt: Date.now() }).then(setRefused);
 
@@ -138,6 +145,9 @@ export function EnvironmentScreen({ go }: ScreenProps) {
           Or set it by hand. For a calibrated reading, pair a Bluetooth EMF meter (Cornet, Trifield) — that
           hook is planned.
         </p>
+        <button type="button" className="btn btn-secondary btn-block" onClick={allOff}>
+          Nothing here is on
+        </button>
         {envSources.map((s) => {
           const current = env.sources[s.id] ?? 0;
           return (

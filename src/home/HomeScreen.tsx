@@ -6,7 +6,14 @@ import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
 import { SavedReadingCard } from './SavedReadingCard';
 import { TitleRow } from '../ui/TitleRow';
-import { adviceLink, envDescribed, homeShortcuts, legibleBackdrop, withoutClearClaim } from './homeView';
+import {
+  adviceLink,
+  envDescribed,
+  homeShortcuts,
+  legibleBackdrop,
+  tipsForRing,
+  withoutClearClaim,
+} from './homeView';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { FigureTile } from '../ui/FigureTile';
 import { useApp } from '../core/useApp';
@@ -58,7 +65,7 @@ export function HomeScreen({ go }: ScreenProps) {
   const lit = hasHeartRate(reading);
   const coherence = reading?.coherence ?? 0;
   const sig = lit ? computeSignature(reading.bpm) : null;
-  const tips = adviseFor(coherence, envScore);
+  const tips = tipsForRing(adviseFor(coherence, envScore), field, lit);
   const advice = described ? tips : tips.map(withoutClearClaim);
   // The page's first date format loads the locale's data, which would hold up the first paint.
   // Until the date comes the place stays empty: an empty box that fills is no layout shift, where a

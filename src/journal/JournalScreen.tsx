@@ -15,6 +15,7 @@ import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
 import { summarise } from './journalModel';
+import { countOf } from '../core/format';
 import { usedTags } from '../core/tags';
 import { JournalList, type JournalActions } from './JournalList';
 import { JournalKeepNotice } from './JournalKeepNotice';
@@ -164,7 +165,7 @@ export function JournalScreen({ go }: ScreenProps) {
 
   return (
     <div className="screen">
-      <TitleRow title="Journal" right={`${list.length} entries`} />
+      <TitleRow title="Journal" right={countOf(list.length, 'entry', 'entries')} />
       <JournalKeepNotice count={list.length} go={go} />
       <NotSavedFor outcome={refused} />
       <Saving saving={guard.saving} />
@@ -207,7 +208,7 @@ export function JournalScreen({ go }: ScreenProps) {
           )}
           {filter !== null && (
             <p className="small" role="status">
-              Showing {shown.length} of {list.length} entries tagged #{filter}.
+              Showing {shown.length} of {countOf(list.length, 'entry', 'entries')} tagged #{filter}.
             </p>
           )}
           <TagPatterns list={later} />

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import type { Baseline, SessionRecord } from '../records/store';
-import { formatDateTime } from '../core/format';
+import { countOf, formatDateTime } from '../core/format';
 import { PillGroup } from '../ui/PillGroup';
 import { trendMetrics, trendRanges, trendSeries, type TrendMetric, type TrendRange } from './trendModel';
 import { chartBox, trendGeometry } from './trendGeometry';
@@ -36,9 +36,14 @@ export function TrendChart({
   const rangeLabel = trendRanges.find((x) => x.id === range)!.label;
   const { width, height, left, right, bottom } = chartBox;
   const axisY = height - bottom;
-  const title = `${m.label}, ${range === 'all' ? 'all entries' : `last ${rangeLabel}`}: ${series.points.length} readings${
-    series.sessions.length ? `, ${series.sessions.length} guided sessions` : ''
-  }${series.baseline === null ? '' : `, baseline ${series.baseline}`}`;
+  const breathe = series.sessions.filter((s) => s.breathe).length;
+  const guided = series.sessions.length - breathe;
+  const title = [
+    `${m.label}, ${range === 'all' ? 'all entries' : `last ${rangeLabel}`}: ${countOf(series.points.length, 'reading', 'readings')}`,
+    ...(guided ? [countOf(guided, 'guided session', 'guided sessions')] : []),
+    ...(breathe ? [countOf(breathe, 'Breathe session', 'Breathe sessions')] : []),
+    ...(series.baseline === null ? [] : [`baseline ${series.baseline}`]),
+  ].join(', ');
 
   return (
     <section className="card trend" aria-label="Trends">
@@ -133,7 +138,7 @@ export function TrendChart({
         <p className="small dim">No {m.label.toLowerCase()} readings in this range.</p>
       )}
       <p className="small dim trend-legend" aria-hidden="true">
-        ● camera reading · ◻ manual entry · ▲ guided session · ┄ baseline
+        ● camera reading · ◻ manual entry · ▲ guided or Breathe session · ┄ baseline
       </p>
       <TrendFigures series={series} caption={title} unit={m.unit} format={formatDateTime} />
     </section>

@@ -35,7 +35,7 @@ describe('trendSeries', () => {
   ] as const)('%s over %s plots %j, oldest first', (metric, range, values) => {
     const s = trendSeries(journal, metric, range, NOW, null);
     expect(s.points.map((p) => p.value)).toEqual(values);
-    expect(s.sessions.map((m) => m.name)).toEqual(['calm']);
+    expect(s.sessions.map((m) => m.name)).toEqual(['Calm']);
   });
 
   it('marks manual entries as such and takes the baseline of the metric as reference', () => {

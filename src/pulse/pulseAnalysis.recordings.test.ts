@@ -19,6 +19,7 @@ import {
   refRate,
   slowDrift,
   timeJitter,
+  weakPulse,
   type Disturbance,
 } from './testing/recordingDisturbances';
 
@@ -110,5 +111,24 @@ describe('analysePulse on disturbed real recordings against the chest strap', ()
       expect(Math.abs(w.result.bpm - w.strap.bpm), show(w)).toBeLessThanOrEqual(3);
       expect(Math.abs(w.result.rmssd - w.strap.rmssd), show(w)).toBeLessThanOrEqual(20);
     }
+  });
+});
+
+describe('an approximate RMSSD on disturbed real recordings', () => {
+  // A pulse under a brightness unit delivered in whole units reads RMSSD far high while the heart
+  // rate stays trusted: every such reading says its RMSSD is approximate.
+  it.each([
+    ['a pulse a third as deep, in whole units', weakPulse(0.3)],
+    [
+      'the same from a 15 fps camera with jittered time stamps',
+      chain(refRate(15, 0.3), timeJitter(10), weakPulse(0.3)),
+    ],
+  ])('%s: each reading over 15 ms high is marked approximate', (_name, d) => {
+    const ws = subjects.flatMap((s) =>
+      sampleWindowReadings(disturb(parsePpgCsv(read(s, 'PPG.csv')), d, 1), read(s, 'RR.txt'), 5000),
+    );
+    const high = ws.filter((w) => w.result.rmssd - w.strap.rmssd > 15);
+    expect(high.length).toBeGreaterThan(5);
+    for (const w of high) expect(w.result.rmssdApproximate, show(w)).toBe(true);
   });
 });

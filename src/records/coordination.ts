@@ -237,8 +237,3 @@ export function underRecordsLock<T>(work: () => T): Promise<T> {
     LOCK_WAIT_MS,
   );
 }
-
-/** The copies this one currently waits for after a write (for tests of the coordination). */
-export function knownPeers(): string[] {
-  return [...peers];
-}

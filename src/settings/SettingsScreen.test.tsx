@@ -157,6 +157,13 @@ describe('preferences', () => {
     );
     expect(screen.getByRole('slider', { name: 'Default volume' })).toHaveAttribute('aria-valuetext', '26%');
   });
+
+  it('says what the auto-stop stops', () => {
+    show();
+    expect(screen.getByRole('slider', { name: 'Session auto-stop' })).toHaveAccessibleDescription(
+      'Sound stops playing after this long.',
+    );
+  });
 });
 
 describe('baseline card', () => {

@@ -100,6 +100,7 @@ export function SettingsScreen(_props: ScreenProps) {
           step={5}
           value={settings.sessionLimitMin}
           onChange={(v) => change('sessionLimitMin', v)}
+          hint="Sound stops playing after this long."
         />
         <Slider
           label="Default volume"

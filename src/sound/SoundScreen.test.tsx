@@ -81,11 +81,32 @@ describe('SoundScreen', () => {
     rig.seconds(1);
     expect(screen.queryByRole('button', { name: 'Stop' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.getByRole('status')).toHaveTextContent(
+      `Stopped after ${limitMin} min, as set in Settings.`,
+    );
     expect(rig.leftovers()).toEqual({ audio: 0, timers: 0, frames: 0 });
+    // Played again, the tone is no longer the one that was stopped.
+    press('Play');
+    expect(screen.queryByText(/^Stopped after/)).toBeNull();
+  });
+
+  it('a preset tapped while stopped shows as chosen, alone, and Play plays its beat', () => {
+    const { rig } = open();
+    press('10 Hz');
+    const presetButtons = screen
+      .getByRole('heading', { name: 'Presets' })
+      .parentElement!.querySelectorAll('button[aria-pressed="true"]');
+    expect([...presetButtons].map((b) => b.textContent)).toEqual(['10 Hz']);
+    expect(rig.audio.contexts).toHaveLength(0);
+    press('Play');
+    const [left, right] = freqs(rig.audio.last());
+    expect(right - left).toBeCloseTo(10, 9);
+    press('0.1 Hz');
+    expect([pressed('0.1 Hz'), pressed('10 Hz')]).toEqual(['true', 'false']);
   });
 
   it.each([
-    ['0.1 Hz', '0.1 Hz', '0.5'],
+    ['0.1 Hz', '0.1 Hz', '0.1'],
     ['7.83 Hz', '7.8 Hz', '7.8'],
     ['136.1 Hz', '16.1 Hz', '16.1'],
     ['528 Hz', '8 Hz', '8'],

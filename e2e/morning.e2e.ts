@@ -62,7 +62,11 @@ test.describe('Morning check', () => {
         expect(ibis.length).toBeGreaterThanOrEqual(Math.floor((0.85 * (45 * 66)) / 60));
         expect(ibis.length).toBeLessThanOrEqual(Math.ceil((48 * 66) / 60));
         expect(span).toBeGreaterThan(0.85 * 45);
-        expect(saved.ibiInfo).toMatchObject({ channel: 'red', coveredS: Math.round(span * 10) / 10 });
+        expect(saved.ibiInfo).toMatchObject({ channel: 'red' });
+        // The intervals fill the analysed span (whole seconds) but for the part-beats at its two ends.
+        const gap = saved.ibiInfo!.coveredS - span;
+        expect(gap).toBeGreaterThanOrEqual(-0.5);
+        expect(gap).toBeLessThan((2 * span) / ibis.length + 0.5);
 
         await goTo(page, 'settings');
         const backup = JSON.parse(await saveFrom(page, 'Save backup'));
@@ -81,7 +85,6 @@ test.describe('Morning check', () => {
         expect(csv.data.map((r) => Number(r.beat))).toEqual(ibis.map((_, i) => i + 1));
         const rowsSpan = csv.data.reduce((a, r) => a + Number(r.interval_ms), 0) / 1000;
         expect(rowsSpan).toBeCloseTo(span, 6);
-        expect(rowsSpan).toBeCloseTo(saved.ibiInfo!.coveredS, 0);
 
         // The Journal's further figures for the reading.
         await page.getByRole('button', { name: 'More figures' }).click();

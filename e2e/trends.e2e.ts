@@ -76,7 +76,7 @@ test.describe('Journal trends', () => {
     for (const p of m.points) expect(p.x - m.points[0].x).toBeCloseTo((p.at - m.points[0].at) * speed, 0);
     await expect(page.getByTestId('trend-baseline')).toHaveAttribute('data-value', '68');
     await expect(chart(page)).toHaveAccessibleName(
-      'Heart rate, last 30 days: 5 readings, 1 guided sessions, baseline 68',
+      'Heart rate, last 30 days: 5 readings, 1 guided session, baseline 68',
     );
 
     await page.getByRole('group', { name: 'Trend figure' }).getByRole('button', { name: 'RMSSD' }).click();

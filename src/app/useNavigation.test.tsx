@@ -45,6 +45,24 @@ describe('addresses and back', () => {
     expect(window.location.hash).toBe('#/');
   });
 
+  it('back from an open Compendium section returns to the sections, then to More', async () => {
+    const user = openAt('#/more');
+    await user.click(await row('Compendium'));
+    await heading('Compendium');
+    await user.click(await row('Herbs'));
+    await screen.findByRole('button', { name: '← All sections' });
+    expect(window.location.hash).toBe('#/compendium?section=herbs');
+    await back('Compendium');
+    expect(window.location.hash).toBe('#/compendium');
+    expect(screen.queryByRole('button', { name: '← All sections' })).toBeNull();
+    await user.click(await row('Herbs'));
+    // The list's own "← All sections" is a step back too: no entry piles up.
+    await user.click(await screen.findByRole('button', { name: '← All sections' }));
+    await screen.findByRole('searchbox', { name: 'Search the Compendium' });
+    expect(window.location.hash).toBe('#/compendium');
+    await back('More');
+  });
+
   it('switching tabs replaces: however many taps, one entry above home', async () => {
     const user = openAt('');
     for (const name of ['Measure', 'Breathe', 'Sound', 'More', 'Measure', 'Sound'])

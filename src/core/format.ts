@@ -17,3 +17,16 @@ export function formatDate(ms: number): string {
 export function countOf(n: number, one: string, many: string): string {
   return `${n} ${n === 1 ? one : many}`;
 }
+
+let shortDateTime: Intl.DateTimeFormat | null = null;
+
+/** A time as short day, month and clock time in the device's locale ("4 Jan, 07:12"). */
+export function formatShortDateTime(ms: number): string {
+  shortDateTime ??= new Intl.DateTimeFormat(undefined, {
+    day: 'numeric',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+  return shortDateTime.format(ms);
+}

@@ -1,6 +1,6 @@
 import type { SessionRecord } from '../records/store';
-import { formatDateTime } from '../core/format';
-import { chipsFor, entryWhat } from './journalModel';
+import { formatDateTime, formatShortDateTime } from '../core/format';
+import { chipsFor, entryNoun, entryWhat } from './journalModel';
 import { TagEditor } from '../ui/TagEditor';
 import { useState } from 'react';
 import { MoreFigures } from './MoreFigures';
@@ -19,6 +19,8 @@ export function JournalEntry(props: {
 }) {
   const { record: r, draft, used, onEdit, onChange, onSave, onCancel, onDelete } = props;
   const [more, setMore] = useState(false);
+  // Among many cards a bare "Edit" is ambiguous to a screen reader: the name says which entry.
+  const which = `${entryNoun(r)} of ${formatShortDateTime(r.at)}`;
   return (
     <li className="card journal-entry">
       <div className="row">
@@ -71,10 +73,20 @@ export function JournalEntry(props: {
                 More figures
               </button>
             )}
-            <button type="button" className="btn btn-secondary btn-small" onClick={onEdit}>
+            <button
+              type="button"
+              className="btn btn-secondary btn-small"
+              onClick={onEdit}
+              aria-label={`Edit ${which}`}
+            >
               Edit
             </button>
-            <button type="button" className="btn btn-danger btn-small" onClick={onDelete}>
+            <button
+              type="button"
+              className="btn btn-danger btn-small"
+              onClick={onDelete}
+              aria-label={`Delete ${which}`}
+            >
               Delete
             </button>
           </div>

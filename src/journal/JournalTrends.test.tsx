@@ -174,7 +174,7 @@ describe('Journal undo', () => {
   it('offers Undo after a delete, which puts the entry back at its place', () => {
     const s = show();
     const before = s.stored.get('lumr.sessions');
-    fireEvent.click(within(screen.getAllByRole('listitem')[2]).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(screen.getAllByRole('listitem')[2]).getByRole('button', { name: /^Delete / }));
     expect(s.sessions()).toHaveLength(5);
     expect(screen.getByText(/Entry deleted/).closest('[role=status]')).toHaveTextContent(
       'Entry deleted · Undo',
@@ -189,7 +189,7 @@ describe('Journal undo', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const s = show();
-      fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button', { name: 'Delete' }));
+      fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button', { name: /^Delete / }));
       act(() => {
         vi.advanceTimersByTime(UNDO_MS - 1);
       });
@@ -198,7 +198,7 @@ describe('Journal undo', () => {
         vi.advanceTimersByTime(1);
       });
       expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
-      fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button', { name: 'Delete' }));
+      fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button', { name: /^Delete / }));
       s.view.unmount();
       expect(vi.getTimerCount()).toBe(0);
       expect(s.sessions()).toEqual(journal.slice(2));

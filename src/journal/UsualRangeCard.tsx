@@ -72,6 +72,12 @@ export function UsualRangeCard({
             </text>
           </g>
         ))}
+        <text className="trend-label" x={left} y={height - 6} textAnchor="start">
+          60 days ago
+        </text>
+        <text className="trend-label" x={width - right} y={height - 6} textAnchor="end">
+          today
+        </text>
         {g.band && <path className="usual-band" d={g.band} />}
         {g.line && <path className="usual-line" d={g.line} />}
         {g.dots.map((d) => (

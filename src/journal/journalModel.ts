@@ -76,6 +76,12 @@ const skippedOf = (r: SessionRecord): { skipped: number; steps: number } | null 
     ? { skipped: r.stepOutcomes.filter((o) => o === 'skipped').length, steps: r.stepOutcomes.length }
     : null;
 
+/** What an entry is called in its buttons' names: "reading", or "Focus session" for a session. */
+export function entryNoun(r: SessionRecord): string {
+  const tag = r.tags.find((t) => t.startsWith('session:'));
+  return tag === undefined ? 'reading' : `${sessionName(tag)} session`;
+}
+
 /** The name a session tag stands for: a guided session's ("Calm"), "Breathe", or the tag's own id. */
 export function sessionName(tag: string): string {
   const id = tag.slice('session:'.length);

@@ -62,6 +62,7 @@ export function MeasureScreen({ go }: ScreenProps) {
   const position = morningPositionOf(settings);
   const m = useMeasurement(draw);
   const strap = useStrap((morning ? morningSeconds : seconds) * 1000);
+  const cameraIdle = strap.phase === 'idle' || strap.phase === 'error';
   const startMorning = () => {
     setMorningRun(true);
     setKeptUnusual(false);
@@ -124,17 +125,23 @@ export function MeasureScreen({ go }: ScreenProps) {
     <div className="screen">
       <TitleRow title="Measure" right="camera pulse" />
       {/* A strap that failed leaves the camera's start at hand. */}
-      {m.phase === 'idle' && (strap.phase === 'idle' || strap.phase === 'error') && morning && (
+      {/* With a strap connected, its own start begins the morning check: the panel keeps the guidance. */}
+      {m.phase === 'idle' && (cameraIdle || strap.phase === 'connected') && morning && (
         <MorningCheck
           seconds={morningSeconds}
           onChoose={setMorningSeconds}
           position={position}
           onPosition={(p) => void setSettings({ ...settings, morningPosition: p })}
-          onStart={startMorning}
+          onStart={cameraIdle ? startMorning : null}
           onLeave={() => setMorning(false)}
         />
       )}
-      {m.phase === 'idle' && (strap.phase === 'idle' || strap.phase === 'error') && !morning && (
+      {m.phase === 'idle' && strap.phase === 'connected' && !morning && (
+        <button type="button" className="btn btn-secondary btn-block" onClick={() => setMorning(true)}>
+          Morning check
+        </button>
+      )}
+      {m.phase === 'idle' && cameraIdle && !morning && (
         <section className="card">
           <p>
             Cover the <strong>rear camera lens and flash</strong> completely with the pad of your index

@@ -75,7 +75,10 @@ describe('the morning check', () => {
     expect(saved).toMatchObject({ tags: ['morning'], position: 'sitting', kind: 'camera' });
     expect(saved.ibis.length).toBeGreaterThan(40);
     const sum = saved.ibis.reduce((a: number, b: number) => a + b, 0);
-    expect(sum / 1000).toBeCloseTo(saved.ibiInfo.coveredS, 0);
+    // The intervals fill the analysed span (whole seconds) but for the part-beats at its two ends.
+    const gap = saved.ibiInfo.coveredS - sum / 1000;
+    expect(gap).toBeGreaterThanOrEqual(-0.5);
+    expect(gap).toBeLessThan((2 * sum) / 1000 / saved.ibis.length);
     expect(saved.ibiInfo).toMatchObject({ channel: 'red', rmssdApproximate: false });
   });
 

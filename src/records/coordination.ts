@@ -238,7 +238,7 @@ export function underRecordsLock<T>(work: () => T): Promise<T> {
   );
 }
 
-/** The copies this one currently waits for after a write (for tests of the coordination). */
+/** The copies this one currently waits for after a write (what the coordination tests look at). */
 export function knownPeers(): string[] {
   return [...peers];
 }

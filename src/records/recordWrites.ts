@@ -37,9 +37,6 @@ const outcomeOnly =
 const write = (writes: KeyWrites, onOutcome?: (o: WriteOutcome) => void): Promise<WriteOutcome> =>
   commit(() => ({ writes, result: null }), { onOutcome: outcomeOnly(onOutcome) }).then((c) => c.outcome);
 
-/** Whether an outcome is a stored write. */
-export const isSaved = (o: WriteOutcome): boolean => o === 'saved';
-
 /**
  * Lays `patch` over the settings as stored now (defaults for fields never stored) and writes them.
  * Resolves with the settings as stored afterwards, or null when they were not stored, and the outcome.

@@ -13,7 +13,7 @@ import {
   startReading,
   synthClip,
 } from './measureKit';
-import { strapFigures } from '../src/pulse/recordingWindows';
+import { READING_WINDOW_MS, strapFigures } from '../src/pulse/recordingWindows';
 import { baselineRecord } from '../src/core/testing/records';
 import { releaseCamera } from './probes';
 import { smallestChildGap } from './layoutKit';
@@ -112,7 +112,11 @@ test.describe('Measure with a fake camera', () => {
             const sdnn = await m.figure('SDNN ms');
             // The clip starts when the camera opens, a fraction of a second before the reading does; the
             // reading analyses 3–48 s of it.
-            const strap = strapFigures(recordingRr(subject), 3000, 48000);
+            const strap = strapFigures(
+              recordingRr(subject),
+              READING_WINDOW_MS.settling,
+              READING_WINDOW_MS.reading,
+            );
             const seen = `${bpm} BPM, RMSSD ${rmssd} ms, SDNN ${sdnn} ms vs strap ${strap.bpm.toFixed(1)} BPM, ${strap.rmssd.toFixed(0)} ms, ${strap.sdnn.toFixed(0)} ms`;
             console.log(`${subject}: camera reading ${seen}`);
             test.info().annotations.push({ type: 'reading', description: seen });

@@ -3,7 +3,7 @@
 // over the 3–48 s the reading analyses. Prints one row per recording and the summary the README quotes.
 import { test } from '../helpers';
 import { onMeasure, recordingClip, recordingRr } from '../measureKit';
-import { strapFigures } from '../../src/pulse/recordingWindows';
+import { READING_WINDOW_MS, strapFigures } from '../../src/pulse/recordingWindows';
 
 const subjects = ['subject_05', 'subject_06', 'subject_11', 'subject_14', 'subject_16', 'subject_21'];
 
@@ -11,7 +11,7 @@ test('real recordings through the fake camera into the Measure screen', async ()
   test.setTimeout(240_000);
   const rows = await Promise.all(
     subjects.map(async (subject) => {
-      const strap = strapFigures(recordingRr(subject), 3000, 48000);
+      const strap = strapFigures(recordingRr(subject), READING_WINDOW_MS.settling, READING_WINDOW_MS.reading);
       let seen: { bpm: number; sdnn: number; rmssd: number; notes: string } | null = null;
       await onMeasure(
         recordingClip(subject),

@@ -1,7 +1,12 @@
 import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { isOnboarded } from '../records/store';
 import { AppStateProvider } from '../core/AppStateProvider';
-import { KeepRouteParamsContext, RouteParamsContext } from '../core/routeParams';
+import {
+  InnerStepsContext,
+  KeepRouteParamsContext,
+  RouteParamsContext,
+  type InnerSteps,
+} from '../core/routeParams';
 import { afterFirstScreen, idle } from './idle';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
@@ -41,13 +46,14 @@ interface ScreenAreaProps {
   target: RouteTarget;
   go: Go;
   keep: (params: Readonly<Record<string, string>>) => void;
+  inner: InnerSteps;
   focus: boolean;
   /** The route whose file is awaited long enough for its waiting frame to take this screen's place. */
   waiting: RouteId | null;
 }
 
 // Drawn again only when the screen changes, not when a tab lights ahead of the screen it opens.
-const ScreenArea = memo(function ScreenArea({ target, go, keep, focus, waiting }: ScreenAreaProps) {
+const ScreenArea = memo(function ScreenArea({ target, go, keep, inner, focus, waiting }: ScreenAreaProps) {
   const { route, params } = target;
   // Taken once per visit: a screen whose file arrives meanwhile keeps the component it mounted with.
   const [Screen] = useState(() => screens[route]);
@@ -59,10 +65,12 @@ const ScreenArea = memo(function ScreenArea({ target, go, keep, focus, waiting }
         <ScreenBoundary>
           <RouteParamsContext.Provider value={params}>
             <KeepRouteParamsContext.Provider value={keep}>
-              <Suspense fallback={<ScreenFrame title={titleOf(route)} />}>
-                <Screen go={go} />
-                <HeadingFocus active={focus} />
-              </Suspense>
+              <InnerStepsContext.Provider value={inner}>
+                <Suspense fallback={<ScreenFrame title={titleOf(route)} />}>
+                  <Screen go={go} />
+                  <HeadingFocus active={focus} />
+                </Suspense>
+              </InnerStepsContext.Provider>
             </KeepRouteParamsContext.Provider>
           </RouteParamsContext.Provider>
         </ScreenBoundary>
@@ -78,7 +86,7 @@ const ScreenArea = memo(function ScreenArea({ target, go, keep, focus, waiting }
 export function AppRoot() {
   const [onboarded, setOnboardedState] = useState(isOnboarded);
   const [entered, setEntered] = useState(false);
-  const { target, asked, waiting, go, tab, keep, moved } = useNavigation(screenFiles);
+  const { target, asked, waiting, go, tab, keep, inner, moved } = useNavigation(screenFiles);
   const address = addressOf(target);
 
   useEffect(() => {
@@ -127,6 +135,7 @@ export function AppRoot() {
           target={target}
           go={go}
           keep={keep}
+          inner={inner}
           focus={moved || entered}
           waiting={waiting}
         />

@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { InnerSteps } from '../core/routeParams';
 import { historyPort } from './history';
 import { announceTabAgain } from '../core/tabAgain';
 import { exitApp, onBackButton } from './backButton';
@@ -20,6 +21,8 @@ export interface Navigation {
   tab: (route: RouteId) => void;
   /** Rewrites the current entry's parameters without showing the screen afresh. */
   keep: (params: Readonly<Record<string, string>>) => void;
+  /** A step inside the screen showing: its parameters in a new entry, which back undoes. */
+  inner: InnerSteps;
   moved: boolean;
 }
 
@@ -173,5 +176,19 @@ export function useNavigation(files: ScreenFiles): Navigation {
     write({ kind: 'replace', entry: next });
   }, []);
 
-  return { target: entry.target, asked, waiting, go, tab, keep, moved };
+  const inner = useMemo<InnerSteps>(
+    () => ({
+      open: (params) =>
+        apply(
+          planGo(current.current, { route: current.current.target.route, params: textsOf(params) }, 'inner'),
+        ),
+      back: () => {
+        const step = planBack(current.current);
+        if (step.kind !== 'exit') apply(step);
+      },
+    }),
+    [apply],
+  );
+
+  return { target: entry.target, asked, waiting, go, tab, keep, inner, moved };
 }

@@ -1,6 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { TitleRow } from '../ui/TitleRow';
+import { useInnerSteps, useRouteParam } from '../core/routeParams';
 import { compendiumSectionList, resultCountText } from './compendiumIndex';
 import { useCompendiumSearch, useCompendiumSection } from './compendiumParts';
 import { outsideResources } from './compendium/resources';
@@ -10,16 +11,28 @@ import { SectionButtons } from './SectionButtons';
 import { OutsideResources } from './OutsideResources';
 import './compendium.css';
 
+// The section the last list left from, handed to the list that mounts after back.
+let leftSection: string | null = null;
+
 /**
  * The offline Compendium: nine sections to browse, a search across all entries, and outside
  * resources. A section's file loads when it is opened; the search (with every section) is fetched
  * once the screen has shown, so by the first keystroke its results come in the keystroke itself.
  */
 export function CompendiumScreen(_props: ScreenProps) {
-  const [sectionId, setSectionId] = useState<string | null>(null);
+  // In the app an open section is a history step of its own, so back returns to the sections; a
+  // bare render (tests) keeps it here.
+  const steps = useInnerSteps();
+  const asked = useRouteParam('section');
+  const [localId, setLocalId] = useState<string | null>(null);
+  const sectionId = steps ? (asked ?? null) : localId;
   const [query, setQuery] = useState('');
   const [openKey, setOpenKey] = useState<string | null>(null);
-  const returnTo = useRef<string | null>(null);
+  // The section just left takes focus on the list, which after back may be a fresh screen.
+  const returnTo = useRef<string | null>(leftSection);
+  useEffect(() => {
+    leftSection = null;
+  }, []);
   const searching = query.trim() !== '';
   const search = useCompendiumSearch(true);
   const opened = useCompendiumSection(sectionId);
@@ -42,8 +55,10 @@ export function CompendiumScreen(_props: ScreenProps) {
         onToggle={toggle}
         onBack={() => {
           returnTo.current = info.id;
-          setSectionId(null);
+          leftSection = info.id;
           setOpenKey(null);
+          if (steps) steps.back();
+          else setLocalId(null);
         }}
       />
     );
@@ -80,8 +95,9 @@ export function CompendiumScreen(_props: ScreenProps) {
             sections={compendiumSectionList}
             returnTo={returnTo}
             onSelect={(id) => {
-              setSectionId(id);
               setOpenKey(null);
+              if (steps) steps.open({ section: id });
+              else setLocalId(id);
             }}
           />
           <OutsideResources resources={outsideResources} />

@@ -160,8 +160,8 @@ describe('a store that refuses writes', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     let answer: unknown;
-    act(() => void (answer = set(app())));
-    expect([await answer, read(app())]).toEqual(['refused', before]);
+    await act(async () => void (answer = await set(app())));
+    expect([answer, read(app())]).toEqual(['refused', before]);
   });
 
   it('logSession tells its caller and keeps the last reading', async () => {

@@ -1,6 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Baseline, EnvState, SessionRecord, Settings } from '../records/store';
-import { computeEnvScore, computeField } from './fieldModel';
+import { computeEnvScore, computeField, type EnvLevels } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from '../platform/widget';
 import { allowPageZoom } from '../platform/viewport';
@@ -19,12 +27,36 @@ import {
 } from '../records/recordWrites';
 import { hasHeartRate, readingInUse } from './reading';
 
+/** A change of settings or environment levels on its way to the store. */
+interface Pending {
+  id: number;
+  settings?: Partial<Settings>;
+  env?: { levels: EnvLevels; at: number };
+}
+
 /**
  * Owns the app-wide state for the life of the app frame. The records come from the one subscription
  * to the store, so every screen sees the values as stored, whichever copy of the app changed them.
  */
 export function AppStateProvider({ children }: { children: ReactNode }) {
-  const { baseline, env, settings, last, yours, measured } = useSyncExternalStore(subscribe, getSnapshot);
+  const snapshot = useSyncExternalStore(subscribe, getSnapshot);
+  const { baseline, last, yours, measured } = snapshot;
+  // Changes on their way to the store (the records lock may take a moment) are shown at once, so a
+  // second change builds on the first; each leaves when the store has answered, and a refused one
+  // then shows the stored value again.
+  const [pending, setPending] = useState<readonly Pending[]>([]);
+  const settings = useMemo(
+    () => pending.reduce((s, p) => (p.settings ? { ...s, ...p.settings } : s), snapshot.settings),
+    [snapshot.settings, pending],
+  );
+  const env = useMemo(
+    () =>
+      pending.reduce(
+        (e, p) => (p.env ? { ...e, sources: { ...e.sources, ...p.env.levels }, updatedAt: p.env.at } : e),
+        snapshot.env,
+      ),
+    [snapshot.env, pending],
+  );
 
   // The reading shown as the user's follows the list (a delete, an Undo, a restore in any copy) in
   // the same step; the field's coherence is the newest measured record's.
@@ -59,19 +91,37 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   // Only the levels that differ from the ones shown are laid over the stored record, as it is now.
   // What was shown moves on at once, so a second change before the next render is measured
   // against this one.
-  const setEnv = useCallback((e: EnvState): Promise<WriteOutcome> => {
-    const levels = changedLevels(shown.current.env.sources, e.sources);
-    shown.current = {
-      ...shown.current,
-      env: { ...shown.current.env, sources: { ...shown.current.env.sources, ...levels } },
-    };
-    return changeEnvLevels(levels, e.updatedAt).then(({ outcome }) => outcome);
-  }, []);
-  const setSettings = useCallback((s: Settings): Promise<WriteOutcome> => {
-    const patch = changedFields(shown.current.settings, s);
-    shown.current = { ...shown.current, settings: { ...shown.current.settings, ...patch } };
-    return changeSettings(patch).then(({ outcome }) => outcome);
-  }, []);
+  const nextPending = useRef(0);
+  const answered = useCallback(
+    (id: number) => (outcome: WriteOutcome) => {
+      setPending((list) => list.filter((p) => p.id !== id));
+      return outcome;
+    },
+    [],
+  );
+  const setEnv = useCallback(
+    (e: EnvState): Promise<WriteOutcome> => {
+      const levels = changedLevels(shown.current.env.sources, e.sources);
+      shown.current = {
+        ...shown.current,
+        env: { ...shown.current.env, sources: { ...shown.current.env.sources, ...levels } },
+      };
+      const id = ++nextPending.current;
+      setPending((list) => [...list, { id, env: { levels, at: e.updatedAt } }]);
+      return changeEnvLevels(levels, e.updatedAt).then(({ outcome }) => answered(id)(outcome));
+    },
+    [answered],
+  );
+  const setSettings = useCallback(
+    (s: Settings): Promise<WriteOutcome> => {
+      const patch = changedFields(shown.current.settings, s);
+      shown.current = { ...shown.current, settings: { ...shown.current.settings, ...patch } };
+      const id = ++nextPending.current;
+      setPending((list) => [...list, { id, settings: patch }]);
+      return changeSettings(patch).then(({ outcome }) => answered(id)(outcome));
+    },
+    [answered],
+  );
   // The caller's `then` follows in the same step as the store write, so without a lock manager (one
   // copy) the whole log, and the screen's reaction, happen at once.
   const logSession = useCallback(

@@ -73,6 +73,14 @@ export function JournalScreen({ go }: ScreenProps) {
       .filter(({ r }) => filter === null || r.tags.includes(filter));
   }, [list, filter]);
   const shownRecords = useMemo(() => shown.map((s) => s.r), [shown]);
+  // The figures over the whole list (chart, usual ranges, tag patterns) follow a save, delete or
+  // Undo in a render of their own that gives the page back between pieces, so the tap's answer
+  // paints first.
+  const later = useDeferredValue(list);
+  const chartRecords = useMemo(
+    () => (filter === null ? later : later.filter((r) => r.tags.includes(filter))),
+    [later, filter],
+  );
   const listTags = useMemo(() => usedTags(list), [list]);
   const tags = filter !== null && !listTags.includes(filter) ? [...listTags, filter] : listTags;
 
@@ -187,8 +195,8 @@ export function JournalScreen({ go }: ScreenProps) {
       )}
       {settled && (
         <>
-          <UsualRangeCard list={list} wide={settings.usualWide} now={now} />
-          {list.length > 0 && <TrendChart list={shownRecords} baseline={baseline} now={now} />}
+          <UsualRangeCard list={later} wide={settings.usualWide} now={now} />
+          {later.length > 0 && <TrendChart list={chartRecords} baseline={baseline} now={now} />}
           {tags.length > 0 && (
             <PillGroup
               label="Filter by tag"
@@ -203,7 +211,7 @@ export function JournalScreen({ go }: ScreenProps) {
               Showing {shown.length} of {countOf(list.length, 'entry', 'entries')} tagged #{filter}.
             </p>
           )}
-          <TagPatterns list={list} />
+          <TagPatterns list={later} />
           <JournalList
             key={filter ?? ''}
             shown={shown}

@@ -237,3 +237,8 @@ export function underRecordsLock<T>(work: () => T): Promise<T> {
     LOCK_WAIT_MS,
   );
 }
+
+/** The copies this one currently waits for after a write (what the coordination tests look at). */
+export function knownPeers(): string[] {
+  return [...peers];
+}

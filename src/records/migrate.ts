@@ -1,7 +1,7 @@
 import { keyPrefix, keyRegistry } from './keys';
 import { applyWrites, StoredText } from './keyWrites';
 import { checkSteps, climb, migrations, type Migration } from './migrations';
-import { appSchemaVersion, storedVersion, versionKey, versionOf } from './schemaVersion';
+import { storedVersion, versionKey, versionOf } from './schemaVersion';
 import { storagePort } from './storage';
 
 const recordKeys = [
@@ -93,6 +93,6 @@ export function migrateStoreWith(
 }
 
 /** As `migrateStoreWith`, answering only the version reached. */
-export function migrateStore(steps: readonly Migration[] = migrations, target = appSchemaVersion): number {
+export function migrateStore(steps: readonly Migration[] = migrations, target = versionOf(steps)): number {
   return migrateStoreWith(steps, target).version;
 }

@@ -1,7 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as store from './store';
 import { storagePort } from './storage';
-import { changeEnvLevels, changeSettings, deleteFromStore, editInStore, logToStore } from './recordWrites';
+import {
+  changeEnvLevels,
+  changeSettings,
+  deleteFromStore,
+  editInStore,
+  logToStore,
+  undoDelete,
+} from './recordWrites';
+import { takeUnsavedOnClose } from './commit';
+import { appSchemaVersion } from './schemaVersion';
+import { locksPort } from '../platform/locks';
 import { sessionRecord } from '../core/testing/records';
 import { newSessionId } from './sessionId';
 
@@ -132,5 +142,53 @@ describe('the 500-record cap', () => {
     expect(store.addSession(sessionRecord({ at: 5000 }))).toBe(false);
     expect(store.getSessions()).toEqual(full());
     expect(store.getDroppedNotice()).toBeNull();
+  });
+});
+
+describe('what a write answers', () => {
+  it('an edit of a reading deleted meanwhile is not found, and writes nothing', async () => {
+    localStorage.setItem('lumr.sessions', JSON.stringify([sessionRecord({ id: '1' })]));
+    const before = { ...localStorage };
+    const told = vi.fn();
+    await expect(editInStore({ id: '2', nth: 0 }, { note: 'typed', tags: [] }, told)).resolves.toBe(
+      'notFound',
+    );
+    expect([told.mock.calls, { ...localStorage }]).toEqual([[['notFound']], before]);
+  });
+
+  it('Undo puts nothing back when an entry with its id is stored again meanwhile', async () => {
+    const edited = sessionRecord({ id: '1', note: 'edited note' });
+    localStorage.setItem('lumr.sessions', JSON.stringify([edited]));
+    const { taken } = await deleteFromStore({ id: '1', nth: 0 });
+    // Another copy restores an older version of the same reading.
+    localStorage.setItem('lumr.sessions', JSON.stringify([{ ...edited, note: 'old note' }]));
+    await expect(undoDelete(taken!)).resolves.toBe('present');
+    expect(store.getSessions().map((r) => r.note)).toEqual(['old note']);
+  });
+
+  it('writes only the keys whose text changed', async () => {
+    localStorage.setItem('lumr.settings', JSON.stringify(store.defaultSettings));
+    const set = vi.spyOn(storagePort, 'set');
+    await changeSettings({ haptics: store.defaultSettings.haptics });
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it('stamps a store that held no records with this version at its first write', async () => {
+    await changeSettings({ volume: 0.2 });
+    expect(localStorage.getItem('lumr.version')).toBe(String(appSchemaVersion));
+  });
+
+  it('tells the next start of a logged reading still waiting when the app closed, once', async () => {
+    // The lock is held elsewhere, so the log waits; the page goes away meanwhile.
+    vi.spyOn(locksPort, 'manager').mockReturnValue({
+      request: () => new Promise(() => undefined),
+    } as unknown as LockManager);
+    void logToStore(sessionRecord({ id: '1' }));
+    window.dispatchEvent(new PageTransitionEvent('pagehide'));
+    // The next start: this time the lock is free.
+    vi.spyOn(locksPort, 'manager').mockReturnValue(null);
+    expect(takeUnsavedOnClose()).toBe(1);
+    await Promise.resolve();
+    expect(takeUnsavedOnClose()).toBe(0);
   });
 });

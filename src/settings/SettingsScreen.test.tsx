@@ -118,9 +118,11 @@ describe('preferences', () => {
     });
     await user.click(screen.getByRole('switch', { name: 'Haptics' }));
     fireEvent.change(screen.getByRole('slider', { name: 'Default volume' }), { target: { value: '0.8' } });
-    expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
+    expect(await screen.findByRole('alert')).toHaveTextContent(notSavedText);
+    await waitFor(() =>
+      expect(screen.getByRole('slider', { name: 'Default volume' })).toHaveAttribute('aria-valuetext', '30%'),
+    );
     expect(screen.getByRole('switch', { name: 'Haptics' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('slider', { name: 'Default volume' })).toHaveAttribute('aria-valuetext', '30%');
     expect({ ...localStorage }).toEqual(before);
   });
 

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { parseAddress } from './app/address';
 import { loadScreen } from './app/screens';
-import { registerOfflineWorker } from './app/registerWorker';
+import { registerOfflineWorkerOnLoad } from './app/offlineWorker';
 import { watchInstallPrompt } from './platform/install';
 import { allowPageZoom } from './platform/viewport';
 import { warmLocaleData } from './platform/warmLocale';
@@ -44,4 +44,4 @@ const opening = Promise.race([
 void Promise.all([opening, migrateStoreLocked()]).then(() =>
   createRoot(document.getElementById('root')!).render(app),
 );
-registerOfflineWorker();
+registerOfflineWorkerOnLoad();

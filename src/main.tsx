@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { parseAddress } from './app/address';
 import { loadScreen } from './app/screens';
-import { registerOfflineWorker } from './app/registerWorker';
+import { registerOfflineWorkerOnLoad } from './app/offlineWorker';
 import { watchInstallPrompt } from './platform/install';
 import { allowPageZoom } from './platform/viewport';
 import { warmLocaleData } from './platform/warmLocale';
@@ -47,4 +47,4 @@ void Promise.all([opening, migrateStoreLocked().then(showChosenLanguage)]).then(
   followLanguageChoice();
   createRoot(document.getElementById('root')!).render(app);
 });
-registerOfflineWorker();
+registerOfflineWorkerOnLoad();

@@ -12,7 +12,7 @@ import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import { HeadingFocus } from './HeadingFocus';
 import { loadScreen, preloadScreens, screenIn, screens } from './screens';
-import { recoverFromMissingFile } from './chunkRecovery';
+import { recoverFromMissingFile } from './recover';
 import { addressOf } from './address';
 import { type Go, type RouteId, type RouteTarget } from '../core/routes';
 import { routeTexts } from '../core/routeTexts';
@@ -21,7 +21,7 @@ import { useLanguage } from '../i18n/i18n';
 import { useNavigation, type ScreenFiles } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { DialogHost } from './DialogHost';
-import { StorageOffNotice } from './StorageOffNotice';
+import { StartNotices } from './StartNotices';
 
 // Seen once per device, so returning users never download it.
 const OnboardingScreen = lazy(() =>
@@ -134,7 +134,7 @@ export function AppRoot() {
       <SimulatedScannerBanner />
       <DialogHost screen={address} />
       <div className="app-frame">
-        <StorageOffNotice />
+        <StartNotices />
         <ScreenArea
           key={address}
           target={target}

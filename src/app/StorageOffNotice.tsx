@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { storageIsOff } from '../records/storage';
-import { takeUnsavedOnClose } from '../records/commit';
-import { migrationProblem } from '../records/startup';
+import type { StartNotice } from './startNotices';
 
 /** What the app says once per launch when the device's store cannot be used at all. */
 export const storageOffText =
@@ -14,22 +12,19 @@ export const unsavedOnCloseText = 'A reading you logged just before closing was 
 export const migrationFailedText = (reason: string) =>
   `Your stored records could not be updated for this version of the app (${reason}). They are kept as they were.`;
 
-// Read once per launch: what the store itself has to say at this start.
-function startNotices(): string[] {
-  const out: string[] = [];
-  if (storageIsOff()) out.push(storageOffText);
-  const problem = migrationProblem();
-  if (problem) out.push(migrationFailedText(problem));
-  if (takeUnsavedOnClose() > 0) out.push(unsavedOnCloseText);
-  return out;
-}
+const textOf = (n: StartNotice) =>
+  n.kind === 'off'
+    ? storageOffText
+    : n.kind === 'migration'
+      ? migrationFailedText(n.reason)
+      : unsavedOnCloseText;
 
 /**
  * A dismissible notice of what the store has to say at this start (switched off, not updated, a
  * reading lost at the last close); dismissed, it stays away until the next launch.
  */
-export function StorageOffNotice() {
-  const [notes, setNotes] = useState(startNotices);
+export function StorageOffNotice({ notices }: { notices: readonly StartNotice[] }) {
+  const [notes, setNotes] = useState(() => notices.map(textOf));
   if (notes.length === 0) return null;
   return (
     <div className="warn-box storage-off" role="status">

@@ -11,11 +11,12 @@ const tab = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: new RegExp(name) });
 const depth = () => (window.history.state as { lumrDepth: number }).lumrDepth;
 const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+const row = async (label: string) => screen.findByRole('button', { name: new RegExp(`^${label}`) });
 // A row of the More screen, once that screen is in: until then the screen before stays, and it may
 // hold a button of the same name.
-const row = async (label: string) => {
+const moreRow = async (label: string) => {
   await heading('More');
-  return screen.findByRole('button', { name: new RegExp(`^${label}`) });
+  return row(label);
 };
 
 function openAt(hash: string, onboarded = true) {
@@ -35,7 +36,7 @@ describe('addresses and back', () => {
   it('home → More → Journal → back → More → back → home, each step with its address', async () => {
     const user = openAt('');
     await user.click(tab('More'));
-    await user.click(await row('Journal'));
+    await user.click(await moreRow('Journal'));
     await heading('Journal');
     expect([window.location.hash, depth()]).toEqual(['#/journal', 2]);
     await back('More');
@@ -47,7 +48,7 @@ describe('addresses and back', () => {
 
   it('back from an open Compendium section returns to the sections, then to More', async () => {
     const user = openAt('#/more');
-    await user.click(await row('Compendium'));
+    await user.click(await moreRow('Compendium'));
     await heading('Compendium');
     await user.click(await row('Herbs'));
     await screen.findByRole('button', { name: '← All sections' });
@@ -76,7 +77,7 @@ describe('addresses and back', () => {
   it('a tab deep in the stack and "Field" both come back down instead of piling up', async () => {
     const user = openAt('');
     await user.click(tab('More'));
-    await user.click(await row('Frequency Signature'));
+    await user.click(await moreRow('Frequency Signature'));
     await user.click(await screen.findByRole('button', { name: 'See the cymatic figure' }));
     await heading('Cymatics');
     expect(depth()).toBe(3);
@@ -85,7 +86,7 @@ describe('addresses and back', () => {
     expect([window.location.hash, depth()]).toEqual(['#/breathe', 1]);
     await back('Your Field');
     await user.click(tab('More'));
-    await user.click(await row('Journal'));
+    await user.click(await moreRow('Journal'));
     await heading('Journal');
     await user.click(tab('Field'));
     await heading('Your Field');
@@ -166,7 +167,7 @@ describe('addresses and back', () => {
   it('a reload keeps the screen and its place in the history', async () => {
     const user = openAt('');
     await user.click(tab('More'));
-    await user.click(await row('Journal'));
+    await user.click(await moreRow('Journal'));
     await heading('Journal');
     cleanup();
     const length = window.history.length;
@@ -196,7 +197,7 @@ describe('focus on a route change', () => {
     const more = await heading('More');
     await waitFor(() => expect(document.activeElement).toBe(more));
     expect(more).toHaveAttribute('tabindex', '-1');
-    await user.click(await row('Library'));
+    await user.click(await moreRow('Library'));
     await waitFor(async () => expect(document.activeElement).toBe(await heading('Library')));
     await back('More');
     await waitFor(async () => expect(document.activeElement).toBe(await heading('More')));
@@ -214,7 +215,7 @@ describe('the hardware back button', () => {
     const exit = vi.spyOn(backButtonPort, 'exit').mockResolvedValue(undefined);
     const user = openAt('');
     await user.click(tab('More'));
-    await user.click(await row('Journal'));
+    await user.click(await moreRow('Journal'));
     await heading('Journal');
     press();
     await heading('More');

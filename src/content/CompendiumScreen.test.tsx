@@ -161,7 +161,7 @@ describe('the Compendium in parts', () => {
     expect(search).toHaveBeenCalledTimes(1);
   });
 
-  it('a section whose file cannot be fetched fails the screen, for its boundary to say so', async () => {
+  it('a section whose file cannot be fetched fails the screen once opened, for its boundary to say so; the list alone does not', async () => {
     provideCompendiumLoaders({
       section: () => Promise.reject(new TypeError('Failed to fetch')),
       search: () => Promise.reject(new TypeError('Failed to fetch')),
@@ -173,6 +173,9 @@ describe('the Compendium in parts', () => {
         <CompendiumScreen go={() => {}} />
       </Caught>,
     );
+    // The list still works while nothing it needs has failed: the search failed, but is not asked for.
+    await user.click(screen.getByRole('searchbox'));
+    expect(screen.getByRole('navigation', { name: 'Sections' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /^Feng Shui/ }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'a part of the Compendium could not be loaded',

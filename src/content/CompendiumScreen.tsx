@@ -38,9 +38,10 @@ export function CompendiumScreen(_props: ScreenProps) {
   const opened = useCompendiumSection(sectionId);
   const run = search.value;
   const hits = useMemo(() => (run && searching ? run(query) : null), [run, searching, query]);
-  // A part that cannot be fetched (offline before it was ever cached) fails the screen as a whole,
-  // so the screen warning with its "Try again" shows.
-  if (search.failed || opened.failed) throw new Error('a part of the Compendium could not be loaded');
+  // A part that cannot be fetched (offline before it was ever cached) fails the screen as a whole
+  // once it is needed, so the screen warning with its "Try again" shows; until then the list works.
+  if ((search.failed && searching) || opened.failed)
+    throw new Error('a part of the Compendium could not be loaded');
 
   const toggle = (key: string) => setOpenKey((k) => (k === key ? null : key));
   const info = compendiumSectionList.find((s) => s.id === sectionId);

@@ -1,10 +1,12 @@
+import { Suspense, useContext } from 'react';
 import { warmScreen } from '../core/routes';
 import { adviseFor } from '../core/fieldModel';
 import { hasHeartRate } from '../core/reading';
 import { computeSignature, type FrequencySignature } from '../frequency/signature';
 import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
-import { SavedReadingCard } from './SavedReadingCard';
+import { SavedCardSlot } from './savedCardSlot';
+import { savedNotice } from '../core/savedNotice';
 import { TitleRow } from '../ui/TitleRow';
 import {
   adviceLink,
@@ -61,6 +63,7 @@ function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
 /** The field at a glance: ring, the two scores, the signature summary, tips and shortcuts. */
 export function HomeScreen({ go }: ScreenProps) {
   const { field, reading, envScore, env } = useApp();
+  const SavedCard = useContext(SavedCardSlot);
   const described = envDescribed(env);
   const lit = hasHeartRate(reading);
   const coherence = reading?.coherence ?? 0;
@@ -76,7 +79,11 @@ export function HomeScreen({ go }: ScreenProps) {
   return (
     <div className="screen home">
       <TitleRow title="Your Field" right={when} />
-      <SavedReadingCard />
+      {SavedCard && savedNotice() && (
+        <Suspense fallback={null}>
+          <SavedCard />
+        </Suspense>
+      )}
 
       <section className="card home-field" aria-label="Field">
         <FieldRing field={field} dim={!lit} />

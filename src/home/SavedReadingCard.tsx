@@ -8,6 +8,7 @@ import { DeletedElsewhere } from '../ui/DeletedElsewhere';
 import { Saving } from '../ui/Saving';
 import { useSaveGuard } from '../ui/useSaveGuard';
 import { usedTags } from '../core/tags';
+import './savedReadingCard.css';
 
 /**
  * Confirms a reading just saved on the Measure screen and offers its tags and note at once, so

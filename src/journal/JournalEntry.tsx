@@ -29,7 +29,10 @@ export function JournalEntry(props: {
           {r.intent}
         </span>
       </div>
-      <p className="small dim journal-what">{entryWhat(r)}</p>
+      <p className="small dim journal-what">
+        {entryWhat(r)}
+        {r.position && r.tags.includes('morning') ? ` · morning check, ${r.position}` : ''}
+      </p>
       <div className="chips">
         {chipsFor(r).map((c) => (
           <span className="tag" key={c}>

@@ -3,7 +3,7 @@ import type { Baseline, SessionRecord } from '../records/store';
 import { countOf, formatDateTime } from '../core/format';
 import { PillGroup } from '../ui/PillGroup';
 import { trendMetrics, trendRanges, trendSeries, type TrendMetric, type TrendRange } from './trendModel';
-import { chartBox, trendGeometry } from './trendGeometry';
+import { baselineLabelPlace, chartBox, trendGeometry } from './trendGeometry';
 import { TrendFigures } from './TrendFigures';
 
 // One formatter for every label: each toLocaleDateString call with options builds a new one, which
@@ -11,6 +11,16 @@ import { TrendFigures } from './TrendFigures';
 let shortFormat: Intl.DateTimeFormat | null = null;
 const shortDate = (ms: number) =>
   (shortFormat ??= new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'short' })).format(ms);
+
+// The label keeps clear of the points, which would otherwise run into it at the line's end.
+function BaselineLabel({ points, y }: { points: readonly { x: number; y: number }[]; y: number }) {
+  const at = baselineLabelPlace(points, y);
+  return (
+    <text className="trend-label" x={at.x} y={at.y} textAnchor={at.anchor}>
+      baseline
+    </text>
+  );
+}
 
 /**
  * Heart rate, RMSSD or coherence over the last 7 days, 30 days or the whole journal, as a small SVG
@@ -93,9 +103,7 @@ export function TrendChart({
         {g.baselineY !== null && (
           <g data-testid="trend-baseline" data-value={series.baseline ?? undefined}>
             <line className="trend-baseline" x1={left} x2={width - right} y1={g.baselineY} y2={g.baselineY} />
-            <text className="trend-label" x={width - right} y={g.baselineY - 3} textAnchor="end">
-              baseline
-            </text>
+            <BaselineLabel points={g.points} y={g.baselineY} />
           </g>
         )}
         {g.line && <path className="trend-line" d={g.line} />}

@@ -25,6 +25,7 @@ const mornings = (n: number) =>
       rmssd: 40 + [0, 2, -2][i % 3],
       bpm: 62 + [0, 1, -1][i % 3],
       ibis: [950, 980, 940, 990],
+      position: 'sitting',
     }),
   );
 
@@ -35,8 +36,11 @@ describe('the Journal with morning checks', () => {
     expect(card.getAllByText('Within your usual range')).toHaveLength(2);
     expect(card.getAllByText(/based on 20 mornings over 20 days/)).toHaveLength(2);
     expect(card.getByText(/7-day variation/)).toBeInTheDocument();
+    // The geometric mean of 40, 42 and 38 ms (and 62, 63, 61 BPM) over the last seven mornings.
+    expect(card.getByText(/^7-day average: 40 ms RMSSD · 62 BPM$/)).toBeInTheDocument();
     expect(card.getByText(/For self-exploration, not medical advice\./)).toBeInTheDocument();
     expect(card.getAllByRole('row')).toHaveLength(22);
+    expect(screen.getAllByText(/· morning check, sitting$/)).toHaveLength(20);
   });
 
   it('says calibrating with 5 mornings (4 before the last)', () => {

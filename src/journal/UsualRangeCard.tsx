@@ -110,6 +110,12 @@ export function UsualRangeCard({
           </tbody>
         </table>
       </div>
+      {last.rmssd.rolling !== null && last.bpm.rolling !== null && (
+        <p className="small">
+          7-day average: {Math.round(Math.exp(last.rmssd.rolling))} ms RMSSD ·{' '}
+          {Math.round(Math.exp(last.bpm.rolling))} BPM
+        </p>
+      )}
       <p className="small">Last morning check, {formatDate(last.record.at)}:</p>
       <UsualVerdict
         lines={verdict.lines}

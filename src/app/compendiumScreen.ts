@@ -1,4 +1,7 @@
+// The Compendium screen as the shell serves it: with the loaders of its data in parts, so its
+// chunk carries the screen and none of the data.
 import type { CompendiumSection } from '../content/compendiumTypes';
+import { CompendiumScreen } from '../content/CompendiumScreen';
 import { provideCompendiumLoaders, type CompendiumLoaders } from '../content/compendiumParts';
 
 // Each section's file, fetched when the section is first opened; the search brings them all.
@@ -20,7 +23,8 @@ const loaders: CompendiumLoaders = {
     import('../content/searchCompendium').then((m) => (query: string) => m.searchCompendium(query)),
 };
 
-/** Hands the Compendium its loaders; the shell calls it with the Compendium screen's file. */
-export function provideLoaders(): void {
+/** The Compendium screen, its loaders handed over. */
+export function compendiumWithLoaders(): typeof CompendiumScreen {
   provideCompendiumLoaders(loaders);
+  return CompendiumScreen;
 }

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { exportAllData, type Settings } from '../records/store';
 import { deleteAllFromStore } from '../records/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
@@ -59,6 +61,7 @@ export async function deleteEverything(): Promise<void> {
 /** Preferences, the baseline, what scanning and the widget do, and the data actions (copy, files, delete). */
 export function SettingsScreen(_props: ScreenProps) {
   const { settings, baseline, setSettings, clearBaseline } = useApp();
+  useLanguage();
   const reduceMotion = useReduceMotion();
   // Which card's last change the store refused; its controls show the stored values again.
   const [refused, setRefused] = useState<{ card: 'prefs' | 'baseline'; outcome: WriteOutcome } | null>(null);
@@ -69,7 +72,7 @@ export function SettingsScreen(_props: ScreenProps) {
 
   return (
     <div className="screen">
-      <TitleRow title="Settings" right="local only" />
+      <TitleRow title={t`Settings`} right={t`local only`} />
 
       <section className="card settings-prefs" aria-label="Preferences">
         {refused?.card === 'prefs' && <NotSavedFor outcome={refused.outcome} />}

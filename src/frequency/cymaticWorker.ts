@@ -2,7 +2,6 @@
 import { afterFramePort } from '../platform/afterFrame';
 import { cymaticState, type CymaticContext } from './cymaticDraw';
 import { createCymaticRun, type CymaticRun, type FromFigureWorker, type ToFigureWorker } from './cymaticRun';
-import { fastStrokes } from './hairlineStrokes';
 
 const scope = globalThis as unknown as {
   onmessage: ((e: MessageEvent<ToFigureWorker>) => void) | null;
@@ -21,12 +20,13 @@ let run: CymaticRun | null = null;
 
 scope.onmessage = ({ data }) => {
   if (data.type === 'resize') return run?.resize(data.width);
+  if (data.type === 'touched') return run?.touched();
   if (run) return undefined;
   const ctx = data.canvas.getContext('2d') as CymaticContext | null;
   if (!ctx) return scope.postMessage({ type: 'failed' });
   const ports = { now: () => performance.now(), afterFrame: afterFramePort.open() };
   const state = cymaticState(data.input, data.ratio);
-  const figure = createCymaticRun(fastStrokes(ctx), state, data.width, ports, (step) =>
+  const figure = createCymaticRun(ctx, state, data.width, ports, (step) =>
     scope.postMessage({ type: 'quality', step }),
   );
   run = figure;

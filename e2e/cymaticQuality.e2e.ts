@@ -1,23 +1,32 @@
-// The cymatic figure's quality steps compared as pictures in Chromium's own rasteriser: the
-// designed drawing strokes each ring as one line, also scaled up to a 2.6× display; the thin-lines
-// step is visibly thinner and dimmer, and density 1 keeps about the designed light; every step keeps
-// every ring where the design puts it. The drawing module is bundled here, for this test alone.
+// The cymatic figure's quality steps compared as pictures in Chromium's own rasteriser, drawn as
+// shipped (wide lines as hairline pairs): the designed drawing strokes each line as one line of
+// even width, also scaled up to a 2.6× display, with about the light of true wide strokes; the
+// thin-lines step is visibly thinner and dimmer, and density 1 keeps about the designed light;
+// every step keeps every ring where the design puts it. The drawing modules are bundled here, for
+// this test alone.
 import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers';
 
-let drawing = '';
+const bundles: string[] = [];
 
-test.beforeAll(async () => {
-  const entry = fileURLToPath(new URL('../src/frequency/cymaticDraw.ts', import.meta.url));
+async function bundle(file: string, name: string): Promise<string> {
+  const entry = fileURLToPath(new URL(`../src/frequency/${file}`, import.meta.url));
   const out = (await build({
     configFile: false,
     logLevel: 'silent',
-    build: { write: false, minify: false, lib: { entry, formats: ['iife'], name: 'LumrCymatic' } },
+    build: { write: false, minify: false, lib: { entry, formats: ['iife'], name, fileName: name } },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const first = Array.isArray(out) ? out[0] : out;
-  drawing = (first.output[0] as Rollup.OutputChunk).code;
+  return (first.output[0] as Rollup.OutputChunk).code;
+}
+
+test.beforeAll(async () => {
+  bundles.push(
+    await bundle('cymaticDraw.ts', 'LumrCymatic'),
+    await bundle('hairlineStrokes.ts', 'LumrHairline'),
+  );
 });
 
 interface Picture {
@@ -32,23 +41,29 @@ interface Picture {
   spokeWidths: number[];
 }
 
-// Each step drawn at density 2 (or its own), shown on a surface `scale` times that size.
+// The designed drawing with true wide strokes, then each step as shipped, drawn at density 2 (or
+// the step's own) and shown on a surface `scale` × 692 pixels a side.
 async function pictures(page: Page, scale: number): Promise<Picture[]> {
   await page.setContent('<body></body>');
-  await page.addScriptTag({ content: drawing });
+  for (const content of bundles) await page.addScriptTag({ content });
   return page.evaluate((scale: number) => {
     type Lib = Record<string, (...a: unknown[]) => unknown>;
-    const { cymaticState, atQuality, drawCymatic } = (window as unknown as { LumrCymatic: Lib }).LumrCymatic;
+    const w = window as unknown as {
+      LumrCymatic: Lib;
+      LumrHairline: { HairlineStrokes: new (c: unknown) => unknown };
+    };
+    const { cymaticState, atQuality, drawCymatic } = w.LumrCymatic;
     // Reduced motion and a coherent reading: nothing moves, so every picture is of the same figure.
     const input = { order: 9, coherence: 80, colour: '#8b5cff', bpm: 70, reduceMotion: true };
     const designed = cymaticState(input, 2) as { rings: number; density: number; order: number };
     const SIZE = Math.round(692 * scale);
-    return [0, 1, 2].map((step) => {
-      const s = atQuality(designed, step) as typeof designed;
+    return [null, 0, 1, 2].map((step) => {
+      const s = step === null ? designed : (atQuality(designed, step) as typeof designed);
       const px = Math.round(692 * s.density);
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = px;
-      drawCymatic(canvas.getContext('2d')!, s, 1000);
+      const ctx = canvas.getContext('2d')!;
+      drawCymatic(step === null ? ctx : new w.LumrHairline.HairlineStrokes(ctx), s, 1000);
       // The page shows the surface scaled to the display's pixels, smoothed.
       const shown = document.createElement('canvas');
       shown.width = shown.height = SIZE;
@@ -128,7 +143,7 @@ async function pictures(page: Page, scale: number): Promise<Picture[]> {
 
 test('the designed stroke is one line, at density 2 and scaled up to a 2.6× display', async ({ page }) => {
   for (const scale of [2, 2.6]) {
-    const [designed] = await pictures(page, scale);
+    const [, designed] = await pictures(page, scale);
     expect(designed.crossings, `rings crossed at ${scale}×`).toBeGreaterThanOrEqual(8);
     expect(designed.doubled, `crossings that show two lines at ${scale}×`).toBe(0);
     // Two offset hairlines coincide along one direction and part across the other.
@@ -143,14 +158,15 @@ test('the designed stroke is one line, at density 2 and scaled up to a 2.6× dis
 test('thin lines are visibly thinner and dimmer; every step keeps every ring and the brightest', async ({
   page,
 }) => {
-  const [designed, thin, dense1] = await pictures(page, 2);
+  const [wide, designed, thin, dense1] = await pictures(page, 2);
   const total = designed.light.reduce((a, b) => a + b, 0);
   const brightest = (bands: number[]) => bands.indexOf(Math.max(...bands));
   for (const [name, p] of [
+    ['designed', designed],
     ['thin lines', thin],
     ['density 1', dense1],
   ] as const) {
-    expect(brightest(p.light), `${name}: the brightest ring band`).toBe(brightest(designed.light));
+    expect(brightest(p.light), `${name}: the brightest ring band`).toBe(brightest(wide.light));
   }
   designed.light.forEach((light, band) => {
     // Ring bands that carry a real share of the figure's light (band 0 holds the centre dot).
@@ -163,6 +179,14 @@ test('thin lines are visibly thinner and dimmer; every step keeps every ring and
       thinner,
       `thin lines, band ${band}: lit pixels ${thinner.toFixed(2)} of the designed`,
     ).toBeLessThan(0.8);
+    // Two hairlines at a strong ring's opacity overlap where a wide stroke would not: a little less.
+    const fast = light / wide.light[band];
+    expect(fast, `designed, band ${band}: ${fast.toFixed(2)} of the light of wide strokes`).toBeGreaterThan(
+      0.72,
+    );
+    expect(fast, `designed, band ${band}: ${fast.toFixed(2)} of the light of wide strokes`).toBeLessThan(
+      1.25,
+    );
     const kept = dense1.light[band] / light;
     expect(kept, `density 1, band ${band}: ${kept.toFixed(2)} of the designed light`).toBeGreaterThan(0.75);
     expect(kept, `density 1, band ${band}: ${kept.toFixed(2)} of the designed light`).toBeLessThan(1.25);

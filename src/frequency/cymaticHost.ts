@@ -2,6 +2,7 @@ import { afterFramePort } from '../platform/afterFrame';
 import { now } from '../platform/frames';
 import { cymaticState, type CymaticContext, type CymaticInput } from './cymaticDraw';
 import { createCymaticRun, type FromFigureWorker, type ToFigureWorker } from './cymaticRun';
+import { fastStrokes } from './hairlineStrokes';
 
 /** Whether this page can hand a canvas to a worker to draw in. */
 export function canDrawOffMain(): boolean {
@@ -47,7 +48,7 @@ export function startMainRun(
   if (!ctx) return null;
   const ports = { now, afterFrame: afterFramePort.open() };
   const state = cymaticState(input, window.devicePixelRatio);
-  const run = createCymaticRun(ctx, state, layoutWidth(canvas), ports, onQuality);
+  const run = createCymaticRun(fastStrokes(ctx), state, layoutWidth(canvas), ports, onQuality);
   const resize = () => run.resize(layoutWidth(canvas));
   window.addEventListener('resize', resize);
   const unwatch = watchTouches(() => run.touched());

@@ -2,6 +2,7 @@
 import { afterFramePort } from '../platform/afterFrame';
 import { cymaticState, type CymaticContext } from './cymaticDraw';
 import { createCymaticRun, type CymaticRun, type FromFigureWorker, type ToFigureWorker } from './cymaticRun';
+import { fastStrokes } from './hairlineStrokes';
 
 const scope = globalThis as unknown as {
   onmessage: ((e: MessageEvent<ToFigureWorker>) => void) | null;
@@ -26,7 +27,7 @@ scope.onmessage = ({ data }) => {
   if (!ctx) return scope.postMessage({ type: 'failed' });
   const ports = { now: () => performance.now(), afterFrame: afterFramePort.open() };
   const state = cymaticState(data.input, data.ratio);
-  const figure = createCymaticRun(ctx, state, data.width, ports, (step) =>
+  const figure = createCymaticRun(fastStrokes(ctx), state, data.width, ports, (step) =>
     scope.postMessage({ type: 'quality', step }),
   );
   run = figure;

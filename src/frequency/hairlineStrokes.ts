@@ -1,0 +1,110 @@
+import type { CymaticContext } from './cymaticDraw';
+
+/** What the hairline drawing needs of a real 2D context beyond the figure's own calls. */
+export type StrokingContext = CymaticContext &
+  Pick<CanvasRenderingContext2D, 'setTransform'> & {
+    stroke(path: Path2D): void;
+    fill(path: Path2D): void;
+  };
+
+/**
+ * A context that draws a line wider than one surface pixel as two one-pixel lines, each moved half
+ * the extra width out to its own side along the line's normal at every point. Software
+ * rasterisers draw such hairlines several times faster than a wide stroke; with the pair always
+ * one pixel apart across the line, whichever way it runs, their light fuses into one line of the
+ * asked width (a shift in one fixed direction would part them where the line runs across it, and
+ * show two). Lines one pixel wide or thinner are drawn as they are.
+ */
+export class HairlineStrokes implements CymaticContext {
+  // The current path as its subpaths' points, x and y in turn.
+  private subpaths: number[][] = [];
+  private arcs: [number, number, number, number, number, boolean | undefined][] = [];
+  private width = 1;
+
+  constructor(private readonly ctx: StrokingContext) {}
+
+  get canvas() {
+    return this.ctx.canvas;
+  }
+  get fillStyle() {
+    return this.ctx.fillStyle;
+  }
+  set fillStyle(v: CymaticContext['fillStyle']) {
+    this.ctx.fillStyle = v;
+  }
+  get strokeStyle() {
+    return this.ctx.strokeStyle;
+  }
+  set strokeStyle(v: CymaticContext['strokeStyle']) {
+    this.ctx.strokeStyle = v;
+  }
+  get lineWidth() {
+    return this.width;
+  }
+  set lineWidth(v: number) {
+    this.width = v;
+  }
+
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.ctx.fillRect(x, y, w, h);
+  }
+  beginPath(): void {
+    this.subpaths = [];
+    this.arcs = [];
+  }
+  moveTo(x: number, y: number): void {
+    this.subpaths.push([x, y]);
+  }
+  lineTo(x: number, y: number): void {
+    const last = this.subpaths.at(-1);
+    if (last) last.push(x, y);
+    else this.subpaths.push([x, y]);
+  }
+  arc(x: number, y: number, r: number, start: number, end: number, ccw?: boolean): void {
+    this.arcs.push([x, y, r, start, end, ccw]);
+  }
+  fill(): void {
+    const path = new Path2D();
+    for (const [x, y, r, start, end, ccw] of this.arcs) path.arc(x, y, r, start, end, ccw);
+    this.ctx.fill(path);
+  }
+  stroke(): void {
+    const ctx = this.ctx;
+    const off = (this.width - 1) / 2;
+    const sides = off > 0 ? [off, -off] : [0];
+    ctx.lineWidth = off > 0 ? 1 : this.width;
+    for (const side of sides) {
+      const path = new Path2D();
+      for (const points of this.subpaths) traceOffset(path, points, side);
+      ctx.stroke(path);
+    }
+  }
+}
+
+/**
+ * Adds `points` to `path`, each moved `by` along the line's normal there (from its neighbours; a
+ * subpath that ends where it began turns round the join).
+ */
+function traceOffset(path: Path2D, points: number[], by: number): void {
+  const n = points.length / 2;
+  const closed = n > 2 && points[0] === points[2 * n - 2] && points[1] === points[2 * n - 1];
+  for (let i = 0; i < n; i++) {
+    const before = i > 0 ? i - 1 : closed ? n - 2 : 0;
+    const after = i < n - 1 ? i + 1 : closed ? 1 : n - 1;
+    const dx = points[2 * after] - points[2 * before];
+    const dy = points[2 * after + 1] - points[2 * before + 1];
+    const length = Math.hypot(dx, dy);
+    const [nx, ny] = by && length > 0 ? [(-dy / length) * by, (dx / length) * by] : [0, 0];
+    const x = points[2 * i] + nx;
+    const y = points[2 * i + 1] + ny;
+    if (i === 0) path.moveTo(x, y);
+    else path.lineTo(x, y);
+  }
+}
+
+/** The figure's context on a platform that has paths to hand around, else the context as it is. */
+export function fastStrokes(ctx: CymaticContext): CymaticContext {
+  const real = ctx as Partial<StrokingContext>;
+  if (typeof Path2D !== 'function' || typeof real.setTransform !== 'function') return ctx;
+  return new HairlineStrokes(ctx as StrokingContext);
+}

@@ -41,11 +41,19 @@ describe('createCymaticRun', () => {
     expect(n).toBeLessThanOrEqual(61);
   });
 
-  it('draws a figure that does not move once, and again only when its surface is resized', () => {
+  it('asks for the frame 30 a second after the one it drew', () => {
+    const { run } = start();
+    expect(run.frame(100)).toBeCloseTo(100 + 1000 / 30, 9);
+    expect(run.frame(116)).toBeCloseTo(100 + 1000 / 30, 9);
+  });
+
+  it('draws a figure that does not move once, and again only to rest or when resized', () => {
     const { run, frames } = start({ reduceMotion: true, coherence: 80 });
     expect(frames(0, 5000, 1000 / 60)).toBe(1);
+    expect(run.frame(5000)).toBe(STILL_AFTER_MS);
     run.resize(120);
     expect(frames(5000, 6000, 1000 / 60)).toBe(1);
+    expect(run.frame(REST_AFTER_MS)).toBe(Infinity);
   });
 
   it('rests on thin lines after a minute on screen, touched or not', () => {

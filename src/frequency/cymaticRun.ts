@@ -27,11 +27,12 @@ export type ToFigureWorker =
 export type FromFigureWorker = { type: 'quality'; step: number } | { type: 'failed' };
 
 /**
- * A running figure: offer it the display frame at time `t` (it draws the frames it needs), resize
- * it to a new layout width, tell it the user touched the page, or stop it.
+ * A running figure: offer it the display frame at time `t` (it draws the frames it needs, and
+ * answers when it next needs one: Infinity until it is resized or touched), resize it to a new
+ * layout width, tell it the user touched the page, or stop it.
  */
 export interface CymaticRun {
-  frame(t: number): void;
+  frame(t: number): number;
   resize(width: number): void;
   touched(): void;
   stop(): void;
@@ -97,13 +98,18 @@ export function createCymaticRun(
       start ??= t;
       if (touchedSince || lastTouch === null) lastTouch = t;
       touchedSince = false;
-      governor.rest(t - start >= REST_AFTER_MS || t - lastTouch >= STILL_AFTER_MS ? REST_STEP : 0);
-      if (painted && (!moves || t - drawnAt < DRAW_EVERY_MS - DUE_SLACK_MS)) return;
-      // Only drawn frames are measured: the ladder judges the work of a frame that draws.
-      if (moves) governor.frame(t);
-      drawnAt = t;
-      painted = true;
-      drawCymatic(ctx, state, t - start);
+      const restAt = Math.min(start + REST_AFTER_MS, lastTouch + STILL_AFTER_MS);
+      governor.rest(t >= restAt ? REST_STEP : 0);
+      if (!painted || (moves && t - drawnAt >= DRAW_EVERY_MS - DUE_SLACK_MS)) {
+        // Only drawn frames are measured: the ladder judges the work of a frame that draws.
+        if (moves) governor.frame(t);
+        drawnAt = t;
+        painted = true;
+        drawCymatic(ctx, state, t - start);
+      }
+      // A figure that stands still is drawn again only to rest, or once resized or touched.
+      if (moves) return drawnAt + DRAW_EVERY_MS;
+      return t < restAt ? restAt : Infinity;
     },
     resize(w) {
       layoutWidth = w;

@@ -44,7 +44,8 @@ scope.onmessage = ({ data }) => {
   const frame = (t: number) => {
     const next = figure.frame(t);
     if (next === Infinity) return void (idle = () => request(frame));
-    const wait = next - performance.now() - FRAME_MS;
+    // Asked for halfway through the display frame before the due one, so the due one answers.
+    const wait = next - FRAME_MS / 2 - performance.now();
     if (wait > 0) setTimeout(() => request(frame), wait);
     else request(frame);
   };

@@ -25,35 +25,28 @@ export const domains = [
   'content',
 ];
 
-/** The kernel folders, top down: shared UI, the core, the records and the platform ports. */
-export const kernel = ['ui', 'core', 'records', 'platform'];
+/** The kernel folders, top down: shared UI, the core, the languages, the records and the platform ports. */
+export const kernel = ['ui', 'core', 'i18n', 'records', 'platform'];
 
 /**
  * The one direction between the parts of src/, top down: a folder (or a file at the top of src/)
  * imports only what stands after it here, never what stands before, so no two folders import each
  * other. The shell imports the screens; a domain imports the model modules of domains below it
  * (the Journal lists guided sessions and breaths, Breathe runs tones, the Sound screen reads
- * `bpmToHz`); the kernel serves them all. The offline worker's files stand apart at the end.
+ * `bpmToHz`); the kernel serves them all. The offline worker's files (`src/sw*.ts`) stand apart
+ * at the end, one part: the page shares only their message types.
  */
-export const folderOrder = [
-  'testSetup.ts',
-  'main.tsx',
-  'app',
-  ...domains,
-  ...kernel,
-  'sw.ts',
-  'swWarmup.ts',
-  'swStrategy.ts',
-  'swMessages.ts',
-];
+export const folderOrder = ['testSetup.ts', 'main.tsx', 'app', ...domains, ...kernel, 'sw'];
 
 /**
- * The part of src/ a file belongs to, by its path inside src/: its folder, or for a file at the top
- * of src/ the file itself (a test beside it counts with it).
+ * The part of src/ a file belongs to, by its path inside src/: its folder; for a file at the top of
+ * src/, the offline worker ('sw') for its files, else the file itself (a test beside it counts with it).
  */
 export function partOf(file) {
   const slash = file.indexOf('/');
-  return slash >= 0 ? file.slice(0, slash) : file.replace(/\.test(\.tsx?)$/, '$1');
+  if (slash >= 0) return file.slice(0, slash);
+  if (/^sw[A-Z.]/.test(file)) return 'sw';
+  return file.replace(/\.test(\.tsx?)$/, '$1');
 }
 
 const isTestFile = (file) => /\.test(?:-d)?\.tsx?$/.test(file) && !file.split('/').includes('testing');

@@ -148,6 +148,24 @@ test.describe('Backup', () => {
     });
   });
 
+  test('back with the restore preview open closes it and restores nothing', async ({ page }) => {
+    await seedStore(page, seeded);
+    await openApp(page, 'settings');
+    const before = await storedKeys(page);
+    const fresh = [rec(-2), rec(-1)];
+    await restore(
+      page,
+      jsonFile(JSON.stringify({ app: 'Lumerind', version: 1, keys: { 'lumr.sessions': fresh } })),
+    );
+    await expect(page.getByRole('region', { name: 'Restore from backup' })).toContainText('2 readings');
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('More');
+    await goTo(page, 'settings');
+    await expect(page.getByRole('button', { name: 'Restore from backup' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Restore from backup' })).toHaveCount(0);
+    expect(await storedKeys(page)).toEqual(before);
+  });
+
   const wrap = (keys: unknown, version = 1) => JSON.stringify({ app: 'Lumerind', version, keys });
   // Playwright hands over at most 50 MB from memory, so the large file is written out first.
   const bigFile = () => {

@@ -23,7 +23,8 @@ test.describe('Breathe in the browser', () => {
     await b.begin();
     await expect.poll(async () => (await readProbe(page)).audio).toEqual(['running']);
     await expect(b.phase).toHaveText('Hold');
-    expect((await readProbe(page)).audio).toEqual(['closed']);
+    // An output's closing is answered a moment later: wait for the state itself.
+    await expect.poll(async () => (await readProbe(page)).audio).toEqual(['closed']);
     await expect(b.phase).toHaveText('Exhale');
     await expect.poll(async () => (await readProbe(page)).audio).toEqual(['closed', 'running']);
     await expect(b.phase).toHaveText('Inhale');
@@ -105,7 +106,7 @@ test.describe('Breathe in the browser', () => {
     await b.button('2m').click();
     await b.begin();
     await page.clock.runFor(120_000);
-    await expect(page.getByRole('heading', { name: 'Done · 2 min' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Done · Resonance 5·5 · 2 min' })).toBeVisible();
     await expect(page.getByText('12 breaths')).toBeVisible();
     await expectNoSeriousAxe(page);
     await b.button('Log this session').click();
@@ -114,6 +115,24 @@ test.describe('Breathe in the browser', () => {
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ bpm: 0, sdnn: 0, rmssd: 0, coherence: 0, tags: ['session:breathe'] });
     await expect(b.button('Again')).toBeVisible();
+    await expect(b.button('Choose another pattern')).toBeVisible();
+    await page.goto('./#/journal');
+    await expect(page.getByText('Breathe session · 2 min · completed')).toBeVisible();
+  });
+
+  test('the Breathe tab tapped on the done card returns to the setup card', async ({ page }) => {
+    await page.clock.install();
+    await seedStore(page);
+    await openApp(page, 'breathe');
+    const b = breathe(page);
+    await b.button('Box 4·4·4·4').click();
+    await b.button('2m').click();
+    await b.begin();
+    await page.clock.runFor(120_000);
+    await expect(page.getByRole('heading', { name: 'Done · Box 4·4·4·4 · 2 min' })).toBeVisible();
+    await tabBar(page).getByRole('button', { name: 'Breathe' }).click();
+    await expect(b.button('Begin')).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Done · / })).toHaveCount(0);
   });
 
   test('without a beat source no live heart or coherence shows', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseURL, expect, expectNoSeriousAxe, openApp, seedStore, test, textsInScripts } from './helpers';
-import { compendiumSections, evidenceLevels } from '../src/content/compendiumData';
+import { compendiumSections } from '../src/content/compendiumData';
+import { evidenceLevels } from '../src/content/compendiumIndex';
 import type { CompendiumEntry } from '../src/content/compendiumTypes';
 
 const crystals = compendiumSections.find((s) => s.id === 'crystals')!;
@@ -171,10 +172,37 @@ test.describe('compendium', () => {
   });
 });
 
-test('the content is not part of the first screen and loads with the Compendium', async ({ page }) => {
-  const sample = entry('vanadinite').summary;
-  expect(await textsInScripts(page, [sample], 'compendium', 'Compendium')).toEqual({
-    first: [false],
-    opened: [true],
+test("the content is in neither the first screen nor the Compendium's own file: the sections come in files of their own once it shows", async ({
+  page,
+}) => {
+  const crystal = entry('vanadinite').summary;
+  const herb = compendiumSections.find((s) => s.id === 'herbs')!.entries[0].summary;
+  const scripts = new Map<string, Promise<string>>();
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js'))
+      scripts.set(
+        r.url(),
+        r.text().catch(() => ''),
+      );
   });
+  const holding = async (text: string) => {
+    const found: string[] = [];
+    for (const [url, body] of scripts)
+      if ((await body).includes(text)) found.push(url.replace(/^.*\/assets\//, ''));
+    return found;
+  };
+  expect(await textsInScripts(page, [crystal, herb], 'compendium', 'Compendium')).toMatchObject({
+    first: [false, false],
+  });
+  const c = compendium(page);
+  await c.search.fill(herb.slice(0, 30));
+  await expect(c.cards.first()).toContainText(herb.slice(0, 30));
+  for (const [text, file] of [
+    [crystal, /^crystals-[\w-]{8}\.js$/],
+    [herb, /^herbs-[\w-]{8}\.js$/],
+  ] as const) {
+    const files = await holding(text);
+    expect(files).toHaveLength(1);
+    expect(files[0]).toMatch(file);
+  }
 });

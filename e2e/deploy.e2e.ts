@@ -27,6 +27,7 @@ test('a deploy keeps the open page of the old build working, a fresh start gets 
     const a = await context.newPage();
     await a.goto('./');
     await controlled(a);
+    await upkeepSettled(a);
     expect(await cachedFiles(a)).toEqual(listA);
     await goTo(a, 'journal');
 

@@ -84,6 +84,8 @@ export async function goTo(page: Page, route: string): Promise<void> {
     return;
   }
   await tabBar(page).getByRole('button', { name: 'More' }).click();
+  // The screen before stays until More is in, and may hold a button of the same name.
+  await expect(page.getByRole('heading', { level: 1, name: routeTitles.more })).toBeVisible();
   await page.getByRole('button', { name: moreLabels[route] }).first().click();
 }
 

@@ -38,11 +38,10 @@ test.describe('Journal', () => {
     await page.getByPlaceholder('Note…').fill('slept badly');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(entry(page, '62 BPM').getByText('#sleep')).toBeVisible();
-    expect(await stored(page)).toEqual([
-      list[0],
-      { ...list[1], tags: ['baseline', 'sleep'], note: 'slept badly' },
-      list[2],
-    ]);
+    // The list shows a change while its write is still on its way: wait for the stored list.
+    await expect
+      .poll(() => stored(page))
+      .toEqual([list[0], { ...list[1], tags: ['baseline', 'sleep'], note: 'slept badly' }, list[2]]);
     await page.reload();
     await goTo(page, 'journal');
     await expect(entry(page, '62 BPM').getByText('slept badly')).toBeVisible();
@@ -53,8 +52,8 @@ test.describe('Journal', () => {
     await seedStore(page, { 'lumr.sessions': [rec(2000, { bpm: 90 }), rec(1000)] });
     await openApp(page, 'journal');
     await entry(page, '90 BPM').getByRole('button', { name: 'Delete' }).click();
-    await expect(page.getByText('1 entries')).toBeVisible();
-    expect(await stored(page)).toEqual([rec(1000)]);
+    await expect(page.getByText('1 entry')).toBeVisible();
+    await expect.poll(() => stored(page)).toEqual([rec(1000)]);
     await expect(appDialog(page)).toHaveCount(0);
   });
 
@@ -71,7 +70,7 @@ test.describe('Journal', () => {
     await page.getByRole('button', { name: 'Log manual reading' }).click();
     await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible();
     await goTo(page, 'journal');
-    await expect(page.getByText('1 entries')).toBeVisible();
+    await expect(page.getByText('1 entry')).toBeVisible();
     await expect(entry(page, '72 BPM').getByText('coherence not measured')).toBeVisible();
     expect(await stored(page)).toMatchObject([{ bpm: 72, coherence: 45 }]);
   });

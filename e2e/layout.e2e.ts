@@ -34,6 +34,8 @@ async function openScreen(page: Page, route: string, seed: Record<string, unknow
   });
   await openApp(page, route);
   await expect(page.getByRole('heading', { level: 1, name: routeTitles[route] })).toBeVisible();
+  // Home fills in the reading's date once the first frame is painted: measure with it in place.
+  if (route === 'home') await expect(page.locator('.title-row .title-right')).not.toBeEmpty();
   // The Journal paints its heading first and its entries in a later render: walk once they are in.
   if (route === 'journal') await expect(page.locator('main li.journal-entry')).toHaveCount(sessions.length);
   // Field View's camera answer adds a message above its buttons: measure once it is there.

@@ -42,11 +42,25 @@ test.describe('Locate off the native app', () => {
     await expect(page.getByRole('alert')).toHaveText(
       'This browser cannot read the magnetometer, Wi-Fi or Bluetooth, so Locate has nothing to follow here. It works in the native Lumerind phone app.',
     );
-    await expect(page.getByRole('button', { name: 'Start' })).toBeDisabled();
+    const start = page.getByRole('button', { name: 'Start' });
+    await expect(start).toBeDisabled();
+    // It looks it: not the accent fill a live Start has.
+    const look = await start.evaluate((b) => {
+      const accent = getComputedStyle(document.documentElement).getPropertyValue('--accent').trim();
+      const probe = document.createElement('div');
+      probe.style.color = accent;
+      document.body.append(probe);
+      const fill = getComputedStyle(probe).color;
+      probe.remove();
+      return { background: getComputedStyle(b).backgroundColor, fill };
+    });
+    expect(look.background).not.toBe(look.fill);
     await expect(page.getByRole('button', { name: 'Calibrate magnetic baseline' })).toHaveCount(0);
     for (const mode of ['Wi-Fi', 'Bluetooth', 'Magnetic']) {
       await page.getByRole('button', { name: mode, exact: true }).click();
       await expect(page.getByText(/Calibrated/)).toHaveCount(0);
+      // No targets are listed, so none is offered to pick.
+      await expect(page.getByText(/Pick a target below/)).toHaveCount(0);
     }
     await expect(page.getByLabel('Proximity')).toHaveCount(0);
     await expectNoSeriousAxe(page);

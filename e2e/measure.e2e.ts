@@ -13,7 +13,7 @@ import {
   startReading,
   synthClip,
 } from './measureKit';
-import { strapFigures } from '../src/pulse/recordingWindows';
+import { READING_WINDOW_MS, strapFigures } from '../src/pulse/recordingWindows';
 import { baselineRecord } from '../src/core/testing/records';
 import { releaseCamera } from './probes';
 import { smallestChildGap } from './layoutKit';
@@ -41,7 +41,7 @@ test.describe('Measure with a fake camera', () => {
         expect(await smallestChildGap(page, 'section[aria-label="Reading result"]')).toBeGreaterThanOrEqual(
           8,
         );
-        expect(await probe(page)).toMatchObject(nothingOpen);
+        await expect.poll(() => probe(page)).toMatchObject(nothingOpen);
         await expectNoSeriousAxe(page);
         await page.getByRole('button', { name: 'Save as baseline' }).click();
 
@@ -53,7 +53,7 @@ test.describe('Measure with a fake camera', () => {
         await goTo(page, 'journal');
         const entry = page.getByRole('listitem').filter({ hasText: `${bpm} BPM` });
         await expect(entry.getByText('#baseline')).toBeVisible();
-        await expect(page.getByText('1 entries')).toBeVisible();
+        await expect(page.getByText('1 entry')).toBeVisible();
       },
       { seed: { 'lumr.baseline': baselineRecord({ bpm: 60 }) } },
     );
@@ -112,7 +112,11 @@ test.describe('Measure with a fake camera', () => {
             const sdnn = await m.figure('SDNN ms');
             // The clip starts when the camera opens, a fraction of a second before the reading does; the
             // reading analyses 3–48 s of it.
-            const strap = strapFigures(recordingRr(subject), 3000, 48000);
+            const strap = strapFigures(
+              recordingRr(subject),
+              READING_WINDOW_MS.settling,
+              READING_WINDOW_MS.reading,
+            );
             const seen = `${bpm} BPM, RMSSD ${rmssd} ms, SDNN ${sdnn} ms vs strap ${strap.bpm.toFixed(1)} BPM, ${strap.rmssd.toFixed(0)} ms, ${strap.sdnn.toFixed(0)} ms`;
             console.log(`${subject}: camera reading ${seen}`);
             test.info().annotations.push({ type: 'reading', description: seen });
@@ -162,7 +166,7 @@ test.describe('Measure with a fake camera', () => {
       );
       await expect(m.result()).toHaveCount(0);
       await expect(page.getByText(/signal quality/)).toHaveCount(0);
-      expect(await probe(page)).toMatchObject(nothingOpen);
+      await expect.poll(() => probe(page)).toMatchObject(nothingOpen);
       await expectNoSeriousAxe(page);
     });
   });

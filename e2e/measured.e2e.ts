@@ -172,6 +172,24 @@ test.describe('Tags', () => {
   });
 });
 
+test.describe('The Saved card', () => {
+  test('a tag and a note chosen there survive "Done" without "Save tags and note"', async ({ page }) => {
+    await seedStore(page);
+    await openApp(page, 'measure');
+    await page.getByRole('button', { name: 'Log manual reading' }).click();
+    await expect(savedCard(page).getByText('Saved to the Journal.')).toBeVisible();
+    await savedCard(page).getByRole('button', { name: 'sleep' }).click();
+    await savedCard(page).getByPlaceholder('Note…').fill('slept badly');
+    await savedCard(page).getByRole('button', { name: 'Done' }).click();
+    await expect(savedCard(page)).toHaveCount(0);
+    await expect.poll(async () => (await stored(page))[0]).toMatchObject({ note: 'slept badly' });
+    expect((await stored(page))[0].tags).toContain('sleep');
+    await goTo(page, 'journal');
+    const saved = entry(page, 'slept badly');
+    await expect(saved.getByText('#sleep')).toBeVisible();
+  });
+});
+
 test.describe('CSV in Los Angeles', () => {
   test.use({ timezoneId: 'America/Los_Angeles', acceptDownloads: true });
 

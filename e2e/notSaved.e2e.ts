@@ -104,7 +104,7 @@ test.describe('a store switched off from the start', () => {
     await expect(page.getByText('Saved to the Journal.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Signature' })).toBeVisible();
     await goTo(page, 'journal');
-    await expect(page.getByText('1 entries')).toBeVisible();
+    await expect(page.getByText('1 entry')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(notice).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { expect, seedStore, tabBar, test } from './helpers';
+import { expect, goTo, seedStore, tabBar, test } from './helpers';
 import { controlled, expectEveryScreen, upkeepSettled } from './offlineKit';
 
 test.describe('offline worker', () => {
@@ -10,11 +10,19 @@ test.describe('offline worker', () => {
     await page.goto('./');
     await expect(tabBar(page)).toBeVisible();
     await controlled(page);
+    // The large icons and the Compendium's sections come with the upkeep after the first screen.
+    await upkeepSettled(page);
     await context.setOffline(true);
     const again = await context.newPage();
     await again.goto('./');
     await expect(again.getByRole('heading', { name: 'Your Field' })).toBeVisible();
     await expectEveryScreen(again);
+    await goTo(again, 'compendium');
+    await again.getByRole('button', { name: /^Feng Shui/ }).click();
+    await expect(again.locator('article.comp-entry').first()).toBeVisible();
+    await again.getByRole('button', { name: '← All sections' }).click();
+    await again.getByPlaceholder('Search crystals, herbs, remedies, traditions…').fill('quartz');
+    await expect(again.getByRole('status')).toHaveText(/^\d+ results?$/);
     await again.goto('./never-visited');
     await expect(tabBar(again)).toBeVisible();
   });

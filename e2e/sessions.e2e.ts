@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousAxe, launchWithCamera, openApp, seedStore, test } from './helpers';
+import {
+  expect,
+  expectNoSeriousAxe,
+  goTo,
+  launchWithCamera,
+  openApp,
+  seedStore,
+  tabBar,
+  test,
+} from './helpers';
 import { instrument, probe, synthClip } from './measureKit';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -40,7 +49,7 @@ test.describe('a guided session that measures', () => {
       const [rec] = await stored();
       expect(rows[0].endsWith(`→ ${rec.bpm} BPM`)).toBe(true);
       expect(rec.tags).toEqual(['session:calm']);
-      expect(await probe(page)).toMatchObject({ live: 0, frames: 0 });
+      await expect.poll(() => probe(page)).toMatchObject({ live: 0, frames: 0 });
     } finally {
       await browser.close();
     }
@@ -67,5 +76,34 @@ test.describe('a guided session that measures', () => {
     } finally {
       await browser.close();
     }
+  });
+});
+
+test.describe('a guided session skipped through', () => {
+  test('leaves home with no reading and Signature on its example; the Journal says how it went', async ({
+    page,
+  }) => {
+    await seedStore(page);
+    await openApp(page, 'sessions');
+    await button(page, 'Start Focus').click();
+    for (let k = 1; k <= 5; k++) {
+      await expect(page.getByText(`step ${k}/5`)).toBeVisible();
+      await button(page, 'Skip').click();
+    }
+    await expect(page.getByRole('heading', { name: 'Before → after' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('lumr.sessions') ?? '[]').length))
+      .toBe(1);
+    await button(page, 'Done').click();
+
+    await tabBar(page).getByRole('button', { name: 'Field' }).click();
+    await expect(page.getByTestId('field-ring')).toHaveClass(/dim/);
+    await expect(page.getByText('No reading yet', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Measure now' }).first()).toBeVisible();
+    await goTo(page, 'signature');
+    await expect(page.getByText('Example for 72 BPM — measure to see yours')).toBeVisible();
+    await goTo(page, 'journal');
+    await expect(page.getByText(/^Focus session · \d+ s of 7 min · 5 of 5 steps skipped$/)).toBeVisible();
+    await expect(page.getByText('1 entry')).toBeVisible();
   });
 });

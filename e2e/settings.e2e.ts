@@ -96,15 +96,18 @@ test.describe('Settings', () => {
     await s.volume.focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
     await expect(s.volume).toHaveAttribute('aria-valuetext', '44%');
-    expect(await stored(page, 'lumr.settings')).toMatchObject({
-      haptics: false,
-      reduceFlicker: true,
-      sessionLimitMin: 35,
-      volume: 0.44,
-    });
+    // A control shows its change while the write is still on its way: wait for the stored record.
+    await expect
+      .poll(() => stored(page, 'lumr.settings'))
+      .toMatchObject({
+        haptics: false,
+        reduceFlicker: true,
+        sessionLimitMin: 35,
+        volume: 0.44,
+      });
     await page.keyboard.press('End');
     await expect(s.volume).toHaveAttribute('aria-valuetext', '100%');
-    expect((await stored(page, 'lumr.settings')).volume).toBe(1);
+    await expect.poll(async () => (await stored(page, 'lumr.settings')).volume).toBe(1);
 
     await page.reload();
     await goTo(page, 'settings');

@@ -23,7 +23,8 @@ test.describe('sound screens in the browser', () => {
     await expect.poll(() => audioStates(page)).toEqual(['running']);
     await button(page, 'Stop').click();
     await expect(button(page, 'Play')).toBeVisible();
-    expect(await audioStates(page)).toEqual(['closed']);
+    // An output's closing is answered a moment later: wait for the state itself.
+    await expect.poll(() => audioStates(page)).toEqual(['closed']);
     await button(page, 'Play').click();
     await expect(button(page, 'Stop')).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'Breathe' }).click();
@@ -64,7 +65,7 @@ test.describe('sound screens in the browser', () => {
     await expectNoSeriousAxe(page);
     await button(page, 'End').click();
     await expect(button(page, 'Start Focus')).toBeVisible();
-    expect(await audioStates(page)).toEqual(['closed']);
+    await expect.poll(() => audioStates(page)).toEqual(['closed']);
 
     await button(page, 'Start Focus').click();
     for (let k = 0; k < 5; k++) await button(page, 'Skip').click();
@@ -81,6 +82,6 @@ test.describe('sound screens in the browser', () => {
         ),
       )
       .toEqual(['Completed Focus session']);
-    expect((await audioStates(page)).every((s) => s === 'closed')).toBe(true);
+    await expect.poll(async () => (await audioStates(page)).every((s) => s === 'closed')).toBe(true);
   });
 });

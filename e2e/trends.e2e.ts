@@ -76,7 +76,7 @@ test.describe('Journal trends', () => {
     for (const p of m.points) expect(p.x - m.points[0].x).toBeCloseTo((p.at - m.points[0].at) * speed, 0);
     await expect(page.getByTestId('trend-baseline')).toHaveAttribute('data-value', '68');
     await expect(chart(page)).toHaveAccessibleName(
-      'Heart rate, last 30 days: 5 readings, 1 guided sessions, baseline 68',
+      'Heart rate, last 30 days: 5 readings, 1 guided session, baseline 68',
     );
 
     await page.getByRole('group', { name: 'Trend figure' }).getByRole('button', { name: 'RMSSD' }).click();
@@ -121,7 +121,8 @@ test.describe('Journal undo', () => {
     await expectNoSeriousAxe(page);
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect(page.getByText('7 entries')).toBeVisible();
-    expect(await stored(page)).toBe(before);
+    // The list shows a change while its write is still on its way: wait for the stored list.
+    await expect.poll(() => stored(page)).toBe(before);
     await expect(page.getByRole('listitem').nth(2)).toContainText('66 BPM');
 
     await page.getByRole('listitem').nth(0).getByRole('button', { name: 'Delete' }).click();
@@ -130,6 +131,6 @@ test.describe('Journal undo', () => {
     await expect(page.getByText('6 entries')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
     // As stored when the app opened (each reading then got its kind), less the first.
-    expect(JSON.parse((await stored(page))!)).toEqual(JSON.parse(before!).slice(1));
+    await expect.poll(async () => JSON.parse((await stored(page))!)).toEqual(JSON.parse(before!).slice(1));
   });
 });

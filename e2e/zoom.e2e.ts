@@ -41,8 +41,10 @@ test('"Allow zoom" frees the viewport at once and at every start, and switching 
   expect(await viewport(page)).toBe(fixed);
   await allowZoom(page).click();
   expect(await viewport(page)).toBe(zoomable);
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('lumr.settings')!));
-  expect(stored).toMatchObject({ allowZoom: true, haptics: false, volume: 0.3 });
+  // The switch shows its change while the write is still on its way: wait for the stored record.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('lumr.settings')!)))
+    .toMatchObject({ allowZoom: true, haptics: false, volume: 0.3 });
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
   expect(await viewport(page)).toBe(zoomable);

@@ -22,21 +22,31 @@ console.log(
   `first-screen total gzipped: ${((js + css) / 1024).toFixed(1)} KB (budget ${FIRST_SCREEN_BUDGET_KB} KB)`,
 );
 
-// A first visit ends up with every file of the build: the first screen's own, then everything the
-// page loads in the background and the offline worker fetches before it takes over.
+// A first visit fetches every file of the build but those the worker leaves for the upkeep after
+// the first screen (the large icons and the Compendium's sections, named in its list as "later"):
+// the first screen's own, what the page loads in the background, and the worker's install. The
+// rest follows once the first screen is in; together they are every file of the build.
 const walk = (dir) =>
   readdirSync(dir).flatMap((e) =>
     statSync(join(dir, e)).isDirectory() ? walk(join(dir, e)) : [join(dir, e)],
   );
+const workerList = readFileSync(join(out, 'sw.js'), 'utf8').match(/"\{\\"version\\"(?:[^"\\]|\\.)*"/)?.[0];
+const later = new Set(workerList ? (JSON.parse(JSON.parse(workerList)).later ?? []) : []);
 const kindOf = (name) =>
   /\.png$/.test(name) ? 'icons' : name === 'sw.js' ? 'worker' : (/\.(\w+)$/.exec(name)?.[1] ?? 'other');
 const kinds = new Map();
+let laterSent = 0;
 for (const file of walk(out).filter((f) => !f.endsWith('.map'))) {
   const bytes = readFileSync(file);
-  const k = kindOf(relative(out, file));
-  const sum = kinds.get(k) ?? { files: 0, raw: 0, gzip: 0 };
+  const name = relative(out, file).split('\\').join('/');
+  const k = kindOf(name);
   // Icons are compressed already; a host sends them as they are.
   const sent = k === 'icons' ? bytes.length : gzipSync(bytes).length;
+  if (later.has(name)) {
+    laterSent += sent;
+    continue;
+  }
+  const sum = kinds.get(k) ?? { files: 0, raw: 0, gzip: 0 };
   kinds.set(k, { files: sum.files + 1, raw: sum.raw + bytes.length, gzip: sum.gzip + sent });
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -47,7 +57,11 @@ for (const [k, v] of [...kinds].sort((a, b) => b[1].gzip - a[1].gzip)) {
       (k === 'icons' ? ' (goal under 60 KB)' : ''),
   );
 }
-console.log(`first visit, all files: ${kb(total)} sent (text gzipped)`);
+console.log(`first visit: ${kb(total)} sent (text gzipped; goal 250 KB or less)`);
+console.log(
+  `after the first screen, the large icons and the Compendium's sections: ${later.size} files, ${kb(laterSent)} sent`,
+);
+console.log(`every file of the build: ${kb(total + laterSent)} sent`);
 
 let ok = true;
 for (const f of readdirSync(`${root}scripts/bench`)

@@ -3,7 +3,20 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: dirname(dirname(fileURLToPath(import.meta.url))) });
+// The cases name files that need not exist, which a type-aware program cannot parse: the zones
+// read no types, so the rules that do are left out here.
+const eslint = new ESLint({
+  cwd: dirname(dirname(fileURLToPath(import.meta.url))),
+  overrideConfig: {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: false, project: null } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+      '@typescript-eslint/switch-exhaustiveness-check': 'off',
+    },
+  },
+});
 
 // Which zone rule a message comes from, by the words of its message.
 const kinds: [string, RegExp][] = [
@@ -24,6 +37,8 @@ const zoneRules = ['import-x/no-restricted-paths', 'no-restricted-imports', 'no-
 
 async function zoneErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file });
+  // A file that cannot be parsed reports no zone at all: that must fail, not pass as clean.
+  expect(result.messages.filter((m) => m.fatal).map((m) => m.message)).toEqual([]);
   return result.messages
     .filter((m) => m.ruleId !== null && zoneRules.includes(m.ruleId))
     .map((m) => kinds.find(([, words]) => words.test(m.message))?.[0] ?? m.message);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildVersion, orderBuildFiles } from './workerFileList.ts';
+import { buildVersion, orderBuildFiles, warmedLater } from './workerFileList.ts';
 
 describe('the build file list for the offline worker', () => {
   const html =
@@ -34,5 +34,30 @@ describe('the build file list for the offline worker', () => {
     expect(buildVersion([b, a])).toBe(v);
     expect(buildVersion([a, { ...b, bytes: new Uint8Array([1, 2, 4]) }])).not.toBe(v);
     expect(buildVersion([{ ...a, name: 'start.html' }, b])).not.toBe(v);
+  });
+
+  it('leaves for after the first screen the large icons and the chunks made only of Compendium data', () => {
+    const big = new Uint8Array(20_000);
+    const files = [
+      { name: 'icon-512.png', bytes: big },
+      { name: 'icon-192.png', bytes: new Uint8Array(5_000) },
+      { name: 'assets/hazards-AAAAAAAA.js', bytes: 'x', moduleIds: ['/p/src/content/compendium/hazards.ts'] },
+      {
+        name: 'assets/searchCompendium-AAAAAAAA.js',
+        bytes: 'x',
+        moduleIds: ['/p/src/content/searchCompendium.ts', '/p/src/content/compendiumData.ts'],
+      },
+      {
+        name: 'assets/CompendiumScreen-AAAAAAAA.js',
+        bytes: 'x',
+        moduleIds: ['/p/src/content/CompendiumScreen.tsx', '/p/src/content/compendium/resources.ts'],
+      },
+      { name: 'assets/main-AAAAAAAA.css', bytes: 'x'.repeat(20_000) },
+    ];
+    expect(warmedLater(files)).toEqual([
+      'assets/hazards-AAAAAAAA.js',
+      'assets/searchCompendium-AAAAAAAA.js',
+      'icon-512.png',
+    ]);
   });
 });

@@ -38,6 +38,28 @@ export function fileChecks(
   return checks;
 }
 
+// The Compendium's data: its sections, and the search that brings them all.
+const compendiumData = /\/src\/content\/(?:compendium\/|compendiumData\.ts$|searchCompendium\.ts$)/;
+// The icons the start page does not show (the install and splash sizes) are the build's largest.
+const LARGE_ICON_BYTES = 16 * 1024;
+
+/**
+ * The files a new worker leaves out of its install and fetches with the first upkeep after the
+ * first screen is in: the large icons and the Compendium's section data, which no first screen needs.
+ */
+export function warmedLater(
+  files: readonly { name: string; bytes: string | Uint8Array; moduleIds?: readonly string[] }[],
+): string[] {
+  return files
+    .filter((f) =>
+      f.moduleIds
+        ? f.moduleIds.length > 0 && f.moduleIds.every((id) => compendiumData.test(id.split('\\').join('/')))
+        : f.name.endsWith('.png') && f.bytes.length > LARGE_ICON_BYTES,
+    )
+    .map((f) => f.name)
+    .sort();
+}
+
 /** A short digest of every file's name and bytes: any change to any file changes it. */
 export function buildVersion(files: readonly { name: string; bytes: string | Uint8Array }[]): string {
   const h = createHash('sha256');
@@ -85,13 +107,19 @@ export function workerFileList(): Plugin {
         const emitted = Object.values(bundle).map((o) => ({
           name: o.fileName,
           bytes: o.type === 'chunk' ? o.code : o.source,
+          ...(o.type === 'chunk' ? { moduleIds: o.moduleIds } : {}),
         }));
         const all = [...emitted.filter((f) => f.name !== WORKER_FILE), ...publicFiles(publicDir)];
         const files = orderBuildFiles(
           all.map((f) => f.name),
           htmlText,
         );
-        const list = { version: buildVersion(all), files, checks: fileChecks(files, all) };
+        const list = {
+          version: buildVersion(all),
+          files,
+          checks: fileChecks(files, all),
+          later: warmedLater(all),
+        };
         const quoted = new RegExp(`(["'\`])${PLACEHOLDER}\\1`, 'g');
         if (!quoted.test(worker.code)) this.error(`the offline worker has no "${PLACEHOLDER}" to replace`);
         worker.code = worker.code.replace(quoted, () => JSON.stringify(JSON.stringify(list)));

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { parseAddress } from './app/address';
 import { loadScreen } from './app/screens';
-import { registerOfflineWorker } from './app/registerWorker';
+import { registerOfflineWorkerOnLoad } from './app/offlineWorker';
 import { watchInstallPrompt } from './platform/install';
 import { allowPageZoom } from './platform/viewport';
 import { warmLocaleData } from './platform/warmLocale';
@@ -11,6 +11,7 @@ import { getSettings } from './records/store';
 import { migrateStoreLocked } from './records/startup';
 import { registerLiveBeatSources } from './pulse/liveBeatSources';
 import { beatSourceLoaders } from './app/beatSourceLoaders';
+import { followLanguageChoice, showChosenLanguage } from './app/languageFollow';
 import './core/theme.css';
 import './core/narrow.css';
 
@@ -41,7 +42,9 @@ const opening = Promise.race([
   loadScreen(parseAddress(location.hash).route),
   new Promise((resolve) => setTimeout(resolve, OPENING_WAIT_MS)),
 ]);
-void Promise.all([opening, migrateStoreLocked()]).then(() =>
-  createRoot(document.getElementById('root')!).render(app),
-);
-registerOfflineWorker();
+// The first paint is in the chosen language: its catalogue is fetched alongside the screen's file.
+void Promise.all([opening, migrateStoreLocked().then(showChosenLanguage)]).then(() => {
+  followLanguageChoice();
+  createRoot(document.getElementById('root')!).render(app);
+});
+registerOfflineWorkerOnLoad();

@@ -19,20 +19,23 @@ const startPage = new URL('./index.html', self.location.href).href;
 // The build replaces the placeholder with this build's file list, so every build's worker differs.
 const build = parseBuildFiles(BUILD_FILES_PLACEHOLDER);
 const listed = build.files.map((f) => new URL(f, scopeRoot).href);
+const later = new Set(build.later.map((f) => new URL(f, scopeRoot).href));
 const checks = new Map<string, FileCheck>(
   Object.entries(build.checks).map(([f, c]) => [new URL(f, scopeRoot).href, c]),
 );
 const checkOf = (url: string) => checks.get(url);
 
 /**
- * Fetches what the cache lacks: at install every file not already held unchanged, later only gaps.
+ * Fetches what the cache lacks: at install every file not already held unchanged, except those
+ * left for later (large icons, the Compendium's data), so the first visit's install stays small;
+ * at each page start the gaps, those included.
  * At install a held copy of this build's files must also be whole: an older worker that knew no
  * check may have kept a file a deploy had cut off, under the very name this build lists.
  */
 async function warmUp(refresh: boolean): Promise<void> {
   const cache = await caches.open(CACHE_NAME);
   if (refresh) await dropBroken(cache, checkOf);
-  await warm(listed, {
+  await warm(refresh ? listed.filter((u) => !later.has(u)) : listed, {
     fetch: (r) => fetch(r),
     cache,
     keepCached: (url) => !refresh || isHashed(url, scopeRoot),

@@ -132,17 +132,25 @@ describe('the list written into the worker', () => {
   it.each([
     [
       'a build list with checks',
-      JSON.stringify({ version: 'v2', files: ['./', 'a.js'], checks: { 'a.js': check } }),
-      { version: 'v2', files: ['./', 'a.js'], checks: { 'a.js': check } },
+      JSON.stringify({ version: 'v2', files: ['./', 'a.js'], checks: { 'a.js': check }, later: ['a.js'] }),
+      { version: 'v2', files: ['./', 'a.js'], checks: { 'a.js': check }, later: ['a.js'] },
     ],
     [
       'a list from a build that wrote no checks, or a malformed one',
       JSON.stringify({ version: 'v2', files: ['a.js'], checks: { 'a.js': { bytes: -1, sha256: 'x' } } }),
-      { version: 'v2', files: ['a.js'], checks: {} },
+      { version: 'v2', files: ['a.js'], checks: {}, later: [] },
     ],
-    ['the unreplaced placeholder', BUILD_FILES_PLACEHOLDER, { version: 'dev', files: [], checks: {} }],
-    ['a list of the wrong shape', '{"version":"v2","files":[1]}', { version: 'dev', files: [], checks: {} }],
-    ['JSON null', 'null', { version: 'dev', files: [], checks: {} }],
+    [
+      'the unreplaced placeholder',
+      BUILD_FILES_PLACEHOLDER,
+      { version: 'dev', files: [], checks: {}, later: [] },
+    ],
+    [
+      'a list of the wrong shape',
+      '{"version":"v2","files":[1]}',
+      { version: 'dev', files: [], checks: {}, later: [] },
+    ],
+    ['JSON null', 'null', { version: 'dev', files: [], checks: {}, later: [] }],
   ])('reads %s', (_, text, expected) => {
     expect(parseBuildFiles(text)).toEqual(expected);
   });

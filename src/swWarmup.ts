@@ -10,6 +10,8 @@ export interface BuildFiles {
   files: string[];
   /** Each listed file's size and digest, by the same relative address, so a cut-off answer is never kept. */
   checks: Record<string, FileCheck>;
+  /** Listed files the install leaves for the first upkeep after a page is in (large icons, the Compendium's data). */
+  later: string[];
 }
 
 /** The placeholder the build replaces with the list; left as is (in development) it reads as empty. */
@@ -30,12 +32,13 @@ export function parseBuildFiles(text: string): BuildFiles {
           isFileCheck(c),
         ),
       );
-      return { version: v.version, files: v.files, checks };
+      const later = Array.isArray(v.later) ? v.later.filter((f): f is string => typeof f === 'string') : [];
+      return { version: v.version, files: v.files, checks, later };
     }
   } catch {
     // An unreplaced placeholder is not JSON: a development build has no list.
   }
-  return { version: 'dev', files: [], checks: {} };
+  return { version: 'dev', files: [], checks: {}, later: [] };
 }
 
 /** What warming needs of the network and the cache. */

@@ -23,6 +23,23 @@ test('Compendium search, first letter at 4×', async ({ browser }) => {
         await goTo(page, 'compendium');
         const search = page.getByRole('searchbox', { name: 'Search the Compendium' });
         await expect(search).toBeVisible();
+        // The search's data (every section's file) is fetched once the screen shows; the letter
+        // comes once it is in, as it does for a user who reads the screen first.
+        await page.waitForFunction(
+          () =>
+            new Set(
+              performance
+                .getEntriesByType('resource')
+                .map(
+                  (e) =>
+                    /\/assets\/(searchCompendium|hazards|crystals|metals|herbs|remedies|geometry|fengshui|traditions|modalities)-/.exec(
+                      e.name,
+                    )?.[1],
+                )
+                .filter(Boolean),
+            ).size === 10,
+        );
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
         await search.focus();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,10 +1,11 @@
 // Journal at 5, 100 and 500 readings, interleaved in one run at 4× CPU slow-down: tap → painted
 // from the More menu once every screen file is in, and the longest task; then, at 500 readings,
-// the longest task of a scroll, a tag filter, an edit, a delete and its Undo.
+// the longest task of a scroll, a tag filter, saving a changed note, and a delete and its Undo with
+// every page of the list shown.
 import { devices, type Browser, type Page } from '@playwright/test';
 import { baseURL, expect, openApp, seedStore, tabBar, test } from '../helpers';
 import { sessionRecord } from '../../src/core/testing/records';
-import { installTaskProbe, longestSince, median, tapCost, type Shown, type TapCost } from './taskProbe';
+import { installTaskProbe, longestSince, median, tapCost, type TapCost } from './taskProbe';
 
 const RUNS = 5;
 const SIZES = [5, 100, 500] as const;
@@ -96,48 +97,76 @@ test('Journal tap → painted at 5, 100 and 500 readings, and its interactions a
     `Journal 500 against 5 readings: ${(paint(500) / paint(5)).toFixed(2)}× (goal at most 3×); ` +
       `longest task at 500: ${longest(500).toFixed(0)} ms (goal at most 200 ms)`,
   );
+});
 
+test('Journal at 500 readings, 4×: scroll, filter, a changed note saved, a delete with every page shown, Undo', async ({
+  browser,
+}) => {
+  test.setTimeout(300_000);
   const { page, close } = await open(browser, 500);
+  const report = (what: string, c: TapCost, goal: number) =>
+    console.log(
+      `Journal with 500 readings at 4×, ${what}: painted after ${c.paintMs.toFixed(0)} ms, ` +
+        `longest task ${c.longestMs.toFixed(0)} ms (goal under ${goal} ms)`,
+    );
   try {
     const before = await page.evaluate(() => performance.now());
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
     console.log(
-      `Journal with 500 readings at 4×, scrolling to the end: longest task ${(await longestSince(page, before)).toFixed(0)} ms (goal under 100 ms)`,
+      `Journal with 500 readings at 4×, scrolling: longest task ${(await longestSince(page, before)).toFixed(0)} ms (goal under 100 ms)`,
     );
-    const steps: [string, Shown, () => Promise<void>][] = [
-      [
-        'tag filter #sleep',
-        { selector: '[role=status]', text: 'tagged #sleep' },
-        () => page.getByRole('button', { name: '#sleep', exact: true }).first().click(),
-      ],
-      [
-        'open the editor',
-        { selector: 'textarea' },
-        () => page.getByRole('button', { name: 'Edit' }).first().click(),
-      ],
-      [
-        'save the edit',
-        { selector: 'textarea', absent: true },
-        () =>
-          page
-            .locator('.journal-entry', { has: page.locator('textarea') })
-            .getByRole('button', { name: 'Save', exact: true })
-            .click(),
-      ],
-      ['delete', { selector: '.toast' }, () => page.getByRole('button', { name: 'Delete' }).first().click()],
-      [
-        'Undo',
-        { selector: '.toast', absent: true },
-        () => page.getByRole('button', { name: 'Undo' }).click(),
-      ],
-    ];
-    for (const [what, done, tap] of steps) {
-      const c = await tapCost(page, done, tap);
-      console.log(
-        `Journal with 500 readings at 4×, ${what}: painted after ${c.paintMs.toFixed(0)} ms, ` +
-          `longest task ${c.longestMs.toFixed(0)} ms (goal under 100 ms)`,
-      );
-    }
+    const sleep = page.getByRole('button', { name: '#sleep', exact: true }).first();
+    report(
+      'tag filter #sleep',
+      await tapCost(page, { selector: '[role=status]', text: 'tagged #sleep' }, () => sleep.click()),
+      100,
+    );
+    // The filter off again, and every page of the list on screen: the writes below go over all 500.
+    await sleep.click();
+    // The next page comes as the list's end scrolls into view.
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 20_000);
+          return page.locator('.journal-entry').count();
+        },
+        { timeout: 60_000 },
+      )
+      .toBe(500);
+    await expect(page.locator('.journal-entry')).toHaveCount(500);
+
+    report(
+      'open the editor',
+      await tapCost(page, { selector: 'textarea' }, () =>
+        page.getByRole('button', { name: 'Edit' }).first().click(),
+      ),
+      100,
+    );
+    // A note that differs from the stored one, typed before the clock starts: the save stores it.
+    const editor = page.locator('.journal-entry', { has: page.locator('textarea') });
+    await editor.locator('textarea').fill(`changed ${Date.now()}`);
+    report(
+      'save a changed note',
+      await tapCost(page, { selector: 'textarea', absent: true }, () =>
+        editor.getByRole('button', { name: 'Save', exact: true }).click(),
+      ),
+      50,
+    );
+    report(
+      'delete, every page shown',
+      await tapCost(page, { selector: '.toast' }, () =>
+        page.getByRole('button', { name: 'Delete' }).first().click(),
+      ),
+      50,
+    );
+    report(
+      'Undo',
+      await tapCost(page, { selector: '.toast', absent: true }, () =>
+        page.getByRole('button', { name: 'Undo' }).click(),
+      ),
+      50,
+    );
+    await expect(page.locator('.journal-entry')).toHaveCount(500);
   } finally {
     await close();
   }

@@ -3,7 +3,7 @@
 // over the 3–48 s the reading analyses. Prints one row per recording and the summary the README quotes.
 import { test } from '../helpers';
 import { onMeasure, recordingClip, recordingRr } from '../measureKit';
-import { strapFigures } from '../../src/pulse/recordingWindows';
+import { READING_WINDOW_MS, strapFigures } from '../../src/pulse/recordingWindows';
 
 const subjects = ['subject_05', 'subject_06', 'subject_11', 'subject_14', 'subject_16', 'subject_21'];
 
@@ -11,8 +11,8 @@ test('real recordings through the fake camera into the Measure screen', async ()
   test.setTimeout(240_000);
   const rows = await Promise.all(
     subjects.map(async (subject) => {
-      const strap = strapFigures(recordingRr(subject), 3000, 48000);
-      let seen: { bpm: number; sdnn: number; rmssd: number } | null = null;
+      const strap = strapFigures(recordingRr(subject), READING_WINDOW_MS.settling, READING_WINDOW_MS.reading);
+      let seen: { bpm: number; sdnn: number; rmssd: number; notes: string } | null = null;
       await onMeasure(
         recordingClip(subject),
         async (page, m) => {
@@ -24,17 +24,34 @@ test('real recordings through the fake camera into the Measure screen', async ()
           const done = m.result().or(m.alert());
           await done.waitFor({ timeout: 90_000 });
           if (await m.result().isVisible()) {
-            seen = { bpm: await m.bpm(), sdnn: await m.figure('SDNN ms'), rmssd: await m.figure('RMSSD ms') };
+            const card = (await m.result().textContent()) ?? '';
+            // The small print that bears on the figures: an approximate RMSSD, a shorter span read.
+            const notes = [/RMSSD is approximate/, /Read over \d+ s of the \d+ s held/]
+              .map((re) => re.exec(card)?.[0])
+              .filter(Boolean)
+              .join('; ');
+            seen = {
+              bpm: await m.bpm(),
+              sdnn: await m.figure('SDNN ms'),
+              rmssd: await m.figure('RMSSD ms'),
+              notes,
+            };
           } else console.log(`${subject}: no result: ${await page.getByRole('alert').textContent()}`);
         },
         { probe: false },
       );
-      return { subject, strap, seen: seen as { bpm: number; sdnn: number; rmssd: number } | null };
+      return {
+        subject,
+        strap,
+        seen: seen as { bpm: number; sdnn: number; rmssd: number; notes: string } | null,
+      };
     }),
   );
   const given = rows.filter((r) => r.seen !== null);
   for (const { subject, strap, seen } of rows) {
-    const app = seen ? `${seen.bpm} BPM, SDNN ${seen.sdnn} ms, RMSSD ${seen.rmssd} ms` : 'no result';
+    const app = seen
+      ? `${seen.bpm} BPM, SDNN ${seen.sdnn} ms, RMSSD ${seen.rmssd} ms${seen.notes ? ` (${seen.notes})` : ''}`
+      : 'no result';
     console.log(
       `${subject} end to end: ${app} vs strap ${strap.bpm.toFixed(1)} BPM, SDNN ${strap.sdnn.toFixed(0)} ms, RMSSD ${strap.rmssd.toFixed(0)} ms`,
     );

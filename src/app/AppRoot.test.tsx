@@ -50,6 +50,8 @@ describe('the route table', () => {
     if (hasTab) await user.click(tab(label));
     else {
       await user.click(tab('More'));
+      // The screen before stays until More is in, and may hold a button of the same name.
+      await screen.findByRole('heading', { level: 1, name: 'More' });
       await user.click(await screen.findByRole('button', { name: new RegExp(`^${label}`) }));
     }
     expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();

@@ -1,32 +1,42 @@
 import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { isOnboarded } from '../records/store';
 import { AppStateProvider } from '../core/AppStateProvider';
-import { KeepRouteParamsContext, RouteParamsContext } from '../core/routeParams';
+import {
+  InnerStepsContext,
+  KeepRouteParamsContext,
+  RouteParamsContext,
+  type InnerSteps,
+} from '../core/routeParams';
 import { afterFirstScreen, idle } from './idle';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import { HeadingFocus } from './HeadingFocus';
 import { loadScreen, preloadScreens, screenIn, screens } from './screens';
-import { recoverFromMissingFile } from './chunkRecovery';
+import { recoverFromMissingFile } from './recover';
 import { addressOf } from './address';
-import { routeTable, type Go, type RouteId, type RouteTarget } from '../core/routes';
+import { type Go, type RouteId, type RouteTarget } from '../core/routes';
+import { routeTexts } from '../core/routeTexts';
+import { i18n } from '@lingui/core';
+import { useLanguage } from '../i18n/i18n';
 import { useNavigation, type ScreenFiles } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { DialogHost } from './DialogHost';
-import { StorageOffNotice } from './StorageOffNotice';
+import { StartNotices } from './StartNotices';
 
 // Seen once per device, so returning users never download it.
 const OnboardingScreen = lazy(() =>
   import('./OnboardingScreen').then((m) => ({ default: m.OnboardingScreen }), recoverFromMissingFile),
 );
 
-const titleOf = (route: string) => routeTable.find((r) => r.id === route)?.title ?? '';
+const titleOf = (route: RouteId) => i18n._(routeTexts[route].title);
 
 const screenFiles: ScreenFiles = { isIn: screenIn, load: loadScreen };
 
 // What a screen whose file is still on its way shows at once: its heading and a light placeholder.
 // The heading is only drawn: assistive technology meets the screen's own one when it is in.
-function ScreenFrame({ title }: { title: string }) {
+function ScreenFrame({ route }: { route: RouteId }) {
+  useLanguage();
+  const title = titleOf(route);
   return (
     <div className="screen" aria-busy="true">
       <div className="title-row" aria-hidden="true">
@@ -41,28 +51,31 @@ interface ScreenAreaProps {
   target: RouteTarget;
   go: Go;
   keep: (params: Readonly<Record<string, string>>) => void;
+  inner: InnerSteps;
   focus: boolean;
   /** The route whose file is awaited long enough for its waiting frame to take this screen's place. */
   waiting: RouteId | null;
 }
 
 // Drawn again only when the screen changes, not when a tab lights ahead of the screen it opens.
-const ScreenArea = memo(function ScreenArea({ target, go, keep, focus, waiting }: ScreenAreaProps) {
+const ScreenArea = memo(function ScreenArea({ target, go, keep, inner, focus, waiting }: ScreenAreaProps) {
   const { route, params } = target;
   // Taken once per visit: a screen whose file arrives meanwhile keeps the component it mounted with.
   const [Screen] = useState(() => screens[route]);
   return (
     <main className="screen-area">
       {waiting ? (
-        <ScreenFrame title={titleOf(waiting)} />
+        <ScreenFrame route={waiting} />
       ) : (
         <ScreenBoundary>
           <RouteParamsContext.Provider value={params}>
             <KeepRouteParamsContext.Provider value={keep}>
-              <Suspense fallback={<ScreenFrame title={titleOf(route)} />}>
-                <Screen go={go} />
-                <HeadingFocus active={focus} />
-              </Suspense>
+              <InnerStepsContext.Provider value={inner}>
+                <Suspense fallback={<ScreenFrame route={route} />}>
+                  <Screen go={go} />
+                  <HeadingFocus active={focus} />
+                </Suspense>
+              </InnerStepsContext.Provider>
             </KeepRouteParamsContext.Provider>
           </RouteParamsContext.Provider>
         </ScreenBoundary>
@@ -78,7 +91,7 @@ const ScreenArea = memo(function ScreenArea({ target, go, keep, focus, waiting }
 export function AppRoot() {
   const [onboarded, setOnboardedState] = useState(isOnboarded);
   const [entered, setEntered] = useState(false);
-  const { target, asked, waiting, go, tab, keep, moved } = useNavigation(screenFiles);
+  const { target, asked, waiting, go, tab, keep, inner, moved } = useNavigation(screenFiles);
   const address = addressOf(target);
 
   useEffect(() => {
@@ -121,12 +134,13 @@ export function AppRoot() {
       <SimulatedScannerBanner />
       <DialogHost screen={address} />
       <div className="app-frame">
-        <StorageOffNotice />
+        <StartNotices />
         <ScreenArea
           key={address}
           target={target}
           go={go}
           keep={keep}
+          inner={inner}
           focus={moved || entered}
           waiting={waiting}
         />

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { createPortal } from 'react-dom';
 import {
   answerDialog,
@@ -7,7 +7,23 @@ import {
   subscribeDialogs,
   type DialogRequest,
 } from '../platform/dialogQueue';
-import './dialogHost.css';
+import { afterFirstScreen } from './idle';
+
+// The box itself is fetched once the first screen is in, so the first screen's code stays small.
+// Where it cannot be fetched at all, a dialog is answered as Cancel (an alert: closed), as when
+// the screen that asked is left, rather than taking the page down.
+type Box = ComponentType<{ request: DialogRequest }>;
+const loadBox = (): Promise<{ default: Box }> =>
+  import('./DialogBox').then(
+    (m) => ({ default: m.DialogBox }),
+    () => ({ default: Unanswerable }),
+  );
+const DialogBox = lazy(loadBox);
+
+function Unanswerable({ request }: { request: DialogRequest }) {
+  useEffect(() => answerDialog(request, false), [request]);
+  return null;
+}
 
 /**
  * Shows the queued alerts and confirmations over the page, one at a time. A question belongs to the
@@ -17,6 +33,7 @@ import './dialogHost.css';
 export function DialogHost({ screen = '' }: { screen?: string }) {
   const request = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
   const shown = useRef(screen);
+  useEffect(() => afterFirstScreen(() => void loadBox()), []);
   useEffect(() => {
     if (shown.current === screen) return;
     shown.current = screen;
@@ -24,92 +41,10 @@ export function DialogHost({ screen = '' }: { screen?: string }) {
   }, [screen]);
   if (!request) return null;
   // A fresh box per request, so focus handling starts over for each.
-  return createPortal(<DialogBox key={request.id} request={request} />, document.body);
-}
-
-function DialogBox({ request }: { request: DialogRequest }) {
-  const id = useId();
-  const layer = useRef<HTMLDivElement>(null);
-  const first = useRef<HTMLButtonElement>(null);
-  const confirm = request.kind !== 'alert';
-  const close = (answer: boolean | string) => answerDialog(request, answer);
-
-  useEffect(() => {
-    // Everything behind the dialog leaves the tab order and the accessibility tree while it shows.
-    const behind = [...document.body.children].filter(
-      (el) => el !== layer.current && !el.hasAttribute('inert'),
-    );
-    behind.forEach((el) => el.setAttribute('inert', ''));
-    first.current?.focus();
-    return () => {
-      behind.forEach((el) => el.removeAttribute('inert'));
-      const opener = request.opener;
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, [request]);
-
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === 'Escape') {
-      e.preventDefault();
-      close(false);
-    } else if (e.key === 'Tab') {
-      const buttons = [...(layer.current?.querySelectorAll('button') ?? [])];
-      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
-      const next = (at + (e.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
-      e.preventDefault();
-      buttons[next]?.focus();
-    }
-  };
-
-  return (
-    <div
-      className="dialog-layer"
-      ref={layer}
-      onKeyDown={onKeyDown}
-      // A tap on the backdrop keeps focus in the dialog, so Escape still reaches it.
-      onMouseDown={(e) => e.target === e.currentTarget && e.preventDefault()}
-    >
-      {/* Focusable itself, so selecting its text (a refused export, to copy by hand) keeps focus inside. */}
-      <div
-        className="card dialog-box"
-        role={confirm ? 'alertdialog' : 'dialog'}
-        aria-modal="true"
-        aria-labelledby={`${id}-text`}
-        tabIndex={-1}
-      >
-        <p id={`${id}-text`} className="dialog-text">
-          {request.text}
-        </p>
-        <div className="dialog-actions">
-          {/* The safe answer takes focus first: Enter on a destructive question does nothing. */}
-          {confirm && (
-            <button type="button" className="btn" ref={first} onClick={() => close(false)}>
-              Cancel
-            </button>
-          )}
-          {request.choices ? (
-            request.choices.map((c) => (
-              <button
-                key={c.id}
-                type="button"
-                className={c.tone === 'danger' ? 'btn btn-danger' : 'btn'}
-                onClick={() => close(c.id)}
-              >
-                {c.label}
-              </button>
-            ))
-          ) : (
-            <button
-              type="button"
-              className="btn btn-primary"
-              ref={confirm ? undefined : first}
-              onClick={() => close(true)}
-            >
-              OK
-            </button>
-          )}
-        </div>
-      </div>
-    </div>
+  return createPortal(
+    <Suspense fallback={null}>
+      <DialogBox key={request.id} request={request} />
+    </Suspense>,
+    document.body,
   );
 }

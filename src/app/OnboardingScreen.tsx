@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { setOnboarded } from '../records/store';
+import { storeOnboarded } from '../records/recordWrites';
 import './onboarding.css';
 
 /** The first-run screen: nothing else shows until the terms are accepted. */
 export function OnboardingScreen({ onDone }: { onDone: () => void }) {
   const [agreed, setAgreed] = useState(false);
   const enter = () => {
-    setOnboarded();
+    // The app opens at once; a flag the store refused only brings this screen back next time.
+    void storeOnboarded();
     onDone();
   };
   return (

@@ -1,5 +1,4 @@
 import { restartPort } from '../platform/restart';
-import { recheckWorkerFiles } from './registerWorker';
 
 // A screen file that cannot be loaded while online most likely belongs to a build a deploy has
 // since replaced, or came in cut off while one was under way: the offline worker first drops the
@@ -27,9 +26,10 @@ export const chunkRecoveryPort = {
   reload(): void {
     restartPort.reload();
   },
-  /** Drops cut-off cached copies (and the failed file) and fetches them again; never rejects. */
+  /** Drops cut-off cached copies (and the failed file) and fetches them again. */
   recheck(failed: string | undefined): Promise<unknown> {
-    return recheckWorkerFiles(failed);
+    // Only a failure needs it, so it stays out of the first screen's code.
+    return import('./workerRecheck').then((m) => m.recheckWorkerFiles(failed));
   },
 };
 

@@ -5,6 +5,25 @@ import type { RouteId, RouteTarget } from '../core/routes';
 const t = (route: RouteId, params: Record<string, string> = {}): RouteTarget => ({ route, params });
 const at = (route: RouteId, depth: number): NavEntry => ({ target: t(route), depth });
 
+describe('planGo for a step inside a screen', () => {
+  it.each<[string, NavEntry, RouteTarget, unknown]>([
+    [
+      'a section opened pushes above the list',
+      at('compendium', 2),
+      t('compendium', { section: 'herbs' }),
+      { kind: 'push', entry: { target: t('compendium', { section: 'herbs' }), depth: 3 } },
+    ],
+    [
+      'the section showing stays',
+      { target: t('compendium', { section: 'herbs' }), depth: 3 },
+      t('compendium', { section: 'herbs' }),
+      { kind: 'stay' },
+    ],
+  ])('%s', (_name, from, target, step) => {
+    expect(planGo(from, target, 'inner')).toEqual(step);
+  });
+});
+
 describe('planGo', () => {
   it.each<[string, NavEntry, RouteTarget, unknown]>([
     ['the same screen stays', at('journal', 2), t('journal'), { kind: 'stay' }],

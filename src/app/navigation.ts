@@ -23,11 +23,18 @@ export type NavStep =
 /** What the hardware back button does. */
 export type BackStep = { kind: 'exit' } | NavStep;
 
-/** Where a navigation was asked for: the tab bar, or a button on the screen showing. */
-export type NavOrigin = 'tab' | 'screen';
+/**
+ * Where a navigation was asked for: the tab bar, a button on the screen showing, or a step inside
+ * that screen (a Compendium section opened from its list), which back undoes.
+ */
+export type NavOrigin = 'tab' | 'screen' | 'inner';
 
 /** The step that takes the history from `from` to `target`. */
 export function planGo(from: NavEntry, target: RouteTarget, origin: NavOrigin = 'tab'): NavStep {
+  if (origin === 'inner')
+    return sameTarget(from.target, target)
+      ? { kind: 'stay' }
+      : { kind: 'push', entry: { target, depth: from.depth + 1 } };
   // The current route asked for again without parameters (its lit tab tapped) keeps the screen.
   const bare = Object.keys(target.params).length === 0;
   if (sameTarget(from.target, target) || (bare && from.target.route === target.route))

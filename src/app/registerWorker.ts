@@ -1,5 +1,5 @@
 import { isNativeApp } from '../platform/native';
-import type { FilesRechecked, FromOfflineWorker, PageStarted, Received, RecheckFiles } from '../swMessages';
+import type { FromOfflineWorker, PageStarted, Received } from '../swMessages';
 
 /** Whether the offline worker may be registered here: the installed web build away from localhost. */
 export function mayRegisterWorker(hostname: string, native: boolean, supported: boolean): boolean {
@@ -43,33 +43,4 @@ export function registerOfflineWorker(): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
-}
-
-/**
- * Asks the worker that controls this page to drop every cached copy that is not whole (and
- * `failed`) and fetch it once more. Resolves with what it dropped once it answers, or with nothing
- * when no worker controls the page or it does not answer within `waitMs`; never rejects.
- */
-export function recheckWorkerFiles(failed?: string, waitMs = 8000): Promise<string[]> {
-  const worker = typeof navigator !== 'undefined' ? navigator.serviceWorker?.controller : null;
-  if (!worker) return Promise.resolve([]);
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    const done = (dropped: string[]) => {
-      clearTimeout(timer);
-      channel.port1.close();
-      resolve(dropped);
-    };
-    const timer = setTimeout(() => done([]), waitMs);
-    channel.port1.onmessage = (e: MessageEvent<Received<FilesRechecked>>) => {
-      const dropped = e.data?.type === 'lumr:files-rechecked' ? e.data.dropped : undefined;
-      done(Array.isArray(dropped) ? dropped.filter((u): u is string => typeof u === 'string') : []);
-    };
-    const message: RecheckFiles = { type: 'lumr:recheck-files', ...(failed ? { failed } : {}) };
-    try {
-      worker.postMessage(message, [channel.port2]);
-    } catch {
-      done([]);
-    }
-  });
 }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy } from 'react';
 import {
   routeTable,
   type BundledRouteId,
@@ -7,12 +7,24 @@ import {
   type Screen,
   setScreenFetch,
 } from '../core/routes';
-import { recoverFromMissingFile } from './chunkRecovery';
+import { recoverFromMissingFile } from './recover';
 import { HomeScreen } from '../home/HomeScreen';
+import { SavedCardSlot } from '../home/savedCardSlot';
 
 // The first screen ships in the start-up bundle; every other screen (and its tables) loads on
 // first visit or once the first screen is idle, which keeps the initial download small.
-const bundled: Record<BundledRouteId, Screen> = { home: HomeScreen };
+// Home's Saved card comes in a file of its own, fetched when a reading was just saved; one that
+// cannot be fetched leaves the card out rather than home.
+const SavedCard = lazy(() =>
+  import('../home/SavedReadingCard').then(
+    (m) => ({ default: m.SavedReadingCard }),
+    () => ({ default: () => null }),
+  ),
+);
+const HomeWithSavedCard: Screen = (props) =>
+  createElement(SavedCardSlot.Provider, { value: SavedCard }, createElement(HomeScreen, props));
+
+const bundled: Record<BundledRouteId, Screen> = { home: HomeWithSavedCard };
 
 // Where every other screen's code comes from. The loaders live here, not in the route table, so
 // the table that screens read imports none of them.
@@ -27,7 +39,8 @@ const loaders: Record<LazyRouteId, () => Promise<Screen>> = {
   environment: () => import('../environment/EnvironmentScreen').then((m) => m.EnvironmentScreen),
   locate: () => import('../environment/LocateScreen').then((m) => m.LocateScreen),
   sessions: () => import('../guided/SessionsScreen').then((m) => m.SessionsScreen),
-  compendium: () => import('../content/CompendiumScreen').then((m) => m.CompendiumScreen),
+  // The Compendium's data comes in parts, by loaders the shell hands it with the screen.
+  compendium: () => import('./compendiumScreen').then((m) => m.compendiumWithLoaders()),
   journal: () => import('../journal/JournalScreen').then((m) => m.JournalScreen),
   library: () => import('../content/LibraryScreen').then((m) => m.LibraryScreen),
   settings: () => import('../settings/SettingsScreen').then((m) => m.SettingsScreen),

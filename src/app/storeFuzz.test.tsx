@@ -94,6 +94,8 @@ async function openWith(seed: Record<string, string>, label: 'Settings' | 'Journ
   vi.spyOn(dialogsPort, 'alert').mockImplementation(async (t) => void alerts.push(t));
   render(<AppRoot />);
   fireEvent.click(screen.getByRole('button', { name: 'More' }));
+  // The screen before stays until More is in, and may hold a button of the same name.
+  await screen.findByRole('heading', { level: 1, name: 'More' });
   fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${label}`) }));
   await screen.findByRole('heading', { name: label, level: 1 });
   return { copied, alerts };

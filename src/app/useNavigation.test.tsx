@@ -12,6 +12,12 @@ const tab = (name: string) =>
 const depth = () => (window.history.state as { lumrDepth: number }).lumrDepth;
 const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
 const row = async (label: string) => screen.findByRole('button', { name: new RegExp(`^${label}`) });
+// A row of the More screen, once that screen is in: until then the screen before stays, and it may
+// hold a button of the same name.
+const moreRow = async (label: string) => {
+  await heading('More');
+  return row(label);
+};
 
 function openAt(hash: string, onboarded = true) {
   window.history.replaceState(null, '', `/${hash}`);
@@ -30,7 +36,7 @@ describe('addresses and back', () => {
   it('home → More → Journal → back → More → back → home, each step with its address', async () => {
     const user = openAt('');
     await user.click(tab('More'));
-    await user.click(await row('Journal'));
+    await user.click(await moreRow('Journal'));
     await heading('Journal');
     expect([window.location.hash, depth()]).toEqual(['#/journal', 2]);
     await back('More');
@@ -38,6 +44,30 @@ describe('addresses and back', () => {
     expect(tab('More')).toHaveAttribute('aria-current', 'page');
     await back('Your Field');
     expect(window.location.hash).toBe('#/');
+  });
+
+  it('back from an open Compendium section returns to the sections, then to More', async () => {
+    const user = openAt('#/more');
+    await user.click(await moreRow('Compendium'));
+    await heading('Compendium');
+    await user.click(await row('Herbs'));
+    await screen.findByRole('button', { name: '← All sections' });
+    expect(window.location.hash).toBe('#/compendium?section=herbs');
+    await back('Compendium');
+    expect(window.location.hash).toBe('#/compendium');
+    expect(screen.queryByRole('button', { name: '← All sections' })).toBeNull();
+    await user.click(await row('Herbs'));
+    // The list's own "← All sections" is a step back too: no entry piles up.
+    await user.click(await screen.findByRole('button', { name: '← All sections' }));
+    await screen.findByRole('searchbox', { name: 'Search the Compendium' });
+    expect(window.location.hash).toBe('#/compendium');
+    await back('More');
+  });
+
+  it('opened at an unknown Compendium section shows the sections and drops it from the address', async () => {
+    openAt('#/compendium?section=nowhere');
+    await screen.findByRole('searchbox', { name: 'Search the Compendium' });
+    await waitFor(() => expect(window.location.hash).toBe('#/compendium'));
   });
 
   it('switching tabs replaces: however many taps, one entry above home', async () => {
@@ -53,7 +83,7 @@ describe('addresses and back', () => {
   it('a tab deep in the stack and "Field" both come back down instead of piling up', async () => {
     const user = openAt('');
     await user.click(tab('More'));
-    await user.click(await row('Frequency Signature'));
+    await user.click(await moreRow('Frequency Signature'));
     await user.click(await screen.findByRole('button', { name: 'See the cymatic figure' }));
     await heading('Cymatics');
     expect(depth()).toBe(3);
@@ -62,7 +92,7 @@ describe('addresses and back', () => {
     expect([window.location.hash, depth()]).toEqual(['#/breathe', 1]);
     await back('Your Field');
     await user.click(tab('More'));
-    await user.click(await row('Journal'));
+    await user.click(await moreRow('Journal'));
     await heading('Journal');
     await user.click(tab('Field'));
     await heading('Your Field');
@@ -70,7 +100,9 @@ describe('addresses and back', () => {
   });
 
   it("a tab route opened from a screen's button pushes: back walks Breathe → Cymatics → Signature", async () => {
-    localStorage.setItem('lumr.last', JSON.stringify(sessionRecord({ bpm: 64 })));
+    const logged = sessionRecord({ bpm: 64 });
+    localStorage.setItem('lumr.last', JSON.stringify(logged));
+    localStorage.setItem('lumr.sessions', JSON.stringify([logged]));
     const user = openAt('#/signature');
     await user.click(await screen.findByRole('button', { name: 'See the cymatic figure' }));
     await user.click(await screen.findByRole('button', { name: 'Breathe and watch it order' }));
@@ -141,7 +173,7 @@ describe('addresses and back', () => {
   it('a reload keeps the screen and its place in the history', async () => {
     const user = openAt('');
     await user.click(tab('More'));
-    await user.click(await row('Journal'));
+    await user.click(await moreRow('Journal'));
     await heading('Journal');
     cleanup();
     const length = window.history.length;
@@ -171,7 +203,7 @@ describe('focus on a route change', () => {
     const more = await heading('More');
     await waitFor(() => expect(document.activeElement).toBe(more));
     expect(more).toHaveAttribute('tabindex', '-1');
-    await user.click(await row('Library'));
+    await user.click(await moreRow('Library'));
     await waitFor(async () => expect(document.activeElement).toBe(await heading('Library')));
     await back('More');
     await waitFor(async () => expect(document.activeElement).toBe(await heading('More')));
@@ -189,7 +221,7 @@ describe('the hardware back button', () => {
     const exit = vi.spyOn(backButtonPort, 'exit').mockResolvedValue(undefined);
     const user = openAt('');
     await user.click(tab('More'));
-    await user.click(await row('Journal'));
+    await user.click(await moreRow('Journal'));
     await heading('Journal');
     press();
     await heading('More');

@@ -1,5 +1,7 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { InnerSteps } from '../core/routeParams';
 import { historyPort } from './history';
+import { announceTabAgain } from '../core/tabAgain';
 import { exitApp, onBackButton } from './backButton';
 import { addressOf } from './address';
 import { entryAfterPop, planBack, planGo, planStart, type NavEntry, type NavStep } from './navigation';
@@ -19,6 +21,8 @@ export interface Navigation {
   tab: (route: RouteId) => void;
   /** Rewrites the current entry's parameters without showing the screen afresh. */
   keep: (params: Readonly<Record<string, string>>) => void;
+  /** A step inside the screen showing: its parameters in a new entry, which back undoes. */
+  inner: InnerSteps;
   moved: boolean;
 }
 
@@ -151,7 +155,12 @@ export function useNavigation(files: ScreenFiles): Navigation {
     [apply],
   );
   const tab = useCallback(
-    (route: RouteId) => apply(planGo(current.current, { route, params: {} }, 'tab')),
+    (route: RouteId) => {
+      const step = planGo(current.current, { route, params: {} }, 'tab');
+      // The lit tab tapped again keeps its screen; the screen may still go back to its start.
+      if (step.kind === 'stay' && current.current.target.route === route) announceTabAgain(route);
+      apply(step);
+    },
     [apply],
   );
 
@@ -167,5 +176,19 @@ export function useNavigation(files: ScreenFiles): Navigation {
     write({ kind: 'replace', entry: next });
   }, []);
 
-  return { target: entry.target, asked, waiting, go, tab, keep, moved };
+  const inner = useMemo<InnerSteps>(
+    () => ({
+      open: (params) =>
+        apply(
+          planGo(current.current, { route: current.current.target.route, params: textsOf(params) }, 'inner'),
+        ),
+      back: () => {
+        const step = planBack(current.current);
+        if (step.kind !== 'exit') apply(step);
+      },
+    }),
+    [apply],
+  );
+
+  return { target: entry.target, asked, waiting, go, tab, keep, inner, moved };
 }

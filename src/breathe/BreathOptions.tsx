@@ -1,7 +1,8 @@
 import { useId } from 'react';
 import { useApp } from '../core/useApp';
 import { canSpeak } from '../platform/speech';
-import { NotSaved } from '../ui/NotSaved';
+import { NotSavedFor } from '../ui/NotSaved';
+import type { WriteOutcome } from '../records/recordWrites';
 import { ToggleRow } from '../ui/ToggleRow';
 import { LAST_TONE, lastTone } from './bedTone';
 import { soundPresets } from '../sound/soundPresets';
@@ -11,9 +12,9 @@ import { useState } from 'react';
 /** Breathe's remembered cues: tones and words at each phase, and a tone under the pacer. */
 export function BreathOptions() {
   const { settings, setSettings } = useApp();
-  const [refused, setRefused] = useState(false);
+  const [refused, setRefused] = useState<WriteOutcome | null>(null);
   const id = useId();
-  const change = (patch: Partial<Settings>) => setRefused(!setSettings({ ...settings, ...patch }));
+  const change = (patch: Partial<Settings>) => void setSettings({ ...settings, ...patch }).then(setRefused);
   const hasLast = lastTone(settings) !== null;
   return (
     <div className="breath-options">
@@ -47,7 +48,7 @@ export function BreathOptions() {
           ))}
         </select>
       </div>
-      {refused && <NotSaved />}
+      <NotSavedFor outcome={refused} />
     </div>
   );
 }

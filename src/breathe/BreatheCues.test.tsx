@@ -150,4 +150,28 @@ describe('Breathe keeps the screen on', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(release).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['audio cues', { breathTones: true }, 1, []],
+    ['spoken cues', { breathVoice: true }, 0, ['Done']],
+    ['both', { breathTones: true, breathVoice: true }, 1, ['Done']],
+    ['neither', {}, 0, []],
+  ] as const)('the end sounds a soft closing tone and speaks "Done" as %s ask', (_, cues, tones, words) => {
+    const { rig, said } = open(cues);
+    press('2m');
+    press('Begin');
+    rig.secondsAtOnce(119.5);
+    const before = [rig.audio.contexts.length, said.length];
+    rig.secondsAtOnce(0.5);
+    expect(screen.getByRole('heading', { name: /^Done · / })).toBeTruthy();
+    expect(rig.audio.contexts.length - before[0]).toBe(tones);
+    expect(said.slice(before[1])).toEqual(words);
+    if (tones) {
+      const pitch = rig.audio
+        .last()
+        .all('createOscillator')[0]
+        .frequency.ramps.map((r) => r.value);
+      expect(pitch[1]).toBeLessThan(pitch[0]);
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { BreatheScreen } from './BreatheScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { settingsRecord } from '../core/testing/records';
@@ -10,6 +10,9 @@ import { isMeasured } from '../core/reading';
 import { sessionRecord } from '../core/testing/records';
 import { customTimes } from './customPattern';
 import { screenRig } from '../sound/testing/screenTestKit';
+import { dialogsPort } from '../platform/dialogs';
+import { announceTabAgain } from '../core/tabAgain';
+import { againQuestion } from './BreatheScreen';
 
 const go = vi.fn();
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -112,9 +115,11 @@ describe('the end of a run', () => {
     press('2m');
     press('Begin');
     rig.secondsAtOnce(120);
-    expect(screen.getByRole('heading', { name: 'Done · 2 min' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Done · Resonance 5·5 · 2 min' })).toBeTruthy();
     expect(screen.getByText('12 breaths')).toBeTruthy();
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Done · 2 min' }));
+    expect(document.activeElement).toBe(
+      screen.getByRole('heading', { name: 'Done · Resonance 5·5 · 2 min' }),
+    );
     press('Log this session');
     await vi.waitFor(() => expect(screen.getByText('Logged in the Journal.')).toBeTruthy());
     const [entry, ...rest] = getSessions();
@@ -125,9 +130,61 @@ describe('the end of a run', () => {
     expect(entry.note).toContain('2 min');
     expect(entry.ranSeconds).toBe(120);
     expect(screen.queryByRole('button', { name: 'Log this session' })).toBeNull();
+    // Logged: Again asks nothing.
     press('Again');
     expect(phaseAndCount()).toBe('Inhale 5');
     expect(screen.getByText('2:00 left')).toBeTruthy();
+  });
+
+  const toDone = () => {
+    const { rig } = openAt();
+    const asked: string[] = [];
+    const answer = { next: null as string | null };
+    vi.spyOn(dialogsPort, 'choose').mockImplementation(async (text) => {
+      asked.push(text);
+      return answer.next;
+    });
+    press('2m');
+    press('Begin');
+    rig.secondsAtOnce(120);
+    return { rig, asked, answer };
+  };
+
+  it.each([
+    ['Cancel', null, false, 0],
+    ['Again without logging', 'skip', true, 0],
+    ['Log it, then again', 'log', true, 1],
+  ])('Again with the run not logged asks first; %s', async (_, reply, runs, entries) => {
+    const { asked, answer } = toDone();
+    answer.next = reply;
+    // The question and the store answer in promises: flushed here, as the fake clock holds timers.
+    await act(async () => press('Again'));
+    await act(async () => {});
+    expect(asked).toEqual([againQuestion]);
+    expect(runs ? phaseAndCount() : screen.getByRole('heading', { name: /^Done/ }).textContent).toBe(
+      runs ? 'Inhale 5' : 'Done · Resonance 5·5 · 2 min',
+    );
+    expect(getSessions()).toHaveLength(entries);
+  });
+
+  it('"Choose another pattern" and the Breathe tab tapped again each go back to the setup card', () => {
+    const { rig } = toDone();
+    press('Choose another pattern');
+    expect(screen.getByRole('button', { name: 'Begin' })).toBeTruthy();
+    press('Begin');
+    rig.secondsAtOnce(120);
+    expect(screen.getByRole('heading', { name: /^Done · / })).toBeTruthy();
+    act(() => announceTabAgain('breathe'));
+    expect(screen.getByRole('button', { name: 'Begin' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: /^Done · / })).toBeNull();
+  });
+
+  it('the Breathe tab tapped again leaves a run going', () => {
+    const { rig } = openAt();
+    press('Begin');
+    rig.seconds(3);
+    act(() => announceTabAgain('breathe'));
+    expect(screen.getByRole('button', { name: 'Stop' })).toBeTruthy();
   });
 
   it('after a camera reading the logged run is a session that measured nothing, and leaves that reading in use', async () => {

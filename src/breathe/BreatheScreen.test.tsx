@@ -72,7 +72,7 @@ describe('BreatheScreen', () => {
     expect([phaseText(), countText(), orbScale()]).toEqual(['Hold', '1', 'scale(1)']);
     expect(screen.getByText('0:01 left')).toBeTruthy();
     rig.seconds(1);
-    expect(screen.getByRole('heading', { name: 'Done · 2 min' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Done · Box 4·4·4·4 · 2 min' })).toBeTruthy();
     expect(screen.getByText('7 breaths')).toBeTruthy();
     // The end is one long vibration, longer than any phase's pulse.
     const end = rig.vibrations.at(-1);
@@ -94,7 +94,7 @@ describe('BreatheScreen', () => {
     expect([phaseText(), countText(), orbScale()]).toEqual(['Hold', '6', 'scale(1)']);
     rig.seconds(1);
     expect(screen.queryByText('Hold')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Done · 2 min' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Done · 4·7·8 · 2 min' })).toBeTruthy();
     expect(screen.getByText('6 breaths')).toBeTruthy();
   });
 

@@ -19,7 +19,19 @@ import { registerReplayIfAsked } from '../pulse/replayBeats';
 import { usePhaseCues } from './usePhaseCues';
 import { useScreenAwake } from '../core/useScreenAwake';
 import { useBedTone } from './useBedTone';
-import '../sound/sound.css';
+import { useSaveGuard } from '../ui/useSaveGuard';
+import type { WriteOutcome } from '../records/recordWrites';
+import { askChoice } from '../platform/dialogs';
+import type { DialogChoice } from '../platform/dialogQueue';
+import { onTabAgain } from '../core/tabAgain';
+import './breathe.css';
+
+/** What Again asks when the run that just ended is not in the Journal. */
+export const againQuestion = 'This session is not in the Journal yet. Log it before you go again?';
+const againChoices: readonly DialogChoice[] = [
+  { id: 'skip', label: 'Again without logging' },
+  { id: 'log', label: 'Log it, then again' },
+];
 
 type View =
   | { is: 'setup' }
@@ -40,7 +52,8 @@ export function BreatheScreen(_props: ScreenProps) {
   const [patternId, setPatternId] = useState(() => breathPatternFor(asked, patterns).id);
   const [minutes, setMinutes] = useState(3);
   const [view, setView] = useState<View>({ is: 'setup' });
-  const [logged, setLogged] = useState<boolean | null>(null);
+  const [logged, setLogged] = useState<WriteOutcome | null>(null);
+  const guard = useSaveGuard();
   const pattern = breathPatternFor(patternId, patterns);
   const keepParams = useKeepRouteParams();
   const screen = useScope();
@@ -78,10 +91,25 @@ export function BreatheScreen(_props: ScreenProps) {
   };
 
   const useRate = (t: CustomTimes) => {
-    app.setSettings({ ...app.settings, breathCustom: customTimes(t) });
+    void app.setSettings({ ...app.settings, breathCustom: customTimes(t) });
     pick(CUSTOM_ID);
     setView({ is: 'setup' });
   };
+
+  // A run not yet in the Journal would be gone once the next begins: Again asks first.
+  const again = async () => {
+    if (view.is !== 'done') return;
+    const { pattern: ran } = view;
+    if (logged !== 'saved') {
+      const answer = await askChoice(againQuestion, againChoices);
+      if (answer === null) return;
+      if (answer === 'log') log();
+    }
+    setView({ is: 'running', pattern: ran, startedAt: Date.now() });
+  };
+
+  // The Breathe tab tapped on the done card goes back to the setup card.
+  useEffect(() => onTabAgain('breathe', () => setView((v) => (v.is === 'done' ? { is: 'setup' } : v))), []);
 
   const log = () => {
     if (view.is !== 'done') return;
@@ -98,9 +126,11 @@ export function BreatheScreen(_props: ScreenProps) {
       view.ranSeconds,
     );
     const scope = screen();
-    void app.logSession(record, (saved) => {
-      if (!scope.closed) setLogged(saved);
-    });
+    guard.run(() =>
+      app.logSession(record, (o) => {
+        if (!scope.closed) setLogged(o);
+      }),
+    );
   };
 
   return (
@@ -113,11 +143,14 @@ export function BreatheScreen(_props: ScreenProps) {
       )}
       {view.is === 'done' && (
         <BreathDone
+          pattern={view.pattern.label}
           minutes={minutes}
           breaths={view.breaths}
           logged={logged}
+          saving={guard.saving}
           onLog={log}
-          onAgain={() => setView({ is: 'running', pattern: view.pattern, startedAt: Date.now() })}
+          onAgain={() => void again()}
+          onChoose={() => setView({ is: 'setup' })}
         />
       )}
       {view.is === 'setup' && (

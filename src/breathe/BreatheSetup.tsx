@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PillGroup } from '../ui/PillGroup';
-import { NotSaved } from '../ui/NotSaved';
+import { NotSavedFor } from '../ui/NotSaved';
+import type { WriteOutcome } from '../records/recordWrites';
 import { useApp } from '../core/useApp';
 import { breathMinutes, type BreathPattern } from './breathPatterns';
 import { BreathOptions } from './BreathOptions';
@@ -14,16 +15,16 @@ export function BreatheSetup(props: {
   minutes: number;
   onPattern: (id: string) => void;
   onMinutes: (m: number) => void;
-  onCustom: (t: CustomTimes) => boolean;
+  onCustom: (t: CustomTimes) => Promise<WriteOutcome>;
   onBegin: () => void;
   /** Opens the resonance test; absent where no beat source can watch the heart. */
   onResonance?: (() => void) | undefined;
 }) {
   const { settings } = useApp();
   const { pattern, minutes } = props;
-  const [refused, setRefused] = useState(false);
+  const [refused, setRefused] = useState<WriteOutcome | null>(null);
   return (
-    <div className="card sound-controls">
+    <div className="card breathe-controls">
       <PillGroup
         label="Pattern"
         options={props.patterns}
@@ -36,10 +37,10 @@ export function BreatheSetup(props: {
       {pattern.id === CUSTOM_ID && (
         <CustomPatternEditor
           times={customTimes(settings.breathCustom)}
-          onChange={(t) => setRefused(!props.onCustom(t))}
+          onChange={(t) => void props.onCustom(t).then(setRefused)}
         />
       )}
-      {refused && <NotSaved />}
+      <NotSavedFor outcome={refused} />
       <div className="row">
         <span>Duration</span>
         <PillGroup

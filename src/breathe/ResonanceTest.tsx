@@ -96,7 +96,7 @@ export function ResonanceTest(props: {
   }
 
   return (
-    <div className="card sound-controls">
+    <div className="card breathe-controls">
       <h2>Find my resonance rate</h2>
       {result?.found === true && (
         <>

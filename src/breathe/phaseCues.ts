@@ -11,6 +11,12 @@ export const phaseHaptics: Readonly<Record<BreathPhase['phase'], number | readon
 /** The one long vibration when the chosen time is up. */
 export const END_HAPTIC = 400;
 
+/** The word spoken when the chosen time is up. */
+export const END_WORD = 'Done';
+
+/** The soft closing tone when the chosen time is up: a slow fall, longer than any phase cue. */
+export const END_GLIDE = { from: 392, to: 262, secs: 2 } as const;
+
 /** The word spoken at each phase. */
 export const phaseWords: Readonly<Record<BreathPhase['phase'], string>> = {
   Inhale: 'In',

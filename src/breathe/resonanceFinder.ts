@@ -1,4 +1,5 @@
 import { powerAt } from '../pulse/pulseAnalysis';
+import { intervalsOf, LIVE_BPM } from '../records/heartLimits';
 
 /** The paced rates of the resonance test, in breaths a minute, in the order they are paced. */
 export const resonanceRates: readonly number[] = [6.5, 6, 5.5, 5, 4.5];
@@ -57,9 +58,12 @@ function lessLine(values: readonly number[]): number[] {
   return values.map((v, i) => v - my - slope * (i - mx));
 }
 
+// The finder reads the live beats, held to the live heart's limits.
+const live = intervalsOf(LIVE_BPM);
+
 /** How strongly the heart swung with one paced rate, from the intervals recorded while pacing it. */
 export function rateSwing(rate: number, intervals: readonly number[]): RateSwing {
-  const valid = intervals.filter((rr) => Number.isFinite(rr) && rr > 250 && rr < 2000);
+  const valid = intervals.filter((rr) => Number.isFinite(rr) && rr >= live.min && rr <= live.max);
   if (valid.length < MIN_BEATS) return { rate, peakToTrough: 0, lfPower: 0, locked: 0 };
   const held = heldSeries(valid);
   const hr = lessLine(held.map((rr) => 60000 / rr));

@@ -4,12 +4,13 @@ import { hapticPulse } from '../core/haptics';
 import { hapticStop } from '../platform/haptics';
 import { hush, say } from '../platform/speech';
 import type { BreathPhase } from './breathPatterns';
-import { END_HAPTIC, phaseGlide, phaseHaptics, phaseWords } from './phaseCues';
+import { END_GLIDE, END_HAPTIC, END_WORD, phaseGlide, phaseHaptics, phaseWords } from './phaseCues';
 import { useToneEngine } from '../sound/useToneEngine';
 
 /**
  * The cues of a running pattern: a vibration at each phase, and where the user asked for them a
- * tone and a spoken word. Leaving the screen silences them; `quiet` does so at a stop or the end.
+ * tone and a spoken word. Leaving the screen silences them; `quiet` does so at a stop or the end,
+ * where a closing tone and "Done" follow when those cues are on.
  */
 export function usePhaseCues() {
   const { settings } = useApp();
@@ -33,12 +34,17 @@ export function usePhaseCues() {
     [engine],
   );
 
+  // At the end, where the user asked for sound or words, the close is heard too, not only felt.
   const quiet = useCallback(
     (ended: boolean) => {
       engine.stop();
       hush();
       hapticStop();
-      if (ended) hapticPulse(END_HAPTIC);
+      if (!ended) return;
+      hapticPulse(END_HAPTIC);
+      const { breathTones, breathVoice, volume } = now.current;
+      if (breathTones) engine.glide(END_GLIDE.from, END_GLIDE.to, END_GLIDE.secs, volume);
+      if (breathVoice) say(END_WORD);
     },
     [engine],
   );

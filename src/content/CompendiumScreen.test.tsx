@@ -1,13 +1,19 @@
+import { Component, type ReactNode } from 'react';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CompendiumScreen } from './CompendiumScreen';
-import { compendiumSections, evidenceLevels } from './compendiumData';
+import { compendiumSections } from './compendiumData';
+import { evidenceLevels } from './compendiumIndex';
 import { sectionSubtitle } from './searchCompendium';
+import { provideTableLoaders } from './testing/compendiumLoaders';
+import { provideCompendiumLoaders } from './compendiumParts';
+import { searchCompendium } from './searchCompendium';
 
 const crystals = compendiumSections.find((s) => s.id === 'crystals')!;
 
 function setup() {
+  provideTableLoaders();
   const user = userEvent.setup();
   render(<CompendiumScreen go={() => {}} />);
   const search = screen.getByPlaceholderText('Search crystals, herbs, remedies, traditions…');
@@ -115,5 +121,64 @@ describe('CompendiumScreen', () => {
       expect(a).toHaveAttribute('rel', 'noopener noreferrer');
       expect(a.textContent).toMatch(/ ↗$/);
     }
+  });
+});
+
+// Stands in for the shell's screen boundary: what the screen throws shows as a message.
+class Caught extends Component<{ children: ReactNode }, { error: string | null }> {
+  state = { error: null };
+  static getDerivedStateFromError(e: Error) {
+    return { error: e.message };
+  }
+  render() {
+    return this.state.error === null ? this.props.children : <p role="alert">{this.state.error}</p>;
+  }
+}
+
+describe('the Compendium in parts', () => {
+  it('fetches a section only when it is opened, and the search (all sections) once, after the screen shows', async () => {
+    const section = vi.fn(async (id: string) => compendiumSections.find((s) => s.id === id)!);
+    const search = vi.fn(async () => (q: string) => searchCompendium(q));
+    provideCompendiumLoaders({ section, search });
+    const user = userEvent.setup();
+    render(<CompendiumScreen go={() => {}} />);
+    expect(screen.getByRole('button', { name: /^Metals & Elements/ })).toHaveTextContent('8 entries');
+    expect(section).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(search).toHaveBeenCalledTimes(1));
+
+    await user.click(screen.getByRole('button', { name: /^Metals & Elements/ }));
+    const metals = compendiumSections.find((s) => s.id === 'metals')!;
+    expect(await screen.findByText(metals.entries[0].summary)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '← All sections' }));
+    await user.click(screen.getByRole('button', { name: /^Metals & Elements/ }));
+    expect(screen.getByText(metals.entries[0].summary)).toBeInTheDocument();
+    expect(section.mock.calls).toEqual([['metals']]);
+
+    await user.click(screen.getByRole('button', { name: '← All sections' }));
+    await user.click(screen.getByRole('searchbox'));
+    await user.keyboard('galena');
+    expect(screen.getByRole('status')).toHaveTextContent(`${searchCompendium('galena').length} result`);
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  it('a section whose file cannot be fetched fails the screen once opened, for its boundary to say so; the list alone does not', async () => {
+    provideCompendiumLoaders({
+      section: () => Promise.reject(new TypeError('Failed to fetch')),
+      search: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    render(
+      <Caught>
+        <CompendiumScreen go={() => {}} />
+      </Caught>,
+    );
+    // The list still works while nothing it needs has failed: the search failed, but is not asked for.
+    await user.click(screen.getByRole('searchbox'));
+    expect(screen.getByRole('navigation', { name: 'Sections' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /^Feng Shui/ }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'a part of the Compendium could not be loaded',
+    );
   });
 });

@@ -1,42 +1,75 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { TitleRow } from '../ui/TitleRow';
-import { compendiumSections } from './compendiumData';
+import { useInnerSteps, useKeepRouteParams, useRouteParam } from '../core/routeParams';
+import { compendiumSectionList, resultCountText } from './compendiumIndex';
+import { useCompendiumSearch, useCompendiumSection } from './compendiumParts';
 import { outsideResources } from './compendium/resources';
-import { resultCountText, searchCompendium } from './searchCompendium';
 import { SearchResults } from './SearchResults';
 import { SectionView } from './SectionView';
 import { SectionButtons } from './SectionButtons';
 import { OutsideResources } from './OutsideResources';
 import './compendium.css';
 
-/** The offline Compendium: nine sections to browse, a search across all entries, and outside resources. */
+// The section the last list left from, handed to the list that mounts after back.
+let leftSection: string | null = null;
+
+/**
+ * The offline Compendium: nine sections to browse, a search across all entries, and outside
+ * resources. A section's file loads when it is opened; the search (with every section) is fetched
+ * once the screen has shown, so by the first keystroke its results come in the keystroke itself.
+ */
 export function CompendiumScreen(_props: ScreenProps) {
-  const [sectionId, setSectionId] = useState<string | null>(null);
+  // In the app an open section is a history step of its own, so back returns to the sections; a
+  // bare render (tests) keeps it here.
+  const steps = useInnerSteps();
+  const asked = useRouteParam('section');
+  const [localId, setLocalId] = useState<string | null>(null);
+  const sectionId = steps ? (asked ?? null) : localId;
+  // The address must not name a section this screen does not have.
+  const keepParams = useKeepRouteParams();
+  const stray = asked !== undefined && !compendiumSectionList.some((s) => s.id === asked);
+  useEffect(() => {
+    if (stray) keepParams({});
+  }, [stray, keepParams]);
   const [query, setQuery] = useState('');
   const [openKey, setOpenKey] = useState<string | null>(null);
-  const returnTo = useRef<string | null>(null);
-  const hits = useMemo(() => searchCompendium(query), [query]);
+  // The section just left takes focus on the list, which after back may be a fresh screen.
+  const returnTo = useRef<string | null>(leftSection);
+  useEffect(() => {
+    leftSection = null;
+  }, []);
+  const searching = query.trim() !== '';
+  const search = useCompendiumSearch(true);
+  const opened = useCompendiumSection(sectionId);
+  const run = search.value;
+  const hits = useMemo(() => (run && searching ? run(query) : null), [run, searching, query]);
+  // A part that cannot be fetched (offline before it was ever cached) fails the screen as a whole
+  // once it is needed, so the screen warning with its "Try again" shows; until then the list works.
+  if ((search.failed && searching) || opened.failed)
+    throw new Error('a part of the Compendium could not be loaded');
 
   const toggle = (key: string) => setOpenKey((k) => (k === key ? null : key));
-  const section = compendiumSections.find((s) => s.id === sectionId);
+  const info = compendiumSectionList.find((s) => s.id === sectionId);
 
-  if (section) {
+  if (info) {
     return (
       <SectionView
-        section={section}
+        info={info}
+        section={opened.value}
         openKey={openKey}
         onToggle={toggle}
         onBack={() => {
-          returnTo.current = section.id;
-          setSectionId(null);
+          returnTo.current = info.id;
+          leftSection = info.id;
           setOpenKey(null);
+          if (steps) steps.back();
+          else setLocalId(null);
         }}
       />
     );
   }
 
-  const searching = query.trim() !== '';
   return (
     <div className="screen compendium">
       <TitleRow title="Compendium" right="offline reference" />
@@ -48,12 +81,14 @@ export function CompendiumScreen(_props: ScreenProps) {
         onChange={(e) => setQuery(e.target.value)}
       />
       {searching ? (
-        <>
-          <p className="small dim" role="status">
-            {resultCountText(hits.length)}
-          </p>
-          <SearchResults key={query.trim().toLowerCase()} hits={hits} openKey={openKey} onToggle={toggle} />
-        </>
+        hits && (
+          <>
+            <p className="small dim" role="status">
+              {resultCountText(hits.length)}
+            </p>
+            <SearchResults key={query.trim().toLowerCase()} hits={hits} openKey={openKey} onToggle={toggle} />
+          </>
+        )
       ) : (
         <>
           <p className="note">
@@ -63,11 +98,12 @@ export function CompendiumScreen(_props: ScreenProps) {
             <strong>Safety &amp; Hazards</strong> first.
           </p>
           <SectionButtons
-            sections={compendiumSections}
+            sections={compendiumSectionList}
             returnTo={returnTo}
             onSelect={(id) => {
-              setSectionId(id);
               setOpenKey(null);
+              if (steps) steps.open({ section: id });
+              else setLocalId(id);
             }}
           />
           <OutsideResources resources={outsideResources} />

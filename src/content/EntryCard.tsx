@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { CompendiumEntry } from './compendiumTypes';
-import { evidenceLevels } from './compendiumData';
+import { evidenceLevels } from './compendiumIndex';
 
 /** One Compendium entry: a header button that opens and closes it, the summary, and when open the rest. */
 export function EntryCard({

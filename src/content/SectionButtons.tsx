@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Icon } from '../ui/Icon';
-import type { CompendiumSection } from './compendiumTypes';
+import { countOf } from '../core/format';
+import type { CompendiumSectionInfo } from './compendiumIndex';
 
 /**
  * One full-width button per section. `returnTo` names the section just left; its button takes focus
@@ -11,7 +12,7 @@ export function SectionButtons({
   returnTo,
   onSelect,
 }: {
-  sections: readonly CompendiumSection[];
+  sections: readonly CompendiumSectionInfo[];
   returnTo: RefObject<string | null>;
   onSelect: (id: string) => void;
 }) {
@@ -37,7 +38,7 @@ export function SectionButtons({
           <span className="comp-section-text">
             <strong>{s.title}</strong>
             <span className="small">{s.blurb}</span>
-            <span className="small dim">{s.entries.length} entries</span>
+            <span className="small dim">{countOf(s.count, 'entry', 'entries')}</span>
           </span>
           <span className="comp-chevron" aria-hidden="true">
             ›

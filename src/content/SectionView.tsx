@@ -1,17 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { TitleRow } from '../ui/TitleRow';
 import type { CompendiumSection } from './compendiumTypes';
-import { sectionSubtitle } from './searchCompendium';
+import { sectionSubtitle, type CompendiumSectionInfo } from './compendiumIndex';
 import { EntryCard } from './EntryCard';
 
-/** An opened section: the way back, its intro and its entries, each keyed by the entry's id. */
+/**
+ * An opened section: the way back, its intro and its entries, each keyed by the entry's id. Its
+ * title and the way back show at once; the intro and entries once the section's file is in.
+ */
 export function SectionView({
+  info,
   section,
   openKey,
   onToggle,
   onBack,
 }: {
-  section: CompendiumSection;
+  info: CompendiumSectionInfo;
+  section: CompendiumSection | null;
   openKey: string | null;
   onToggle: (key: string) => void;
   onBack: () => void;
@@ -25,11 +30,11 @@ export function SectionView({
 
   return (
     <div className="screen compendium">
-      <TitleRow title={section.title} right={sectionSubtitle(section.blurb)} />
+      <TitleRow title={info.title} right={sectionSubtitle(info.blurb)} />
       <button ref={back} type="button" className="btn btn-secondary comp-back" onClick={onBack}>
         ← All sections
       </button>
-      {section.intro && section.intro.length > 0 && (
+      {section?.intro && section.intro.length > 0 && (
         <div className="card">
           {section.intro.map((p, i) => (
             <p key={i} className="small">
@@ -38,7 +43,7 @@ export function SectionView({
           ))}
         </div>
       )}
-      {section.entries.map((entry) => (
+      {section?.entries.map((entry) => (
         <EntryCard
           key={entry.id}
           entry={entry}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { compendiumSections, evidenceLevels } from './compendiumData';
+import { compendiumSections } from './compendiumData';
+import { evidenceLevels } from './compendiumIndex';
 import { outsideResources } from './compendium/resources';
 import { sectionShape, type SectionShape } from './testing/sectionShape';
 

@@ -1,4 +1,4 @@
-import type { CompendiumSection, EvidenceLevel } from './compendiumTypes';
+import type { CompendiumSection } from './compendiumTypes';
 import { hazardsSection } from './compendium/hazards';
 import { crystalsSection } from './compendium/crystals';
 import { metalsSection } from './compendium/metals';
@@ -9,7 +9,10 @@ import { fengshuiSection } from './compendium/fengshui';
 import { traditionsSection } from './compendium/traditions';
 import { modalitiesSection } from './compendium/modalities';
 
-/** The nine Compendium sections in list order: safety first. */
+/**
+ * The nine Compendium sections in list order, whole: what the search runs over. Screens load it
+ * through the shell, so it is never part of the Compendium's own file.
+ */
 export const compendiumSections: readonly CompendiumSection[] = [
   hazardsSection,
   crystalsSection,
@@ -21,12 +24,3 @@ export const compendiumSections: readonly CompendiumSection[] = [
   traditionsSection,
   modalitiesSection,
 ];
-
-/** Chip label and colour of each evidence level. */
-export const evidenceLevels: Readonly<Record<EvidenceLevel, { label: string; color: string }>> = {
-  strong: { label: 'Strong evidence', color: '#00cc66' },
-  moderate: { label: 'Moderate evidence', color: '#7ec8ff' },
-  limited: { label: 'Limited evidence', color: '#ffcc00' },
-  mixed: { label: 'Mixed / disputed', color: '#ffcc00' },
-  traditional: { label: 'Traditional use — not clinically established', color: '#9a9ab0' },
-};

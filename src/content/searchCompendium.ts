@@ -53,13 +53,6 @@ export function searchCompendium(
   return hits;
 }
 
-/** The count line above the search results: "1 result", otherwise "{n} results". */
-export function resultCountText(n: number): string {
-  return n === 1 ? '1 result' : `${n} results`;
-}
-
-/** A section's screen subtitle: its blurb up to the first em dash, or the whole blurb without one. */
-export function sectionSubtitle(blurb: string): string {
-  const dash = blurb.indexOf('—');
-  return dash < 0 ? blurb : blurb.slice(0, dash).trim();
-}
+// The result count and section subtitle texts live with the section list, which the screen loads
+// without the data; they stay importable from here.
+export { resultCountText, sectionSubtitle } from './compendiumIndex';

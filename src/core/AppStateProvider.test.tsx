@@ -6,6 +6,7 @@ import { widgetPort } from '../platform/widget';
 import type { AppState } from './appStateContext';
 import type { EnvLevels } from './fieldModel';
 import { storagePort } from '../records/storage';
+import { deleteAllFromStore, deleteFromStore } from '../records/recordWrites';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from './testing/records';
 
 function mount() {
@@ -99,6 +100,36 @@ describe('setters', () => {
   });
 });
 
+describe('the reading shown as yours', () => {
+  const session = (at: number) =>
+    sessionRecord({ at, bpm: 72, coherence: 50, kind: 'session', tags: ['session:calm'] });
+
+  it('follows the list at once: a delete shows the one before, while the stored last reading keeps its copy', async () => {
+    const { app } = mount();
+    act(() => void app().logSession(rec(64, 1000, 20)));
+    act(() => void app().logSession(rec(150, 2000, 80)));
+    expect(app().reading).toMatchObject({ bpm: 150, coherence: 80 });
+    const newest = app().last!;
+    await act(() => deleteFromStore({ id: newest.id, nth: 0 }).then(() => undefined));
+    expect([app().reading?.bpm, app().reading?.coherence, app().field.coherence]).toEqual([64, 20, 20]);
+    expect(stored('lumr.last')).toMatchObject({ bpm: 150 });
+  });
+
+  it('skips session records, and falls back to the baseline, then to none', async () => {
+    const { app } = mount();
+    act(() => void app().setBaseline(baselineRecord({ bpm: 58, coherence: 70 })));
+    act(() => void app().logSession(session(1000)));
+    expect(app().reading).toMatchObject({ from: 'baseline', bpm: 58 });
+    act(() => void app().logSession(manual(90, 2000)));
+    act(() => void app().logSession(session(3000)));
+    expect(app().reading).toMatchObject({ from: 'last', bpm: 90, coherence: 70 });
+    elsewhere('lumr.sessions', [session(3000)]);
+    expect(app().reading).toMatchObject({ from: 'baseline', bpm: 58 });
+    await act(() => deleteAllFromStore().then(() => undefined));
+    expect(app().reading).toBeNull();
+  });
+});
+
 it('useApp outside the provider fails with its message', () => {
   function Bare() {
     useApp();
@@ -122,15 +153,15 @@ describe('a store that refuses writes', () => {
     ['setBaseline', (a) => a.setBaseline(baselineRecord()), (a) => a.baseline],
     ['setEnv', (a) => a.setEnv(envState({ wifi: 3 })), (a) => a.env],
     ['setSettings', (a) => a.setSettings({ ...a.settings, haptics: false }), (a) => a.settings],
-  ])('%s answers false and keeps the stored value in memory too', (_name, set, read) => {
+  ])('%s answers refused and keeps the stored value in memory too', async (_name, set, read) => {
     const { app } = mount();
     const before = read(app());
     vi.spyOn(storagePort, 'set').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     let answer: unknown;
-    act(() => void (answer = set(app())));
-    expect([answer, read(app())]).toEqual([false, before]);
+    await act(async () => void (answer = await set(app())));
+    expect([answer, read(app())]).toEqual(['refused', before]);
   });
 
   it('logSession tells its caller and keeps the last reading', async () => {
@@ -139,10 +170,10 @@ describe('a store that refuses writes', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const then = vi.fn();
-    let done!: Promise<boolean>;
+    let done!: Promise<unknown>;
     act(() => void (done = app().logSession(rec(80, 2000, 10), then)));
-    await expect(done).resolves.toBe(false);
-    expect([then.mock.calls, app().last]).toEqual([[[false]], null]);
+    await expect(done).resolves.toBe('refused');
+    expect([then.mock.calls, app().last]).toEqual([[['refused']], null]);
   });
 });
 

@@ -1,7 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import * as store from '../records/store';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Baseline, EnvState, SessionRecord, Settings } from '../records/store';
-import { computeEnvScore, computeField } from './fieldModel';
+import { computeEnvScore, computeField, type EnvLevels } from './fieldModel';
 import { AppStateContext, type AppState } from './appStateContext';
 import { updateHomeWidget } from '../platform/widget';
 import { allowPageZoom } from '../platform/viewport';
@@ -12,24 +19,48 @@ import {
   changedLevels,
   changeEnvLevels,
   changeSettings,
+  clearStoredBaseline,
   logToStore,
+  storeBaseline,
+  type LogExtras,
+  type WriteOutcome,
 } from '../records/recordWrites';
-import { hasHeartRate, isMeasured, newestMeasured, readingInUse } from './reading';
+import { hasHeartRate, readingInUse } from './reading';
+
+/** A change of settings or environment levels on its way to the store. */
+interface Pending {
+  id: number;
+  settings?: Partial<Settings>;
+  env?: { levels: EnvLevels; at: number };
+}
 
 /**
  * Owns the app-wide state for the life of the app frame. The records come from the one subscription
  * to the store, so every screen sees the values as stored, whichever copy of the app changed them.
  */
 export function AppStateProvider({ children }: { children: ReactNode }) {
-  const { baseline, env, settings, last } = useSyncExternalStore(subscribe, getSnapshot);
-
-  // A last record that measured nothing (a manual entry, a session) leaves the field's coherence to
-  // the newest measured record stored.
-  const reading = useMemo(
-    () =>
-      readingInUse(last, baseline, last && !isMeasured(last) ? newestMeasured(store.getSessions()) : null),
-    [last, baseline],
+  const snapshot = useSyncExternalStore(subscribe, getSnapshot);
+  const { baseline, last, yours, measured } = snapshot;
+  // Changes on their way to the store (the records lock may take a moment) are shown at once, so a
+  // second change builds on the first; each leaves when the store has answered, and a refused one
+  // then shows the stored value again.
+  const [pending, setPending] = useState<readonly Pending[]>([]);
+  const settings = useMemo(
+    () => pending.reduce((s, p) => (p.settings ? { ...s, ...p.settings } : s), snapshot.settings),
+    [snapshot.settings, pending],
   );
+  const env = useMemo(
+    () =>
+      pending.reduce(
+        (e, p) => (p.env ? { ...e, sources: { ...e.sources, ...p.env.levels }, updatedAt: p.env.at } : e),
+        snapshot.env,
+      ),
+    [snapshot.env, pending],
+  );
+
+  // The reading shown as the user's follows the list (a delete, an Undo, a restore in any copy) in
+  // the same step; the field's coherence is the newest measured record's.
+  const reading = useMemo(() => readingInUse(yours, baseline, measured), [yours, baseline, measured]);
   const envScore = useMemo(() => computeEnvScore(env), [env]);
   // Recomputed only when a reading record is replaced or the score's value moves, so an
   // environment change with an equal score keeps the same field (and sends no widget update).
@@ -55,24 +86,46 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
 
   // Each setter writes the store; the subscription then brings the stored value to every screen,
   // so a screen never shows a change that a reload would take back.
-  const setBaseline = useCallback((b: Baseline) => store.setBaseline(b), []);
-  const clearBaseline = useCallback(() => store.clearBaseline(), []);
+  const setBaseline = useCallback((b: Baseline) => storeBaseline(b), []);
+  const clearBaseline = useCallback(() => clearStoredBaseline(), []);
   // Only the levels that differ from the ones shown are laid over the stored record, as it is now.
-  const setEnv = useCallback((e: EnvState) => {
-    const stored = changeEnvLevels(changedLevels(shown.current.env.sources, e.sources), e.updatedAt);
-    // Also at once, so a second change before the next render is measured against this one.
-    if (stored) shown.current = { ...shown.current, env: stored };
-    return stored !== null;
-  }, []);
-  const setSettings = useCallback((s: Settings) => {
-    const stored = changeSettings(changedFields(shown.current.settings, s));
-    if (stored) shown.current = { ...shown.current, settings: stored };
-    return stored !== null;
-  }, []);
+  // What was shown moves on at once, so a second change before the next render is measured
+  // against this one.
+  const nextPending = useRef(0);
+  const answered = useCallback(
+    (id: number) => (outcome: WriteOutcome) => {
+      setPending((list) => list.filter((p) => p.id !== id));
+      return outcome;
+    },
+    [],
+  );
+  const setEnv = useCallback(
+    (e: EnvState): Promise<WriteOutcome> => {
+      const levels = changedLevels(shown.current.env.sources, e.sources);
+      shown.current = {
+        ...shown.current,
+        env: { ...shown.current.env, sources: { ...shown.current.env.sources, ...levels } },
+      };
+      const id = ++nextPending.current;
+      setPending((list) => [...list, { id, env: { levels, at: e.updatedAt } }]);
+      return changeEnvLevels(levels, e.updatedAt).then(({ outcome }) => answered(id)(outcome));
+    },
+    [answered],
+  );
+  const setSettings = useCallback(
+    (s: Settings): Promise<WriteOutcome> => {
+      const patch = changedFields(shown.current.settings, s);
+      shown.current = { ...shown.current, settings: { ...shown.current.settings, ...patch } };
+      const id = ++nextPending.current;
+      setPending((list) => [...list, { id, settings: patch }]);
+      return changeSettings(patch).then(({ outcome }) => answered(id)(outcome));
+    },
+    [answered],
+  );
   // The caller's `then` follows in the same step as the store write, so without a lock manager (one
   // copy) the whole log, and the screen's reaction, happen at once.
   const logSession = useCallback(
-    (r: SessionRecord, then?: (saved: boolean) => void) => logToStore(r, then),
+    (r: SessionRecord, then?: (o: WriteOutcome) => void, extras?: LogExtras) => logToStore(r, then, extras),
     [],
   );
 

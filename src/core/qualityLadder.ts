@@ -1,3 +1,4 @@
+import { median } from './stats';
 /** One display frame at 60 Hz, in ms. */
 export const FRAME_MS = 1000 / 60;
 
@@ -29,11 +30,6 @@ export interface LadderOptions {
   busyMs?: number;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[s.length >> 1];
-};
-
 /**
  * Judges frames in windows. Steps down one step after two windows in a row run late while the
  * frames' own work fills most of a display frame (a passing hiccup, or lateness from elsewhere such
@@ -61,9 +57,9 @@ export function createQualityLadder(steps: number, opts: LadderOptions = {}): Qu
 
   const judge = () => {
     const known = costs.filter(Number.isFinite);
-    const c = known.length * 2 > costs.length ? median(known) : NaN;
+    const c = known.length * 2 > costs.length ? (median(known) ?? NaN) : NaN;
     const lateFrames = intervals.filter((i) => i > lateMs).length;
-    const late = (median(intervals) > lateMs || lateFrames > size * lateShare) && !(c < busyMs);
+    const late = ((median(intervals) ?? 0) > lateMs || lateFrames > size * lateShare) && !(c < busyMs);
     intervals = [];
     costs = [];
     const above = left[step - 1];

@@ -1,7 +1,7 @@
 import type { Baseline, SessionRecord } from '../records/store';
 import { recordKind } from '../records/recordKind';
 
-/** The reading in use: the last logged record, else the baseline, and which of the two it is. */
+/** The reading shown as the user's (see `RecordsSnapshot.yours`), else the baseline, and which of the two it is. */
 export interface Reading {
   from: 'last' | 'baseline';
   bpm: number;
@@ -30,10 +30,10 @@ export function newestMeasured(list: readonly SessionRecord[]): SessionRecord | 
 }
 
 /**
- * The last logged record, else the baseline, else null; a present record's values are used even at
- * 0. Its coherence is the last measured one: the last record's when it was measured, else that of
- * `lastMeasured` (the newest measured record logged), else the baseline's, else 0 for none, so a
- * manual entry or a session never stands for the user's coherence.
+ * The given record (the newest with a heart rate of the user's), else the baseline, else null; a
+ * present record's values are used even at 0. Its coherence is the last measured one: the record's
+ * when it was measured, else that of `lastMeasured` (the newest measured record logged), else the
+ * baseline's, else 0 for none, so a manual entry or a session never stands for the user's coherence.
  */
 export function readingInUse(
   last: SessionRecord | null,

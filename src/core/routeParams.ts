@@ -20,3 +20,17 @@ export function useRouteParam(name: string): string | undefined {
 export function useKeepRouteParams(): (params: Readonly<Record<string, string>>) => void {
   return useContext(KeepRouteParamsContext);
 }
+
+/** Steps inside one screen kept in the history, so back returns to where the step began. */
+export interface InnerSteps {
+  open(params: Readonly<Record<string, string>>): void;
+  back(): void;
+}
+
+/** The shell's inner steps; null outside it (tests), where a screen keeps such steps in its own state. */
+export const InnerStepsContext = createContext<InnerSteps | null>(null);
+
+/** The inner steps of the screen showing, or null outside the shell. */
+export function useInnerSteps(): InnerSteps | null {
+  return useContext(InnerStepsContext);
+}

@@ -149,6 +149,8 @@ export type LazyRouteId = Exclude<RouteId, BundledRouteId>;
  */
 export interface RouteParamMap {
   breathe: { pattern?: string };
+  /** The section open in the Compendium, a step of its own that back undoes. */
+  compendium: { section?: string };
 }
 
 /** The parameters a route accepts: none for most. */
@@ -159,6 +161,7 @@ export type ParamsOf<R extends RouteId> = R extends keyof RouteParamMap
 /** The names of each route's parameters, the only ones an address may carry. */
 export const routeParamNames: { readonly [R in keyof RouteParamMap]: readonly (keyof RouteParamMap[R])[] } = {
   breathe: ['pattern'],
+  compendium: ['section'],
 };
 
 /** A route and what it is opened with. */

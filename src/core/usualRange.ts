@@ -1,4 +1,5 @@
 import type { SessionRecord } from '../records/store';
+import { mean } from './stats';
 
 // The usual range is built the way heart-rate-variability research builds a personal baseline: one
 // value per local day, from the first trusted morning check of that day only, on the log scale (the
@@ -110,9 +111,9 @@ export interface RangeOptions {
 }
 
 function meanSd(xs: readonly number[]): { mean: number; sd: number } {
-  const mean = xs.reduce((a, b) => a + b, 0) / xs.length;
-  const sd = xs.length > 1 ? Math.sqrt(xs.reduce((a, x) => a + (x - mean) ** 2, 0) / (xs.length - 1)) : 0;
-  return { mean, sd };
+  const m = mean(xs) ?? NaN;
+  const sd = xs.length > 1 ? Math.sqrt(xs.reduce((a, x) => a + (x - m) ** 2, 0) / (xs.length - 1)) : 0;
+  return { mean: m, sd };
 }
 
 function judgeFigure(

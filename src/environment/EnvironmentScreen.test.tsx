@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { browserScanStatus, EnvironmentScreen } from './EnvironmentScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { envRig } from './testing/testRig';
 import { getScanner } from './scanner/scanner';
+import { getEnv } from '../records/store';
+import { envSources } from '../core/fieldModel';
+import { envDescribed } from '../home/homeView';
 
 let rig: ReturnType<typeof envRig>;
 
@@ -61,6 +64,8 @@ describe('EnvironmentScreen auto-scan', () => {
     expect(screen.getByText('Wi-Fi router: High')).toBeInTheDocument();
     expect(screen.getByText('Bluetooth devices: High')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Apply to sliders' }));
+    // The store's answer comes in a microtask after the tap.
+    await act(() => Promise.resolve());
     expect(status()).toBe('Applied to the sliders below.');
     expect(screen.queryByRole('button', { name: 'Apply to sliders' })).toBeNull();
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
@@ -127,5 +132,21 @@ describe('EnvironmentScreen by hand', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Find where a signal is coming from →' }));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(go.mock.calls).toEqual([['locate'], ['home']]);
+  });
+});
+
+describe('EnvironmentScreen by hand', () => {
+  it('"Nothing here is on" marks a fresh environment described, every source Off', async () => {
+    rig = envRig('web');
+    renderInApp(<EnvironmentScreen go={vi.fn()} />, { 'lumr.env': { sources: { wifi: 2 }, updatedAt: 0 } });
+    fireEvent.click(screen.getByRole('button', { name: 'Nothing here is on' }));
+    await rig.advance(0);
+    const stored = getEnv();
+    expect(Object.values(stored.sources).every((l) => l === 0)).toBe(true);
+    expect(Object.keys(stored.sources).sort()).toEqual(envSources.map((s) => s.id).sort());
+    expect(envDescribed(stored)).toBe(true);
+    expect(
+      within(screen.getByRole('group', { name: 'Wi-Fi router' })).getByRole('button', { name: 'Off' }),
+    ).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -6,7 +6,8 @@ import { useApp } from '../core/useApp';
 import { useScope } from '../core/useScope';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
-import { NotSaved } from '../ui/NotSaved';
+import { NotSavedFor } from '../ui/NotSaved';
+import type { WriteOutcome } from '../records/recordWrites';
 import { runAutoScan } from './autoScan';
 import { levelNames } from './scanLevels';
 import { getScanner, isNativeApp } from './scanner/scanner';
@@ -26,7 +27,7 @@ export function EnvironmentScreen({ go }: ScreenProps) {
   const [detail, setDetail] = useState<string[]>([]);
   const [proposal, setProposal] = useState<EnvLevels | null>(null);
   // The last change the store refused: the levels shown stay the stored ones.
-  const [refused, setRefused] = useState(false);
+  const [refused, setRefused] = useState<WriteOutcome | null>(null);
   // Leaving ends the scan: a call already under way is not cancelled, its result is dropped.
   const screenScope = useScope();
 
@@ -53,15 +54,23 @@ export function EnvironmentScreen({ go }: ScreenProps) {
 
   const apply = () => {
     if (!proposal) return;
-    const saved = setEnv({ ...env, sources: { ...env.sources, ...proposal }, updatedAt: Date.now() });
-    setRefused(!saved);
-    if (!saved) return;
-    setProposal(null);
-    setStatus('Applied to the sliders below.');
+    void setEnv({ ...env, sources: { ...env.sources, ...proposal }, updatedAt: Date.now() }).then((o) => {
+      setRefused(o);
+      if (o !== 'saved') return;
+      setProposal(null);
+      setStatus('Applied to the sliders below.');
+    });
+  };
+
+  // A clear environment is a description too: every source Off, written with its time.
+  const allOff = () => {
+    const sources: EnvLevels = { ...env.sources };
+    for (const s of envSources) sources[s.id] = 0;
+    void setEnv({ ...env, sources, updatedAt: Date.now() }).then(setRefused);
   };
 
   const setLevel = (id: EnvSourceId, level: EnvLevel) =>
-    setRefused(!setEnv({ ...env, sources: { ...env.sources, [id]: level }, updatedAt: Date.now() }));
+    void setEnv({ ...env, sources: { ...env.sources, [id]: level }, updatedAt: Date.now() }).then(setRefused);
 
   return (
     <div className="screen">
@@ -129,13 +138,16 @@ export function EnvironmentScreen({ go }: ScreenProps) {
         </button>
       </section>
 
-      {refused && <NotSaved />}
+      <NotSavedFor outcome={refused} />
 
       <section className="card">
         <p className="small">
           Or set it by hand. For a calibrated reading, pair a Bluetooth EMF meter (Cornet, Trifield) — that
           hook is planned.
         </p>
+        <button type="button" className="btn btn-secondary btn-block" onClick={allOff}>
+          Nothing here is on
+        </button>
         {envSources.map((s) => {
           const current = env.sources[s.id] ?? 0;
           return (

@@ -42,7 +42,7 @@ function WithToggle() {
     <>
       <button
         type="button"
-        onClick={() => setSettings({ ...settings, reduceFlicker: !settings.reduceFlicker })}
+        onClick={() => void setSettings({ ...settings, reduceFlicker: !settings.reduceFlicker })}
       >
         toggle
       </button>

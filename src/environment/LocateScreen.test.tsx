@@ -26,6 +26,7 @@ describe('LocateScreen off the native app', () => {
     expect(screen.queryByRole('button', { name: 'Calibrate magnetic baseline' })).toBeNull();
     for (const mode of ['Wi-Fi', 'Magnetic']) {
       click(mode);
+      expect(screen.queryByText(/Pick a target below/)).toBeNull();
       expect(screen.queryByText(/Calibrated\.|Calibrate away/)).toBeNull();
       expect(screen.getByRole('alert')).toHaveTextContent(locateUnavailableText);
     }
@@ -107,8 +108,11 @@ describe('LocateScreen with the simulated scanner', () => {
     rig.sim.failing.add('scanWifi');
     renderInApp(<LocateScreen go={vi.fn()} />);
     click('Wi-Fi');
+    expect(screen.queryByText(/Pick a target below/)).toBeNull();
     click('Start');
     await rig.advance(100);
+    // The target list shows once it runs, and with it the hint.
+    expect(screen.getByText(/Pick a target below/)).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('scanWifi failed');
     expect(screen.getByText('Scanning… Android limits Wi-Fi scans to every ~10s.')).toBeInTheDocument();
     await rig.advance(24000);

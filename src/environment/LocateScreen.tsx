@@ -132,7 +132,7 @@ export function LocateScreen(_props: ScreenProps) {
         ) : (
           <p className="small">
             One antenna can't triangulate radio direction — walk around, the meter peaks when you're closest.
-            Pick a target below.
+            {running && ' Pick a target below.'}
           </p>
         )}
         {sensing && mode === 'magnetic' && !calibrated && (

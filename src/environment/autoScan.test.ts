@@ -92,7 +92,7 @@ describe('runAutoScan', () => {
     const { sim } = loggedSim();
     for (const op of ['scanWifi', 'getBleDevices', 'getCellularInfo']) sim.failing.add(op);
     sim.setMagnetic({ x: 0, y: 0, z: 90 });
-    if (baseline !== null) setMagBaseline({ x: 0, y: 0, z: baseline, magnitude: baseline, ts: 0 });
+    if (baseline !== null) await setMagBaseline({ x: 0, y: 0, z: baseline, magnitude: baseline, ts: 0 });
     const done = runAutoScan(sim, () => undefined, createScope());
     await vi.advanceTimersByTimeAsync(5000);
     expect((await done).detail).toEqual([line]);

@@ -180,3 +180,21 @@ describe('overlayPulseDue', () => {
     expect(overlayPulseDue(C, on, last, t)).toBe(due),
   );
 });
+
+describe('drawOverlay on a narrow view', () => {
+  const overlap = (a: { x: number; y: number; w: number; h: number }, b: typeof a) =>
+    a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+  it.each([
+    ['off the native app, 328 px', nothingRead(false), 328],
+    ['off the native app, 600 px', nothingRead(false), 600],
+    ['with all three chips, 328 px', allRead, 328],
+  ])('%s: no chip covers the magnetic panel', (_, read, W) => {
+    const ctx = new RecordingContext();
+    drawOverlay(ctx, state({ read, W, H: 640, s: 1 }), 0);
+    const panels = ctx.of('rect').filter((r) => r.style === 'rgba(5, 5, 12, 0.55)');
+    const meter = panels.find((r) => r.x === 8 && r.w === 166)!;
+    const chips = panels.filter((r) => r !== meter && r.y > 34);
+    expect(chips.length).toBeGreaterThan(0);
+    for (const chip of chips) expect(overlap(chip, meter), JSON.stringify(chip)).toBe(false);
+  });
+});

@@ -215,10 +215,15 @@ export function drawOverlay(ctx: OverlayContext, st: OverlayState, t: number): v
 
   ctx.textAlign = 'right';
   const chips = chipTexts(st.signal, st.read);
+  const widths = chips.map((text) => ctx.measureText(text).width + 16 * s);
+  // The chips' column keeps its foot where the three would end, beside the meter's panel; on a
+  // narrow view a chip that would reach into the panel lifts the column to stand above it.
+  const meterRight = x0 - 8 * s + L + 16 * s;
+  const clash = widths.some((w) => W - 12 * s - w < meterRight + 6 * s);
+  const foot = clash ? y0 - 22 * s - 16 * s : H - 30 * s;
   chips.forEach((text, i) => {
-    // The chips' column keeps its foot where the three would end.
-    const y = H - 74 * s + 22 * s * (i + 3 - chips.length);
-    const w = ctx.measureText(text).width + 16 * s;
+    const y = foot - 22 * s * (chips.length - 1 - i);
+    const w = widths[i];
     ctx.fillStyle = panel;
     ctx.fillRect(W - 12 * s - w, y - 10 * s, w, 20 * s);
     ctx.fillStyle = '#ececf4';

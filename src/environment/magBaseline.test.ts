@@ -16,29 +16,28 @@ describe('magnetic baseline', () => {
     [47.25, '47.3'],
     [50, '50'],
     [48.04, '48'],
-  ])('a magnitude of %d is stored as the text %s, after the vector', (magnitude, text) => {
+  ])('a magnitude of %d is stored as the text %s, after the vector', async (magnitude, text) => {
     const order: string[] = [];
     const set = storagePort.set.bind(storagePort);
     vi.spyOn(storagePort, 'set').mockImplementation((k, v) => {
       order.push(k);
       set(k, v);
     });
-    expect(setMagBaseline({ x: 1.5, y: -2, z: 40, magnitude, ts: 99 })).toBe(true);
+    expect(await setMagBaseline({ x: 1.5, y: -2, z: 40, magnitude, ts: 99 })).toBe(true);
     expect(order).toEqual(['lumr.magBaselineVec', 'lumr.magBaseline']);
     expect(localStorage.getItem('lumr.magBaseline')).toBe(text);
     expect(JSON.parse(localStorage.getItem('lumr.magBaselineVec')!)).toEqual({ x: 1.5, y: -2, z: 40 });
     expect(getMagBaseline()).toBe(Number(text));
   });
 
-  it('a write failing on the second key leaves the vector alone saved and answers not stored', () => {
+  it('a write failing on the second key stores neither and answers not stored', async () => {
     const set = storagePort.set.bind(storagePort);
     vi.spyOn(storagePort, 'set').mockImplementation((k, v) => {
       if (k === 'lumr.magBaseline') throw new Error('full');
       set(k, v);
     });
-    expect(setMagBaseline(reading(3, 4, 0))).toBe(false);
-    expect(getMagBaselineVec()).toEqual({ x: 3, y: 4, z: 0 });
-    expect(getMagBaseline()).toBeNull();
+    expect(await setMagBaseline(reading(3, 4, 0))).toBe(false);
+    expect([getMagBaselineVec(), getMagBaseline()]).toEqual([null, null]);
   });
 
   it.each([

@@ -24,6 +24,6 @@ export function hasMagBaseline(): boolean {
  * Saves a reading as the baseline: the vector, then the magnitude to one decimal (JSON of a number
  * is its shortest decimal text, so 48 is written without a point). Answers whether it was stored.
  */
-export function setMagBaseline(r: MagneticReading): boolean {
+export function setMagBaseline(r: MagneticReading): Promise<boolean> {
   return writeMagBaseline({ x: r.x, y: r.y, z: r.z }, round1(r.magnitude));
 }

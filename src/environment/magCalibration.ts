@@ -22,6 +22,6 @@ export async function calibrateMagnetometer(scanner: EmfScanner, scope: Scope): 
   const r = await scanner.getMagnetometer();
   if (scope.closed) return false;
   // A refused write is a failure the caller tells, not a calibration that silently did not happen.
-  if (!setMagBaseline(r)) throw new Error('the baseline could not be saved on this device');
+  if (!(await setMagBaseline(r))) throw new Error('the baseline could not be saved on this device');
   return true;
 }

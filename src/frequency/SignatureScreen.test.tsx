@@ -3,12 +3,14 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppStateProvider } from '../core/AppStateProvider';
 import { SignatureScreen } from './SignatureScreen';
+import { entryProblems } from './signatureView';
 import { sessionRecord } from '../core/testing/records';
+import { asLogged } from '../core/testing/screenKit';
 
 const reading = (bpm: number) => sessionRecord({ bpm, coherence: 55, envScore: 70 });
 
 function show(seed: Record<string, unknown> = {}) {
-  for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v));
+  for (const [k, v] of Object.entries(asLogged(seed))) localStorage.setItem(k, JSON.stringify(v));
   const go = vi.fn();
   const view = render(
     <AppStateProvider>
@@ -85,18 +87,20 @@ describe('SignatureScreen', () => {
   });
 
   it.each([
-    ['0', '0'],
-    ['.', '.'],
-    ['1.2.3', '1.2.3'],
-    ['a long run of digits', '9'.repeat(400)],
-    ['a tiny value that reads as 0', `0.${'0'.repeat(400)}1`],
-  ])('an entry of %s keeps the fallback heart rate and still names it', async (_name, text) => {
+    ['0', '0', entryProblems.notPositive],
+    ['a negative value', '-5', entryProblems.notPositive],
+    ['a tiny value that reads as 0', `0.${'0'.repeat(400)}1`, entryProblems.notPositive],
+    ['.', '.', entryProblems.unreadable],
+    ['1.2.3', '1.2.3', entryProblems.unreadable],
+    ['a long run of digits', '9'.repeat(400), entryProblems.unreadable],
+  ])('an entry of %s is refused in words and keeps the heart rate in use', async (_name, text, message) => {
     const s = show({ 'lumr.last': reading(72) });
     await userEvent.click(s.field);
     await userEvent.paste(text);
     expect(s.field).toHaveValue(text);
     expect(s.rows()).toEqual(at72);
-    expect(s.folded()).toBe('Folded to ≈ 72 BPM equivalent (shown above).');
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(s.folded()).toBeNull();
   });
 
   it.each([
@@ -117,6 +121,7 @@ describe('SignatureScreen', () => {
     expect(s.row('Heart rate')).toBe('60 BPM');
     await userEvent.type(s.field, ' 5 2x-,8 ');
     expect(s.field).toHaveValue('528');
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(s.row('Heart rate')).toBe('124 BPM');
     await userEvent.clear(s.field);
     expect(s.row('Heart rate')).toBe('60 BPM');

@@ -5,7 +5,14 @@ import { useApp } from '../core/useApp';
 import { TitleRow } from '../ui/TitleRow';
 import { fixed } from '../core/format';
 import { computeSignature } from './signature';
-import { FALLBACK_BPM, filterEntry, heartRateInUse, isExampleRate, signatureRows } from './signatureView';
+import {
+  entryProblem,
+  FALLBACK_BPM,
+  filterEntry,
+  heartRateInUse,
+  isExampleRate,
+  signatureRows,
+} from './signatureView';
 import './frequency.css';
 
 /** The whole frequency signature of the user's heart rate, or of a typed frequency folded back. */
@@ -15,6 +22,7 @@ export function SignatureScreen({ go }: ScreenProps) {
   const storedBpm = reading?.bpm;
   const bpm = heartRateInUse(entry, storedBpm);
   const sig = computeSignature(bpm);
+  const problem = entryProblem(entry);
 
   return (
     <div className="screen">
@@ -72,7 +80,13 @@ export function SignatureScreen({ go }: ScreenProps) {
           value={entry}
           onChange={(e) => setEntry(filterEntry(e.target.value))}
         />
-        {entry !== '' && <p className="small">Folded to ≈ {bpm} BPM equivalent (shown above).</p>}
+        {problem !== null ? (
+          <p className="small sig-problem" role="alert">
+            {problem}
+          </p>
+        ) : (
+          entry !== '' && <p className="small">Folded to ≈ {bpm} BPM equivalent (shown above).</p>
+        )}
       </div>
       <button
         type="button"

@@ -1,3 +1,4 @@
+import { SIGNATURE_BPM } from '../records/heartLimits';
 /** Pure model of the frequency signature: a heart rate carried up by whole octaves into other domains. */
 
 /** Speed of light in metres per second. */
@@ -209,9 +210,9 @@ export function computeSignature(bpm: number): FrequencySignature {
  * input). Input that is 0 or below, or not finite (whose halving would never end), gives 30.
  */
 export function frequencyToBpm(f: number): number {
-  if (!(f > 0) || !Number.isFinite(f)) return 30;
+  if (!(f > 0) || !Number.isFinite(f)) return SIGNATURE_BPM.min;
   let t = f;
   while (t > 3) t /= 2;
   while (t > 0 && t < 0.67) t *= 2;
-  return Math.min(200, Math.max(30, Math.round(t * 60)));
+  return Math.min(SIGNATURE_BPM.max, Math.max(SIGNATURE_BPM.min, Math.round(t * 60)));
 }

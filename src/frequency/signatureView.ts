@@ -10,9 +10,28 @@ export interface SignatureRow {
 /** Heart rate shown when there is neither an entry, a reading nor a baseline. */
 export const FALLBACK_BPM = 72;
 
-/** Keeps only the characters a frequency can be typed with: digits and points. */
+/**
+ * Keeps only the characters a frequency can be typed with: digits and points, and a minus sign at
+ * the very start, kept so that a negative value is refused in words rather than silently made positive.
+ */
 export function filterEntry(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+  const kept = text.replace(/[^0-9.-]/g, '');
+  return (kept.startsWith('-') ? '-' : '') + kept.replace(/-/g, '');
+}
+
+/** What the custom frequency says when its entry folds to nothing. */
+export const entryProblems = {
+  notPositive: 'Enter a frequency above 0 Hz: 0 and negative values have no heart-rate equivalent.',
+  unreadable: 'Enter a frequency in Hz as a number, such as 528.',
+} as const;
+
+/** Why an entry cannot be folded back, or null when it can (or when nothing is typed). */
+export function entryProblem(text: string): string | null {
+  if (text === '') return null;
+  if (text.startsWith('-')) return entryProblems.notPositive;
+  const v = readEntry(text);
+  if (v === null) return entryProblems.unreadable;
+  return v > 0 ? null : entryProblems.notPositive;
 }
 
 /**

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { PulseResult, PulseSample } from '../pulse/pulseAnalysis';
 import { redrawWaveCanvas } from '../pulse/drawWaveform';
-import { liveBpmText, measureTexts } from '../pulse/measureModel';
+import { liveTexts, measureTexts } from '../pulse/measureModel';
 import { useMeasurement } from '../pulse/useMeasurement';
+import { LiveFeedback } from '../ui/LiveFeedback';
+import { ReadingProgress } from '../ui/ReadingProgress';
 
 /** What a check says when the camera cannot be opened and the step counts down instead. */
 export const noCameraCheckText = 'No camera reading here: this check counts down instead.';
@@ -64,28 +66,13 @@ export function SessionCheck(props: {
   return (
     <div className="session-check">
       <canvas ref={canvas} className="session-wave" aria-hidden="true" />
-      <div className="step-count" role="timer" aria-live="off">
-        {phase === 'reading' ? `${m.progress}s / ${seconds}s` : '…'}
-      </div>
-      <div
-        className="progress"
-        role="progressbar"
-        aria-label="Check progress"
-        aria-valuemin={0}
-        aria-valuemax={seconds}
-        aria-valuenow={m.progress}
-      >
-        <span style={{ width: `${(m.progress / seconds) * 100}%` }} />
-      </div>
-      <p className="small" role="status">
-        {!m.live.covered
-          ? measureTexts.place
-          : m.live.bpm !== null
-            ? liveBpmText(m.live.bpm)
-            : m.live.level
-              ? measureTexts.signal[m.live.level]
-              : ''}
-      </p>
+      <ReadingProgress
+        progress={m.progress}
+        seconds={seconds}
+        counter={phase === 'reading' ? undefined : '…'}
+        label="Check progress"
+      />
+      <LiveFeedback live={m.live} texts={liveTexts} />
       <p className="small dim">{m.torch ? measureTexts.torchOn : measureTexts.torchOff}</p>
     </div>
   );

@@ -9,6 +9,9 @@ import { createScope, type Scope } from '../core/scope';
 import { useScope } from '../core/useScope';
 import { TitleRow } from '../ui/TitleRow';
 import { NotSaved } from '../ui/NotSaved';
+import { Saving } from '../ui/Saving';
+import { useSaveGuard } from '../ui/useSaveGuard';
+import type { WriteOutcome } from '../records/recordWrites';
 import type { SessionRecord } from '../records/store';
 import type { StepOutcome } from '../records/recordTypes';
 import {
@@ -22,7 +25,7 @@ import { SessionEnd } from './SessionEnd';
 import { checkSide, noChecks, type SessionChecks } from './sessionChecks';
 import type { PulseResult } from '../pulse/pulseAnalysis';
 import { useToneEngine } from '../sound/useToneEngine';
-import '../sound/sound.css';
+import './guided.css';
 
 // Guided tones ignore the Settings volume: a fixed, gentle level on a 200 Hz carrier.
 const STEP_CARRIER = 200;
@@ -45,7 +48,9 @@ export function SessionsScreen({ go }: ScreenProps) {
   const run = useRef<{ startedAt: number; outcomes: StepOutcome[] }>({ startedAt: 0, outcomes: [] });
   const [ended, setEnded] = useState<{ session: GuidedSession; checks: SessionChecks } | null>(null);
   // A finished session the store refused: told on the list view, with a way to try again.
-  const [unsaved, setUnsaved] = useState<SessionRecord | null>(null);
+  const [unsaved, setUnsaved] = useState<{ record: SessionRecord; outcome: WriteOutcome } | null>(null);
+  // One log at a time: "Try again" tapped twice while the store answers stores one record.
+  const guard = useSaveGuard();
   const screenScope = useScope();
   // The running step's countdown; closed by the next step, the end, and leaving.
   const step = useRef<Scope | null>(null);
@@ -81,10 +86,12 @@ export function SessionsScreen({ go }: ScreenProps) {
 
   const logCompleted = (record: SessionRecord) => {
     const scope = screenScope();
-    void live.current.app.logSession(record, (saved) => {
-      if (scope.closed) return;
-      setUnsaved(saved ? null : record);
-    });
+    guard.run(() =>
+      live.current.app.logSession(record, (o) => {
+        if (scope.closed) return;
+        setUnsaved(o === 'saved' ? null : { record, outcome: o });
+      }),
+    );
   };
 
   const enterStep = (s: GuidedSession, i: number) => {
@@ -168,10 +175,11 @@ export function SessionsScreen({ go }: ScreenProps) {
     return (
       <SessionEnd session={ended.session} checks={ended.checks} onDone={() => setEnded(null)}>
         {unsaved && (
-          <NotSaved>
-            <button type="button" className="btn btn-small" onClick={() => logCompleted(unsaved)}>
+          <NotSaved busy={unsaved.outcome === 'busy'}>
+            <button type="button" className="btn btn-small" onClick={() => logCompleted(unsaved.record)}>
               Try again
             </button>
+            <Saving saving={guard.saving} />
           </NotSaved>
         )}
       </SessionEnd>
@@ -182,10 +190,11 @@ export function SessionsScreen({ go }: ScreenProps) {
     <div className="screen">
       <TitleRow title="Guided Sessions" right="state shift" />
       {unsaved && (
-        <NotSaved>
-          <button type="button" className="btn btn-small" onClick={() => logCompleted(unsaved)}>
+        <NotSaved busy={unsaved.outcome === 'busy'}>
+          <button type="button" className="btn btn-small" onClick={() => logCompleted(unsaved.record)}>
             Try again
           </button>
+          <Saving saving={guard.saving} />
         </NotSaved>
       )}
       {guidedSessions.map((s) => (

@@ -1,29 +1,29 @@
+import { Suspense, useContext } from 'react';
 import { warmScreen } from '../core/routes';
-import type { ReactNode } from 'react';
 import { adviseFor } from '../core/fieldModel';
 import { hasHeartRate } from '../core/reading';
 import { computeSignature, type FrequencySignature } from '../frequency/signature';
 import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
-import { SavedReadingCard } from './SavedReadingCard';
+import { SavedCardSlot } from './savedCardSlot';
+import { savedNotice } from '../core/savedNotice';
 import { TitleRow } from '../ui/TitleRow';
-import { adviceLink, envDescribed, homeShortcuts, legibleBackdrop, withoutClearClaim } from './homeView';
+import {
+  adviceLink,
+  envDescribed,
+  homeShortcuts,
+  legibleBackdrop,
+  tipsForRing,
+  withoutClearClaim,
+} from './homeView';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { FigureTile } from '../ui/FigureTile';
 import { useApp } from '../core/useApp';
 import type { Go, ScreenProps } from '../core/routes';
 import './home.css';
 
 // The tiles' surface (--bg-elev), against which the signature colour's legibility is judged.
 const TILE_SURFACE = '#14141f';
-
-function Tile({ value, caption }: { value: ReactNode; caption: string }) {
-  return (
-    <div className="tile">
-      <span className="tile-value">{value}</span>
-      <span className="tile-caption">{caption}</span>
-    </div>
-  );
-}
 
 function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
   const backdrop = legibleBackdrop(sig.colorHex, TILE_SURFACE);
@@ -49,12 +49,12 @@ function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
         </button>
       </div>
       <div className="grid-3">
-        <Tile value={String(sig.bpm)} caption="BPM" />
-        <Tile value={fixed(sig.hz, 2)} caption="Hz" />
-        <Tile value={sig.note} caption="Note" />
-        <Tile value={colour} caption="Colour" />
-        <Tile value={fixed(sig.alphaHz, 1)} caption="Alpha Hz" />
-        <Tile value={String(sig.cymatic.order)} caption="Symmetry" />
+        <FigureTile value={String(sig.bpm)} caption="BPM" />
+        <FigureTile value={fixed(sig.hz, 2)} caption="Hz" />
+        <FigureTile value={sig.note} caption="Note" />
+        <FigureTile value={colour} caption="Colour" />
+        <FigureTile value={fixed(sig.alphaHz, 1)} caption="Alpha Hz" />
+        <FigureTile value={String(sig.cymatic.order)} caption="Symmetry" />
       </div>
     </section>
   );
@@ -63,11 +63,12 @@ function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
 /** The field at a glance: ring, the two scores, the signature summary, tips and shortcuts. */
 export function HomeScreen({ go }: ScreenProps) {
   const { field, reading, envScore, env } = useApp();
+  const SavedCard = useContext(SavedCardSlot);
   const described = envDescribed(env);
   const lit = hasHeartRate(reading);
   const coherence = reading?.coherence ?? 0;
   const sig = lit ? computeSignature(reading.bpm) : null;
-  const tips = adviseFor(coherence, envScore);
+  const tips = tipsForRing(adviseFor(coherence, envScore), field, lit);
   const advice = described ? tips : tips.map(withoutClearClaim);
   // The page's first date format loads the locale's data, which would hold up the first paint.
   // Until the date comes the place stays empty: an empty box that fills is no layout shift, where a
@@ -78,13 +79,17 @@ export function HomeScreen({ go }: ScreenProps) {
   return (
     <div className="screen home">
       <TitleRow title="Your Field" right={when} />
-      <SavedReadingCard />
+      {SavedCard && savedNotice() && (
+        <Suspense fallback={null}>
+          <SavedCard />
+        </Suspense>
+      )}
 
       <section className="card home-field" aria-label="Field">
         <FieldRing field={field} dim={!lit} />
         <div className="grid-2 home-scores">
-          <Tile value={coherence === 0 ? '--' : String(coherence)} caption="Inner · coherence" />
-          <Tile value={described ? String(envScore) : 'not set'} caption="Outer · environment" />
+          <FigureTile value={coherence === 0 ? '--' : String(coherence)} caption="Inner · coherence" />
+          <FigureTile value={described ? String(envScore) : 'not set'} caption="Outer · environment" />
         </div>
       </section>
 

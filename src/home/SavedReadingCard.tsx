@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
 import { clearSavedNotice, savedNotice } from '../core/savedNotice';
-import { editInStore } from '../records/recordWrites';
+import { editInStore, type WriteOutcome } from '../records/recordWrites';
 import { getSessions } from '../records/store';
 import { TagEditor } from '../ui/TagEditor';
-import { NotSaved } from '../ui/NotSaved';
+import { NotSavedFor } from '../ui/NotSaved';
+import { DeletedElsewhere } from '../ui/DeletedElsewhere';
+import { Saving } from '../ui/Saving';
+import { useSaveGuard } from '../ui/useSaveGuard';
 import { usedTags } from '../core/tags';
+import './savedReadingCard.css';
 
 /**
  * Confirms a reading just saved on the Measure screen and offers its tags and note at once, so
@@ -18,20 +22,28 @@ export function SavedReadingCard() {
   // What the stored record holds of the draft, so Done knows whether anything is left to save.
   const [kept, setKept] = useState(draft);
   const [used] = useState(() => (notice ? usedTags(getSessions()) : []));
-  const [state, setState] = useState<'editing' | 'stored' | 'refused' | 'closed'>('editing');
+  const [state, setState] = useState<'editing' | 'stored' | 'closed'>('editing');
+  // The last save's answer when it was not stored: the typed tags and note stay in the editor.
+  const [failed, setFailed] = useState<WriteOutcome | null>(null);
+  // One save at a time: a second tap while the first waits for the store stores nothing more.
+  const guard = useSaveGuard();
   // Leaving the screen ends the offer; a later visit home shows no stale confirmation.
   useEffect(() => clearSavedNotice, []);
   if (!notice || !draft || state === 'closed') return null;
 
-  const store = (then: 'stored' | 'closed') => {
-    const typed = draft;
-    // The record was just put first under a new id, so it is the first record with that id.
-    void editInStore({ id: notice.record.id, nth: 0 }, typed, (ok) => {
-      if (ok) setKept(typed);
-      if (ok && then === 'closed') clearSavedNotice();
-      setState(ok ? then : 'refused');
+  const store = (then: 'stored' | 'closed') =>
+    guard.run(() => {
+      const typed = draft;
+      // The record was just put first under a new id, so it is the first record with that id.
+      return editInStore({ id: notice.record.id, nth: 0 }, typed, (o) => {
+        const ok = o === 'saved';
+        setFailed(ok ? null : o);
+        if (!ok) return;
+        setKept(typed);
+        if (then === 'closed') clearSavedNotice();
+        setState(then);
+      });
     });
-  };
   const touched = !sameDraft(draft, kept);
   // Done keeps what was typed: a changed draft is saved first, and stays open if the store refuses.
   const done = () => {
@@ -59,7 +71,9 @@ export function SavedReadingCard() {
             used={used}
             onChange={(note, tags) => setDraft({ note, tags })}
           />
-          {state === 'refused' && <NotSaved />}
+          <NotSavedFor outcome={failed} />
+          {failed === 'notFound' && <DeletedElsewhere note="" />}
+          <Saving saving={guard.saving} />
         </>
       )}
       <div className="row">

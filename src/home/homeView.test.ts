@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { adviseFor } from '../core/fieldModel';
+import { adviseFor, computeField } from '../core/fieldModel';
 import { breathPatterns } from '../breathe/breathPatterns';
-import { adviceLink } from './homeView';
+import { adviceLink, tipsForRing } from './homeView';
 
 // Every tip the field model can give, over the whole range of both scores.
 const allTips = [
@@ -36,5 +36,19 @@ describe('adviceLink', () => {
       if (!tip.action) expect(link).toBeNull();
       else if (tip.action !== 'breathe') expect(link?.params).toBeUndefined();
     }
+  });
+});
+
+describe('tipsForRing', () => {
+  it.each([
+    ['Yellow (48)', 40, 40, true, true],
+    ['Green (52)', 44, 35, true, false],
+    ['Blue (72)', 80, 40, true, false],
+    ['a dim ring, whatever its figures', 60, 50, false, true],
+  ])('a ring showing %s keeps the nudge toward green: %s', (_, c, e, lit, kept) => {
+    const field = computeField(c, e);
+    const tips = adviseFor(c, e);
+    expect(tips.some((t) => t.title === 'Middle ground')).toBe(true);
+    expect(tipsForRing(tips, field, lit).some((t) => t.title === 'Middle ground')).toBe(kept);
   });
 });

@@ -1,5 +1,5 @@
 import { parseHex } from '../core/colour';
-import type { Suggestion } from '../core/fieldModel';
+import { intentBands, type FieldState, type Suggestion } from '../core/fieldModel';
 import type { EnvState } from '../records/store';
 import type { RouteId } from '../core/routes';
 import { patternNamedIn } from '../breathe/breathPatterns';
@@ -74,4 +74,13 @@ export function contrastRatio(a: string, b: string): number {
 export function legibleBackdrop(hex: string, surface: string): string | undefined {
   if (contrastRatio(hex, surface) >= 4.5) return undefined;
   return contrastRatio(hex, '#ffffff') >= contrastRatio(hex, '#000000') ? '#ffffff' : '#000000';
+}
+
+// The tip that nudges toward the green band, pointless once the ring shows it.
+const TOWARD_GREEN = 'Middle ground';
+const greenMin = intentBands.find((b) => b.intent === 'Green')?.min ?? 50;
+
+/** The advice cards for the ring as shown: no nudge toward the green band while a lit ring is Green or above. */
+export function tipsForRing(tips: readonly Suggestion[], field: FieldState, lit: boolean): Suggestion[] {
+  return lit && field.combined >= greenMin ? tips.filter((t) => t.title !== TOWARD_GREEN) : [...tips];
 }

@@ -1,7 +1,9 @@
 import type { SessionRecord } from '../records/store';
-import { formatDateTime } from '../core/format';
-import { chipsFor, entryWhat } from './journalModel';
+import { formatDateTime, formatShortDateTime } from '../core/format';
+import { chipsFor, entryNoun, entryWhat } from './journalModel';
 import { TagEditor } from '../ui/TagEditor';
+import { useState } from 'react';
+import { MoreFigures } from './MoreFigures';
 
 /** One journal card: date, intent and figures, with its tag and note editor when open. */
 export function JournalEntry(props: {
@@ -16,6 +18,9 @@ export function JournalEntry(props: {
   onDelete: () => void;
 }) {
   const { record: r, draft, used, onEdit, onChange, onSave, onCancel, onDelete } = props;
+  const [more, setMore] = useState(false);
+  // Among many cards a bare "Edit" is ambiguous to a screen reader: the name says which entry.
+  const which = `${entryNoun(r)} of ${formatShortDateTime(r.at)}`;
   return (
     <li className="card journal-entry">
       <div className="row">
@@ -24,7 +29,10 @@ export function JournalEntry(props: {
           {r.intent}
         </span>
       </div>
-      <p className="small dim journal-what">{entryWhat(r)}</p>
+      <p className="small dim journal-what">
+        {entryWhat(r)}
+        {r.position && r.tags.includes('morning') ? ` · morning check, ${r.position}` : ''}
+      </p>
       <div className="chips">
         {chipsFor(r).map((c) => (
           <span className="tag" key={c}>
@@ -56,11 +64,32 @@ export function JournalEntry(props: {
             </div>
           )}
           {r.note !== '' && <p className="small">{r.note}</p>}
+          {more && <MoreFigures record={r} />}
           <div className="row">
-            <button type="button" className="btn btn-secondary btn-small" onClick={onEdit}>
+            {r.ibis && (
+              <button
+                type="button"
+                className="btn btn-secondary btn-small"
+                aria-expanded={more}
+                onClick={() => setMore((m) => !m)}
+              >
+                More figures
+              </button>
+            )}
+            <button
+              type="button"
+              className="btn btn-secondary btn-small"
+              onClick={onEdit}
+              aria-label={`Edit ${which}`}
+            >
               Edit
             </button>
-            <button type="button" className="btn btn-danger btn-small" onClick={onDelete}>
+            <button
+              type="button"
+              className="btn btn-danger btn-small"
+              onClick={onDelete}
+              aria-label={`Delete ${which}`}
+            >
               Delete
             </button>
           </div>

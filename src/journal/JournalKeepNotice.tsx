@@ -2,13 +2,8 @@ import { warmScreen } from '../core/routes';
 import { useState } from 'react';
 import type { Go } from '../core/routes';
 import { formatDateTime } from '../core/format';
-import {
-  clearDroppedNotice,
-  getDroppedNotice,
-  SESSION_CAP,
-  SESSION_WARN_AT,
-  type DroppedNotice,
-} from '../records/store';
+import { forgetDroppedNotice } from '../records/recordWrites';
+import { getDroppedNotice, SESSION_CAP, SESSION_WARN_AT, type DroppedNotice } from '../records/store';
 
 const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
 
@@ -19,7 +14,7 @@ const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
 export function JournalKeepNotice({ count, go }: { count: number; go: Go }) {
   const [dropped, setDropped] = useState<DroppedNotice | null>(getDroppedNotice);
   const seen = () => {
-    if (clearDroppedNotice()) setDropped(null);
+    void forgetDroppedNotice((o) => o === 'saved' && setDropped(null));
   };
   return (
     <>

@@ -1,4 +1,4 @@
-import { memo, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import type { SessionRecord } from '../records/store';
 import { JournalEntry } from './JournalEntry';
 
@@ -43,6 +43,20 @@ export function JournalList({
 }) {
   const [pages, setPages] = useState(1);
   const limit = Math.max(pages * JOURNAL_PAGE, shownUpTo(shown, editIndex));
+  const more = useRef<HTMLButtonElement>(null);
+  const hasMore = shown.length > limit;
+  // The next page also comes when the list's end scrolls into view, so reaching the end of a long
+  // journal takes scrolling, not a tap per page; "Show more" stays for keyboards and screen readers.
+  useEffect(() => {
+    const end = more.current;
+    if (!hasMore || !end || typeof IntersectionObserver === 'undefined') return;
+    const seen = new IntersectionObserver(
+      (entries) => entries.some((e) => e.isIntersecting) && setPages((p) => p + 1),
+      { rootMargin: '0px 0px 200px 0px' },
+    );
+    seen.observe(end);
+    return () => seen.disconnect();
+  }, [hasMore, pages]);
   return (
     <>
       <ul className="list">
@@ -60,8 +74,13 @@ export function JournalList({
           />
         ))}
       </ul>
-      {shown.length > limit && (
-        <button type="button" className="btn btn-secondary btn-block" onClick={() => setPages((p) => p + 1)}>
+      {hasMore && (
+        <button
+          ref={more}
+          type="button"
+          className="btn btn-secondary btn-block"
+          onClick={() => setPages((p) => p + 1)}
+        >
           Show more
         </button>
       )}

@@ -52,13 +52,13 @@ describe('Journal pages', () => {
     const stored = mount(journal(JOURNAL_PAGE + 10));
     showMore();
     const late = () => screen.getByText(`${100 + JOURNAL_PAGE + 3} BPM`).closest('li')!;
-    fireEvent.click(within(late()).getByRole('button', { name: 'Edit' }));
+    fireEvent.click(within(late()).getByRole('button', { name: /^Edit / }));
     fireEvent.change(within(late()).getByLabelText('Note'), { target: { value: 'late one' } });
     fireEvent.click(within(late()).getByRole('button', { name: 'Save' }));
     expect(stored()[JOURNAL_PAGE + 3].note).toBe('late one');
     expect(stored().filter((r) => r.note !== '')).toHaveLength(1);
 
-    fireEvent.click(within(late()).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(late()).getByRole('button', { name: /^Delete / }));
     expect(stored().map((r) => r.bpm)).not.toContain(100 + JOURNAL_PAGE + 3);
     expect(stored()).toHaveLength(JOURNAL_PAGE + 9);
   });

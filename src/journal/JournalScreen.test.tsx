@@ -9,6 +9,7 @@ import { chipsFor, entryWhat, formatLength, summarise } from './journalModel';
 import { journalTags } from '../core/tags';
 import { sessionRecord } from '../core/testing/records';
 import { notSavedText } from '../ui/NotSaved';
+import { formatShortDateTime } from '../core/format';
 
 const rec = (id: string, over: Partial<SessionRecord> = {}) =>
   sessionRecord({ at: Number(id), bpm: 70, sdnn: 30, rmssd: 25, envScore: 40, ...over });
@@ -97,7 +98,7 @@ describe('JournalScreen', () => {
     const list = [rec('3'), rec('2', { tags: ['baseline', 'sleep', 'sleep'] }), rec('1', { note: 'x' })];
     const j = mount([...list.slice(0, 2), { odd: 'kept' }, list[2]]);
     fireEvent.click(
-      within(screen.getAllByText('Green')[1].closest('li')!).getByRole('button', { name: 'Edit' }),
+      within(screen.getAllByText('Green')[1].closest('li')!).getByRole('button', { name: /^Edit / }),
     );
     const editor = within(screen.getByRole('group', { name: 'Tags' }));
     expect(editor.getAllByRole('button').map((b) => b.textContent)).toEqual([...journalTags, 'baseline']);
@@ -119,16 +120,16 @@ describe('JournalScreen', () => {
   it('keeps the editor open with the edits, stores nothing and says so when the rewrite fails; a delete too', () => {
     const j = mount([rec('1')], { failWrites: true });
     const before = j.raw();
-    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Edit / }));
     fireEvent.click(screen.getByRole('button', { name: 'work' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(j.raw()).toBe(before);
     expect(screen.getByRole('button', { name: 'work' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Delete / }));
     expect(j.raw()).toBe(before);
-    expect(screen.getByText('1 entries')).toBeInTheDocument();
+    expect(screen.getByText('1 entry')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
     expect(j.alerts).toEqual([]);
   });
@@ -138,7 +139,7 @@ describe('JournalScreen', () => {
     ['untouched writes nothing', false, (r: SessionRecord) => r],
   ])('leaving the Journal (back or a tab) with the editor open %s', async (_, type, want) => {
     const j = mount([rec('2'), rec('1')]);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: /^Edit / })[0]);
     if (type) {
       fireEvent.click(screen.getByRole('button', { name: 'stress' }));
       fireEvent.change(screen.getByPlaceholderText('Note…'), { target: { value: 'slept badly' } });
@@ -149,9 +150,22 @@ describe('JournalScreen', () => {
     if (!type) expect(vi.mocked(storagePort.set).mock.calls.length).toBe(writes);
   });
 
+  it('names each entry in its Edit and Delete buttons', () => {
+    const at = Date.UTC(2027, 0, 4, 7, 12);
+    mount([rec(String(at)), rec(String(at - 60_000), { tags: ['session:focus'], kind: 'session' })]);
+    const when = (t: number) => formatShortDateTime(t);
+    for (const name of [
+      `Edit reading of ${when(at)}`,
+      `Delete reading of ${when(at)}`,
+      `Edit Focus session of ${when(at - 60_000)}`,
+      `Delete Focus session of ${when(at - 60_000)}`,
+    ])
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+
   it('moves the editor to another entry dropping unsaved edits; Cancel drops them too', () => {
     const j = mount([rec('2'), rec('1')]);
-    const [first, second] = screen.getAllByRole('button', { name: 'Edit' });
+    const [first, second] = screen.getAllByRole('button', { name: /^Edit / });
     fireEvent.click(first);
     fireEvent.click(screen.getByRole('button', { name: 'stress' }));
     fireEvent.click(second);
@@ -164,7 +178,7 @@ describe('JournalScreen', () => {
 
   it('a second tap on Delete, on the row that moved up under the finger, can be undone with the first', () => {
     const j = mount([rec('3', { bpm: 90 }), rec('2', { bpm: 80 }), rec('1')]);
-    const deleteAt = (n: number) => screen.getAllByRole('button', { name: 'Delete' })[n];
+    const deleteAt = (n: number) => screen.getAllByRole('button', { name: /^Delete / })[n];
     fireEvent.click(deleteAt(0));
     fireEvent.click(deleteAt(0));
     expect(j.sessions()).toEqual([rec('1')]);
@@ -176,10 +190,10 @@ describe('JournalScreen', () => {
   it('deletes at once without asking', () => {
     const j = mount([rec('2', { bpm: 90 }), rec('1')]);
     const confirm = vi.spyOn(dialogsPort, 'confirm');
-    fireEvent.click(within(card('90 BPM')).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(card('90 BPM')).getByRole('button', { name: /^Delete / }));
     expect(confirm).not.toHaveBeenCalled();
     expect(j.sessions()).toEqual([rec('1')]);
-    expect(screen.getByText('1 entries')).toBeInTheDocument();
+    expect(screen.getByText('1 entry')).toBeInTheDocument();
   });
 
   it.each([

@@ -4,19 +4,25 @@ import type { ScreenProps } from '../core/routes';
 import { getSnapshot, subscribe } from '../records/snapshot';
 import { deleteFromStore, editInStore, undoDelete } from '../records/recordWrites';
 import { addressAt, indexOfAddress, type RecordAddress, type TakenRecord } from '../records/sessionList';
-import { NotSaved } from '../ui/NotSaved';
+import { NotSavedFor } from '../ui/NotSaved';
+import { useSaveGuard } from '../ui/useSaveGuard';
+import { Saving } from '../ui/Saving';
+import { DeletedElsewhere } from '../ui/DeletedElsewhere';
+import type { WriteOutcome } from '../records/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
-import { exportReadingsCsv, savedMessage } from '../records/fileExports';
+import { exportBeatsCsv, exportReadingsCsv, savedMessage } from '../records/fileExports';
 import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
 import { summarise } from './journalModel';
+import { countOf } from '../core/format';
 import { usedTags } from '../core/tags';
 import { JournalList, type JournalActions } from './JournalList';
 import { JournalKeepNotice } from './JournalKeepNotice';
 import { JournalSummary } from './JournalSummary';
 import { TagPatterns as TagPatternsCard } from './TagPatterns';
 import { TrendChart as TrendChartCard } from './TrendChart';
+import { UsualRangeCard as UsualRangeCardView } from './UsualRangeCard';
 import '../pulse/pulse.css';
 
 interface Draft {
@@ -30,6 +36,7 @@ interface Draft {
 // not on every keystroke in a note.
 const TrendChart = memo(TrendChartCard);
 const TagPatterns = memo(TagPatternsCard);
+const UsualRangeCard = memo(UsualRangeCardView);
 
 /** How long "Entry deleted · Undo" stays offered. */
 export const UNDO_MS = 6000;
@@ -37,16 +44,21 @@ export const UNDO_MS = 6000;
 /** Lists every logged reading and session with trends, tag patterns, tags, notes, delete and copy. */
 export function JournalScreen({ go }: ScreenProps) {
   // The stored list and baseline as they are, after every change here or in another open copy.
-  const { sessions: list, baseline } = useSyncExternalStore(subscribe, getSnapshot);
+  const { sessions: list, baseline, settings } = useSyncExternalStore(subscribe, getSnapshot);
   const [now] = useState(Date.now);
   const [draft, setDraft] = useState<Draft | null>(null);
-  const [refused, setRefused] = useState(false);
+  const [refused, setRefused] = useState<WriteOutcome | null>(null);
+  // A note whose reading another copy deleted meanwhile, kept on screen to copy.
+  const [orphan, setOrphan] = useState<string | null>(null);
+  const guard = useSaveGuard();
   const [filter, setFilter] = useState<string | null>(null);
   // Every delete since the toast appeared, newest last: Undo puts back each of them.
   const [undo, setUndo] = useState<TakenRecord[]>([]);
   const [saved, setSaved] = useState('');
   const summary = useMemo(() => summarise(list), [list]);
   const editIndex = draft ? indexOfAddress(list, draft.address) : -1;
+  // An open editor whose reading went (deleted in another copy) shows its note to copy.
+  const lost = orphan ?? (draft && editIndex < 0 ? draft.note : null);
   // Each shown entry keeps its index in the whole list, which edits and deletes go by, and is keyed
   // by its record's address, so a row keeps its place (and a tap its target) while records logged in
   // another copy arrive above it.
@@ -61,7 +73,23 @@ export function JournalScreen({ go }: ScreenProps) {
       .filter(({ r }) => filter === null || r.tags.includes(filter));
   }, [list, filter]);
   const shownRecords = useMemo(() => shown.map((s) => s.r), [shown]);
-  const listTags = useMemo(() => usedTags(list), [list]);
+  // The figures over the whole list (chart, usual ranges, tag patterns) follow a save, delete or
+  // Undo in a render of their own that gives the page back between pieces, so the tap's answer
+  // paints first.
+  const later = useDeferredValue(list);
+  const chartRecords = useMemo(
+    () => (filter === null ? later : later.filter((r) => r.tags.includes(filter))),
+    [later, filter],
+  );
+  // The same list while the tags in use are the same: every entry is given it, and a new one on each
+  // save or delete would draw all 500 again.
+  const tagsSeen = useRef<string[]>([]);
+  const listTags = useMemo(() => {
+    const next = usedTags(list);
+    const same = next.length === tagsSeen.current.length && next.every((t, i) => t === tagsSeen.current[i]);
+    if (!same) tagsSeen.current = next;
+    return tagsSeen.current;
+  }, [list]);
   const tags = filter !== null && !listTags.includes(filter) ? [...listTags, filter] : listTags;
 
   // Leaving by back or a tab keeps an edit in progress: what was typed is saved on the way out.
@@ -86,20 +114,27 @@ export function JournalScreen({ go }: ScreenProps) {
 
   const save = () => {
     if (!draft) return;
-    // A refused write keeps the editor open with the unsaved edits, and says so.
-    void editInStore(draft.address, draft, (ok) => {
-      setRefused(!ok);
-      if (ok) setDraft(null);
-    });
+    // A refused write keeps the editor open with the unsaved edits, and says so; a reading deleted
+    // in another copy keeps the typed note on screen.
+    guard.run(() =>
+      editInStore(draft.address, draft, (o) => {
+        setRefused(o);
+        if (o === 'saved') setDraft(null);
+        if (o === 'notFound') {
+          setOrphan(draft.note);
+          setDraft(null);
+        }
+      }),
+    );
   };
 
   // The address is taken from the list as shown at the tap, and the store removes that very record;
   // a second tap on the row that moved up under the finger removes another, and Undo brings back both.
   const remove = (index: number) => {
     const address = addressAt(list, index);
-    void deleteFromStore(address, ({ saved, taken }) => {
-      setRefused(!saved);
-      if (!saved || !taken) return;
+    void deleteFromStore(address, ({ outcome, taken }) => {
+      setRefused(outcome);
+      if (outcome !== 'saved' || !taken) return;
       if (draft && draft.address.id === address.id && draft.address.nth === address.nth) setDraft(null);
       setUndo((u) => [...u, taken]);
     });
@@ -110,7 +145,9 @@ export function JournalScreen({ go }: ScreenProps) {
   const putBack = () => {
     const all = [...undo].reverse();
     setUndo([]);
-    for (const taken of all) void undoDelete(taken, (o) => o === 'refused' && setRefused(true));
+    for (const taken of all) {
+      void undoDelete(taken, (o) => (o === 'refused' || o === 'busy') && setRefused(o));
+    }
   };
 
   const actions = useRef<JournalActions>(null!);
@@ -136,9 +173,19 @@ export function JournalScreen({ go }: ScreenProps) {
 
   return (
     <div className="screen">
-      <TitleRow title="Journal" right={`${list.length} entries`} />
+      <TitleRow title="Journal" right={countOf(list.length, 'entry', 'entries')} />
       <JournalKeepNotice count={list.length} go={go} />
-      {refused && <NotSaved />}
+      <NotSavedFor outcome={refused} />
+      <Saving saving={guard.saving} />
+      {lost !== null && (
+        <DeletedElsewhere
+          note={lost}
+          onClose={() => {
+            setOrphan(null);
+            setDraft(null);
+          }}
+        />
+      )}
       {summary ? (
         <JournalSummary summary={summary} />
       ) : (
@@ -156,7 +203,8 @@ export function JournalScreen({ go }: ScreenProps) {
       )}
       {settled && (
         <>
-          {list.length > 0 && <TrendChart list={shownRecords} baseline={baseline} now={now} />}
+          <UsualRangeCard list={later} wide={settings.usualWide} now={now} />
+          {later.length > 0 && <TrendChart list={chartRecords} baseline={baseline} now={now} />}
           {tags.length > 0 && (
             <PillGroup
               label="Filter by tag"
@@ -168,10 +216,10 @@ export function JournalScreen({ go }: ScreenProps) {
           )}
           {filter !== null && (
             <p className="small" role="status">
-              Showing {shown.length} of {list.length} entries tagged #{filter}.
+              Showing {shown.length} of {countOf(list.length, 'entry', 'entries')} tagged #{filter}.
             </p>
           )}
-          <TagPatterns list={list} />
+          <TagPatterns list={later} />
           <JournalList
             key={filter ?? ''}
             shown={shown}
@@ -194,6 +242,19 @@ export function JournalScreen({ go }: ScreenProps) {
               >
                 Export readings as CSV
               </button>
+              {shownRecords.some((r) => r.ibis) && (
+                <button
+                  type="button"
+                  className="btn btn-secondary btn-block"
+                  onClick={() =>
+                    void exportBeatsCsv(shownRecords).then((o) =>
+                      setSaved(savedMessage('Beat intervals CSV', o)),
+                    )
+                  }
+                >
+                  Export beat intervals
+                </button>
+              )}
               <p className="small" role="status">
                 {saved}
               </p>

@@ -1,3 +1,4 @@
+import { FigureTile } from '../ui/FigureTile';
 import type { JournalSummary as Summary } from './journalModel';
 
 /** The three summary figures of a non-empty journal; "--" where nothing was measured to average. */
@@ -11,19 +12,7 @@ export function JournalSummary({ summary }: { summary: Summary }) {
           [summary.avgCoherence, 'Avg coherence'],
         ] as const
       ).map(([value, caption]) => (
-        <div className="tile" key={caption}>
-          <span className="tile-value">
-            {value === null ? (
-              <>
-                <span aria-hidden="true">--</span>
-                <span className="sr-only">not measured</span>
-              </>
-            ) : (
-              value
-            )}
-          </span>
-          <span className="tile-caption">{caption}</span>
-        </div>
+        <FigureTile key={caption} value={value} caption={caption} />
       ))}
     </section>
   );

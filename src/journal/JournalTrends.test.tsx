@@ -83,7 +83,7 @@ describe('Journal trends', () => {
     expect(chart().querySelectorAll('.trend-session')).toHaveLength(1);
     const table = screen.getByRole('table', { name: /last/ });
     expect(within(table).getAllByRole('row')).toHaveLength(1 + want.length + 1);
-    expect(table).toHaveTextContent('calm session completed');
+    expect(table).toHaveTextContent('Calm session completed');
   });
 
   it('names each point in the table by what wrote it, a strap reading drawn as a camera one', () => {
@@ -116,8 +116,31 @@ describe('Journal trends', () => {
     expect(by).toBeLessThan(y(64));
     expect(by).toBeGreaterThan(y(70));
     expect(chart()).toHaveAccessibleName(
-      /^Heart rate, last 30 days: 5 readings, 1 guided sessions, baseline 66$/,
+      /^Heart rate, last 30 days: 5 readings, 1 guided session, baseline 66$/,
     );
+  });
+
+  it('counts right in what it composes, and calls a Breathe run a Breathe session', () => {
+    show([
+      reading(1, 60),
+      sessionRecord({ at: now - 2 * DAY, tags: ['session:breathe'], kind: 'session' }),
+      sessionRecord({ at: now - 3 * DAY, tags: ['session:focus'], kind: 'session' }),
+    ]);
+    expect(chart()).toHaveAccessibleName(
+      /^Heart rate, last 30 days: 1 reading, 1 guided session, 1 Breathe session, baseline 66$/,
+    );
+    const rows = within(screen.getByRole('table', { name: /last/ })).getAllByRole('row');
+    expect(rows.slice(1).map((r) => within(r).getAllByRole('cell')[1].textContent)).toEqual([
+      'Focus session completed',
+      'Breathe session completed',
+      'camera reading',
+    ]);
+    expect(screen.getByText(/guided or Breathe session/)).toBeInTheDocument();
+    expect(screen.getByText('3 entries')).toBeInTheDocument();
+    fireEvent.click(pill('Filter by tag', '#session:breathe'));
+    expect(screen.getByText('Showing 1 of 3 entries tagged #session:breathe.')).toBeInTheDocument();
+    const text = document.body.textContent ?? '';
+    expect(text).not.toMatch(/\b1 (readings|entries|guided sessions|Breathe sessions)\b/);
   });
 
   it('filters the list and the chart by a tapped tag, and a second tap clears it', () => {
@@ -151,7 +174,7 @@ describe('Journal undo', () => {
   it('offers Undo after a delete, which puts the entry back at its place', () => {
     const s = show();
     const before = s.stored.get('lumr.sessions');
-    fireEvent.click(within(screen.getAllByRole('listitem')[2]).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(screen.getAllByRole('listitem')[2]).getByRole('button', { name: /^Delete / }));
     expect(s.sessions()).toHaveLength(5);
     expect(screen.getByText(/Entry deleted/).closest('[role=status]')).toHaveTextContent(
       'Entry deleted · Undo',
@@ -166,7 +189,7 @@ describe('Journal undo', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const s = show();
-      fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button', { name: 'Delete' }));
+      fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button', { name: /^Delete / }));
       act(() => {
         vi.advanceTimersByTime(UNDO_MS - 1);
       });
@@ -175,7 +198,7 @@ describe('Journal undo', () => {
         vi.advanceTimersByTime(1);
       });
       expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
-      fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button', { name: 'Delete' }));
+      fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button', { name: /^Delete / }));
       s.view.unmount();
       expect(vi.getTimerCount()).toBe(0);
       expect(s.sessions()).toEqual(journal.slice(2));

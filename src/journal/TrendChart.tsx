@@ -1,9 +1,9 @@
 import { useId, useState } from 'react';
 import type { Baseline, SessionRecord } from '../records/store';
-import { formatDateTime } from '../core/format';
+import { countOf, formatDateTime } from '../core/format';
 import { PillGroup } from '../ui/PillGroup';
 import { trendMetrics, trendRanges, trendSeries, type TrendMetric, type TrendRange } from './trendModel';
-import { chartBox, trendGeometry } from './trendGeometry';
+import { baselineLabelPlace, chartBox, trendGeometry } from './trendGeometry';
 import { TrendFigures } from './TrendFigures';
 
 // One formatter for every label: each toLocaleDateString call with options builds a new one, which
@@ -11,6 +11,16 @@ import { TrendFigures } from './TrendFigures';
 let shortFormat: Intl.DateTimeFormat | null = null;
 const shortDate = (ms: number) =>
   (shortFormat ??= new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'short' })).format(ms);
+
+// The label keeps clear of the points, which would otherwise run into it at the line's end.
+function BaselineLabel({ points, y }: { points: readonly { x: number; y: number }[]; y: number }) {
+  const at = baselineLabelPlace(points, y);
+  return (
+    <text className="trend-label" x={at.x} y={at.y} textAnchor={at.anchor}>
+      baseline
+    </text>
+  );
+}
 
 /**
  * Heart rate, RMSSD or coherence over the last 7 days, 30 days or the whole journal, as a small SVG
@@ -36,9 +46,14 @@ export function TrendChart({
   const rangeLabel = trendRanges.find((x) => x.id === range)!.label;
   const { width, height, left, right, bottom } = chartBox;
   const axisY = height - bottom;
-  const title = `${m.label}, ${range === 'all' ? 'all entries' : `last ${rangeLabel}`}: ${series.points.length} readings${
-    series.sessions.length ? `, ${series.sessions.length} guided sessions` : ''
-  }${series.baseline === null ? '' : `, baseline ${series.baseline}`}`;
+  const breathe = series.sessions.filter((s) => s.breathe).length;
+  const guided = series.sessions.length - breathe;
+  const title = [
+    `${m.label}, ${range === 'all' ? 'all entries' : `last ${rangeLabel}`}: ${countOf(series.points.length, 'reading', 'readings')}`,
+    ...(guided ? [countOf(guided, 'guided session', 'guided sessions')] : []),
+    ...(breathe ? [countOf(breathe, 'Breathe session', 'Breathe sessions')] : []),
+    ...(series.baseline === null ? [] : [`baseline ${series.baseline}`]),
+  ].join(', ');
 
   return (
     <section className="card trend" aria-label="Trends">
@@ -88,9 +103,7 @@ export function TrendChart({
         {g.baselineY !== null && (
           <g data-testid="trend-baseline" data-value={series.baseline ?? undefined}>
             <line className="trend-baseline" x1={left} x2={width - right} y1={g.baselineY} y2={g.baselineY} />
-            <text className="trend-label" x={width - right} y={g.baselineY - 3} textAnchor="end">
-              baseline
-            </text>
+            <BaselineLabel points={g.points} y={g.baselineY} />
           </g>
         )}
         {g.line && <path className="trend-line" d={g.line} />}
@@ -133,7 +146,7 @@ export function TrendChart({
         <p className="small dim">No {m.label.toLowerCase()} readings in this range.</p>
       )}
       <p className="small dim trend-legend" aria-hidden="true">
-        ● camera reading · ◻ manual entry · ▲ guided session · ┄ baseline
+        ● camera reading · ◻ manual entry · ▲ guided or Breathe session · ┄ baseline
       </p>
       <TrendFigures series={series} caption={title} unit={m.unit} format={formatDateTime} />
     </section>

@@ -3,6 +3,7 @@ import { recordKind } from '../records/recordKind';
 import { countsHeartRate, isMeasured } from '../core/reading';
 import { guidedSessions } from '../guided/guidedSessions';
 import { BREATHE_TAG } from '../breathe/breathRecord';
+import { mean } from '../core/stats';
 
 /** The three summary figures of a non-empty journal; null where nothing was measured to average. */
 export interface JournalSummary {
@@ -11,7 +12,11 @@ export interface JournalSummary {
   avgCoherence: number | null;
 }
 
-const mean = (xs: number[]) => (xs.length ? Math.round(xs.reduce((a, b) => a + b, 0) / xs.length) : null);
+/** The mean as the Journal shows it, a whole number; null for no values. */
+export const roundedMean = (xs: readonly number[]): number | null => {
+  const m = mean(xs);
+  return m === null ? null : Math.round(m);
+};
 
 /**
  * Entries (every record), the mean heart rate of the readings that took one (measured or counted by
@@ -22,8 +27,8 @@ export function summarise(list: readonly SessionRecord[]): JournalSummary | null
   if (list.length === 0) return null;
   return {
     entries: list.length,
-    avgBpm: mean(list.filter(countsHeartRate).map((r) => r.bpm)),
-    avgCoherence: mean(list.filter((r) => isMeasured(r) && r.coherence > 0).map((r) => r.coherence)),
+    avgBpm: roundedMean(list.filter(countsHeartRate).map((r) => r.bpm)),
+    avgCoherence: roundedMean(list.filter((r) => isMeasured(r) && r.coherence > 0).map((r) => r.coherence)),
   };
 }
 
@@ -71,6 +76,18 @@ const skippedOf = (r: SessionRecord): { skipped: number; steps: number } | null 
     ? { skipped: r.stepOutcomes.filter((o) => o === 'skipped').length, steps: r.stepOutcomes.length }
     : null;
 
+/** What an entry is called in its buttons' names: "reading", or "Focus session" for a session. */
+export function entryNoun(r: SessionRecord): string {
+  const tag = r.tags.find((t) => t.startsWith('session:'));
+  return tag === undefined ? 'reading' : `${sessionName(tag)} session`;
+}
+
+/** The name a session tag stands for: a guided session's ("Calm"), "Breathe", or the tag's own id. */
+export function sessionName(tag: string): string {
+  const id = tag.slice('session:'.length);
+  return guidedSessions.find((g) => g.id === id)?.name ?? (tag === BREATHE_TAG ? 'Breathe' : id);
+}
+
 /**
  * What an entry is, in words: "Camera reading", "Manual entry · heart rate only", or for a guided
  * session its name, how long it ran and how it went ("Focus session · 4 s of 7 min · 5 of 5 steps
@@ -84,7 +101,7 @@ export function entryWhat(r: SessionRecord): string {
   if (tag === undefined) return kindNames[kind] ?? kindNames.camera;
   const id = tag.slice('session:'.length);
   const session = guidedSessions.find((g) => g.id === id);
-  const name = session?.name ?? (tag === BREATHE_TAG ? 'Breathe' : id);
+  const name = sessionName(tag);
   const ran = ranSecondsOf(r);
   const steps = skippedOf(r);
   const parts = [`${name} session`];

@@ -1,5 +1,6 @@
 import type { SessionRecord } from '../records/store';
 import { countsHeartRate, isMeasured } from '../core/reading';
+import { roundedMean } from './journalModel';
 
 /** Mean figures of a group of readings; null where the group has no value to average. */
 export interface Averages {
@@ -19,8 +20,6 @@ export interface TagPattern {
 /** Fewest tagged readings for a comparison to be shown. */
 export const MIN_TAGGED = 3;
 
-const mean = (xs: number[]) => (xs.length ? Math.round(xs.reduce((a, b) => a + b, 0) / xs.length) : null);
-
 /**
  * Rounded means over readings: heart rate over measured and manual readings, RMSSD and coherence
  * over measured readings that have them (above 0, as the Journal's own summary counts coherence).
@@ -30,9 +29,9 @@ export function averagesOf(list: readonly SessionRecord[]): Averages {
   const readings = list.filter(countsHeartRate);
   const camera = readings.filter(isMeasured);
   return {
-    bpm: mean(readings.map((r) => r.bpm)),
-    rmssd: mean(camera.filter((r) => r.rmssd > 0).map((r) => r.rmssd)),
-    coherence: mean(camera.filter((r) => r.coherence > 0).map((r) => r.coherence)),
+    bpm: roundedMean(readings.map((r) => r.bpm)),
+    rmssd: roundedMean(camera.filter((r) => r.rmssd > 0).map((r) => r.rmssd)),
+    coherence: roundedMean(camera.filter((r) => r.coherence > 0).map((r) => r.coherence)),
   };
 }
 

@@ -46,3 +46,42 @@ export function trendGeometry(series: TrendSeries): TrendGeometry {
     sessions: series.sessions.map((s) => ({ id: s.id, at: s.at, x: round1(x(s.at)) })),
   };
 }
+
+/** Where the baseline's label is drawn: its text's anchor point and alignment. */
+export interface LabelPlace {
+  x: number;
+  y: number;
+  anchor: 'start' | 'end';
+}
+
+// The label "baseline" in the chart's units: about 64 wide and 13 high at its 16 px size.
+const LABEL_W = 64;
+const LABEL_H = 13;
+const POINT_R = 4;
+
+/**
+ * The place for the baseline's label that no point runs into: above the line at its right end,
+ * else at its left end, else below it at the right, then the left; the first that is clear wins
+ * (the right end above when none is).
+ */
+export function baselineLabelPlace(
+  points: readonly { x: number; y: number }[],
+  baselineY: number,
+): LabelPlace {
+  const { width, left, right } = chartBox;
+  const candidates: LabelPlace[] = [
+    { x: width - right, y: baselineY - 3, anchor: 'end' },
+    { x: left + 2, y: baselineY - 3, anchor: 'start' },
+    { x: width - right, y: baselineY + LABEL_H + 2, anchor: 'end' },
+    { x: left + 2, y: baselineY + LABEL_H + 2, anchor: 'start' },
+  ];
+  const clear = (c: LabelPlace) => {
+    const x0 = c.anchor === 'end' ? c.x - LABEL_W : c.x;
+    const x1 = x0 + LABEL_W;
+    const y0 = c.y - LABEL_H;
+    return points.every(
+      (p) => p.x + POINT_R < x0 || p.x - POINT_R > x1 || p.y + POINT_R < y0 || p.y - POINT_R > c.y + 3,
+    );
+  };
+  return candidates.find(clear) ?? candidates[0];
+}

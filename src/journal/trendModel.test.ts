@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { baselineRecord, sessionRecord } from '../core/testing/records';
 import { linearScale, niceTicks, trendSeries, valueDomain } from './trendModel';
-import { chartBox, trendGeometry } from './trendGeometry';
+import { baselineLabelPlace, chartBox, trendGeometry } from './trendGeometry';
 
 const DAY = 86_400_000;
 const NOW = 1_766_400_000_000;
@@ -35,7 +35,7 @@ describe('trendSeries', () => {
   ] as const)('%s over %s plots %j, oldest first', (metric, range, values) => {
     const s = trendSeries(journal, metric, range, NOW, null);
     expect(s.points.map((p) => p.value)).toEqual(values);
-    expect(s.sessions.map((m) => m.name)).toEqual(['calm']);
+    expect(s.sessions.map((m) => m.name)).toEqual(['Calm']);
   });
 
   it('marks manual entries as such and takes the baseline of the metric as reference', () => {
@@ -99,5 +99,28 @@ describe('trendGeometry', () => {
     expect(g.points).toHaveLength(1);
     expect(g.line).toBe('');
     expect(g.baselineY).toBeNull();
+  });
+});
+
+describe('baselineLabelPlace', () => {
+  const { width, left, right } = chartBox;
+  const y = 100;
+  it.each([
+    ['no point near', [{ x: 60, y: 40 }], { x: width - right, y: y - 3, anchor: 'end' }],
+    [
+      'the last point on the line at the right end',
+      [{ x: width - right, y }],
+      { x: left + 2, y: y - 3, anchor: 'start' },
+    ],
+    [
+      'points at both ends above the line',
+      [
+        { x: width - right - 10, y: y - 8 },
+        { x: left + 10, y: y - 8 },
+      ],
+      { x: width - right, y: y + 15, anchor: 'end' },
+    ],
+  ] as const)('with %s sits where it is clear', (_, points, want) => {
+    expect(baselineLabelPlace(points, y)).toEqual(want);
   });
 });

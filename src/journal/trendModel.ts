@@ -1,4 +1,6 @@
 import type { Baseline, SessionRecord } from '../records/store';
+import { BREATHE_TAG } from '../breathe/breathRecord';
+import { sessionName } from './journalModel';
 import { countsHeartRate } from '../core/reading';
 import { recordKind } from '../records/recordKind';
 
@@ -39,7 +41,7 @@ export interface TrendSeries {
   /** Oldest first. */
   points: TrendPoint[];
   /** Times of finished guided sessions: marked on the time axis, since their figures are copies. */
-  sessions: { id: string; at: number; name: string }[];
+  sessions: { id: string; at: number; name: string; breathe: boolean }[];
   from: number;
   to: number;
   baseline: number | null;
@@ -65,7 +67,7 @@ export function trendSeries(
   for (const r of byTime) {
     if (!countsHeartRate(r)) {
       const tag = r.tags.find((t) => t.startsWith('session:')) ?? 'session:';
-      sessions.push({ id: r.id, at: r.at, name: tag.slice('session:'.length) });
+      sessions.push({ id: r.id, at: r.at, name: sessionName(tag), breathe: tag === BREATHE_TAG });
       continue;
     }
     const written = recordKind(r);

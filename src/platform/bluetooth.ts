@@ -1,6 +1,7 @@
 // Bluetooth heart-rate devices: the standard heart-rate service and its measurement notifications.
 // The web build speaks Web Bluetooth; a native shell puts a Bluetooth LE plugin behind the same
 // members of `bluetoothPort`, and tests replace them.
+import { webBluetoothOffered } from './offered';
 
 /** The standard heart-rate service. */
 export const HEART_RATE_SERVICE = 0x180d;
@@ -116,7 +117,7 @@ async function connectWeb(
 export const bluetoothPort = {
   /** Whether this platform can reach Bluetooth heart-rate devices at all. */
   available(): boolean {
-    return typeof webBluetooth()?.requestDevice === 'function';
+    return webBluetoothOffered();
   },
   /** The platform's chooser, limited to heart-rate devices; null when the user picks none. */
   async choose(): Promise<HeartRateDevice | null> {

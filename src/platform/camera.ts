@@ -1,3 +1,4 @@
+import { cameraOffered } from './offered';
 /** The drawing calls a sampler needs of its read-back surface. */
 export type ReadbackContext = Pick<CanvasRenderingContext2D, 'drawImage' | 'getImageData'>;
 
@@ -120,6 +121,4 @@ export function videoFrameLoop(
 }
 
 /** Whether this platform offers a camera API at all (a refusal still shows only when opening). */
-export function hasCameraApi(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
-}
+export const hasCameraApi = cameraOffered;

@@ -64,6 +64,7 @@ describe('withLock', () => {
       new Promise<void>((r) => (finish = r)).then(() => void order.push('a')),
     );
     const second = withLock('k', () => order.push('b'));
+    // A fixed wait on purpose: it checks that nothing runs while the first still holds the lock.
     await new Promise((r) => setTimeout(r, 5));
     expect(order).toEqual([]);
     finish();

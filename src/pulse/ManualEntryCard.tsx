@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Slider } from '../ui/Slider';
 import type { PulseResult } from './pulseAnalysis';
 import { DEFAULT_MANUAL_RATE, manualResult } from './measureModel';
+import { RESTING_BPM } from '../records/heartLimits';
 
 /** Logs a pulse counted by hand, for when there is no camera. */
 export function ManualEntryCard({
@@ -19,8 +20,8 @@ export function ManualEntryCard({
       <Slider
         label="Heart rate"
         valueText={`${rate} BPM`}
-        min={40}
-        max={180}
+        min={RESTING_BPM.min}
+        max={RESTING_BPM.max}
         step={1}
         value={rate}
         onChange={setRate}

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ReadingProgress } from './ReadingProgress';
+import { ReadingProgress } from '../ui/ReadingProgress';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { formatDate } from '../core/format';
@@ -7,6 +7,9 @@ import { TitleRow } from '../ui/TitleRow';
 import { useScope } from '../core/useScope';
 import type { SessionRecord } from '../records/store';
 import { UnsavedReading } from './UnsavedReading';
+import { useSaveGuard } from '../ui/useSaveGuard';
+import { Saving } from '../ui/Saving';
+import type { WriteOutcome } from '../records/recordWrites';
 import type { PulseResult, PulseSample } from './pulseAnalysis';
 import { redrawWaveCanvas } from './drawWaveform';
 import { useMeasurement } from './useMeasurement';
@@ -14,6 +17,7 @@ import { ReadingLength } from './ReadingLength';
 import {
   buildSave,
   LONG_READING_SECONDS,
+  liveTexts,
   measureTexts,
   readingSeconds,
   startText,
@@ -28,7 +32,7 @@ import { ManualEntryCard } from './ManualEntryCard';
 import { ResultCard } from './ResultCard';
 import { announceSaved } from '../core/savedNotice';
 import { FigureMeanings } from './FigureMeanings';
-import { LiveFeedback } from './LiveFeedback';
+import { LiveFeedback } from '../ui/LiveFeedback';
 import { StrapCard } from './StrapCard';
 import { useStrap } from './useStrap';
 import './pulse.css';
@@ -37,13 +41,13 @@ type SaveOrigin = 'result' | 'strap' | 'manual';
 
 /** Takes a camera pulse reading and saves it as baseline or log; manual entry below. */
 export function MeasureScreen({ go }: ScreenProps) {
-  const { baseline, envScore, settings, setSettings, logSession, setBaseline } = useApp();
+  const { baseline, envScore, settings, setSettings, logSession } = useApp();
   // The chosen length holds for this visit even where the store refuses to remember it.
   const [chosen, setChosen] = useState<number | null>(null);
   const seconds = chosen ?? readingSeconds(settings);
   const choose = (s: number) => {
     setChosen(s);
-    setSettings({ ...settings, longReading: s === LONG_READING_SECONDS });
+    void setSettings({ ...settings, longReading: s === LONG_READING_SECONDS });
   };
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const draw = useCallback((samples: readonly PulseSample[]) => {
@@ -58,6 +62,7 @@ export function MeasureScreen({ go }: ScreenProps) {
   const position = morningPositionOf(settings);
   const m = useMeasurement(draw);
   const strap = useStrap((morning ? morningSeconds : seconds) * 1000);
+  const cameraIdle = strap.phase === 'idle' || strap.phase === 'error';
   const startMorning = () => {
     setMorningRun(true);
     setKeptUnusual(false);
@@ -78,45 +83,65 @@ export function MeasureScreen({ go }: ScreenProps) {
   };
   const screenScope = useScope();
   // A reading the store refused stays where it was made (result card or manual entry), to retry or copy.
-  const [unsaved, setUnsaved] = useState<{ from: SaveOrigin; session: SessionRecord } | null>(null);
+  const [unsaved, setUnsaved] = useState<{
+    from: SaveOrigin;
+    session: SessionRecord;
+    outcome: WriteOutcome;
+  } | null>(null);
+  // One save at a time: a second tap while the first waits for the store stores nothing more.
+  const guard = useSaveGuard();
+  const [savingFrom, setSavingFrom] = useState<SaveOrigin | null>(null);
 
-  const save = (kind: 'baseline' | 'log', r: PulseResult, from: SaveOrigin) => {
-    const scope = screenScope();
-    // What wrote the reading goes with it: its figures alone would pass a strap's for the camera's.
-    const writer = from === 'manual' ? 'manual' : from === 'strap' ? 'strap' : 'camera';
-    const at = Date.now();
-    const mark = writer === 'manual' ? null : morningMark(at, writer);
-    const { baseline: b, session } = buildSave(kind, r, envScore, at, writer, mark);
-    const settle = (saved: boolean) => {
-      if (scope.closed) return;
-      if (!saved) {
-        setUnsaved({ from, session });
-        return;
-      }
-      announceSaved({ record: session, baseline: b !== null });
-      go('home');
-    };
-    if (b && !setBaseline(b)) settle(false);
-    else void logSession(session, settle);
-  };
-  const notSaved = (from: SaveOrigin) =>
-    unsaved?.from === from ? <UnsavedReading session={unsaved.session} /> : null;
+  const save = (kind: 'baseline' | 'log', r: PulseResult, from: SaveOrigin) =>
+    guard.run(() => {
+      const scope = screenScope();
+      // What wrote the reading goes with it: its figures alone would pass a strap's for the camera's.
+      const writer = from === 'manual' ? 'manual' : from === 'strap' ? 'strap' : 'camera';
+      const at = Date.now();
+      const mark = writer === 'manual' ? null : morningMark(at, writer);
+      const { baseline: b, session } = buildSave(kind, r, envScore, at, writer, mark);
+      const settle = (outcome: WriteOutcome) => {
+        if (scope.closed) return;
+        setSavingFrom(null);
+        if (outcome !== 'saved') {
+          setUnsaved({ from, session, outcome });
+          return;
+        }
+        announceSaved({ record: session, baseline: b !== null });
+        go('home');
+      };
+      setSavingFrom(from);
+      // The baseline and the reading are one write: both are stored, or neither.
+      return logSession(session, settle, { baseline: b });
+    });
+  const notSaved = (from: SaveOrigin) => (
+    <>
+      <Saving saving={guard.saving && savingFrom === from} />
+      {unsaved?.from === from && <UnsavedReading session={unsaved.session} outcome={unsaved.outcome} />}
+    </>
+  );
 
   return (
     <div className="screen">
       <TitleRow title="Measure" right="camera pulse" />
       {/* A strap that failed leaves the camera's start at hand. */}
-      {m.phase === 'idle' && (strap.phase === 'idle' || strap.phase === 'error') && morning && (
+      {/* With a strap connected, its own start begins the morning check: the panel keeps the guidance. */}
+      {m.phase === 'idle' && (cameraIdle || strap.phase === 'connected') && morning && (
         <MorningCheck
           seconds={morningSeconds}
           onChoose={setMorningSeconds}
           position={position}
-          onPosition={(p) => setSettings({ ...settings, morningPosition: p })}
-          onStart={startMorning}
+          onPosition={(p) => void setSettings({ ...settings, morningPosition: p })}
+          onStart={cameraIdle ? startMorning : null}
           onLeave={() => setMorning(false)}
         />
       )}
-      {m.phase === 'idle' && (strap.phase === 'idle' || strap.phase === 'error') && !morning && (
+      {m.phase === 'idle' && strap.phase === 'connected' && !morning && (
+        <button type="button" className="btn btn-secondary btn-block" onClick={() => setMorning(true)}>
+          Morning check
+        </button>
+      )}
+      {m.phase === 'idle' && cameraIdle && !morning && (
         <section className="card">
           <p>
             Cover the <strong>rear camera lens and flash</strong> completely with the pad of your index
@@ -158,7 +183,7 @@ export function MeasureScreen({ go }: ScreenProps) {
             seconds={m.seconds}
             counter={m.phase === 'warmup' ? '…' : undefined}
           />
-          {m.phase === 'reading' && <LiveFeedback live={m.live} />}
+          {m.phase === 'reading' && <LiveFeedback live={m.live} texts={liveTexts} />}
           <p className="small dim">{m.torch ? measureTexts.torchOn : measureTexts.torchOff}</p>
           <button type="button" className="btn btn-secondary btn-block" onClick={m.cancel}>
             Cancel

@@ -99,6 +99,28 @@ describe('Measure with a heart-rate strap', () => {
     expect(Math.abs(session.bpm - 60000 / (sent.reduce((a, b) => a + b, 0) / sent.length))).toBeLessThan(1);
   });
 
+  it('takes a morning check through the strap, stored with its beats, tag and position', async () => {
+    const r = rig();
+    await r.connect();
+    await r.click('Morning check');
+    await r.click('Lying');
+    expect(screen.getByText(/Start the strap reading below/)).toBeInTheDocument();
+    await r.click('45 s');
+    await r.click('Start 45 s strap reading');
+    const next = await r.beats(45_300, 10);
+    expect(screen.getAllByText('Calibrating: 0 of 14 mornings')).toHaveLength(2);
+    expect(
+      screen.getByText('Range from strap morning checks. For self-exploration, not medical advice.'),
+    ).toBeInTheDocument();
+    await r.click('Log without changing baseline');
+    const [session] = r.stored('lumr.sessions');
+    expect(session).toMatchObject({ kind: 'strap', tags: ['morning'], position: 'lying' });
+    expect(session.ibis).toEqual(
+      judgeStrapReading(recorded.slice(10, next).map((rrMs) => ({ rrMs }))).result!.ibis,
+    );
+    expect(session.ibiInfo.channel).toBe('strap');
+  });
+
   it.each([
     ['0xFFFF', [0x17, 0xff, 0xff, 0x00, 0x04]],
     ['0', [0x16, 0, 0x00, 0x04]],

@@ -15,7 +15,8 @@ export function MorningCheck(props: {
   /** The remembered position, or null before it was asked. */
   position: MorningPosition | null;
   onPosition: (p: MorningPosition) => void;
-  onStart: () => void;
+  /** Starts the camera's check; null while a strap is connected, whose own start begins it. */
+  onStart: (() => void) | null;
   onLeave: () => void;
 }) {
   const { seconds, onChoose, position, onPosition, onStart, onLeave } = props;
@@ -47,15 +48,22 @@ export function MorningCheck(props: {
           </button>
         </p>
       )}
-      <ReadingLength seconds={seconds} onChoose={onChoose} />
-      <button
-        type="button"
-        className="btn btn-primary btn-block"
-        disabled={position === null}
-        onClick={onStart}
-      >
-        Start morning check
-      </button>
+      {onStart ? (
+        <>
+          <p className="small dim">{morningTexts.cover}</p>
+          <ReadingLength seconds={seconds} onChoose={onChoose} />
+          <button
+            type="button"
+            className="btn btn-primary btn-block"
+            disabled={position === null}
+            onClick={onStart}
+          >
+            Start morning check
+          </button>
+        </>
+      ) : (
+        <p className="small dim">{morningTexts.strapStart}</p>
+      )}
       <button type="button" className="btn btn-secondary btn-block" onClick={onLeave}>
         Back to the usual reading
       </button>

@@ -1,3 +1,4 @@
+import { FigureTile } from '../ui/FigureTile';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { baselineChange, resultNotes } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
@@ -30,10 +31,7 @@ export function ResultCard(props: {
     <section className="card measure-result" aria-label="Reading result">
       <div className="grid-2">
         {tiles.map(([value, caption]) => (
-          <div className="tile" key={caption}>
-            <span className="tile-value">{value}</span>
-            <span className="tile-caption">{caption}</span>
-          </div>
+          <FigureTile key={caption} value={value} caption={caption} />
         ))}
       </div>
       {baselineBpm !== null && <p className="small">{baselineChange(r.bpm, baselineBpm)}</p>}

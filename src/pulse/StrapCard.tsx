@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { withinHeartLimits } from './heartRatePacket';
-import { ReadingProgress } from './ReadingProgress';
+import { ReadingProgress } from '../ui/ReadingProgress';
 import { strapStartText } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 import { ResultCard } from './ResultCard';
@@ -10,14 +10,14 @@ import type { StrapControl } from './useStrap';
 function LiveRate({ strap }: { strap: StrapControl }) {
   const { rate } = strap;
   return (
-    <div role="status" className="measure-signal">
+    <div role="status" className="live-signal">
       <p>{strapTexts.connected(strap.name)}</p>
       {rate === null ? (
         <p className="small dim">{strapTexts.waiting}</p>
       ) : rate.contact === false ? (
         <p className="small warn-text">{strapTexts.noContact}</p>
       ) : withinHeartLimits(rate.bpm) ? (
-        <p className="measure-counter">{strapTexts.liveRate(rate.bpm)}</p>
+        <p className="reading-counter">{strapTexts.liveRate(rate.bpm)}</p>
       ) : null}
     </div>
   );

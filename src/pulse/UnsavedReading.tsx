@@ -1,5 +1,6 @@
 import type { SessionRecord } from '../records/store';
 import { NotSaved } from '../ui/NotSaved';
+import type { WriteOutcome } from '../records/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
 
 /** The reading in words, for the user to keep by hand when the store will not take it. */
@@ -8,9 +9,9 @@ export function readingText(r: SessionRecord): string {
 }
 
 /** The not-saved warning for a reading, with a way to copy it; saving again is the card's own button. */
-export function UnsavedReading({ session }: { session: SessionRecord }) {
+export function UnsavedReading({ session, outcome }: { session: SessionRecord; outcome?: WriteOutcome }) {
   return (
-    <NotSaved>
+    <NotSaved busy={outcome === 'busy'}>
       <button
         type="button"
         className="btn btn-small"

@@ -2,15 +2,7 @@ import type { IbiInfo, SessionRecord } from '../records/store';
 import { MAX_STORED_IBIS } from '../records/recordShapes';
 import { classifyIntervals } from './intervalCorrection';
 import type { PulseResult } from './pulseAnalysis';
-
-// What the analysis may tell beyond the designed figures; read where present, so an older result
-// (or a strap's) still yields its intervals.
-type ResultExtras = Partial<{
-  rmssdApproximate: boolean;
-  coveredMs: number;
-  coveredSeconds: number;
-  channel: string;
-}>;
+import { STORED_INTERVAL_MS } from '../records/heartLimits';
 
 const channelOf = (c: unknown): IbiInfo['channel'] => (c === 'green' || c === 'blue' ? c : 'red');
 
@@ -21,17 +13,11 @@ const channelOf = (c: unknown): IbiInfo['channel'] => (c === 'green' || c === 'b
 export function beatsOf(r: PulseResult, source: 'camera' | 'strap'): Pick<SessionRecord, 'ibis' | 'ibiInfo'> {
   const ibis = r.ibis
     .map(Math.round)
-    .filter((x) => x >= 250 && x <= 2500)
+    .filter((x) => x >= STORED_INTERVAL_MS.min && x <= STORED_INTERVAL_MS.max)
     .slice(0, MAX_STORED_IBIS);
   if (ibis.length === 0) return {};
-  const x = r as PulseResult & ResultExtras;
-  const sum = ibis.reduce((a, b) => a + b, 0);
-  const coveredS =
-    typeof x.coveredSeconds === 'number'
-      ? x.coveredSeconds
-      : typeof x.coveredMs === 'number'
-        ? x.coveredMs / 1000
-        : sum / 1000;
+  // The covered time the analysis read, where it says; else the span of the intervals themselves.
+  const coveredS = r.analysedSeconds ?? ibis.reduce((a, b) => a + b, 0) / 1000;
   const a = r.artefacts;
   const flagged: number[] = [];
   classifyIntervals(ibis).forEach((kind, i) => kind !== 'normal' && flagged.push(i));
@@ -39,10 +25,10 @@ export function beatsOf(r: PulseResult, source: 'camera' | 'strap'): Pick<Sessio
     ibis,
     ibiInfo: {
       coveredS: Math.round(coveredS * 10) / 10,
-      channel: source === 'strap' ? 'strap' : channelOf(x.channel),
+      channel: source === 'strap' ? 'strap' : channelOf(r.channel),
       corrected: a ? a.ectopic + a.missed + a.extra : 0,
       leftOut: a ? a.leftOut : 0,
-      rmssdApproximate: x.rmssdApproximate === true,
+      rmssdApproximate: r.rmssdApproximate === true,
       flagged,
     },
   };

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeTimers } from '../core/testing/screenKit';
 import type { Beat } from './beats';
 import { cameraBeatSource, cameraLostText } from './cameraBeatSource';
+import { measureTexts } from './measureModel';
 import { installFakeCamera, installFakeFrames, installFakeSurface } from './testing/fakeCamera';
 import { beatSchedule, brightnessAt, seededRandom } from './testing/syntheticPulse';
 
@@ -77,6 +78,15 @@ describe('cameraBeatSource', () => {
     expect(r.camera.tracks.filter((t) => t.readyState === 'live')).toHaveLength(0);
     expect(r.frames.pending()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a lens never covered ends on the placement hint, not on a fingertip lost', async () => {
+    const r = rig(70, 0);
+    const { beats, ends } = await open(r);
+    r.run(30_000);
+    expect(ends).toEqual([measureTexts.place]);
+    expect(beats).toEqual([]);
+    expect(r.camera.tracks.filter((t) => t.readyState === 'live')).toHaveLength(0);
   });
 
   it('an abort stops the camera, the frames and the timer, and no beat follows', async () => {

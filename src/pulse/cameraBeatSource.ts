@@ -3,7 +3,7 @@ import { every, now } from '../platform/frames';
 import type { BeatSource } from './beats';
 import { createBeatEmitter } from './beatEmitter';
 import type { ColourSample } from './coverage';
-import { isTrusted, settledSamples } from './measureModel';
+import { isTrusted, measureTexts, settledSamples } from './measureModel';
 import { analysePulse } from './pulseAnalysis';
 import { channelSamples, choosePulseChannel } from './pulseChannel';
 import { PulseSampler } from './PulseSampler';
@@ -49,13 +49,17 @@ export const cameraBeatSource: BeatSource = {
     const openedAt = now();
     let lookedAt = openedAt;
     let owed = 0;
+    let found = false;
     stopTimer = every(CAMERA_BEATS.stepMs, () => {
       const at = now();
       const { samples } = sampler;
       const old = samples.findIndex((s) => s.t >= at - CAMERA_BEATS.keepMs);
       if (old > 0) samples.splice(0, old);
       const status = liveStatus(samples, at, openedAt);
-      if (at - (status.lastCoveredAt ?? openedAt) >= UNCOVERED_LIMIT_MS) return emitter.end(cameraLostText);
+      if (status.lastCoveredAt !== null) found = true;
+      // Only a fingertip once found can be lost; before that the stream ends on the placement hint.
+      if (at - (status.lastCoveredAt ?? openedAt) >= UNCOVERED_LIMIT_MS)
+        return emitter.end(found ? cameraLostText : measureTexts.place);
       const elapsed = at - lookedAt;
       lookedAt = at;
       const look = status.runStart === null ? [] : lookAt(samples, status.runStart, at);

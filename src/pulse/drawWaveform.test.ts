@@ -47,4 +47,23 @@ describe('drawWaveform', () => {
     expect(points.every(([, , y]) => y === 90)).toBe(true);
     expect(points[179]).toEqual(['line', 179, 90]);
   });
+
+  it('over a bare lens draws only a flat line, however the brightness moves', () => {
+    const { ctx, calls } = recorder();
+    const bareLens = [30, 60, 20, 70, 40].map((v, i) => ({ t: i * 16, v, g: 200, b: 12 }));
+    drawWaveform(ctx, bareLens, 200, 100);
+    expect(calls.slice(1)).toEqual([['begin'], ['move', 0, 50], ['line', 200, 50], ['stroke']]);
+  });
+
+  it('over a covered lens draws the trace as before', () => {
+    const { ctx, calls } = recorder();
+    drawWaveform(
+      ctx,
+      [10, 20, 15].map((v, i) => ({ t: i * 16, v: 150 + v, g: 30, b: 20 })),
+      200,
+      100,
+    );
+    expect(calls.filter((c) => c[0] === 'line')).toHaveLength(2);
+    expect(calls[2]).toEqual(['move', 0, 90]);
+  });
 });

@@ -1,4 +1,5 @@
 import type { PulseSample } from './pulseAnalysis';
+import { sampleCovered, type ColourSample } from './coverage';
 
 /** The drawing calls the waveform needs. */
 export type WaveContext = Pick<
@@ -10,10 +11,17 @@ export type WaveContext = Pick<
 export const WAVE_SPAN = 180;
 const WAVE_COLOUR = '#8b5cff';
 
-/** Draws the raw brightness of the latest samples as one polyline filling the middle 80 % of the height. */
+// A sample that carries its colour and shows a bare lens: its brightness is room light and noise.
+const bare = (s: PulseSample | ColourSample) => 'g' in s && 'b' in s && !sampleCovered(s);
+
+/**
+ * Draws the raw brightness of the latest samples as one polyline filling the middle 80 % of the
+ * height. While the lens is bare (the newest sample not covered) it draws a flat line instead: the
+ * noise of an open camera, scaled up, would look like a pulse.
+ */
 export function drawWaveform(
   ctx: WaveContext,
-  samples: readonly PulseSample[],
+  samples: readonly (PulseSample | ColourSample)[],
   width: number,
   height: number,
 ): void {
@@ -21,6 +29,16 @@ export function drawWaveform(
   const shown = samples.slice(-WAVE_SPAN);
   const n = shown.length;
   if (n < 2) return;
+  if (bare(shown[n - 1])) {
+    ctx.beginPath();
+    ctx.moveTo(0, height / 2);
+    ctx.lineTo(width, height / 2);
+    ctx.strokeStyle = WAVE_COLOUR;
+    ctx.lineWidth = 3;
+    ctx.lineJoin = 'round';
+    ctx.stroke();
+    return;
+  }
   let min = Infinity;
   let max = -Infinity;
   for (const s of shown) {

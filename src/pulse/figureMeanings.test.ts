@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sessionRecord } from '../core/testing/records';
-import { quantile, usualRanges, usualText } from './figureMeanings';
+import { usualRanges, usualText } from './figureMeanings';
 
 const camera = (i: number, over = {}) =>
   sessionRecord({
@@ -13,15 +13,6 @@ const camera = (i: number, over = {}) =>
   });
 
 describe('usual ranges', () => {
-  it.each([
-    [[10], 0.25, 10],
-    [[10, 20], 0.5, 15],
-    [[1, 2, 3, 4, 5], 0.25, 2],
-    [[1, 2, 3, 4, 5, 6], 0.75, 4.75],
-  ])('quantile of %j at %s is %s', (values, p, want) => {
-    expect(quantile(values, p)).toBe(want);
-  });
-
   it('shows nothing until five readings have a figure', () => {
     expect(usualRanges([0, 1, 2, 3].map((i) => camera(i)))).toEqual({});
   });

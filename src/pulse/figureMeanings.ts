@@ -1,5 +1,6 @@
 import type { SessionRecord } from '../records/store';
 import { countsHeartRate, isMeasured } from '../core/reading';
+import { quantile } from '../core/stats';
 
 /** The four figures of a reading. */
 export type FigureId = 'bpm' | 'coherence' | 'rmssd' | 'sdnn';
@@ -34,14 +35,6 @@ export const figureMeanings: readonly { id: FigureId; name: string; unit: string
 
 /** Fewest of the Journal's readings with a figure before its usual range is shown. */
 export const MIN_FOR_USUAL = 5;
-
-/** The value at fraction `p` of sorted values, between neighbours by linear interpolation. */
-export function quantile(sorted: readonly number[], p: number): number {
-  const at = (sorted.length - 1) * p;
-  const lo = Math.floor(at);
-  const hi = Math.ceil(at);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (at - lo);
-}
 
 /** A whole-number range, low end first. */
 export type UsualRange = readonly [number, number];

@@ -1,6 +1,8 @@
 // The standard Bluetooth heart-rate measurement: a flags byte, the rate (8 or 16 bits), an optional
 // energy-expended field and any number of beat-to-beat intervals in 1/1024 s, all little-endian.
 
+import { LIVE_BPM } from '../records/heartLimits';
+
 /** What one measurement packet says. */
 export interface HeartRatePacket {
   /** Heart rate in beats per minute, as the strap worked it out. */
@@ -13,15 +15,9 @@ export interface HeartRatePacket {
   rrMs: number[];
 }
 
-/**
- * The heart rates a live figure may show, in BPM. A strap's own figure outside them (0xFFFF from a
- * strap still settling, 0 from one that lost the skin) is no heart's, so nothing is shown for it.
- */
-export const HEART_LIMITS_BPM = { min: 30, max: 220 } as const;
-
-/** Whether a reported heart rate lies inside the heart limits. */
+/** Whether a strap's own heart rate is one a live figure may show (`LIVE_BPM`). */
 export const withinHeartLimits = (bpm: number): boolean =>
-  Number.isFinite(bpm) && bpm >= HEART_LIMITS_BPM.min && bpm <= HEART_LIMITS_BPM.max;
+  Number.isFinite(bpm) && bpm >= LIVE_BPM.min && bpm <= LIVE_BPM.max;
 
 const HR_16_BIT = 0x01;
 const CONTACT_DETECTED = 0x02;

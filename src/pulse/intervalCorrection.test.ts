@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { correctIntervals } from './intervalCorrection';
+import { correctIntervals, correctSeries, stretchVariability } from './intervalCorrection';
 import { propertyRuns } from './testing/propertyRuns';
 import { seededRandom } from './testing/syntheticPulse';
 
@@ -76,6 +76,39 @@ describe('correctIntervals', () => {
     const r = correctIntervals(series);
     expect(counts(r)).toEqual({ ectopic: 0, missed: 0, extra: 0, leftOut: 1 });
     expect(r.intervals).toEqual(clean.filter((_, i) => i !== 25));
+  });
+
+  it("leaves out the camera's disturbed stretch of subject_14 instead of repairing it", () => {
+    // The camera's intervals of its first reading; at 11.5–13.7 s (indices 7–10) it read 1439, 1102,
+    // 578 and 511 ms where the strap reads about 880 each. Split and merged, they would read
+    // 720, 720, 1102, 1089.
+    const camera = [
+      826, 763, 832, 1089, 929, 910, 864, 1439, 1102, 578, 511, 894, 793, 824, 902, 744, 1712, 920, 863, 840,
+      882, 853, 802, 805, 847, 950, 892, 785, 809, 876, 843, 932, 964, 875, 900, 1017, 1024, 941, 923, 994,
+      911, 911, 934, 943, 785, 803, 868, 947,
+    ];
+    const { pieces, leftOut } = correctSeries(camera);
+    const sources = pieces.flatMap((p) => p.source);
+    expect(sources.filter((i) => i >= 7 && i <= 10)).toEqual([]);
+    // And nothing made up in their place: the piece before them ends at 6, the next starts at 11.
+    expect(pieces.some((p) => p.source.at(-1) === 6)).toBe(true);
+    expect(pieces.some((p) => p.source[0] === 11)).toBe(true);
+    expect(leftOut).toBeGreaterThanOrEqual(4);
+  });
+
+  it('takes RMSSD only between intervals the correction left as they were, SDNN over all', () => {
+    // A beat lost at 30: its halves count for SDNN, but no difference into, between or out of them.
+    const v = stretchVariability([withMissed(clean, 30)]);
+    const kept = [...Array(clean.length).keys()].filter((i) => i >= 1 && ![30, 31, 32].includes(i));
+    const sq = kept.map((i) => (clean[i] - clean[i - 1]) ** 2);
+    expect(v.differences).toBe(clean.length - 4);
+    expect(v.rmssd).toBeCloseTo(Math.sqrt(sq.reduce((a, b) => a + b, 0) / sq.length), 9);
+    const halves = (clean[30] + clean[31]) / 2;
+    expect(v.intervals.slice(29, 33)).toEqual([clean[29], halves, halves, clean[32]]);
+    // Intervals it is told were timed badly count for SDNN and start or end no difference.
+    const untimed = stretchVariability([clean], { timed: (_s, i) => i >= 2 });
+    expect(untimed.differences).toBe(clean.length - 3);
+    expect(untimed.intervals).toEqual(clean);
   });
 
   it('leaves out an ectopic beat at the start, where nothing comes before it to correct it by', () => {

@@ -172,8 +172,10 @@ export function correctSeries(intervalsMs: readonly number[]): CorrectedSeries {
       i++;
       continue;
     }
+    // Artefacts with one interval between them are one disturbed stretch: the interval between has
+    // no neighbour to be measured against, and neither artefact has a level to be repaired to.
     let end = i;
-    while (end < n && kinds[end] !== 'normal') end++;
+    while (end < n && (kinds[end] !== 'normal' || (end + 1 < n && kinds[end + 1] !== 'normal'))) end++;
     const run = kinds.slice(i, end).join(' ');
     if (run === 'missed') {
       counts.missed++;

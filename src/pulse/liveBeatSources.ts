@@ -1,9 +1,11 @@
-import { heartRateAvailable } from '../platform/bluetooth';
-import { hasCameraApi } from '../platform/camera';
+import { cameraOffered, webBluetoothOffered } from '../platform/offered';
 import { registerBeatSource, type BeatSource, type BeatSourceKind } from './beats';
 
 /** Where each live-beat source's code comes from; the shell passes these, so none is in the first bundle. */
-export type BeatSourceLoaders = Record<BeatSourceKind, () => Promise<BeatSource>>;
+export type BeatSourceLoaders = Record<BeatSourceKind, () => Promise<BeatSource>> & {
+  /** Whether a strap can be offered, where the platform knows better than Web Bluetooth. */
+  strapAvailable?: () => boolean;
+};
 
 /**
  * A source known at once by its availability, whose code (pulse analysis, the strap reading) is
@@ -32,11 +34,15 @@ export function loadedOnFirstUse(
   };
 }
 
+// Before its code is in, the strap is offered where the browser has Web Bluetooth; a platform that
+// puts its own Bluetooth behind the port passes `strapAvailable` to say so.
+const strapOffered = (loaders: BeatSourceLoaders) => loaders.strapAvailable ?? webBluetoothOffered;
+
 /** Makes the strap and the camera known as live-beat sources; answers the removal of both. */
 export function registerLiveBeatSources(loaders: BeatSourceLoaders): () => void {
   const removals = [
-    registerBeatSource(loadedOnFirstUse('strap', heartRateAvailable, loaders.strap)),
-    registerBeatSource(loadedOnFirstUse('camera', hasCameraApi, loaders.camera)),
+    registerBeatSource(loadedOnFirstUse('strap', strapOffered(loaders), loaders.strap)),
+    registerBeatSource(loadedOnFirstUse('camera', cameraOffered, loaders.camera)),
   ];
   return () => removals.forEach((remove) => remove());
 }

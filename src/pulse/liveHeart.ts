@@ -1,5 +1,6 @@
 import type { Beat } from './beats';
 import { coherenceFromIntervals } from './pulseAnalysis';
+import { intervalsOf, LIVE_BPM } from '../records/heartLimits';
 
 /** The span of beats the live coherence looks back over, in ms. */
 export const COHERENCE_SPAN_MS = 64_000;
@@ -11,9 +12,12 @@ export const TRACE_SPAN_MS = 30_000;
 // The live rate is the mean of the last few beats: steady enough to read, quick enough to follow.
 const RATE_BEATS = 5;
 
-/** The beats worth keeping: plausible intervals (a heart between 30 and 220 BPM) within the span. */
+const live = intervalsOf(LIVE_BPM);
+const isLive = (b: Beat) => b.rrMs >= live.min && b.rrMs <= live.max;
+
+/** The beats worth keeping: a live heart's intervals (`LIVE_BPM`) within the span. */
 export function keptBeats(beats: readonly Beat[], nowMs: number): Beat[] {
-  return beats.filter((b) => b.rrMs > 270 && b.rrMs < 2000 && b.atMs >= nowMs - COHERENCE_SPAN_MS);
+  return beats.filter((b) => isLive(b) && b.atMs >= nowMs - COHERENCE_SPAN_MS);
 }
 
 /** The live heart rate from the last few beats, or null before there are any. */
@@ -36,7 +40,7 @@ export function liveCoherence(beats: readonly Beat[], nowMs: number): number | n
 
 /** The points of the heart-rate trace, x and y from 0 to 1 (y up), over the last 30 s. */
 export function tracePoints(beats: readonly Beat[], nowMs: number): { x: number; y: number }[] {
-  const recent = beats.filter((b) => b.atMs >= nowMs - TRACE_SPAN_MS && b.rrMs > 270 && b.rrMs < 2000);
+  const recent = beats.filter((b) => b.atMs >= nowMs - TRACE_SPAN_MS && isLive(b));
   if (recent.length < 2) return [];
   const rates = recent.map((b) => 60000 / b.rrMs);
   const lo = Math.min(...rates);

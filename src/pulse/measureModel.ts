@@ -13,8 +13,6 @@ export const SHOWN_SECONDS = 45;
 export const LONG_READING_SECONDS = 120;
 /** Samples this long after the first one are dropped as settling time. */
 export const SETTLING_MS = 3000;
-/** Length of a reading from the start of `reading`, in ms. */
-export const READING_MS = SHOWN_SECONDS * 1000 + SETTLING_MS;
 
 /** How long a reading runs, in the seconds the user is told: the one place a reading's length is chosen. */
 export function readingSeconds(settings: Pick<Settings, 'longReading'>): number {
@@ -48,6 +46,14 @@ export const measureTexts = {
 
 /** The live heart-rate line. */
 export const liveBpmText = (bpm: number) => `Live estimate: ${bpm} BPM`;
+
+/** The words of a camera reading's live lines, wherever the reading runs. */
+export const liveTexts = {
+  place: measureTexts.place,
+  lighter: measureTexts.lighter,
+  signal: measureTexts.signal,
+  bpm: liveBpmText,
+} as const;
 
 /** The change of a reading's heart rate against the stored baseline ("+4 BPM vs baseline"). */
 export function baselineChange(bpm: number, baselineBpm: number): string {

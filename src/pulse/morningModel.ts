@@ -10,6 +10,9 @@ export const morningTexts = {
     MorningPosition,
     string
   >,
+  cover:
+    'Cover the rear camera lens and flash with the pad of your finger, and hold still, as for a reading.',
+  strapStart: 'Start the strap reading below: it is stored as your morning check.',
   keep: 'Count it in my usual range',
   kept: 'It will count in your usual range.',
 } as const;

@@ -19,6 +19,7 @@ import {
   refRate,
   slowDrift,
   timeJitter,
+  weakPulse,
   type Disturbance,
 } from './testing/recordingDisturbances';
 
@@ -57,14 +58,23 @@ describe('readings of real recordings against the chest strap', () => {
     },
   );
 
-  it('holds the errors the bench prints: heart rate 0.46 BPM, SDNN 3.7 ms, RMSSD 3.7 ms', () => {
+  it('holds the errors the bench prints: heart rate 0.46 BPM, SDNN 3.3 ms, RMSSD 3.7 ms', () => {
     const a = accuracySummary([...judged.values()].flat());
     expect(a.results).toBe(a.readings);
     expect(a.hrMean).toBeLessThanOrEqual(0.5);
     expect(a.hrWorst).toBeLessThanOrEqual(2);
-    expect(a.sdnnMean).toBeLessThanOrEqual(4);
+    expect(a.sdnnMean).toBeLessThanOrEqual(3.6);
     expect(a.rmssdMean).toBeLessThanOrEqual(4);
     expect(Math.abs(a.rmssdBias)).toBeLessThanOrEqual(3.2);
+  });
+
+  it('marks RMSSD approximate where the beats were timed unevenly, and only there', () => {
+    const ws = [...judged.values()].flat();
+    const err = (w: WindowReading) => Math.abs(w.result.rmssd - w.strap.rmssd);
+    const flagged = ws.filter((w) => w.result.rmssdApproximate);
+    expect(flagged.length).toBeGreaterThan(0);
+    for (const w of flagged) expect(err(w), show(w)).toBeGreaterThan(8);
+    for (const w of ws.filter((x) => err(x) <= 3)) expect(w.result.rmssdApproximate, show(w)).toBe(false);
   });
 
   it.each(['subject_11', 'subject_14'])('holds the RMSSD of %s within 8 ms of the strap on average', (s) => {
@@ -101,5 +111,24 @@ describe('analysePulse on disturbed real recordings against the chest strap', ()
       expect(Math.abs(w.result.bpm - w.strap.bpm), show(w)).toBeLessThanOrEqual(3);
       expect(Math.abs(w.result.rmssd - w.strap.rmssd), show(w)).toBeLessThanOrEqual(20);
     }
+  });
+});
+
+describe('an approximate RMSSD on disturbed real recordings', () => {
+  // A pulse under a brightness unit delivered in whole units reads RMSSD far high while the heart
+  // rate stays trusted: every such reading says its RMSSD is approximate.
+  it.each([
+    ['a pulse a third as deep, in whole units', weakPulse(0.3)],
+    [
+      'the same from a 15 fps camera with jittered time stamps',
+      chain(refRate(15, 0.3), timeJitter(10), weakPulse(0.3)),
+    ],
+  ])('%s: each reading over 15 ms high is marked approximate', (_name, d) => {
+    const ws = subjects.flatMap((s) =>
+      sampleWindowReadings(disturb(parsePpgCsv(read(s, 'PPG.csv')), d, 1), read(s, 'RR.txt'), 5000),
+    );
+    const high = ws.filter((w) => w.result.rmssd - w.strap.rmssd > 15);
+    expect(high.length).toBeGreaterThan(5);
+    for (const w of high) expect(w.result.rmssdApproximate, show(w)).toBe(true);
   });
 });

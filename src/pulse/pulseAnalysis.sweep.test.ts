@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { analysePulse } from './pulseAnalysis';
 import { isTrusted } from './measureModel';
+import { propertyRuns } from './testing/propertyRuns';
 import { synthPulse, synthRecording, trueBpm, type SynthOptions } from './testing/syntheticPulse';
 
 // Invariance sweeps on clean synthetic fingertip recordings of 45 s (what a reading hands over).
@@ -70,7 +71,7 @@ describe('analysePulse over rate, amplitude, offset and frame-timing jitter', ()
         );
         expect(moved.bpm, `bpm ${bpm} params ${JSON.stringify(c)}`).toBe(base.bpm);
       }),
-      { numRuns: 40 },
+      propertyRuns('the same rate whatever the offset and amplitude', 40),
     );
   });
 });

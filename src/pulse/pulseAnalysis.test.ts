@@ -9,6 +9,7 @@ import {
   powerAt,
   pulseQuality,
   resampleUniform,
+  rmssdIsApproximate,
   sampleStdDev,
   stepResample,
   type PulseSample,
@@ -351,6 +352,21 @@ describe('analysePulse', () => {
     const rmssd = Math.sqrt(((2 ** 2 + 1 + 2 ** 2 + 4 ** 2) * (1000 / 30) ** 2) / 4);
     expect(Math.abs(r.rmssd - rmssd)).toBeLessThanOrEqual(3);
     expect(r).toMatchObject({ coherence: 0, beats: 6 });
+  });
+});
+
+describe('rmssdIsApproximate', () => {
+  // Timing noise adds three times the spread squared to RMSSD squared; approximate past 8 ms of it.
+  it.each([
+    [40, 5, false],
+    [40, 13, false],
+    [40, 15, true],
+    [80, 20, false],
+    [10, 4, false],
+    [10, 6, true],
+    [0, 0, false],
+  ])('RMSSD %d ms with a foot-to-upstroke spread of %d ms: %s', (rmssd, spread, want) => {
+    expect(rmssdIsApproximate(rmssd, spread)).toBe(want);
   });
 });
 

@@ -299,7 +299,7 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
     quality = Math.min(quality, INCONSISTENT_QUALITY);
   }
 
-  const timingSpreadMs = crestDelaySpread(peaks, times, guessed);
+  const timingSpreadMs = footDelaySpread(filtered, peaks, times, guessed);
   const found = artefacts.ectopic + artefacts.missed + artefacts.extra + artefacts.leftOut > 0;
   return {
     bpm: Math.round(heartRate),
@@ -310,15 +310,30 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
     beats: kept.length + 1,
     ibis: kept.map((x) => Math.round(x)),
     ...(found ? { artefacts } : {}),
-    rmssdApproximate: rmssdIsApproximate(timingSpreadMs),
+    rmssdApproximate: rmssdIsApproximate(rmssd, timingSpreadMs),
     timingSpreadMs: Math.round(timingSpreadMs * 10) / 10,
   };
 }
 
-// A beat's crest follows its upstroke by a delay that the pulse's shape fixes; where that delay
-// wanders from beat to beat, so does the timing of the beats.
-function crestDelaySpread(peaks: readonly number[], times: readonly number[], guessed: readonly boolean[]) {
-  const delays = peaks.map((p, i) => p - times[i]).filter((_, i) => !guessed[i]);
+// A beat's upstroke follows the foot of its pulse by a delay that the pulse's shape fixes; where that
+// delay wanders from beat to beat, so does the timing of the beats.
+function footDelaySpread(
+  values: readonly number[],
+  peaks: readonly number[],
+  times: readonly number[],
+  guessed: readonly boolean[],
+) {
+  // The foot of each pulse (the lowest point before its upstroke, after the previous crest) to a
+  // fraction of a sample, by the parabola through it and its neighbours, as the upstroke is timed.
+  const foot = (i: number) => {
+    const from = i > 0 ? peaks[i - 1] : Math.max(0, peaks[i] - ANALYSIS_RATE);
+    let k = Math.max(from, Math.floor(times[i]));
+    for (let j = k; j >= from; j--) if (values[j] < values[k]) k = j;
+    const [a, b, c] = [values[k - 1], values[k], values[k + 1]];
+    if (a === undefined || c === undefined || a - 2 * b + c <= 0) return k;
+    return k + Math.max(-0.5, Math.min(0.5, (0.5 * (a - c)) / (a - 2 * b + c)));
+  };
+  const delays = peaks.map((_, i) => times[i] - foot(i)).filter((_, i) => !guessed[i]);
   if (delays.length < 3) return 0;
   const mid = (xs: number[]) => xs.slice().sort((a, b) => a - b)[xs.length >> 1];
   const centre = mid(delays);
@@ -326,14 +341,22 @@ function crestDelaySpread(peaks: readonly number[], times: readonly number[], gu
   return ((1.4826 * mid(delays.map((d) => Math.abs(d - centre)))) / ANALYSIS_RATE) * 1000;
 }
 
+// How much of RMSSD beat-timing noise may account for before the figure counts as an estimate: the
+// accuracy a fingertip reading aims for against a chest strap, in ms.
+const RMSSD_NOISE_MS = 8;
+
 /**
- * Whether RMSSD is an estimate: where the delay from upstroke to crest wanders by more than half a
- * frame of the analysis rate from beat to beat, the beats are timed no closer than a frame, and
- * successive differences carry that noise.
+ * Whether RMSSD is an estimate, from the spread of the delay from each pulse's foot to its upstroke.
+ * Both ends of that delay jitter alike, so each beat time jitters by the spread over √2; a successive
+ * difference of intervals takes three beat times (1, −2, 1), so its noise variance is three times
+ * the spread squared. Where that noise could account for more than 8 ms of the RMSSD measured, the
+ * figure is approximate.
  */
-export function rmssdIsApproximate(spreadMs: number): boolean {
-  return spreadMs > 500 / ANALYSIS_RATE;
+export function rmssdIsApproximate(rmssd: number, spreadMs: number): boolean {
+  const noise = 3 * spreadMs * spreadMs;
+  return rmssd - Math.sqrt(Math.max(0, rmssd * rmssd - noise)) > RMSSD_NOISE_MS;
 }
+
 // The runs of measured intervals, in order: a guessed interval ends a run, since nothing before it
 // is the neighbour of anything after it.
 // (`starts` holds the index of each stretch's first interval.)

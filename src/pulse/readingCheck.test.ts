@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ColourSample } from './coverage';
-import { isTrusted, measureTexts } from './measureModel';
+import { isTrusted, measureTexts, resultNotes } from './measureModel';
 import { analysePulse, type PulseResult } from './pulseAnalysis';
 import { judgeReading, liveEstimate, liveStatus, signalLevel, type LiveStatus } from './readingCheck';
 import { synthPulse, type SynthOptions } from './testing/syntheticPulse';
@@ -73,6 +73,21 @@ describe('judgeReading on the real recordings', () => {
     const result = { ...alone, analysedSeconds: 45, heldSeconds: 45 };
     if (isTrusted(alone)) expect(v).toEqual({ kind: 'trusted', result });
     else expect(v).toEqual({ kind: 'refused', message: measureTexts.weak, result });
+  });
+
+  // subject_11's blips (near 18 s and 24 s) stay inside its covered run. From 10 s the whole run
+  // reads well; from the start its first 25 s are disturbed, so the stretch after the blips is read,
+  // and the small print says the reading was read over less than was held.
+  it.each([
+    [10000, 45, []],
+    [0, 20, ['Read over 20 s of the 45 s held: the lens looked uncovered for a moment.']],
+  ])('subject_11 from %d ms is read over %d s of the 45 held', (start, seconds, notes) => {
+    const window = colour('subject_11').filter((s) => s.t >= start && s.t < start + 48000);
+    const v = judgeReading(window);
+    expect(v.kind).toBe('trusted');
+    expect(v.result).toMatchObject({ analysedSeconds: seconds, heldSeconds: 45 });
+    for (const note of notes) expect(resultNotes(v.result!)).toContain(note);
+    if (notes.length === 0) expect(resultNotes(v.result!).join(' ')).not.toMatch(/Read over/);
   });
 });
 

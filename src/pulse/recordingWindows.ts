@@ -3,9 +3,11 @@
 import type { ColourSample } from './coverage';
 import { analysePulse, sampleStdDev, type PulseResult, type PulseSample } from './pulseAnalysis';
 import { judgeReading } from './readingCheck';
+import { mean } from '../core/stats';
+import { readingMsFor, SETTLING_MS, SHOWN_SECONDS } from './measureModel';
 
-/** Length of a reading and the settling time dropped from it, in ms (as the Measure screen does). */
-export const READING_WINDOW_MS = { reading: 48000, settling: 3000 } as const;
+/** Length of a designed reading and the settling time dropped from it, in ms, as Measure runs it. */
+export const READING_WINDOW_MS = { reading: readingMsFor(SHOWN_SECONDS), settling: SETTLING_MS } as const;
 
 /** Heart rate, SDNN and RMSSD of the strap over a window (unrounded). */
 export interface StrapFigures {
@@ -39,11 +41,11 @@ export function strapFigures(rrText: string, fromMs: number, toMs: number): Stra
     end += rr;
     if (end >= fromMs && end < toMs) inside.push(rr);
   }
-  const mean = inside.reduce((a, b) => a + b, 0) / Math.max(1, inside.length);
+  const meanRr = mean(inside) ?? 0;
   let sq = 0;
   for (let i = 1; i < inside.length; i++) sq += (inside[i] - inside[i - 1]) ** 2;
   return {
-    bpm: inside.length ? 60000 / mean : 0,
+    bpm: inside.length ? 60000 / meanRr : 0,
     sdnn: sampleStdDev(inside),
     rmssd: inside.length > 1 ? Math.sqrt(sq / (inside.length - 1)) : 0,
   };
@@ -135,15 +137,14 @@ export interface AccuracySummary {
 /** The accuracy of a set of judged readings against their strap figures. */
 export function accuracySummary(ws: readonly (WindowReading & { trusted: boolean })[]): AccuracySummary {
   const given = ws.filter((w) => w.trusted);
-  const mean = (f: (w: WindowReading) => number) =>
-    given.reduce((a, w) => a + f(w), 0) / Math.max(1, given.length);
+  const meanOf = (f: (w: WindowReading) => number) => mean(given.map(f)) ?? 0;
   return {
     readings: ws.length,
     results: given.length,
-    hrMean: mean((w) => Math.abs(w.result.bpm - w.strap.bpm)),
+    hrMean: meanOf((w) => Math.abs(w.result.bpm - w.strap.bpm)),
     hrWorst: Math.max(0, ...given.map((w) => Math.abs(w.result.bpm - w.strap.bpm))),
-    sdnnMean: mean((w) => Math.abs(w.result.sdnn - w.strap.sdnn)),
-    rmssdMean: mean((w) => Math.abs(w.result.rmssd - w.strap.rmssd)),
-    rmssdBias: mean((w) => w.result.rmssd - w.strap.rmssd),
+    sdnnMean: meanOf((w) => Math.abs(w.result.sdnn - w.strap.sdnn)),
+    rmssdMean: meanOf((w) => Math.abs(w.result.rmssd - w.strap.rmssd)),
+    rmssdBias: meanOf((w) => w.result.rmssd - w.strap.rmssd),
   };
 }

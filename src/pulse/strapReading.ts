@@ -70,6 +70,7 @@ export function judgeStrapReading(
   if (intervals.length === 0) return { kind: 'refused', message: strapTexts.noIntervals, result: null };
   const offContact = intervals.filter((i) => i.contact === false).length;
   const runs = usableRuns(intervals);
+  const usableMs = runs.flat();
 
   // The same variability step as the camera's: no successive difference across a left-out interval
   // or into one the correction made.
@@ -96,13 +97,14 @@ export function judgeStrapReading(
     ibis: kept.map((x) => Math.round(x)),
     // A strap times each beat to its 1/1024 s step: its RMSSD is never an estimate.
     rmssdApproximate: false,
+    // Seconds of plausible, in-contact beats; what contact lost already shows in the quality.
+    analysedSeconds: Math.round(usableMs.reduce((a, b) => a + b, 0) / 1000),
     // The small print counts what the correction did; the range and contact checks show in the quality.
     ...(artefacts.ectopic + artefacts.missed + artefacts.extra + artefacts.leftOut > 0 ? { artefacts } : {}),
   };
   if (share < STRAP_MIN_SHARE || !isTrusted(result)) return { kind: 'refused', message: why, result };
   // A heart never beats to one interval for a whole reading: a series with no spread beyond the
   // strap's own step (and its rounding to whole ms) is a strap repeating a value, not reading.
-  const usableMs = runs.flat();
   if (Math.max(...usableMs) - Math.min(...usableMs) <= Math.ceil(STRAP_STEP_MS))
     return { kind: 'refused', message: strapTexts.constant, result };
   return { kind: 'trusted', result };

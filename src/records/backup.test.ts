@@ -42,6 +42,7 @@ describe('applyRestore', () => {
       stored: expect.arrayContaining(['baseline', 'env']) as unknown,
       refused: [],
       saved: true,
+      leftOut: 0,
     });
     expect(JSON.parse(stored.get('lumr.sessions')!)).toEqual([newer, older]);
     expect(JSON.parse(stored.get('lumr.baseline')!).bpm).toBe(59);
@@ -84,6 +85,7 @@ describe('applyRestore, from what the file holds', () => {
       stored: ['readings', 'last', 'baseline'],
       refused: ['settings'],
       saved: false,
+      leftOut: 0,
     });
   });
 });
@@ -105,6 +107,7 @@ describe('restoreLocked', () => {
       stored: ['readings', 'last'],
       refused: [],
       saved: true,
+      leftOut: 0,
     });
     expect(held).toEqual(['lumr.sessions']);
     expect(JSON.parse(stored.get('lumr.sessions')!)).toEqual([newer]);

@@ -2,10 +2,12 @@ import * as store from './store';
 import { readText, storedKeyNames } from './storedJson';
 import { buildBackup, readBackup, type BackupContents, type BackupProblem } from './backupFile';
 import { mergeSessions, planMerge, type MergePlan } from './sessionMerge';
-import { underRecordsLock } from './coordination';
-import { appSchemaVersion, migrateStore, storedVersion } from './schemaVersion';
-import { keyPrefix, leftOutOfBackup, limits } from './keys';
-import { rawSessions, readableOf, storeList } from './sessionList';
+import { commit } from './commit';
+import { appSchemaVersion, storedVersion } from './schemaVersion';
+import { migrateStore } from './migrate';
+import { applyWrites } from './keyWrites';
+import { keyPrefix, keyRegistry, leftOutOfBackup, limits } from './keys';
+import { listWrites, rawSessions, readableOf } from './sessionList';
 
 /** The most readings the stored list holds. */
 export const SESSION_CAP = limits.sessionCap;
@@ -69,6 +71,10 @@ export interface RestoreOutcome {
   refused: RestorePart[];
   /** Whether every write was stored. */
   saved: boolean;
+  /** The backup's readings left out for the 500 cap, as planned on the list stored at the restore. */
+  leftOut: number;
+  /** Nothing was written because another open copy held the records past the wait. */
+  busy?: boolean;
 }
 
 /**
@@ -76,7 +82,17 @@ export interface RestoreOutcome {
  * another copy meanwhile is neither lost nor doubled.
  */
 export function restoreLocked(backup: BackupContents, choices: RestoreChoices): Promise<RestoreOutcome> {
-  return underRecordsLock(() => applyRestore(backup, choices));
+  return commit(() => ({ writes: [], result: applyRestore(backup, choices) })).then(
+    ({ outcome, result }) =>
+      result ?? {
+        added: 0,
+        stored: [],
+        refused: ['readings'],
+        saved: false,
+        leftOut: 0,
+        busy: outcome === 'busy',
+      },
+  );
 }
 
 /**
@@ -87,29 +103,32 @@ export function restoreLocked(backup: BackupContents, choices: RestoreChoices): 
  */
 export function applyRestore(backup: BackupContents, choices: RestoreChoices): RestoreOutcome {
   const current = rawSessions();
-  const { add } = planMerge(current, backup.sessions, SESSION_CAP);
-  if (add.length && !storeList(mergeSessions(current, add))) {
-    return { added: 0, stored: [], refused: ['readings'], saved: false };
+  const { add, leftOut } = planMerge(current, backup.sessions, SESSION_CAP);
+  if (add.length && !applyWrites(listWrites(mergeSessions([...current], add)))) {
+    return { added: 0, stored: [], refused: ['readings'], saved: false, leftOut };
   }
   const last = store.getLast();
   const newest = readableOf(rawSessions()).reduce<BackupContents['last']>(
     (best, r) => (best === null || r.at > best.at ? r : best),
     null,
   );
-  const writes: [RestorePart, (() => boolean) | null][] = [
-    ['readings', add.length ? () => true : null],
-    ['last', newest && (last === null || newest.at > last.at) ? () => store.setLast(newest) : null],
-    ['baseline', choices.baseline && backup.baseline ? () => store.setBaseline(backup.baseline!) : null],
-    ['settings', choices.settings && backup.settings ? () => store.setSettings(backup.settings!) : null],
-    ['env', choices.env && backup.env ? () => store.setEnv(backup.env!) : null],
+  const K = keyRegistry;
+  const writes: [RestorePart, unknown][] = [
+    ['readings', add.length ? true : null],
+    ['last', newest && (last === null || newest.at > last.at) ? newest : null],
+    ['baseline', choices.baseline ? backup.baseline : null],
+    ['settings', choices.settings ? backup.settings : null],
+    ['env', choices.env ? backup.env : null],
   ];
   const stored: RestorePart[] = [];
   const refused: RestorePart[] = [];
-  for (const [part, write] of writes) {
-    if (write) (write() ? stored : refused).push(part);
+  for (const [part, value] of writes) {
+    if (value === null || value === undefined) continue;
+    const ok = part === 'readings' || applyWrites([[K[part].name, value]]);
+    (ok ? stored : refused).push(part);
   }
   // A store emptied by "Delete everything" has no version key: once it holds records again they are
   // lifted and stamped now, so a backup saved right after says the format its records are in.
   if (stored.length) migrateStore();
-  return { added: add.length, stored, refused, saved: refused.length === 0 };
+  return { added: add.length, stored, refused, saved: refused.length === 0, leftOut };
 }

@@ -16,9 +16,6 @@ export const BACKUP_MAX_BYTES = limits.backupMaxChars;
 /** The largest file read at all: the indented file of the largest store fits well within it. */
 export const BACKUP_MAX_FILE_BYTES = 3 * BACKUP_MAX_BYTES;
 
-/** The most readings a restore keeps: the stored list's own cap (the newest of them). */
-export const BACKUP_MAX_READINGS = limits.sessionCap;
-
 // Checked with the file's own format: the document sits three levels above each value (document,
 // keys, key), written with an indentation of two spaces.
 const writable = (v: unknown): boolean => {

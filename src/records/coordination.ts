@@ -1,4 +1,4 @@
-import { withLock } from '../platform/locks';
+import { LockWaitExpired, withLock } from '../platform/locks';
 import { broadcastPort, type CopiesChannel } from '../platform/broadcast';
 import { onChange } from './changes';
 import { keyRegistry } from './keys';
@@ -17,6 +17,15 @@ const LOCK = keyRegistry.sessions.name;
 const CHANNEL = 'lumr.records';
 /** The longest a copy waits for its view to catch up with an announced write, in ms. */
 export const VIEW_WAIT_MS = 3000;
+/**
+ * The longest a write waits for the lock, in ms: past it the write is not made and the screen says
+ * another window is busy. Longer than one wait for a silent copy, so a write queued behind a first
+ * write after a copy crashed still goes through.
+ */
+export const LOCK_WAIT_MS = 5000;
+
+/** Why a records write was not made: another copy held the lock past `LOCK_WAIT_MS`. */
+export { LockWaitExpired as RecordsBusy };
 
 /** How the test build may run the writes: coordinated (the only way users get), or without parts of it. */
 type Mode = 'on' | 'lock-only' | 'off';
@@ -111,6 +120,8 @@ function hear(m: Message) {
       toAck.push({ to: m.from, seq: m.seq, writes: m.writes });
       break;
     case 'ack':
+      // A copy forgotten for a late answer is back with it.
+      peers.add(m.from);
       if (m.to === me) acks.get(m.seq)?.add(m.from);
       break;
   }
@@ -130,7 +141,11 @@ function openChannel(): CopiesChannel | null {
   // Other copies learn of this one now, and stop waiting for it when it goes.
   channel.post({ t: 'hello', from: me } satisfies Message);
   if (typeof window !== 'undefined') {
+    const hello = () => channel?.post({ t: 'hello', from: me } satisfies Message);
     window.addEventListener('pagehide', () => channel?.post({ t: 'bye', from: me } satisfies Message));
+    // A copy the phone froze was forgotten by the others; back on screen it says hello again.
+    window.addEventListener('pageshow', hello);
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && hello());
   }
   // Acknowledging needs the notice of other copies' writes for as long as the page lives.
   followOtherCopies();
@@ -194,6 +209,9 @@ function runAndAnnounce<T>(work: () => T): T | Promise<T> {
   }
   const allAcked = () => [...waitingFor].every((p) => acks.get(n)?.has(p) || !peers.has(p));
   return until(allAcked).then(() => {
+    // A copy that let the bound run out (crashed, frozen) is forgotten, so it costs one bound and
+    // no more; any message it sends later (hello, an ack, a write) brings it back.
+    for (const p of waitingFor) if (!acks.get(n)?.has(p)) peers.delete(p);
     acks.delete(n);
     return result;
   });
@@ -204,13 +222,23 @@ function runAndAnnounce<T>(work: () => T): T | Promise<T> {
  * what is stored at that moment: when another copy announced a write this copy's view has not seen,
  * it waits for it first, and it keeps the lock until the other copies have seen its own write. With
  * no other copy open (and always where there is no lock manager) the work runs in the same step as
- * the lock is granted.
+ * the lock is granted. A lock not granted within `LOCK_WAIT_MS` rejects with `RecordsBusy`, the work
+ * not run.
  */
 export function underRecordsLock<T>(work: () => T): Promise<T> {
   openChannel();
   if (mode === 'off') return new Promise<T>((resolve) => resolve(runAndAnnounce(work)));
-  return withLock(LOCK, () => {
-    if (mode === 'lock-only' || behind().length === 0) return runAndAnnounce(work);
-    return viewCaughtUp().then(() => runAndAnnounce(work));
-  });
+  return withLock(
+    LOCK,
+    () => {
+      if (mode === 'lock-only' || behind().length === 0) return runAndAnnounce(work);
+      return viewCaughtUp().then(() => runAndAnnounce(work));
+    },
+    LOCK_WAIT_MS,
+  );
+}
+
+/** The copies this one currently waits for after a write (what the coordination tests look at). */
+export function knownPeers(): string[] {
+  return [...peers];
 }

@@ -4,6 +4,8 @@ import { appSchemaVersion } from './schemaVersion';
 import { defaultSettings } from './store';
 import { getSessions } from './store';
 import { sessionsCsv } from './sessionsCsv';
+import { beatsCsv } from './beatsCsv';
+import type { SessionRecord } from './recordTypes';
 import { saveFile, type SaveOutcome } from '../platform/fileSave';
 
 // Building the text never stops the action silently: a failure is told like a refused save.
@@ -20,6 +22,11 @@ async function saveBuilt(name: string, type: string, build: () => string): Promi
 /** Saves the readings as a CSV file named by today's date. */
 export function exportReadingsCsv(): Promise<SaveOutcome> {
   return saveBuilt(datedName('lumerind-readings', 'csv'), 'text/csv', () => sessionsCsv(getSessions()));
+}
+
+/** Saves the beat intervals of the given readings (the Journal's shown ones) as a CSV file named by today's date. */
+export function exportBeatsCsv(list: readonly SessionRecord[]): Promise<SaveOutcome> {
+  return saveBuilt(datedName('lumerind-beats', 'csv'), 'text/csv', () => beatsCsv(list));
 }
 
 /** Saves the backup file named by today's date. */

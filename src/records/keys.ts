@@ -1,23 +1,18 @@
-// The registry of every stored key: its name, which part of the app writes it, whether a backup
-// carries it and whether "Delete everything" removes it. The names and shapes never change; what this
-// table fixes is who may touch them. The order of the deleted keys is the order of their removal.
-
-/** Who writes a key: the records themselves, or the environment's magnetic calibration. */
-export type KeyOwner = 'records' | 'environment';
+// The registry of every stored key: its name, whether a backup carries it and whether "Delete
+// everything" removes it. The names and shapes never change; only src/records reads or writes them.
+// The order of the deleted keys is the order of their removal.
 
 /** One stored key and the rules it follows. */
 export interface KeyRule {
   name: string;
-  owner: KeyOwner;
   /** Whether a backup file carries it. */
   inBackup: boolean;
   /** Whether "Delete everything" removes it. */
   deletedWithAll: boolean;
 }
 
-const rule = (name: string, deletedWithAll: boolean, owner: KeyOwner = 'records'): KeyRule => ({
+const rule = (name: string, deletedWithAll: boolean): KeyRule => ({
   name,
-  owner,
   inBackup: true,
   deletedWithAll,
 });
@@ -36,8 +31,11 @@ export const keyRegistry = {
   dropped: rule('lumr.dropped', true),
   // An emptied store has no format; the next start writes this build's version again.
   version: rule('lumr.version', true),
-  magBaseline: rule('lumr.magBaseline', false, 'environment'),
-  magBaselineVec: rule('lumr.magBaselineVec', false, 'environment'),
+  // A reading still waiting for its write when the app closed, told at the next start; it belongs
+  // to this device's launches, not to the records a backup carries.
+  unsaved: { name: 'lumr.unsaved', inBackup: false, deletedWithAll: true },
+  magBaseline: rule('lumr.magBaseline', false),
+  magBaselineVec: rule('lumr.magBaselineVec', false),
 } as const satisfies Record<string, KeyRule>;
 
 /**
@@ -48,7 +46,7 @@ export const keyRegistry = {
 export const devBeatsRule: KeyRule | null =
   import.meta.env?.MODE === 'production'
     ? null
-    : { name: 'lumr.devBeats', owner: 'records', inBackup: false, deletedWithAll: true };
+    : { name: 'lumr.devBeats', inBackup: false, deletedWithAll: true };
 
 // Every rule in force in this build: the registry's, then the development-only ones.
 const inForce: readonly KeyRule[] = [...Object.values(keyRegistry), ...(devBeatsRule ? [devBeatsRule] : [])];

@@ -1,4 +1,5 @@
-import { readJson, writeJson } from './storedJson';
+import { readJson } from './storedJson';
+import { commit } from './commit';
 
 /** The two magnetic baseline keys; they sit beside the records and are not exported or deleted with them. */
 export const magKeys = { scalar: 'lumr.magBaseline', vector: 'lumr.magBaselineVec' } as const;
@@ -31,10 +32,14 @@ export function readMagBaselineVec(): StoredMagVector | null {
 }
 
 /**
- * Stores the baseline vector, then its magnitude; answers whether both were stored. A vector stored
- * without its magnitude stays: it is what calibration goes by, and the magnitude is only shown.
+ * Stores the baseline vector and its magnitude together, through the records' one write path;
+ * answers whether both were stored.
  */
-export function writeMagBaseline(vector: StoredMagVector, magnitude: number): boolean {
-  if (!writeJson(magKeys.vector, { x: vector.x, y: vector.y, z: vector.z }, isVector)) return false;
-  return writeJson(magKeys.scalar, magnitude, finite);
+export function writeMagBaseline(vector: StoredMagVector, magnitude: number): Promise<boolean> {
+  if (!isVector(vector) || !finite(magnitude)) return Promise.resolve(false);
+  const writes: [string, unknown][] = [
+    [magKeys.vector, { x: vector.x, y: vector.y, z: vector.z }],
+    [magKeys.scalar, magnitude],
+  ];
+  return commit(() => ({ writes, result: null })).then((c) => c.outcome === 'saved');
 }

@@ -7,6 +7,7 @@ import type {
   StoredSessionRecord,
 } from './recordTypes';
 import { recordKind } from './recordKind';
+import { STORED_BPM, STORED_INTERVAL_MS } from './heartLimits';
 
 /** Whether a parsed value is a plain object (not null, not a list). */
 export const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -24,7 +25,7 @@ const within =
 /** The latest time a date can hold, in ms since the epoch. */
 const LAST_TIME = 8.64e15;
 const isTime = within(0, LAST_TIME);
-const isRate = within(0, 300);
+const isRate = within(STORED_BPM.min, STORED_BPM.max);
 const isMs = within(0, 10_000);
 const isScore = within(0, 100);
 
@@ -62,9 +63,9 @@ export function isSessionRecord(v: unknown): v is StoredSessionRecord {
 
 /** The most intervals a stored reading keeps: two minutes at 200 BPM, with room to spare. */
 export const MAX_STORED_IBIS = 600;
-/** The range a stored interval may hold, in whole ms (240 down to 24 BPM). */
+/** A stored interval: whole ms within `STORED_INTERVAL_MS`. */
 const isIbi = (v: unknown): v is number =>
-  Number.isInteger(v) && (v as number) >= 250 && (v as number) <= 2500;
+  Number.isInteger(v) && (v as number) >= STORED_INTERVAL_MS.min && (v as number) <= STORED_INTERVAL_MS.max;
 const isCount = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
 const channels: readonly unknown[] = ['red', 'green', 'blue', 'strap'];
 /** The positions a morning check may be taken in, in the order they are offered. */

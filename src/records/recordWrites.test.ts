@@ -1,7 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as store from './store';
 import { storagePort } from './storage';
-import { changeEnvLevels, changeSettings, deleteFromStore, editInStore, logToStore } from './recordWrites';
+import {
+  changeEnvLevels,
+  changeSettings,
+  deleteFromStore,
+  editInStore,
+  logToStore,
+  undoDelete,
+} from './recordWrites';
+import { takeUnsavedOnClose } from './commit';
+import { appSchemaVersion } from './schemaVersion';
+import { locksPort } from '../platform/locks';
 import { sessionRecord } from '../core/testing/records';
 import { newSessionId } from './sessionId';
 
@@ -48,14 +58,14 @@ describe('a store that refuses writes', () => {
     ['setLast', () => store.setLast(sessionRecord())],
     ['deleteSession', () => store.deleteSession('1')],
     ['editSession', () => store.editSession('1', 'n', [])],
-    ['changeSettings', () => changeSettings({ haptics: false })],
-    ['changeEnvLevels', () => changeEnvLevels({ wifi: 3 }, 9)],
-  ])('%s answers that nothing was stored, and changes nothing', (_name, write) => {
+    ['changeSettings', () => changeSettings({ haptics: false }).then((c) => c.settings)],
+    ['changeEnvLevels', () => changeEnvLevels({ wifi: 3 }, 9).then((c) => c.env)],
+  ])('%s answers that nothing was stored, and changes nothing', async (_name, write) => {
     localStorage.setItem('lumr.settings', '{"volume":0.3}');
     localStorage.setItem('lumr.sessions', JSON.stringify([sessionRecord({ id: '1' })]));
     const before = { ...localStorage };
     refuseWrites();
-    expect(write()).toBeFalsy();
+    expect(await write()).toBeFalsy();
     expect({ ...localStorage }).toEqual(before);
   });
 
@@ -66,20 +76,20 @@ describe('a store that refuses writes', () => {
       set(k, v);
     });
     localStorage.setItem('lumr.sessions', JSON.stringify([sessionRecord({ id: '1' })]));
-    await expect(logToStore(sessionRecord({ id: '2' }))).resolves.toBe(false);
+    await expect(logToStore(sessionRecord({ id: '2' }))).resolves.toBe('refused');
     expect(store.getSessions().map((r) => r.id)).toEqual(['1']);
   });
 });
 
 describe('changes laid over the record as stored at the moment of writing', () => {
-  it('keeps a settings field another copy changed since this copy read them', () => {
+  it('keeps a settings field another copy changed since this copy read them', async () => {
     localStorage.setItem('lumr.settings', JSON.stringify({ ...store.defaultSettings, theme: 'x' }));
     // Another copy turns haptics off.
     localStorage.setItem(
       'lumr.settings',
       JSON.stringify({ ...store.defaultSettings, haptics: false, theme: 'x' }),
     );
-    expect(changeSettings({ volume: 0.4 })).toEqual({
+    expect((await changeSettings({ volume: 0.4 })).settings).toEqual({
       ...store.defaultSettings,
       haptics: false,
       volume: 0.4,
@@ -93,10 +103,10 @@ describe('changes laid over the record as stored at the moment of writing', () =
     });
   });
 
-  it('writes only the changed level when another copy deleted the environment meanwhile', () => {
+  it('writes only the changed level when another copy deleted the environment meanwhile', async () => {
     localStorage.setItem('lumr.env', JSON.stringify({ sources: { wifi: 2, screens: 1 }, updatedAt: 5 }));
     localStorage.removeItem('lumr.env');
-    expect(changeEnvLevels({ cell: 1 }, 9)).toEqual({ sources: { cell: 1 }, updatedAt: 9 });
+    expect((await changeEnvLevels({ cell: 1 }, 9)).env).toEqual({ sources: { cell: 1 }, updatedAt: 9 });
   });
 });
 
@@ -132,5 +142,53 @@ describe('the 500-record cap', () => {
     expect(store.addSession(sessionRecord({ at: 5000 }))).toBe(false);
     expect(store.getSessions()).toEqual(full());
     expect(store.getDroppedNotice()).toBeNull();
+  });
+});
+
+describe('what a write answers', () => {
+  it('an edit of a reading deleted meanwhile is not found, and writes nothing', async () => {
+    localStorage.setItem('lumr.sessions', JSON.stringify([sessionRecord({ id: '1' })]));
+    const before = { ...localStorage };
+    const told = vi.fn();
+    await expect(editInStore({ id: '2', nth: 0 }, { note: 'typed', tags: [] }, told)).resolves.toBe(
+      'notFound',
+    );
+    expect([told.mock.calls, { ...localStorage }]).toEqual([[['notFound']], before]);
+  });
+
+  it('Undo puts nothing back when an entry with its id is stored again meanwhile', async () => {
+    const edited = sessionRecord({ id: '1', note: 'edited note' });
+    localStorage.setItem('lumr.sessions', JSON.stringify([edited]));
+    const { taken } = await deleteFromStore({ id: '1', nth: 0 });
+    // Another copy restores an older version of the same reading.
+    localStorage.setItem('lumr.sessions', JSON.stringify([{ ...edited, note: 'old note' }]));
+    await expect(undoDelete(taken!)).resolves.toBe('present');
+    expect(store.getSessions().map((r) => r.note)).toEqual(['old note']);
+  });
+
+  it('writes only the keys whose text changed', async () => {
+    localStorage.setItem('lumr.settings', JSON.stringify(store.defaultSettings));
+    const set = vi.spyOn(storagePort, 'set');
+    await changeSettings({ haptics: store.defaultSettings.haptics });
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it('stamps a store that held no records with this version at its first write', async () => {
+    await changeSettings({ volume: 0.2 });
+    expect(localStorage.getItem('lumr.version')).toBe(String(appSchemaVersion));
+  });
+
+  it('tells the next start of a logged reading still waiting when the app closed, once', async () => {
+    // The lock is held elsewhere, so the log waits; the page goes away meanwhile.
+    vi.spyOn(locksPort, 'manager').mockReturnValue({
+      request: () => new Promise(() => undefined),
+    } as unknown as LockManager);
+    void logToStore(sessionRecord({ id: '1' }));
+    window.dispatchEvent(new PageTransitionEvent('pagehide'));
+    // The next start: this time the lock is free.
+    vi.spyOn(locksPort, 'manager').mockReturnValue(null);
+    expect(takeUnsavedOnClose()).toBe(1);
+    await Promise.resolve();
+    expect(takeUnsavedOnClose()).toBe(0);
   });
 });

@@ -1,35 +1,76 @@
 import type { EnvLevels } from './recordTypes';
-import { underRecordsLock } from './coordination';
+import { commit, removed, type Committed, type KeyWrites, type WriteOutcome } from './commit';
+import { keyRegistry } from './keys';
 import * as store from './store';
-import type { EnvState, SessionRecord, Settings } from './store';
+import type { Baseline, EnvState, SessionRecord, Settings } from './store';
 import {
-  putBack,
-  takeSession,
+  listWrites,
+  withAdded,
+  withEdited,
+  withPutBack,
+  withTaken,
   type PutBackOutcome,
   type RecordAddress,
   type TakenRecord,
 } from './sessionList';
 
-// Every write here re-reads the stored record at the moment of writing and changes only what the
-// caller changed, so a second open copy of the app (another tab, the installed app) that changed
-// another field meanwhile keeps its change. Each answers whether the change was stored.
+export type { WriteOutcome } from './commit';
+
+// Every writer of the records, each a pure change of the store as it is when the records lock is
+// granted (see `commit`): a second open copy of the app (another tab, the installed app) that
+// changed another field meanwhile keeps its change. Each answers what happened; `onOutcome` hears
+// it while the lock is still held, so a screen's reaction comes in the same step as the write.
+
+const K = {
+  settings: keyRegistry.settings.name,
+  env: keyRegistry.env.name,
+  baseline: keyRegistry.baseline.name,
+  last: keyRegistry.last.name,
+  onboard: keyRegistry.onboard.name,
+  dropped: keyRegistry.dropped.name,
+};
+
+const outcomeOnly =
+  (onOutcome?: (o: WriteOutcome) => void) =>
+  (c: Committed<unknown>): void =>
+    onOutcome?.(c.outcome);
+const write = (writes: KeyWrites, onOutcome?: (o: WriteOutcome) => void): Promise<WriteOutcome> =>
+  commit(() => ({ writes, result: null }), { onOutcome: outcomeOnly(onOutcome) }).then((c) => c.outcome);
 
 /**
  * Lays `patch` over the settings as stored now (defaults for fields never stored) and writes them.
- * Returns the settings as stored afterwards, or null when the store refused the write.
+ * Resolves with the settings as stored afterwards, or null when they were not stored, and the outcome.
  */
-export function changeSettings(patch: Partial<Settings>): Settings | null {
-  return store.setSettings({ ...store.getSettings(), ...patch }) ? store.getSettings() : null;
+export function changeSettings(
+  patch: Partial<Settings>,
+  onOutcome?: (o: WriteOutcome) => void,
+): Promise<{ outcome: WriteOutcome; settings: Settings | null }> {
+  return commit(
+    () => {
+      const next = { ...store.getSettings(), ...patch };
+      return { writes: [[K.settings, next]], result: next };
+    },
+    { onOutcome: outcomeOnly(onOutcome) },
+  ).then((c) => ({ outcome: c.outcome, settings: c.outcome === 'saved' ? store.getSettings() : null }));
 }
 
 /**
  * Lays the given levels over the environment as stored now, keeping its other entries, and marks
- * it changed at `at`. Returns the environment as stored afterwards, or null when it was not stored.
+ * it changed at `at`.
  */
-export function changeEnvLevels(levels: EnvLevels, at: number): EnvState | null {
-  const current = store.getEnv();
-  const next = { ...current, sources: { ...current.sources, ...levels }, updatedAt: at };
-  return store.setEnv(next) ? store.getEnv() : null;
+export function changeEnvLevels(
+  levels: EnvLevels,
+  at: number,
+  onOutcome?: (o: WriteOutcome) => void,
+): Promise<{ outcome: WriteOutcome; env: EnvState | null }> {
+  return commit(
+    () => {
+      const current = store.getEnv();
+      const next = { ...current, sources: { ...current.sources, ...levels }, updatedAt: at };
+      return { writes: [[K.env, next]], result: next };
+    },
+    { onOutcome: outcomeOnly(onOutcome) },
+  ).then((c) => ({ outcome: c.outcome, env: c.outcome === 'saved' ? store.getEnv() : null }));
 }
 
 /** The levels of `next` that differ from `prev`: what a caller replacing the whole record changed. */
@@ -47,71 +88,113 @@ export function changedFields<T extends object>(prev: T, next: T): Partial<T> {
   return Object.fromEntries(Object.entries(next).filter(([k, v]) => !Object.is(p[k], v))) as Partial<T>;
 }
 
-// Runs a records write under the lock and tells `onOutcome` in the same step.
-function locked<T>(write: () => T, onOutcome?: (outcome: T) => void): Promise<T> {
-  return underRecordsLock(() => {
-    const outcome = write();
-    onOutcome?.(outcome);
-    return outcome;
-  });
+/** Stores the baseline. */
+export function storeBaseline(b: Baseline, onOutcome?: (o: WriteOutcome) => void): Promise<WriteOutcome> {
+  return write([[K.baseline, b]], onOutcome);
+}
+
+/** Removes the baseline. */
+export function clearStoredBaseline(onOutcome?: (o: WriteOutcome) => void): Promise<WriteOutcome> {
+  return write([[K.baseline, removed]], onOutcome);
+}
+
+/** Records that the first-run screen was accepted. */
+export function storeOnboarded(): Promise<WriteOutcome> {
+  return write([[K.onboard, true]]);
+}
+
+/** Forgets the records the cap dropped, once the Journal has shown them. */
+export function forgetDroppedNotice(onOutcome?: (o: WriteOutcome) => void): Promise<WriteOutcome> {
+  return write([[K.dropped, removed]], onOutcome);
+}
+
+/** What a log may store beside the reading. */
+export interface LogExtras {
+  /** Stored as the baseline in the same write ("Save as baseline"). */
+  baseline?: Baseline | null;
 }
 
 /**
  * Logs a record: puts it at the front of the stored list (keeping the newest 500) and stores it as
- * the last reading, under the records lock. `onOutcome` hears whether it was stored while the lock
- * is still held (at once, where there is no lock manager); the promise resolves with the same answer.
- * A refused log changes nothing.
+ * the last reading (and the baseline, when given), all or nothing. A record's optional fields go
+ * along as they are. If the app closes before this is answered, the next start says so.
  */
-export function logToStore(r: SessionRecord, onOutcome?: (saved: boolean) => void): Promise<boolean> {
-  return locked(() => addAndSetLast(r), onOutcome);
+export function logToStore(
+  r: SessionRecord,
+  onOutcome?: (o: WriteOutcome) => void,
+  extras: LogExtras = {},
+): Promise<WriteOutcome> {
+  return commit(
+    () => {
+      const writes: [string, unknown][] = [...listWrites(withAdded(r)), [K.last, r]];
+      if (extras.baseline) writes.unshift([K.baseline, extras.baseline]);
+      return { writes, result: null };
+    },
+    { onOutcome: outcomeOnly(onOutcome), reading: true },
+  ).then((c) => c.outcome);
 }
 
-function addAndSetLast(r: SessionRecord): boolean {
-  if (!store.addSession(r)) return false;
-  if (store.setLast(r)) return true;
-  // Half a log would show up in the Journal yet not on the home screen, and a retry would double it.
-  store.deleteSession(r.id);
-  return false;
+/** "Delete everything", so no copy's write in flight puts the old list back. */
+export function deleteAllFromStore(): Promise<WriteOutcome> {
+  return write(store.deleteAllKeys.map((k): [string, unknown] => [k, removed]));
 }
 
-/** "Delete everything" under the records lock, so no copy's write in flight puts the old list back. */
-export function deleteAllFromStore(): Promise<boolean> {
-  return locked(() => store.deleteAllData());
-}
-
-/** What a delete did: whether the list was stored, and exactly what it removed (for Undo). */
+/** What a delete did, and exactly what it removed (for Undo); `notFound` when it was gone already. */
 export interface DeleteOutcome {
-  saved: boolean;
+  outcome: WriteOutcome;
   taken: TakenRecord | null;
 }
 
-/**
- * Deletes the one stored record addressed, under the records lock; `onOutcome` and the promise tell
- * whether the list was stored and hand back the entry removed, which `undoDelete` puts back.
- */
+/** Deletes the one stored record addressed; hands back the entry removed, which `undoDelete` puts back. */
 export function deleteFromStore(
   a: RecordAddress,
   onOutcome?: (o: DeleteOutcome) => void,
 ): Promise<DeleteOutcome> {
-  return locked(() => takeSession(a), onOutcome);
+  const told = (c: Committed<TakenRecord | null>): DeleteOutcome => ({
+    outcome: c.outcome,
+    taken: c.outcome === 'saved' ? c.result : null,
+  });
+  return commit(
+    () => {
+      const t = withTaken(a);
+      return t
+        ? { writes: listWrites(t.list), result: t.taken }
+        : { writes: [], result: null, notFound: true };
+    },
+    { onOutcome: (c) => onOutcome?.(told(c)) },
+  ).then(told);
 }
 
-/**
- * Puts back what a delete removed, under the records lock, only where it is absent (see `putBack`).
- * `onOutcome` and the promise tell what happened.
- */
+/** Puts back what a delete removed, only where it is absent (see `withPutBack`). */
 export function undoDelete(
   taken: TakenRecord,
   onOutcome?: (o: PutBackOutcome) => void,
 ): Promise<PutBackOutcome> {
-  return locked(() => putBack(taken), onOutcome);
+  const told = (c: Committed<PutBackOutcome>): PutBackOutcome =>
+    c.outcome === 'saved' ? (c.result ?? 'restored') : c.outcome === 'busy' ? 'busy' : 'refused';
+  return commit(
+    () => {
+      const { list, outcome } = withPutBack(taken);
+      return { writes: list ? listWrites(list) : [], result: outcome };
+    },
+    { onOutcome: (c) => onOutcome?.(told(c)) },
+  ).then(told);
 }
 
-/** Replaces `note` and `tags` of the one stored record addressed, under the records lock, as above. */
+/**
+ * Replaces `note` and `tags` of the one stored record addressed; `notFound` when another copy
+ * deleted it meanwhile, nothing written.
+ */
 export function editInStore(
   a: RecordAddress,
   edit: { note: string; tags: readonly string[] },
-  onOutcome?: (saved: boolean) => void,
-): Promise<boolean> {
-  return locked(() => store.editSession(a.id, edit.note, edit.tags, a.nth), onOutcome);
+  onOutcome?: (o: WriteOutcome) => void,
+): Promise<WriteOutcome> {
+  return commit(
+    () => {
+      const list = withEdited(a.id, edit.note, edit.tags, a.nth);
+      return list ? { writes: listWrites(list), result: null } : { writes: [], result: null, notFound: true };
+    },
+    { onOutcome: outcomeOnly(onOutcome) },
+  ).then((c) => c.outcome);
 }

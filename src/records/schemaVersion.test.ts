@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as store from './store';
 import { storagePort } from './storage';
-import { appSchemaVersion, migrateStore, storedVersion, storeIsNewer, versionKey } from './schemaVersion';
+import { appSchemaVersion, storedVersion, storeIsNewer, versionKey, versionOf } from './schemaVersion';
+import { migrateStore, migrateStoreWith } from './migrate';
+import { migrations } from './migrations';
 import { baselineRecord, envState, sessionRecord, settingsRecord } from '../core/testing/records';
 
 const seed = (entries: Record<string, unknown>) => {
@@ -137,15 +139,26 @@ describe('migrating', () => {
     expect(storedVersion()).toBe(reached);
   });
 
-  it('stops at the last completed step when one fails, writing nothing of the failed one', () => {
-    expect(migrateStore(steps(3), 4)).toBe(2);
+  it('stops at the last completed step when one fails, writing nothing of the failed one, and says why', () => {
+    expect(migrateStoreWith(steps(3), 4)).toEqual({ version: 2, failure: 'step 3 could not run: damaged' });
     expect([localStorage.getItem('lumr.log'), localStorage.getItem(versionKey)]).toEqual(['[2]', '2']);
   });
 
-  it('runs no step of a list whose ids do not rise by one from 2', () => {
+  it('runs no step of a list whose ids do not rise by one from 2, and says so', () => {
     const gap = steps().filter((s) => s.id !== 3);
-    expect(migrateStore(gap, 4)).toBe(1);
+    expect(migrateStoreWith(gap, 4)).toEqual({
+      version: 1,
+      failure: 'the migration steps are out of order: step 2 has id 4, not 3',
+    });
     expect(localStorage.getItem('lumr.log')).toBeNull();
+  });
+
+  it("takes this build's version from its last step, so a step added is one that runs", () => {
+    expect(appSchemaVersion).toBe(versionOf(migrations));
+    expect([versionOf([]), versionOf(steps())]).toEqual([1, 4]);
+    // A step added without touching anything else runs at the next start.
+    expect(migrateStore(steps())).toBe(4);
+    expect(JSON.parse(localStorage.getItem('lumr.log')!)).toEqual([2, 3, 4]);
   });
 
   it('survives a store that refuses every access', () => {

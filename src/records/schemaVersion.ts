@@ -1,12 +1,15 @@
-import { keyPrefix, keyRegistry } from './keys';
+import { keyRegistry } from './keys';
 import { storagePort } from './storage';
-import { checkSteps, climb, migrations, type Migration } from './migrations';
+import { migrations, type Migration } from './migrations';
 
 /** The key holding the stored data's schema version; a store without it is at version 1. */
 export const versionKey = keyRegistry.version.name;
 
-/** The schema version this build reads and writes. */
-export const appSchemaVersion = 2;
+/** The version a list of steps reaches: its last step's id; 1 (the store before versions) with none. */
+export const versionOf = (steps: readonly Migration[]): number => steps.at(-1)?.id ?? 1;
+
+/** The schema version this build reads and writes: where its last migration step leads. */
+export const appSchemaVersion = versionOf(migrations);
 
 /**
  * The version the stored data was written at. A missing, empty or unreadable value, or one that is
@@ -26,53 +29,4 @@ export function storedVersion(): number {
 /** Whether a newer build wrote the stored data; such a store is read as far as its shapes allow. */
 export function storeIsNewer(): boolean {
   return storedVersion() > appSchemaVersion;
-}
-
-const recordKeys = [
-  keyRegistry.baseline.name,
-  keyRegistry.sessions.name,
-  keyRegistry.env.name,
-  keyRegistry.last.name,
-  keyRegistry.settings.name,
-];
-
-function readSnapshot(): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const key of storagePort.keys()) {
-    if (!key.startsWith(keyPrefix)) continue;
-    const text = storagePort.get(key);
-    if (text !== null) out[key] = text;
-  }
-  return out;
-}
-
-/**
- * Lifts the stored data to `target` with the steps (run on a snapshot, then only the changed keys
- * written, and the version last) and returns the version reached. A store at or above the target is
- * left untouched, so the version is never written downward; a failing step ends the climb at the
- * step before it, with nothing of the failed step written. Callers run it under the records lock, so
- * two copies opened together never run a step twice.
- */
-export function migrateStore(steps: readonly Migration[] = migrations, target = appSchemaVersion): number {
-  const from = storedVersion();
-  if (from >= target || checkSteps(steps) !== null) return from;
-  let before: Record<string, string>;
-  try {
-    before = readSnapshot();
-  } catch {
-    return from;
-  }
-  // A store that holds no records (a first start, or one "Delete everything" left) is left as it is.
-  if (!recordKeys.some((k) => k in before)) return from;
-  const { version, snapshot } = climb(before, from, steps, target);
-  if (version === from) return from;
-  try {
-    for (const [key, text] of Object.entries(snapshot)) if (before[key] !== text) storagePort.set(key, text);
-    storagePort.set(versionKey, JSON.stringify(version));
-  } catch {
-    // A store that fills up part-way keeps the old version, so the next start lifts it again; each
-    // step leaves what it already lifted as it is.
-    return storedVersion();
-  }
-  return version;
 }

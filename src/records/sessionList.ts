@@ -1,6 +1,8 @@
 import { keyRegistry, limits } from './keys';
-import { readJson, readText, removeKey, writeJson } from './storedJson';
-import { isObject, isSessionRecord, numOr, readSessionRecord } from './recordShapes';
+import { readJson, readText } from './storedJson';
+import { applyWrites, removed } from './keyWrites';
+import { parsedList, readableOf } from './listCache';
+import { isObject, isSessionRecord, numOr } from './recordShapes';
 import { isBoundedValue } from './boundedValue';
 import type { SessionRecord } from './recordTypes';
 
@@ -17,25 +19,19 @@ export interface RecordAddress {
   nth: number;
 }
 
-/** The stored list as it is, entries this build cannot read included; empty when none is stored. */
-export function rawSessions(): unknown[] {
-  const v = readJson(SESSIONS, []);
-  return Array.isArray(v) ? v : [];
+/**
+ * The stored list as it is, entries this build cannot read included; empty when none is stored.
+ * The same list object while the stored text is unchanged: callers never change it in place.
+ */
+export function rawSessions(): readonly unknown[] {
+  return parsedList().raw;
 }
 
-/** The readable records of a stored list, in its order, each with its kind. */
-export function readableOf(list: readonly unknown[]): SessionRecord[] {
-  const out: SessionRecord[] = [];
-  for (const entry of list) {
-    const r = readSessionRecord(entry);
-    if (r) out.push(r);
-  }
-  return out;
-}
+export { readableOf } from './listCache';
 
-/** The logged records, newest first. */
+/** The logged records, newest first: the same list while the stored one is unchanged. */
 export function getSessions(): SessionRecord[] {
-  return readableOf(rawSessions());
+  return parsedList().readable;
 }
 
 /** The address of the record at `index` of a list of readable records. */
@@ -80,18 +76,26 @@ export function entryText(entry: unknown): string | null {
 
 // What a written list holds of an entry: a record keeps its known fields and the unknown ones that
 // are small (as every reader does); any other entry is kept only while it is small enough to write
-// out again, so one damaged entry, however deep, can never make every later save fail.
+// out again, so one damaged entry, however deep, can never make every later save fail. Kept by
+// entry, and an entry already in written form is its own, so an unchanged entry is checked once.
 const known = new Set(['id', 'at', 'bpm', 'sdnn', 'rmssd', 'coherence', 'envScore', 'intent', 'intentHex']);
 const UNREADABLE_MAX_CHARS = 64 * 1024;
+const writableCache = new WeakMap<object, unknown>();
 function writable(entry: unknown): unknown {
+  const cacheable = typeof entry === 'object' && entry !== null;
+  if (cacheable && writableCache.has(entry)) return writableCache.get(entry);
+  let out: unknown;
   if (isSessionRecord(entry)) {
-    return Object.fromEntries(
-      Object.entries(entry).filter(
-        ([k, v]) => known.has(k) || k === 'tags' || k === 'note' || isBoundedValue(v),
-      ),
-    );
+    const fields = Object.entries(entry);
+    const kept = fields.filter(([k, v]) => known.has(k) || k === 'tags' || k === 'note' || isBoundedValue(v));
+    // A record that keeps every field is written as it is: its readable form, kept by entry, stays.
+    out = kept.length === fields.length ? entry : Object.fromEntries(kept);
+  } else {
+    out = isBoundedValue(entry, limits.extraDepth, UNREADABLE_MAX_CHARS) ? entry : undefined;
   }
-  return isBoundedValue(entry, limits.extraDepth, UNREADABLE_MAX_CHARS) ? entry : undefined;
+  if (cacheable) writableCache.set(entry, out);
+  if (typeof out === 'object' && out !== null) writableCache.set(out, out);
+  return out;
 }
 
 /** What the cap dropped, kept until the Journal has shown it: how many, and the newest of them. */
@@ -112,42 +116,33 @@ export function getDroppedNotice(): DroppedNotice | null {
   return count > 0 ? { count, recent } : null;
 }
 
-/** Forgets the dropped records once the user has seen them; answers whether the store did. */
-export function clearDroppedNotice(): boolean {
-  return removeKey(DROPPED);
-}
-
-// The dropped ones go into the notice before the list loses them; if the list then cannot be
-// written, the notice is put back as it was, so it never names a record that is still there.
-function noteDropped(dropped: unknown[]): { undo: () => void } | null {
-  const before = getDroppedNotice();
-  const named = readableOf(dropped).map((r) => ({ at: r.at, bpm: r.bpm }));
-  const next: DroppedNotice = {
-    count: (before?.count ?? 0) + dropped.length,
-    recent: [...named, ...(before?.recent ?? [])].slice(0, limits.droppedNamed),
-  };
-  if (!writeJson(DROPPED, next)) return null;
-  return { undo: () => void (before ? writeJson(DROPPED, before) : removeKey(DROPPED)) };
-}
+/** The key writes of a list: the newest 500 kept, and the ones pushed past the cap named first. */
+export type ListWrites = [key: string, value: unknown][];
 
 /**
- * Writes a list, newest first, keeping the newest 500 (the ones pushed past the cap are named in the
- * dropped notice first; when that cannot be stored either, nothing is written, so no record ever goes
- * without a word). Answers whether it was stored.
+ * What storing a list, newest first, writes: the dropped notice naming the ones pushed past the cap
+ * (before the list, so no record ever goes without a word), then the newest 500. Pure.
  */
-export function storeList(list: readonly unknown[]): boolean {
+export function listWrites(list: readonly unknown[]): ListWrites {
   const kept = list.map(writable).filter((e) => e !== undefined);
   const dropped = kept.slice(limits.sessionCap);
-  const notice = dropped.length > 0 ? noteDropped(dropped) : { undo: () => undefined };
-  if (!notice) return false;
-  if (writeJson(SESSIONS, kept.slice(0, limits.sessionCap), Array.isArray)) return true;
-  notice.undo();
-  return false;
+  const writes: ListWrites = [];
+  if (dropped.length > 0) {
+    const before = getDroppedNotice();
+    const named = readableOf(dropped).map((r) => ({ at: r.at, bpm: r.bpm }));
+    const next: DroppedNotice = {
+      count: (before?.count ?? 0) + dropped.length,
+      recent: [...named, ...(before?.recent ?? [])].slice(0, limits.droppedNamed),
+    };
+    writes.push([DROPPED, next]);
+  }
+  writes.push([SESSIONS, dropped.length > 0 ? kept.slice(0, limits.sessionCap) : kept]);
+  return writes;
 }
 
-/** Puts a record at the front of the stored list, keeping the newest 500; answers whether it was stored. */
-export function addSession(r: SessionRecord): boolean {
-  return storeList([r, ...rawSessions()]);
+/** The list with a record put at the front (the cap applies when it is written). */
+export function withAdded(r: SessionRecord): unknown[] {
+  return [r, ...rawSessions()];
 }
 
 /** A record a delete removed, with enough to put that very entry back where it stood. */
@@ -160,21 +155,88 @@ export interface TakenRecord {
   nextText: string | null;
 }
 
+/** The stored list without the one record addressed, and exactly what was taken; null when absent. */
+export function withTaken(a: RecordAddress): { list: unknown[]; taken: TakenRecord } | null {
+  const list = [...rawSessions()];
+  const at = rawIndexOf(list, a);
+  if (at < 0) return null;
+  const taken = {
+    entry: list[at],
+    index: at,
+    nextText: at + 1 < list.length ? entryText(list[at + 1]) : null,
+  };
+  list.splice(at, 1);
+  return { list, taken };
+}
+
+/** What putting a deleted record back did. */
+export type PutBackOutcome = 'restored' | 'present' | 'cleared' | 'refused' | 'busy';
+
+/**
+ * The list with a deleted record put back before the entry that followed it (or at its old index
+ * when that one is gone). Only what is absent goes back: an entry whose id is stored meanwhile
+ * (another copy restored it, or an older version of it) leaves the list as it is ('present'), and a
+ * list removed meanwhile ("Delete everything" in any copy) is not written again ('cleared').
+ */
+export function withPutBack(taken: TakenRecord): { list: unknown[] | null; outcome: PutBackOutcome } {
+  if (readText(SESSIONS) === null) return { list: null, outcome: 'cleared' };
+  const list = [...rawSessions()];
+  const text = entryText(taken.entry);
+  const id = isSessionRecord(taken.entry) ? taken.entry.id : undefined;
+  const present = list.some(
+    (e) =>
+      (text !== null && entryText(e) === text) || (id !== undefined && isSessionRecord(e) && e.id === id),
+  );
+  if (present) return { list: null, outcome: 'present' };
+  const follower = taken.nextText === null ? -1 : list.findIndex((e) => entryText(e) === taken.nextText);
+  const pos = follower >= 0 ? follower : Math.min(Math.max(taken.index, 0), list.length);
+  list.splice(pos, 0, taken.entry);
+  return { list, outcome: 'restored' };
+}
+
+/**
+ * The list with `note` and `tags` of the addressed record (of every stored entry with the id when no
+ * `nth` is given) replaced, every other field, entry and the order kept; null when the addressed
+ * record is not stored.
+ */
+export function withEdited(
+  id: string,
+  note: string,
+  tags: readonly string[],
+  nth?: number,
+): unknown[] | null {
+  const list = rawSessions();
+  const only = nth === undefined ? -1 : rawIndexOf(list, { id, nth });
+  if (nth !== undefined && only < 0) return null;
+  const meant = (entry: Record<string, unknown>, i: number) =>
+    nth === undefined ? entry.id === id : i === only;
+  return list.map((entry, i) =>
+    isObject(entry) && meant(entry, i) ? { ...entry, note, tags: [...tags] } : entry,
+  );
+}
+
+// The writes above, made at once without the records lock: what the tests of the list's rules and
+// a single copy's tools use. The app writes through `commit`.
+
+/** Writes a list (see `listWrites`); answers whether it was stored. */
+export function storeList(list: readonly unknown[]): boolean {
+  return applyWrites(listWrites(list));
+}
+
+/** Puts a record at the front of the stored list, keeping the newest 500; answers whether it was stored. */
+export function addSession(r: SessionRecord): boolean {
+  return storeList(withAdded(r));
+}
+
 /**
  * Drops the one record addressed and hands back exactly what it removed; `taken` is null when no
- * such record was stored (the list is then written back as it was). `saved` tells whether the list
- * was stored.
+ * such record was stored (nothing is then written). `saved` tells whether the list was stored.
  */
 export function takeSession(a: RecordAddress): { saved: boolean; taken: TakenRecord | null } {
-  const list = rawSessions();
-  const at = rawIndexOf(list, a);
-  const taken =
-    at < 0
-      ? null
-      : { entry: list[at], index: at, nextText: at + 1 < list.length ? entryText(list[at + 1]) : null };
-  if (at >= 0) list.splice(at, 1);
-  const saved = storeList(list);
-  return { saved, taken: saved ? taken : null };
+  const t = withTaken(a);
+  if (!t) return { saved: true, taken: null };
+  const saved = storeList(t.list);
+  return { saved, taken: saved ? t.taken : null };
 }
 
 /** Drops the `nth` (from 0) of the readable records with the id; answers whether the list was stored. */
@@ -182,38 +244,20 @@ export function deleteSession(id: string, nth = 0): boolean {
   return takeSession({ id, nth }).saved;
 }
 
-/** What putting a deleted record back did. */
-export type PutBackOutcome = 'restored' | 'present' | 'cleared' | 'refused';
-
-/**
- * Puts a deleted record back into the list as stored now, before the entry that followed it (or at
- * its old index when that one is gone), within the cap. Only what is absent goes back: an identical
- * entry stored meanwhile (another copy restored it) leaves the list as it is ('present'), and a list
- * removed meanwhile ("Delete everything" in any copy) is not written again ('cleared').
- */
+/** Puts a deleted record back where it is absent (see `withPutBack`). */
 export function putBack(taken: TakenRecord): PutBackOutcome {
-  if (readText(SESSIONS) === null) return 'cleared';
-  const list = rawSessions();
-  const text = entryText(taken.entry);
-  if (text !== null && list.some((e) => entryText(e) === text)) return 'present';
-  const follower = taken.nextText === null ? -1 : list.findIndex((e) => entryText(e) === taken.nextText);
-  const pos = follower >= 0 ? follower : Math.min(Math.max(taken.index, 0), list.length);
-  list.splice(pos, 0, taken.entry);
+  const { list, outcome } = withPutBack(taken);
+  if (!list) return outcome;
   return storeList(list) ? 'restored' : 'refused';
 }
 
-/**
- * Replaces `note` and `tags` of the addressed record (of every stored entry with the id when no
- * `nth` is given), keeping every other field, entry and the order. Answers whether the list was
- * stored, so an editor can stay open when it was not.
- */
+/** Edits a record's note and tags (see `withEdited`); answers whether the list was stored. */
 export function editSession(id: string, note: string, tags: readonly string[], nth?: number): boolean {
-  const list = rawSessions();
-  const only = nth === undefined ? -1 : rawIndexOf(list, { id, nth });
-  const meant = (entry: Record<string, unknown>, i: number) =>
-    nth === undefined ? entry.id === id : i === only;
-  const edited = list.map((entry, i) =>
-    isObject(entry) && meant(entry, i) ? { ...entry, note, tags: [...tags] } : entry,
-  );
-  return storeList(edited);
+  const list = withEdited(id, note, tags, nth);
+  return list ? storeList(list) : false;
+}
+
+/** Forgets the dropped records once the user has seen them; answers whether the store did. */
+export function clearDroppedNotice(): boolean {
+  return applyWrites([[DROPPED, removed]]);
 }

@@ -3,6 +3,7 @@ import { followOtherCopies } from './storageEvents';
 import { readText } from './storedJson';
 import { getBaseline, getEnv, getLast, getSettings, storeKeys } from './store';
 import { getSessions } from './sessionList';
+import { recordKind } from './recordKind';
 import type { Baseline, EnvState, SessionRecord, Settings } from './recordTypes';
 
 /** The stored records every screen reads, as one value that is replaced whenever one of them changes. */
@@ -13,9 +14,21 @@ export interface RecordsSnapshot {
   last: SessionRecord | null;
   /** The readable records of the sessions list, newest first. */
   sessions: SessionRecord[];
+  /**
+   * The reading shown as the user's: the newest record with a heart rate the user measured or
+   * counted (camera, strap or manual), never a guided session or a Breathe record, which measured
+   * nothing of their own. Follows the list, unlike `last`, which keeps its copy of the newest logged.
+   */
+  yours: SessionRecord | null;
+  /** The newest record that measured every figure (camera or strap): the field's coherence. */
+  measured: SessionRecord | null;
 }
 
-type Slot = keyof RecordsSnapshot;
+// What a record measured is asked of its kind alone (see `recordKind`).
+const measuredKinds: ReadonlySet<string> = new Set(['camera', 'strap']);
+const heartKinds: ReadonlySet<string> = new Set(['camera', 'strap', 'manual']);
+
+type Slot = Exclude<keyof RecordsSnapshot, 'yours' | 'measured'>;
 const readers: { [S in Slot]: () => RecordsSnapshot[S] } = {
   baseline: getBaseline,
   env: getEnv,
@@ -41,7 +54,14 @@ export function getSnapshot(): RecordsSnapshot {
     next ??= {};
     (next as Record<Slot, unknown>)[slot] = readers[slot]();
   }
-  if (next) current = { ...(current as RecordsSnapshot), ...next };
+  if (next) {
+    const merged = { ...(current as RecordsSnapshot), ...next };
+    if (next.sessions || !current) {
+      merged.yours = merged.sessions.find((r) => heartKinds.has(recordKind(r))) ?? null;
+      merged.measured = merged.sessions.find((r) => measuredKinds.has(recordKind(r))) ?? null;
+    }
+    current = merged;
+  }
   return current as RecordsSnapshot;
 }
 

@@ -1,14 +1,13 @@
-import { announceChange, onChange } from './changes';
+import { announceChange } from './changes';
 import { keyPrefix } from './keys';
 
-/** The platform's notice of store changes made by another open copy; tests replace this member. */
-export const storageEventsPort = {
-  listen(handler: (key: string | null) => void): () => void {
-    const onStorage = (e: StorageEvent) => handler(e.key);
-    window.addEventListener('storage', onStorage);
-    return () => window.removeEventListener('storage', onStorage);
-  },
-};
+// The browser tells a page of the writes another open copy made to the store; the copy that writes
+// is never told of its own writes.
+function listen(handler: (key: string | null) => void): () => void {
+  const onStorage = (e: StorageEvent) => handler(e.key);
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
 
 let followers = 0;
 let stopFollowing: (() => void) | null = null;
@@ -19,7 +18,7 @@ let stopFollowing: (() => void) | null = null;
  */
 export function followOtherCopies(): () => void {
   if (followers++ === 0) {
-    stopFollowing = storageEventsPort.listen((key) => {
+    stopFollowing = listen((key) => {
       if (key === null || key.startsWith(keyPrefix)) announceChange(key, 'elsewhere');
     });
   }
@@ -31,19 +30,5 @@ export function followOtherCopies(): () => void {
       stopFollowing?.();
       stopFollowing = null;
     }
-  };
-}
-
-/**
- * Calls `onChange` with the key each time another open copy of the app (a second tab, the installed
- * app beside a tab) changes one of the app's keys, and with null when that copy cleared the whole
- * store. Returns the release. The copy that writes is never told of its own writes.
- */
-export function onStoreChangedElsewhere(onChanged: (key: string | null) => void): () => void {
-  const release = followOtherCopies();
-  const stop = onChange((key, origin) => origin === 'elsewhere' && onChanged(key));
-  return () => {
-    stop();
-    release();
   };
 }

@@ -23,6 +23,7 @@ const designedDefaults = {
   lastTone: null,
   morningPosition: '',
   usualWide: false,
+  language: '',
 };
 
 // The Breathe fields, at their defaults, for records stored before them.
@@ -57,6 +58,7 @@ describe('settings merge', () => {
       ...breatheDefaults,
       morningPosition: '',
       usualWide: false,
+      language: '',
     });
   });
 
@@ -156,11 +158,14 @@ describe('session list', () => {
     expect(store.getSessions()).toEqual(left);
   });
 
-  it('writes the list back unchanged when the id is unknown', () => {
-    const set = vi.spyOn(storagePort, 'set');
+  it('leaves the list as it is, unwritten, when the id is unknown', () => {
     localStorage.setItem('lumr.sessions', JSON.stringify([rec(2), rec(1)]));
-    store.deleteSession('7');
-    expect(set).toHaveBeenLastCalledWith('lumr.sessions', JSON.stringify([rec(2), rec(1)]));
+    const set = vi.spyOn(storagePort, 'set');
+    expect(store.deleteSession('7')).toBe(true);
+    expect([set.mock.calls, localStorage.getItem('lumr.sessions')]).toEqual([
+      [],
+      JSON.stringify([rec(2), rec(1)]),
+    ]);
   });
 
   it('stores compact JSON', () => {

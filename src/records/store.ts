@@ -67,24 +67,8 @@ export const droppedKey = keyRegistry.dropped.name;
 /** Keys removed by "Delete everything", in removal order (see the key registry). */
 export const deleteAllKeys = deletedWithAll;
 
-/** Every Settings field at its default. */
-export const defaultSettings: Settings = {
-  reduceFlicker: false,
-  motionChosen: false,
-  haptics: true,
-  volume: 0.5,
-  sessionLimitMin: 30,
-  allowZoom: false,
-  units: 'bpm',
-  longReading: false,
-  breathTones: false,
-  breathVoice: false,
-  breathCustom: { inhale: 5, hold: 0, exhale: 5, holdOut: 0 },
-  breathBed: 'off',
-  lastTone: null,
-  morningPosition: '',
-  usualWide: false,
-};
+export { defaultSettings } from './defaults';
+import { defaultSettings } from './defaults';
 
 /** The most records the sessions list keeps; the oldest beyond it are dropped, and named. */
 export const SESSION_CAP = limits.sessionCap;

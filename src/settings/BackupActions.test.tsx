@@ -123,6 +123,20 @@ describe('Save backup and Restore from backup', () => {
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toHaveLength(4);
   });
 
+  it('into a full Journal, names the 500 limit in the closing message as in the preview', async () => {
+    const full500 = Array.from({ length: 500 }, (_, i) => sessionRecord({ at: 1_766_000_000_000 + i }));
+    const older = Array.from({ length: 10 }, (_, i) => sessionRecord({ at: 1_765_000_000_000 + i }));
+    const text = await saveBackupText({ 'lumr.sessions': older });
+    localStorage.setItem('lumr.sessions', JSON.stringify(full500));
+    const user = userEvent.setup();
+    choose(fileOf(text));
+    expect(await screen.findByRole('region', { name: 'Restore from backup' })).toHaveTextContent(
+      '10 left out (500 limit)',
+    );
+    await user.click(screen.getByRole('button', { name: 'Restore' }));
+    expect(await screen.findByText('No new readings: 10 left out (500 limit).')).toBeInTheDocument();
+  });
+
   it('restores the "Copy all data as JSON" document saved to a file, every part it holds ticked', async () => {
     const copied: string[] = [];
     vi.spyOn(clipboardPort, 'writeText').mockImplementation(async (t) => void copied.push(t));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../core/testing/screenKit';
 import { deleteQuestion, SettingsScreen } from './SettingsScreen';
@@ -36,6 +36,21 @@ const session = (i: number) =>
     tags: ['calm'],
     note: 'an evening reading with a note long enough to count',
   });
+
+describe('the morning check settings', () => {
+  it('changes the remembered position and the width of the usual range, keeping the other fields', async () => {
+    const { user } = show({ 'lumr.settings': { morningPosition: 'lying', theme: 'kept' } });
+    const positions = screen.getByRole('group', { name: 'Morning check position' });
+    expect(within(positions).getByRole('button', { name: 'Lying' })).toHaveAttribute('aria-pressed', 'true');
+    await user.click(within(positions).getByRole('button', { name: 'Standing' }));
+    await user.click(screen.getByRole('button', { name: '± 1 SD' }));
+    expect(stored('lumr.settings')).toMatchObject({
+      morningPosition: 'standing',
+      usualWide: true,
+      theme: 'kept',
+    });
+  });
+});
 
 describe('preferences', () => {
   it.each([
@@ -103,9 +118,11 @@ describe('preferences', () => {
     });
     await user.click(screen.getByRole('switch', { name: 'Haptics' }));
     fireEvent.change(screen.getByRole('slider', { name: 'Default volume' }), { target: { value: '0.8' } });
-    expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
+    expect(await screen.findByRole('alert')).toHaveTextContent(notSavedText);
+    await waitFor(() =>
+      expect(screen.getByRole('slider', { name: 'Default volume' })).toHaveAttribute('aria-valuetext', '30%'),
+    );
     expect(screen.getByRole('switch', { name: 'Haptics' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('slider', { name: 'Default volume' })).toHaveAttribute('aria-valuetext', '30%');
     expect({ ...localStorage }).toEqual(before);
   });
 
@@ -139,6 +156,13 @@ describe('preferences', () => {
       '15 min',
     );
     expect(screen.getByRole('slider', { name: 'Default volume' })).toHaveAttribute('aria-valuetext', '26%');
+  });
+
+  it('says what the auto-stop stops', () => {
+    show();
+    expect(screen.getByRole('slider', { name: 'Session auto-stop' })).toHaveAccessibleDescription(
+      'Sound stops playing after this long.',
+    );
   });
 });
 

@@ -10,12 +10,15 @@ import { formatDateTime } from '../core/format';
 import { Slider } from '../ui/Slider';
 import { TitleRow } from '../ui/TitleRow';
 import { ToggleRow } from '../ui/ToggleRow';
-import { NotSaved } from '../ui/NotSaved';
+import { isNotSaved, NotSavedFor } from '../ui/NotSaved';
+import type { WriteOutcome } from '../records/recordWrites';
 import { useApp } from '../core/useApp';
 import { useReduceMotion } from '../core/useReduceMotion';
 import type { ScreenProps } from '../core/routes';
 import { BackupActions } from './BackupActions';
 import { InstallCard } from './InstallCard';
+import { MorningSettings } from './MorningSettings';
+import { LanguageSettings } from './LanguageSettings';
 import './settings.css';
 
 /** The third-party licences file the build writes beside the page. */
@@ -48,7 +51,7 @@ export async function deleteEverything(): Promise<void> {
     if (told) await showAlert(told);
   }
   // A store that refuses a removal keeps that record; the restart then shows exactly what is left.
-  if (!(await deleteAllFromStore()))
+  if ((await deleteAllFromStore()) !== 'saved')
     await showAlert("Not everything could be deleted: this device's storage refused.");
   restartApp();
 }
@@ -58,22 +61,24 @@ export function SettingsScreen(_props: ScreenProps) {
   const { settings, baseline, setSettings, clearBaseline } = useApp();
   const reduceMotion = useReduceMotion();
   // Which card's last change the store refused; its controls show the stored values again.
-  const [refused, setRefused] = useState<'prefs' | 'baseline' | null>(null);
+  const [refused, setRefused] = useState<{ card: 'prefs' | 'baseline'; outcome: WriteOutcome } | null>(null);
+  const told = (card: 'prefs' | 'baseline') => (outcome: WriteOutcome) =>
+    setRefused(isNotSaved(outcome) ? { card, outcome } : null);
   const change = <K extends keyof Settings>(key: K, value: Settings[K]) =>
-    setRefused(setSettings({ ...settings, [key]: value }) ? null : 'prefs');
+    void setSettings({ ...settings, [key]: value }).then(told('prefs'));
 
   return (
     <div className="screen">
       <TitleRow title="Settings" right="local only" />
 
       <section className="card settings-prefs" aria-label="Preferences">
-        {refused === 'prefs' && <NotSaved />}
+        {refused?.card === 'prefs' && <NotSavedFor outcome={refused.outcome} />}
         <ToggleRow
           label="Reduce motion / flicker"
           hint="Slows visual animations. Recommended if you are photosensitive."
           value={reduceMotion}
           onChange={(v) =>
-            setRefused(setSettings({ ...settings, reduceFlicker: v, motionChosen: true }) ? null : 'prefs')
+            void setSettings({ ...settings, reduceFlicker: v, motionChosen: true }).then(told('prefs'))
           }
         />
         <ToggleRow
@@ -96,6 +101,7 @@ export function SettingsScreen(_props: ScreenProps) {
           step={5}
           value={settings.sessionLimitMin}
           onChange={(v) => change('sessionLimitMin', v)}
+          hint="Sound stops playing after this long."
         />
         <Slider
           label="Default volume"
@@ -110,7 +116,7 @@ export function SettingsScreen(_props: ScreenProps) {
 
       <section className="card" aria-labelledby="settings-baseline-h">
         <h2 id="settings-baseline-h">Baseline</h2>
-        {refused === 'baseline' && <NotSaved />}
+        {refused?.card === 'baseline' && <NotSavedFor outcome={refused.outcome} />}
         {baseline ? (
           <>
             <p className="small">
@@ -119,7 +125,7 @@ export function SettingsScreen(_props: ScreenProps) {
             <button
               type="button"
               className="btn btn-small"
-              onClick={() => setRefused(clearBaseline() ? null : 'baseline')}
+              onClick={() => void clearBaseline().then(told('baseline'))}
             >
               Clear baseline
             </button>
@@ -128,6 +134,16 @@ export function SettingsScreen(_props: ScreenProps) {
           <p className="small">No baseline set. Take a reading and choose &quot;Save as baseline&quot;.</p>
         )}
       </section>
+
+      <MorningSettings
+        settings={settings}
+        onChange={(patch) => void setSettings({ ...settings, ...patch }).then(told('prefs'))}
+      />
+
+      <LanguageSettings
+        settings={settings}
+        onChange={(patch) => void setSettings({ ...settings, ...patch }).then(told('prefs'))}
+      />
 
       <section className="card" aria-labelledby="settings-scan-h">
         <h2 id="settings-scan-h">Environment scanning</h2>

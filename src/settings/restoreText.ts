@@ -1,6 +1,6 @@
 import type { RestoreChoices, RestoreOutcome, RestorePart, RestorePreview } from '../records/backup';
 import { SESSION_CAP } from '../records/backup';
-import { notSavedText } from '../ui/NotSaved';
+import { busyText, notSavedText } from '../ui/NotSaved';
 
 const count = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
 
@@ -41,8 +41,14 @@ export function restoredText(outcome: RestoreOutcome, p: RestorePreview): string
     outcome.added,
   );
   const skipped = backup.damaged ? ` ${count(backup.damaged, 'damaged reading')} skipped.` : '';
-  if (what.length === 0) return `No new readings: all are already here.${skipped}`;
-  return `Restored ${what.join(', ')}.${skipped}`;
+  // Readings the cap kept out are named with the limit, as the preview named them.
+  const leftOut = outcome.leftOut ? `${outcome.leftOut} left out (${SESSION_CAP} limit)` : '';
+  if (what.length === 0) {
+    return leftOut
+      ? `No new readings: ${leftOut}.${skipped}`
+      : `No new readings: all are already here.${skipped}`;
+  }
+  return `Restored ${what.join(', ')}.${leftOut ? ` ${leftOut}.` : ''}${skipped}`;
 }
 
 /** What a restore the store refused in part says: exactly what was stored, and what was not. */
@@ -51,6 +57,7 @@ export function notSavedRestoreText(outcome: RestoreOutcome): string {
   const refused = named(outcome.refused, outcome.added).map((n) =>
     n.endsWith('readings') ? 'the readings' : n,
   );
+  if (outcome.busy) return busyText;
   if (stored.length === 0) return `${notSavedText}. Nothing was restored.`;
   return `${notSavedText}: restored ${stored.join(', ')}; not restored: ${refused.join(', ')}.`;
 }

@@ -1,7 +1,10 @@
 import { foldPreset, soundPresets } from './soundPresets';
 
-/** The presets card; a press folds the preset into the beat range and hands it on. */
-export function SoundPresets({ onPick }: { onPick: (beat: number) => void }) {
+/**
+ * The presets card; a press folds the preset into the beat range and hands it on. The preset whose
+ * beat is the one set shows as chosen, playing or not.
+ */
+export function SoundPresets({ beat, onPick }: { beat: number; onPick: (beat: number) => void }) {
   return (
     <div className="card">
       <h2>Presets</h2>
@@ -14,7 +17,12 @@ export function SoundPresets({ onPick }: { onPick: (beat: number) => void }) {
               {/* A name that is a tone's frequency would promise that tone: say what the press sets. */}
               <div className="small preset-beat">beat {foldPreset(p.hz)} Hz</div>
             </div>
-            <button type="button" className="btn btn-small" onClick={() => onPick(foldPreset(p.hz))}>
+            <button
+              type="button"
+              className="btn btn-small"
+              aria-pressed={beat === foldPreset(p.hz)}
+              onClick={() => onPick(foldPreset(p.hz))}
+            >
               {p.hz} Hz
             </button>
           </li>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { getSettings } from '../records/store';
 import { storagePort } from '../records/storage';
 import { notSavedText } from '../ui/NotSaved';
@@ -81,11 +81,32 @@ describe('SoundScreen', () => {
     rig.seconds(1);
     expect(screen.queryByRole('button', { name: 'Stop' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.getByRole('status')).toHaveTextContent(
+      `Stopped after ${limitMin} min, as set in Settings.`,
+    );
     expect(rig.leftovers()).toEqual({ audio: 0, timers: 0, frames: 0 });
+    // Played again, the tone is no longer the one that was stopped.
+    press('Play');
+    expect(screen.queryByText(/^Stopped after/)).toBeNull();
+  });
+
+  it('a preset tapped while stopped shows as chosen, alone, and Play plays its beat', () => {
+    const { rig } = open();
+    press('10 Hz');
+    const presetButtons = screen
+      .getByRole('heading', { name: 'Presets' })
+      .parentElement!.querySelectorAll('button[aria-pressed="true"]');
+    expect([...presetButtons].map((b) => b.textContent)).toEqual(['10 Hz']);
+    expect(rig.audio.contexts).toHaveLength(0);
+    press('Play');
+    const [left, right] = freqs(rig.audio.last());
+    expect(right - left).toBeCloseTo(10, 9);
+    press('0.1 Hz');
+    expect([pressed('0.1 Hz'), pressed('10 Hz')]).toEqual(['true', 'false']);
   });
 
   it.each([
-    ['0.1 Hz', '0.1 Hz', '0.5'],
+    ['0.1 Hz', '0.1 Hz', '0.1'],
     ['7.83 Hz', '7.8 Hz', '7.8'],
     ['136.1 Hz', '16.1 Hz', '16.1'],
     ['528 Hz', '8 Hz', '8'],
@@ -165,13 +186,15 @@ describe('SoundScreen', () => {
     expect(getSettings().volume).toBe(0);
   });
 
-  it('a volume change the store refuses still moves the tone, and says the starting volume was not kept', () => {
+  it('a volume change the store refuses still moves the tone, and says the starting volume was not kept', async () => {
     open(settings({ volume: 0.3 }));
     vi.spyOn(storagePort, 'set').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     fireEvent.change(slider('Volume'), { target: { value: '0.62' } });
     expect(slider('Volume').getAttribute('aria-valuetext')).toBe('62%');
+    // The store's answer comes in a microtask after the change.
+    await act(() => Promise.resolve());
     expect(screen.getByRole('alert')).toHaveTextContent(notSavedText);
     expect(getSettings().volume).toBe(0.3);
   });

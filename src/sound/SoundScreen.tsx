@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
-import { NotSaved } from '../ui/NotSaved';
+import { NotSavedFor } from '../ui/NotSaved';
+import type { WriteOutcome } from '../records/recordWrites';
 import { useInterval } from '../core/useInterval';
 import { Slider } from '../ui/Slider';
 import { TitleRow } from '../ui/TitleRow';
@@ -19,6 +20,9 @@ const modes: readonly { mode: ToneMode; label: string }[] = [
   { mode: 'isochronic', label: 'Isochronic' },
 ];
 
+// Low enough for the slowest preset (0.1 Hz, a breath's pace), so the slider can show every preset's beat.
+const BEAT_MIN = 0.1;
+
 /** Binaural and isochronic tones with heart-derived beats, presets, volume and an auto-stop. */
 export function SoundScreen(_props: ScreenProps) {
   const { reading, settings, setSettings } = useApp();
@@ -32,7 +36,9 @@ export function SoundScreen(_props: ScreenProps) {
   // A stored volume outside the slider's range (hand-edited storage) starts at the nearest end of it.
   const [volume, setVolume] = useState(() => Math.min(1, Math.max(0, settings.volume)));
   const [playing, setPlaying] = useState(false);
-  const [volumeRefused, setVolumeRefused] = useState(false);
+  // Set when the auto-stop ended the tone, so the screen says why it went quiet.
+  const [timedOut, setTimedOut] = useState<number | null>(null);
+  const [volumeOutcome, setVolumeOutcome] = useState<WriteOutcome | null>(null);
   const [elapsed, setElapsed] = useState(0);
   // Ticks read the count from here so that several ticks between renders still add up.
   const elapsedRef = useRef(0);
@@ -48,6 +54,7 @@ export function SoundScreen(_props: ScreenProps) {
     void setSettings({ ...settings, lastTone: { carrier: c, beat: b, mode: m } });
 
   const play = () => {
+    setTimedOut(null);
     if (!engine.start(carrier, beat, mode, volume)) return;
     keepTone(carrier, beat, mode);
     elapsedRef.current = 0;
@@ -59,6 +66,7 @@ export function SoundScreen(_props: ScreenProps) {
     () => {
       if (elapsedRef.current + 1 >= limit) {
         stop();
+        setTimedOut(settings.sessionLimitMin);
         return;
       }
       elapsedRef.current += 1;
@@ -80,7 +88,7 @@ export function SoundScreen(_props: ScreenProps) {
   // The tone follows the slider either way; only keeping it as the starting volume can fail.
   const changeVolume = (v: number) => {
     setVolume(v);
-    setVolumeRefused(!setSettings({ ...settings, volume: v }));
+    void setSettings({ ...settings, volume: v }).then(setVolumeOutcome);
     if (playing) engine.setVolume(v);
   };
 
@@ -113,7 +121,7 @@ export function SoundScreen(_props: ScreenProps) {
         <Slider
           label="Beat frequency"
           valueText={`${beat} Hz`}
-          min={0.5}
+          min={BEAT_MIN}
           max={40}
           step={0.1}
           value={beat}
@@ -136,7 +144,7 @@ export function SoundScreen(_props: ScreenProps) {
           value={volume}
           onChange={changeVolume}
         />
-        {volumeRefused && <NotSaved />}
+        <NotSavedFor outcome={volumeOutcome} />
         {playing ? (
           <>
             <button type="button" className="btn btn-danger btn-block" onClick={stop}>
@@ -147,12 +155,19 @@ export function SoundScreen(_props: ScreenProps) {
             </p>
           </>
         ) : (
-          <button type="button" className="btn btn-primary btn-block" onClick={play}>
-            Play
-          </button>
+          <>
+            <button type="button" className="btn btn-primary btn-block" onClick={play}>
+              Play
+            </button>
+            {timedOut !== null && (
+              <p className="small sound-elapsed" role="status">
+                Stopped after {timedOut} min, as set in Settings.
+              </p>
+            )}
+          </>
         )}
       </div>
-      <SoundPresets onPick={(b) => retune(carrier, b, mode)} />
+      <SoundPresets beat={beat} onPick={(b) => retune(carrier, b, mode)} />
     </div>
   );
 }

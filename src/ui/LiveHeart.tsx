@@ -1,3 +1,5 @@
+import './liveHeart.css';
+
 /** Where live beats come from: a chest strap or the camera. */
 export type LiveSourceKind = 'camera' | 'strap';
 

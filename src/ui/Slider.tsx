@@ -9,9 +9,11 @@ export function Slider(props: {
   step: number;
   value: number;
   onChange: (value: number) => void;
+  /** A line under the slider saying what the value does, read with it. */
+  hint?: string;
 }) {
   const id = useId();
-  const { label, valueText, min, max, step, value, onChange } = props;
+  const { label, valueText, min, max, step, value, onChange, hint } = props;
   return (
     <div className="field">
       <div className="slider-head">
@@ -26,8 +28,14 @@ export function Slider(props: {
         step={step}
         value={value}
         aria-valuetext={valueText}
+        aria-describedby={hint ? `${id}-hint` : undefined}
         onChange={(e) => onChange(Number(e.target.value))}
       />
+      {hint && (
+        <p id={`${id}-hint`} className="small dim">
+          {hint}
+        </p>
+      )}
     </div>
   );
 }

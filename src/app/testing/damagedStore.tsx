@@ -18,7 +18,7 @@ import {
   storeKeys,
 } from '../../records/store';
 import { keyRegistry } from '../../records/keys';
-import { migrateStore } from '../../records/schemaVersion';
+import { migrateStore } from '../../records/migrate';
 import { baselineRecord, sessionRecord } from '../../core/testing/records';
 
 export const validSession = sessionRecord({

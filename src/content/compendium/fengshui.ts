@@ -1,12 +1,9 @@
 import type { CompendiumSection } from '../compendiumTypes';
+import { sectionInfo } from '../compendiumIndex';
 
 /** Feng shui: the Chinese tradition of placement, beside what research says about light, order and air. */
 export const fengshuiSection: CompendiumSection = {
-  id: 'fengshui',
-  title: 'Feng Shui',
-  icon: '☴',
-  blurb:
-    'The Chinese art of placement — arranging homes and land with the flow of qi, with honest notes on what research says about the rooms we live in.',
+  ...sectionInfo('fengshui'),
   intro: [
     'Feng shui, literally wind and water, grew in China from the practice of choosing sites for graves, houses and cities so that they sat well in the landscape and caught the favourable flow of qi. An old burial text says that qi rides the wind and scatters, but is held where it meets water. Over two millennia it developed a school that reads landforms and a school that works with the compass, directions and time, and it remains a living practice across East and South-East Asia and wherever Chinese communities have settled.',
     'Qi in this sense has never been measured, and claims that an arrangement brings wealth, love or health are matters of tradition and belief. Some of its advice, though, such as keeping entrances clear, letting in daylight and fresh air, and placing a desk where you can see the door, overlaps with what environmental psychology finds about comfort and stress. The evidence levels here rate those effects on people, not on qi.',

@@ -1,12 +1,9 @@
 import type { CompendiumSection } from '../compendiumTypes';
+import { sectionInfo } from '../compendiumIndex';
 
 /** Sacred geometry: exact figures and ratios, and the meanings cultures have given them. */
 export const geometrySection: CompendiumSection = {
-  id: 'geometry',
-  title: 'Sacred Geometry',
-  icon: '✶',
-  blurb:
-    'Shapes and proportions that cultures have held sacred — the mathematics is exact, the meanings are tradition.',
+  ...sectionInfo('geometry'),
   intro: [
     'Circles, polygons, spirals and ratios are the same in every culture, and many cultures have built their holiest places from them: the proportions of temples and cathedrals, the interlacing star patterns of mosques and madrasas, the yantras of Hindu worship and the mandalas of Buddhist practice. Drawing such figures with a compass and straightedge was long treated as a way of contemplating order in the world, and it still is for many people.',
     'This section keeps two things apart. The geometry itself, such as how many regular solids there are or how a spiral grows, is mathematics and can be checked. The meanings, energies and powers attached to the figures are cultural and religious traditions, not physical properties of shapes, and several names that sound ancient were given in the last few decades. Where a popular claim about nature or perception has been tested, the entry says what was found.',

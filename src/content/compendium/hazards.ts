@@ -1,11 +1,9 @@
 import type { CompendiumSection } from '../compendiumTypes';
+import { sectionInfo } from '../compendiumIndex';
 
 /** Safety notes that the rest of the Compendium leans on; read before anything else. */
 export const hazardsSection: CompendiumSection = {
-  id: 'hazards',
-  title: 'Safety & Hazards',
-  icon: '⚠',
-  blurb: 'Read this first — the real risks behind stones, oils, herbs, supplements and wellness practices.',
+  ...sectionInfo('hazards'),
   intro: [
     'Natural does not mean harmless. Several minerals sold as healing stones contain mercury, arsenic, lead or asbestos; concentrated plant oils and herbs act on the body like medicines and can interact with them; and a few popular practices have injured or killed people. The notes below summarise what poison centres, medicine regulators and systematic reviews agree on, so that the rest of this Compendium can be enjoyed without paying for it with your health.',
   ],

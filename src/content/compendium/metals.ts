@@ -1,12 +1,9 @@
 import type { CompendiumSection } from '../compendiumTypes';
+import { sectionInfo } from '../compendiumIndex';
 
 /** Metals and elements: their traditional associations, the evidence, and the real toxic risks. */
 export const metalsSection: CompendiumSection = {
-  id: 'metals',
-  title: 'Metals & Elements',
-  icon: '⛭',
-  blurb:
-    'Metals worn, carried or taken for health — with their planetary lore, what trials show, and the ones that poison.',
+  ...sectionInfo('metals'),
   intro: [
     'Many traditions paired metals with planets and temperaments: gold with the Sun, silver with the Moon, copper with Venus, iron with Mars, mercury with Mercury, lead with Saturn. These pairings are cultural symbolism. Where a metal matters to the body, it is because of chemistry: some are essential nutrients in tiny amounts, and several are poisons that no tradition makes safe.',
   ],

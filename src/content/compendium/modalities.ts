@@ -1,12 +1,9 @@
 import type { CompendiumSection } from '../compendiumTypes';
+import { sectionInfo } from '../compendiumIndex';
 
 /** Healing modalities: hands-on, movement and mind-body practices, rated by what the trials show. */
 export const modalitiesSection: CompendiumSection = {
-  id: 'modalities',
-  title: 'Healing Modalities',
-  icon: '❋',
-  blurb:
-    'Hands-on, movement and mind-body practices — rated by what controlled trials and systematic reviews actually show.',
+  ...sectionInfo('modalities'),
   intro: [
     'Almost any treatment given with care and attention makes many people feel better for a while, and many complaints ease by themselves, so a practice can seem to work when it adds nothing of its own. That is why the ratings here lean on randomised trials with fair comparisons, ideally against a convincing sham, and on systematic reviews that pool them. Hands-on and movement treatments are hard to blind, and small trials tend to exaggerate benefits, which is part of why several ratings are cautious.',
     'Choose practitioners who are registered with a recognised professional body where one exists, tell them and your doctor about your health conditions and medicines, and do not stop or delay a treatment that works while trying one of these. New, severe or unexplained symptoms need a medical assessment first.',

@@ -1,12 +1,9 @@
 import type { CompendiumSection } from '../compendiumTypes';
+import { sectionInfo } from '../compendiumIndex';
 
 /** Traditions and paths: living healing and spiritual systems, described with respect and weighed honestly. */
 export const traditionsSection: CompendiumSection = {
-  id: 'traditions',
-  title: 'Traditions & Paths',
-  icon: '☥',
-  blurb:
-    'Healing and spiritual systems from around the world — living traditions described with respect, with their health claims weighed honestly.',
+  ...sectionInfo('traditions'),
   intro: [
     'Each tradition here is practised by real communities, many over centuries, with their own teachers, texts and disagreements. These entries are short sketches from outside; they cannot stand in for learning from people within a tradition, and some communities ask that certain teachings and ceremonies stay with those who have been given them. The evidence level of each entry rates its claims about bodily health, not the truth or worth of its spiritual teaching, which is not something trials can judge.',
     'When looking for a teacher, a retreat or a ceremony, look for openness about lineage, training, costs and risks, and be wary of any group that asks for large payments for secret teachings, discourages questions or medical care, cuts members off from family and friends, or places its leader beyond criticism. Genuine traditions leave room to step back, and none requires you to stop a treatment that your doctor has prescribed.',

@@ -6,9 +6,20 @@ import { framesPort } from '../../platform/frames';
 import { hapticsPort } from '../../platform/haptics';
 import { storagePort } from '../../records/storage';
 
-/** Seeds the store (values as JSON under their keys) and renders a screen inside the provider. */
+/**
+ * A seed as the app would have stored it: a last reading given without a list stands in the list
+ * too, since every log writes both (and the screens show the list's newest reading as the user's).
+ */
+export function asLogged(seed: Record<string, unknown>): Record<string, unknown> {
+  const last = seed['lumr.last'];
+  return last !== undefined && last !== null && !('lumr.sessions' in seed)
+    ? { ...seed, 'lumr.sessions': [last] }
+    : seed;
+}
+
+/** Seeds the store (values as JSON under their keys, see `asLogged`) and renders a screen inside the provider. */
 export function renderInApp(screen: ReactElement, seed: Record<string, unknown> = {}) {
-  for (const [key, value] of Object.entries(seed)) storagePort.set(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(asLogged(seed))) storagePort.set(key, JSON.stringify(value));
   return render(<AppStateProvider>{screen}</AppStateProvider>);
 }
 
@@ -25,7 +36,7 @@ export function fakeTimers() {
 
 /** Puts an in-memory store (seeded with JSON values) behind the store port; returns its raw strings. */
 export function memoryStore(seed: Record<string, unknown> = {}) {
-  const stored = new Map(Object.entries(seed).map(([k, v]) => [k, JSON.stringify(v)]));
+  const stored = new Map(Object.entries(asLogged(seed)).map(([k, v]) => [k, JSON.stringify(v)]));
   vi.spyOn(storagePort, 'get').mockImplementation((k) => stored.get(k) ?? null);
   vi.spyOn(storagePort, 'set').mockImplementation((k, v) => void stored.set(k, v));
   vi.spyOn(storagePort, 'remove').mockImplementation((k) => void stored.delete(k));

@@ -5,6 +5,8 @@ import { sessionRecord } from '../src/core/testing/records';
 
 const reading = (bpm: number, coherence: number) =>
   sessionRecord({ id: 'r1', at: 1_766_000_000_000, bpm, sdnn: 42, rmssd: 38, coherence, envScore: 70 });
+// The reading shown as the user's is the newest in the Journal, so it is stored there too.
+const withReading = (r: ReturnType<typeof reading>) => ({ 'lumr.last': r, 'lumr.sessions': [r] });
 
 /** The Signature screen's table and custom-frequency card. */
 const signaturePage = (page: Page) => ({
@@ -95,7 +97,7 @@ async function canvasSample(page: Page) {
 
 test.describe('frequency signature and cymatics', () => {
   test('the Signature screen shows the seeded reading and folds a typed frequency back', async ({ page }) => {
-    await seedStore(page, { 'lumr.last': reading(72, 55) });
+    await seedStore(page, withReading(reading(72, 55)));
     await openSignature(page);
     const sig = signaturePage(page);
     await expect(page.getByRole('heading', { name: 'Frequency Signature' })).toBeVisible();
@@ -130,7 +132,7 @@ test.describe('frequency signature and cymatics', () => {
   }) => {
     const warning = page.getByText(/^Gentle motion\./);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await seedStore(page, { 'lumr.last': reading(70, 30) });
+    await seedStore(page, withReading(reading(70, 30)));
     await openCymatics(page);
     await expect(page.getByText('Octagonal mandala')).toBeVisible();
     await expect(warning).toHaveCount(0);
@@ -167,7 +169,7 @@ test.describe('frequency signature and cymatics', () => {
       await installProbe(page);
       await trackWorkers(page);
       if (where === 'main thread') await withoutOffscreen(page);
-      await seedStore(page, { 'lumr.last': reading(70, 30) });
+      await seedStore(page, withReading(reading(70, 30)));
       await openCymatics(page);
       await expect(page.getByText('Octagonal mandala')).toBeVisible();
       const canvas = page.locator('canvas');

@@ -42,7 +42,7 @@ test.describe('home screen', () => {
   test('a 72 BPM manual reading in a clear field lights the ring and the signature, claiming no coherence', async ({
     page,
   }) => {
-    await seedStore(page, { 'lumr.last': manual72 });
+    await seedStore(page, { 'lumr.last': manual72, 'lumr.sessions': [manual72] });
     await openApp(page);
     const h = home(page);
     await expect(h.ring).toHaveClass(/live/);

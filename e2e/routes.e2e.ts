@@ -49,7 +49,8 @@ test.describe('addresses and back', () => {
   test('home → Signature → Cymatics → Breathe: back returns to Cymatics, then Signature, then home', async ({
     page,
   }) => {
-    await seedStore(page, { 'lumr.last': storedReading() });
+    const last = storedReading();
+    await seedStore(page, { 'lumr.last': last, 'lumr.sessions': [last] });
     await openApp(page);
     await page.getByRole('button', { name: 'Details' }).click();
     await page.getByRole('button', { name: 'See the cymatic figure' }).click();

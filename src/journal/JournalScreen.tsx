@@ -81,7 +81,15 @@ export function JournalScreen({ go }: ScreenProps) {
     () => (filter === null ? later : later.filter((r) => r.tags.includes(filter))),
     [later, filter],
   );
-  const listTags = useMemo(() => usedTags(list), [list]);
+  // The same list while the tags in use are the same: every entry is given it, and a new one on each
+  // save or delete would draw all 500 again.
+  const tagsSeen = useRef<string[]>([]);
+  const listTags = useMemo(() => {
+    const next = usedTags(list);
+    const same = next.length === tagsSeen.current.length && next.every((t, i) => t === tagsSeen.current[i]);
+    if (!same) tagsSeen.current = next;
+    return tagsSeen.current;
+  }, [list]);
   const tags = filter !== null && !listTags.includes(filter) ? [...listTags, filter] : listTags;
 
   // Leaving by back or a tab keeps an edit in progress: what was typed is saved on the way out.

@@ -55,7 +55,6 @@ function putBackTexts(undo: [string, string | null][]) {
 export function applyWrites(writes: KeyWrites): boolean {
   const hadRecords = recordKeys.some((k) => readText(k) !== null);
   const undo: [string, string | null][] = [];
-  let primed: { text: string; list: unknown[] } | null = null;
   for (const [key, value] of writes) {
     const before = readText(key);
     let ok: boolean;
@@ -71,9 +70,12 @@ export function applyWrites(writes: KeyWrites): boolean {
       }
       if (text === before) continue;
       const check = understood[key];
+      // The list cache learns what the text holds before the write is announced, so whoever reads
+      // the list on hearing of it gets the records in memory rather than a parse of the text.
+      if (text !== undefined && key === keyRegistry.sessions.name && Array.isArray(value)) {
+        primeSessions(text, value);
+      }
       ok = text !== undefined && (!check || mayRewrite(key, check)) && writeText(key, text);
-      if (ok && key === keyRegistry.sessions.name && Array.isArray(value))
-        primed = { text: text!, list: value };
     }
     if (!ok) {
       putBackTexts(undo);
@@ -81,7 +83,6 @@ export function applyWrites(writes: KeyWrites): boolean {
     }
     undo.push([key, before]);
   }
-  if (primed) primeSessions(primed.text, primed.list);
   const wroteRecords = undo.some(([k]) => recordKeys.includes(k));
   if (wroteRecords && !hadRecords && readText(versionKey) === null) {
     writeText(versionKey, JSON.stringify(appSchemaVersion));

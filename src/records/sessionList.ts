@@ -86,11 +86,10 @@ function writable(entry: unknown): unknown {
   if (cacheable && writableCache.has(entry)) return writableCache.get(entry);
   let out: unknown;
   if (isSessionRecord(entry)) {
-    out = Object.fromEntries(
-      Object.entries(entry).filter(
-        ([k, v]) => known.has(k) || k === 'tags' || k === 'note' || isBoundedValue(v),
-      ),
-    );
+    const fields = Object.entries(entry);
+    const kept = fields.filter(([k, v]) => known.has(k) || k === 'tags' || k === 'note' || isBoundedValue(v));
+    // A record that keeps every field is written as it is: its readable form, kept by entry, stays.
+    out = kept.length === fields.length ? entry : Object.fromEntries(kept);
   } else {
     out = isBoundedValue(entry, limits.extraDepth, UNREADABLE_MAX_CHARS) ? entry : undefined;
   }

@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { contentPolicyMeta, securityHeadersOnEveryAnswer } from './scripts/contentPolicy.ts';
 import { thirdPartyLicences } from './scripts/licences.ts';
 import { workerFileList } from './scripts/workerFileList.ts';
+import { linguiPlugins } from './scripts/linguiPlugins.ts';
 
 // The offline worker is a second entry emitted as sw.js beside index.html, unhashed,
 // so the page can register it by a fixed name; the build writes its file list into it, after the
@@ -12,7 +13,13 @@ export default defineConfig({
   base: './',
   // No history fallback: the app has no client-side paths, and a missing file must answer 404.
   appType: 'mpa',
-  plugins: [contentPolicyMeta(), securityHeadersOnEveryAnswer(), licences.page, workerFileList()],
+  plugins: [
+    ...linguiPlugins(),
+    contentPolicyMeta(),
+    securityHeadersOnEveryAnswer(),
+    licences.page,
+    workerFileList(),
+  ],
   worker: { plugins: () => [licences.worker()] },
   build: {
     target: 'es2022',

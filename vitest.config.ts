@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { linguiPlugins } from './scripts/linguiPlugins.ts';
 
 export default defineConfig({
+  plugins: linguiPlugins(),
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

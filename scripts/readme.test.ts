@@ -16,10 +16,12 @@ const rows = (text: string) =>
 describe('the README stays true to the build', () => {
   it('lists exactly the runtime packages of the lockfile, each with its licence', () => {
     const lock = JSON.parse(readFileSync(file('package-lock.json'), 'utf8')) as {
-      packages: Record<string, { dev?: boolean; license?: string }>;
+      packages: Record<string, { dev?: boolean; devOptional?: boolean; license?: string }>;
     };
+    // A development package that a runtime package names as an optional peer is marked devOptional,
+    // not dev: it is still not shipped.
     const shipped = Object.entries(lock.packages)
-      .filter(([path, p]) => path !== '' && !p.dev)
+      .filter(([path, p]) => path !== '' && !p.dev && !p.devOptional)
       .map(([path, p]) => [path.replace(/^.*node_modules\//, ''), p.license]);
     const listed = rows(section('Runtime dependencies and their licences')).map((c) => [c[1], c[2]]);
     expect(listed.sort()).toEqual(shipped.sort());

@@ -4,13 +4,14 @@ import { AppRoot } from './app/AppRoot';
 import { parseAddress } from './app/address';
 import { loadScreen } from './app/screens';
 import { registerOfflineWorkerOnLoad } from './app/offlineWorker';
-import { watchInstallPrompt } from './platform/install';
+import { watchInstallPrompt } from './platform/installWatch';
 import { allowPageZoom } from './platform/viewport';
 import { warmLocaleData } from './platform/warmLocale';
 import { getSettings } from './records/store';
 import { migrateStoreLocked } from './records/startup';
 import { registerLiveBeatSources } from './pulse/liveBeatSources';
 import { beatSourceLoaders } from './app/beatSourceLoaders';
+import { followLanguageChoice, showChosenLanguage } from './app/languageFollow';
 import './core/theme.css';
 import './core/narrow.css';
 
@@ -41,7 +42,9 @@ const opening = Promise.race([
   loadScreen(parseAddress(location.hash).route),
   new Promise((resolve) => setTimeout(resolve, OPENING_WAIT_MS)),
 ]);
-void Promise.all([opening, migrateStoreLocked()]).then(() =>
-  createRoot(document.getElementById('root')!).render(app),
-);
+// The first paint is in the chosen language: its catalogue is fetched alongside the screen's file.
+void Promise.all([opening, migrateStoreLocked().then(showChosenLanguage)]).then(() => {
+  followLanguageChoice();
+  createRoot(document.getElementById('root')!).render(app);
+});
 registerOfflineWorkerOnLoad();

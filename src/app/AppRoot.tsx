@@ -14,7 +14,10 @@ import { HeadingFocus } from './HeadingFocus';
 import { loadScreen, preloadScreens, screenIn, screens } from './screens';
 import { recoverFromMissingFile } from './recover';
 import { addressOf } from './address';
-import { routeTable, type Go, type RouteId, type RouteTarget } from '../core/routes';
+import { type Go, type RouteId, type RouteTarget } from '../core/routes';
+import { routeTexts } from '../core/routeTexts';
+import { i18n } from '@lingui/core';
+import { useLanguage } from '../i18n/i18n';
 import { useNavigation, type ScreenFiles } from './useNavigation';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { DialogHost } from './DialogHost';
@@ -25,13 +28,15 @@ const OnboardingScreen = lazy(() =>
   import('./OnboardingScreen').then((m) => ({ default: m.OnboardingScreen }), recoverFromMissingFile),
 );
 
-const titleOf = (route: string) => routeTable.find((r) => r.id === route)?.title ?? '';
+const titleOf = (route: RouteId) => i18n._(routeTexts[route].title);
 
 const screenFiles: ScreenFiles = { isIn: screenIn, load: loadScreen };
 
 // What a screen whose file is still on its way shows at once: its heading and a light placeholder.
 // The heading is only drawn: assistive technology meets the screen's own one when it is in.
-function ScreenFrame({ title }: { title: string }) {
+function ScreenFrame({ route }: { route: RouteId }) {
+  useLanguage();
+  const title = titleOf(route);
   return (
     <div className="screen" aria-busy="true">
       <div className="title-row" aria-hidden="true">
@@ -60,13 +65,13 @@ const ScreenArea = memo(function ScreenArea({ target, go, keep, inner, focus, wa
   return (
     <main className="screen-area">
       {waiting ? (
-        <ScreenFrame title={titleOf(waiting)} />
+        <ScreenFrame route={waiting} />
       ) : (
         <ScreenBoundary>
           <RouteParamsContext.Provider value={params}>
             <KeepRouteParamsContext.Provider value={keep}>
               <InnerStepsContext.Provider value={inner}>
-                <Suspense fallback={<ScreenFrame title={titleOf(route)} />}>
+                <Suspense fallback={<ScreenFrame route={route} />}>
                   <Screen go={go} />
                   <HeadingFocus active={focus} />
                 </Suspense>

@@ -38,6 +38,7 @@ function rig(seed: Record<string, unknown> = {}) {
   renderInApp(<MeasureScreen go={vi.fn()} />);
   return {
     stored: (k: string) => JSON.parse(stored.get(k) ?? 'null'),
+    put: (k: string, v: unknown) => void stored.set(k, JSON.stringify(v)),
     async run(ms: number) {
       await act(async () => {
         for (let t = 0; t < ms; t += FRAME_MS) {
@@ -116,5 +117,49 @@ describe('the morning check', () => {
     const result = within(screen.getByRole('region', { name: 'Reading result' }));
     expect(result.getAllByText(/based on 20 mornings over 20 days/)).toHaveLength(2);
     expect(result.getByText(/Range from camera morning checks/)).toBeInTheDocument();
+  });
+
+  // The fake fingertip's own figures are read first, then earlier mornings are laid around them.
+  it.each([
+    ['20 mornings around it: within', 20, 1, 'Within your usual range'],
+    ['20 mornings at three times its RMSSD: below, and far', 20, 3, 'Below your usual range'],
+    ['5 mornings: calibrating', 5, 1, 'Calibrating: 5 of 14 mornings'],
+  ])('%s', async (_name, days, factor, said) => {
+    const r = rig({ 'lumr.settings': { morningPosition: 'lying' } });
+    await click('Start 45s reading');
+    await r.run(48300);
+    const tile = (caption: string) =>
+      Number(
+        screen.getByText(caption, { exact: true }).closest('.tile')!.querySelector('.tile-value')!
+          .textContent,
+      );
+    const rmssd = tile('RMSSD ms');
+    const bpm = tile('BPM');
+    await click('Discard');
+    r.put(
+      'lumr.sessions',
+      Array.from({ length: days }, (_, i) =>
+        sessionRecord({
+          id: `d${i}`,
+          at: Date.now() - (i + 1) * DAY,
+          tags: ['morning'],
+          kind: 'camera',
+          rmssd: Math.round(rmssd * factor * [1, 1.3, 0.77][i % 3]),
+          bpm: Math.round(bpm * [1, 1.1, 0.91][i % 3]),
+        }),
+      ),
+    );
+    await click('Morning check');
+    await click('45 s');
+    await click('Start morning check');
+    await r.run(48300);
+    const card = screen.getByRole('region', { name: 'Reading result' });
+    // The RMSSD line comes first.
+    expect(card.querySelector('.usual-verdict dd')).toHaveTextContent(said);
+    expect(within(card).queryByText(usualTexts.far) !== null).toBe(factor === 3);
+    // A far value counts in the range only once kept.
+    if (factor === 3) await click(morningTexts.keep);
+    await click('Log without changing baseline');
+    expect(r.stored('lumr.sessions')[0].keptUnusual).toBe(factor === 3 ? true : undefined);
   });
 });

@@ -17,4 +17,5 @@ export const defaultSettings: Settings = {
   lastTone: null,
   morningPosition: '',
   usualWide: false,
+  language: '',
 };

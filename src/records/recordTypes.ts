@@ -52,6 +52,8 @@ export interface Settings {
   morningPosition: string;
   /** Whether the usual range spans ± 1 SD of the daily values rather than ± 0.5 SD. */
   usualWide: boolean;
+  /** The language chosen in Settings (a language code); empty follows the device. */
+  language: string;
 }
 
 /** The reading the user chose as reference. */

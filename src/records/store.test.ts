@@ -23,6 +23,7 @@ const designedDefaults = {
   lastTone: null,
   morningPosition: '',
   usualWide: false,
+  language: '',
 };
 
 // The Breathe fields, at their defaults, for records stored before them.
@@ -57,6 +58,7 @@ describe('settings merge', () => {
       ...breatheDefaults,
       morningPosition: '',
       usualWide: false,
+      language: '',
     });
   });
 

@@ -18,6 +18,7 @@ import type { ScreenProps } from '../core/routes';
 import { BackupActions } from './BackupActions';
 import { InstallCard } from './InstallCard';
 import { MorningSettings } from './MorningSettings';
+import { LanguageSettings } from './LanguageSettings';
 import './settings.css';
 
 /** The third-party licences file the build writes beside the page. */
@@ -135,6 +136,11 @@ export function SettingsScreen(_props: ScreenProps) {
       </section>
 
       <MorningSettings
+        settings={settings}
+        onChange={(patch) => void setSettings({ ...settings, ...patch }).then(told('prefs'))}
+      />
+
+      <LanguageSettings
         settings={settings}
         onChange={(patch) => void setSettings({ ...settings, ...patch }).then(told('prefs'))}
       />

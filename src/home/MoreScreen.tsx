@@ -6,7 +6,9 @@ import './more.css';
 
 /** The door to every screen without a tab: a one-line field summary and the menu. */
 export function MoreScreen({ go }: ScreenProps) {
-  const { field, envScore, last } = useApp();
+  const { field, envScore, reading } = useApp();
+  // The coherence of the reading shown as the user's, as home shows it; none measured reads "--".
+  const coherence = reading?.coherence ?? 0;
   return (
     <div className="screen">
       <TitleRow title="More" right="Lumerind" />
@@ -17,7 +19,7 @@ export function MoreScreen({ go }: ScreenProps) {
             {field.intent} · {field.combined}
           </div>
           <div className="small">
-            coherence {last ? String(last.coherence) : '--'} · environment {envScore}
+            coherence {coherence === 0 ? '--' : String(coherence)} · environment {envScore}
           </div>
         </div>
         <button

@@ -7,7 +7,7 @@ import { expect, openApp, seedStore, test } from '../helpers';
 import { collectFrameTimes, installFrameProbe, reportFrameTimes } from './frameProbe';
 import { formatRate, measureFrames, throttle } from './frameRate';
 import { sessionRecord } from '../../src/core/testing/records';
-import { cpuByThread } from './cpuTrace';
+import { cpuByProcess } from './cpuTrace';
 
 // 70 BPM folds to 597.3 Hz, which gives order 9.
 const reading = sessionRecord({ id: 'bench', bpm: 70, coherence: 30, envScore: 70 });
@@ -72,8 +72,9 @@ for (const where of ['worker', 'main thread'] as const) {
   }
 }
 
-// CPU a minute of the figure left on screen at CPU 1x, page and worker together, from a trace:
-// the first 20 s (full quality) and the stretch after a minute on screen.
+// CPU a minute of the figure left on screen at CPU 1x, from the browser's process counters: the
+// page and its drawing worker (the renderer process), and the display compositing apart; the first
+// 20 s on screen, then 20 s after a minute on screen.
 test('cymatic figure CPU a minute at CPU 1x, drawn in the worker', async ({ browser, page }) => {
   test.setTimeout(180_000);
   await openFigure(page);
@@ -81,18 +82,11 @@ test('cymatic figure CPU a minute at CPU 1x, drawn in the worker', async ({ brow
   await page.waitForTimeout(2000);
   const SPAN_MS = 20_000;
   const report = async (when: string) => {
+    const used = await cpuByProcess(browser, () => page.waitForTimeout(SPAN_MS));
     const quality = await page.locator('canvas').getAttribute('data-quality');
-    const byThread = await cpuByThread(browser, page, () => page.waitForTimeout(SPAN_MS));
-    const perMinute = (ms: number) => (ms * 60_000) / SPAN_MS / 1000;
-    const renderer = [...byThread].filter(([k]) => /^Renderer/.test(k));
-    const total = renderer.reduce((a, [, ms]) => a + ms, 0);
-    const parts = [...byThread]
-      .filter(([, ms]) => perMinute(ms) >= 0.05)
-      .sort((a, b) => b[1] - a[1])
-      .map(([k, ms]) => `${k} ${perMinute(ms).toFixed(2)}`)
-      .join(', ');
+    const perMinute = (s = 0) => ((s * 60_000) / SPAN_MS).toFixed(2);
     console.log(
-      `cymatic figure (order 9) at CPU 1x, ${when} (quality ${quality}): page and worker ${perMinute(total).toFixed(2)} s of CPU a minute (goal at most 3); by thread, s a minute: ${parts}`,
+      `cymatic figure (order 9) at CPU 1x, ${when} (quality then ${quality}): page and worker ${perMinute(used.get('renderer'))} s of CPU a minute (goal at most 3); display compositing (GPU process) ${perMinute(used.get('GPU'))} s a minute`,
     );
   };
   await report('first 20 s on screen');

@@ -64,6 +64,12 @@ describe('addresses and back', () => {
     await back('More');
   });
 
+  it('opened at an unknown Compendium section shows the sections and drops it from the address', async () => {
+    openAt('#/compendium?section=nowhere');
+    await screen.findByRole('searchbox', { name: 'Search the Compendium' });
+    await waitFor(() => expect(window.location.hash).toBe('#/compendium'));
+  });
+
   it('switching tabs replaces: however many taps, one entry above home', async () => {
     const user = openAt('');
     for (const name of ['Measure', 'Breathe', 'Sound', 'More', 'Measure', 'Sound'])

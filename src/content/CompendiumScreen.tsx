@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { TitleRow } from '../ui/TitleRow';
-import { useInnerSteps, useRouteParam } from '../core/routeParams';
+import { useInnerSteps, useKeepRouteParams, useRouteParam } from '../core/routeParams';
 import { compendiumSectionList, resultCountText } from './compendiumIndex';
 import { useCompendiumSearch, useCompendiumSection } from './compendiumParts';
 import { outsideResources } from './compendium/resources';
@@ -26,6 +26,12 @@ export function CompendiumScreen(_props: ScreenProps) {
   const asked = useRouteParam('section');
   const [localId, setLocalId] = useState<string | null>(null);
   const sectionId = steps ? (asked ?? null) : localId;
+  // The address must not name a section this screen does not have.
+  const keepParams = useKeepRouteParams();
+  const stray = asked !== undefined && !compendiumSectionList.some((s) => s.id === asked);
+  useEffect(() => {
+    if (stray) keepParams({});
+  }, [stray, keepParams]);
   const [query, setQuery] = useState('');
   const [openKey, setOpenKey] = useState<string | null>(null);
   // The section just left takes focus on the list, which after back may be a fresh screen.

@@ -82,8 +82,8 @@ describe('CymaticCanvas', () => {
         r.setWork(work);
         for (let i = 0; i < n; i++) r.frame((t += every));
       };
-      // The first window of a run is its start-up's, and judges nothing.
-      frames(31, 16.7, 10);
+      // The first window of a run is its start-up's, and judges nothing; every other display frame draws.
+      frames(62, 16.7, 10);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['designed', 600, [2]]);
       // Two windows of late frames per step.
       frames(60, 50, 45);
@@ -94,7 +94,7 @@ describe('CymaticCanvas', () => {
       if (reduceMotion) expect(spokeAngle(r.contexts[0])).toBeCloseTo(0, 9);
       // Once it has drawn a window at the lowest step under the heavy load, a lighter load shows.
       frames(30, 50, 45);
-      frames(90, 16.7, 2);
+      frames(180, 16.7, 2);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['designed', 600, [2]]);
     },
   );

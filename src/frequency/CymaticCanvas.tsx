@@ -13,7 +13,7 @@ export interface CymaticCanvasProps {
 }
 
 /**
- * The animated cymatic figure: a square surface redrawn every display frame while it is shown, in
+ * The animated cymatic figure: a square surface redrawn 30 times a second while it is shown, in
  * a worker where the platform allows, else on the main thread. Its `data-quality` attribute names
  * the quality step it draws at.
  */

@@ -6,6 +6,7 @@ import {
   densityFor,
   drawCymatic,
   hexToRgba,
+  THIN_LINES_OPACITY,
   type CymaticInput,
 } from './cymaticDraw';
 import { alphaOf, RecordingContext } from './testing/recordingContext';
@@ -181,19 +182,16 @@ describe('drawCymatic', () => {
 
   it.each([
     [0, 1],
-    [1, 2],
+    [1, THIN_LINES_OPACITY],
     [2, 1],
-  ])(
-    'at quality step %s a ratio-2 display draws its lines at %s× the designed opacity, at most 1',
-    (step, gain) => {
-      const designed = cymaticState({ ...base, coherence: 80 }, 2);
-      const alphas = (s: typeof designed) => {
-        const ctx = new RecordingContext();
-        drawCymatic(ctx, s, 500);
-        return ctx.strokes().map((m) => alphaOf(m.style));
-      };
-      const expected = alphas(designed).map((a) => Math.min(1, a * gain));
-      alphas(atQuality(designed, step)).forEach((a, i) => expect(a).toBeCloseTo(expected[i], 2));
-    },
-  );
+  ])('at quality step %s a ratio-2 display draws its lines at %s× the designed opacity', (step, gain) => {
+    const designed = cymaticState({ ...base, coherence: 80 }, 2);
+    const alphas = (s: typeof designed) => {
+      const ctx = new RecordingContext();
+      drawCymatic(ctx, s, 500);
+      return ctx.strokes().map((m) => alphaOf(m.style));
+    };
+    const expected = alphas(designed).map((a) => Math.min(1, a * gain));
+    alphas(atQuality(designed, step)).forEach((a, i) => expect(a).toBeCloseTo(expected[i], 2));
+  });
 });

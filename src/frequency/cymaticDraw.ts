@@ -21,7 +21,7 @@ export interface CymaticState extends CymaticInput {
   density: number;
   /** Stroke width in surface pixels: max(1, density) as designed, 1 on the thinner steps. */
   lineWidth: number;
-  /** Multiplies the lines' opacity: 1 as designed; a thinner step raises it to keep the light. */
+  /** Multiplies the lines' opacity: 1 as designed, less on the thin-lines step. */
   opacityGain: number;
   rings: number;
 }
@@ -71,19 +71,65 @@ export function cymaticState(input: CymaticInput, pixelRatio: number | undefined
   };
 }
 
+/** How much of the designed opacity the lines keep on the thin-lines step. */
+export const THIN_LINES_OPACITY = 0.75;
+
 /**
- * The state drawn at a quality step: 0 as designed; 1 with lines one surface pixel wide, their
- * opacity raised by the width they lost so the rings keep their brightness; 2 at density 1, where
- * one-pixel lines are the designed ones (the page scales the surface up). The figure's geometry
- * is the same at every step.
+ * The state drawn at a quality step: 0 as designed; 1 with lines one surface pixel wide at three
+ * quarters of their opacity, a step down that shows as one (thinner and dimmer); 2 at density 1,
+ * where one-pixel lines are the designed ones (the page scales the surface up). The figure's
+ * geometry is the same at every step.
  */
 export function atQuality(s: CymaticState, step: number): CymaticState {
   if (step <= 0) return s;
-  if (step === 1) return { ...s, lineWidth: 1, opacityGain: s.lineWidth };
+  if (step === 1) return { ...s, lineWidth: 1, opacityGain: THIN_LINES_OPACITY };
   return { ...s, lineWidth: 1, density: 1, opacityGain: 1 };
 }
 
 const STEP = Math.PI / 180;
+const DEGREES = 361;
+
+/** The parts of the figure's geometry that never move, worked out once per order and ring count. */
+interface Geometry {
+  cos: Float64Array;
+  sin: Float64Array;
+  /** Per ring: cos and sin of its lobes' angle, and of its wobble's, at every degree. */
+  rings: { lobeCos: Float64Array; lobeSin: Float64Array; wobbleCos: Float64Array; wobbleSin: Float64Array }[];
+}
+
+const geometries = new Map<string, Geometry>();
+
+function geometryOf(order: number, rings: number): Geometry {
+  const key = `${order}|${rings}`;
+  let g = geometries.get(key);
+  if (g) return g;
+  const table = (f: (deg: number) => number) => Float64Array.from({ length: DEGREES }, (_, deg) => f(deg));
+  g = {
+    cos: table((deg) => Math.cos(deg * STEP)),
+    sin: table((deg) => Math.sin(deg * STEP)),
+    rings: Array.from({ length: rings }, (_, i) => {
+      const lobes = order * (i + 1);
+      return {
+        lobeCos: table((deg) => Math.cos(deg * STEP * lobes)),
+        lobeSin: table((deg) => Math.sin(deg * STEP * lobes)),
+        wobbleCos: table((deg) => Math.cos(deg * STEP * (lobes + 2))),
+        wobbleSin: table((deg) => Math.sin(deg * STEP * (lobes + 2))),
+      };
+    }),
+  };
+  // A figure is redrawn with one order at a time; a few are kept for a screen that switches.
+  if (geometries.size > 4) geometries.clear();
+  geometries.set(key, g);
+  return g;
+}
+
+/**
+ * Whether a frame drawn later differs from one drawn now: false only with reduced motion on a
+ * coherent reading, where the swell, the turns and the wobble all stand still.
+ */
+export function cymaticMoves(s: CymaticState): boolean {
+  return !s.reduceMotion || s.disorder > 0;
+}
 
 /** Draws one frame of the figure, `elapsedMs` after the run started. */
 export function drawCymatic(ctx: CymaticContext, s: CymaticState, elapsedMs: number): void {
@@ -94,23 +140,32 @@ export function drawCymatic(ctx: CymaticContext, s: CymaticState, elapsedMs: num
   const radius = Math.min(w, h) * 0.44;
   const d = s.disorder;
   const n = s.rings;
+  const g = geometryOf(s.order, n);
 
   ctx.fillStyle = CYMATIC_BACKDROP;
   ctx.fillRect(0, 0, w, h);
   const swell = s.reduceMotion ? 1 : 1 + 0.05 * Math.sin(tau * Math.PI * s.pulseRate);
   const phase = s.reduceMotion ? 0 : tau * 0.6;
   ctx.lineWidth = s.lineWidth;
+  // The moving angles enter as the cos and sin of their sums with the fixed ones.
+  const phaseCos = Math.cos(phase);
+  const phaseSin = Math.sin(phase);
 
   for (let k = 1; k <= n; k++) {
     const base = (radius * k) / n;
-    const lobes = s.order * k;
+    const { lobeCos, lobeSin, wobbleCos, wobbleSin } = g.rings[k - 1];
+    const drift = tau * 1.7 + k;
+    const driftCos = Math.cos(drift);
+    const driftSin = Math.sin(drift);
+    const reach = base * swell;
     ctx.beginPath();
-    for (let deg = 0; deg <= 360; deg++) {
-      const th = deg * STEP;
-      const wobble = d * 0.16 * Math.sin(th * (lobes + 2) + tau * 1.7 + k);
-      const rho = base * (0.82 + 0.18 * Math.cos(th * lobes + phase) + wobble) * swell;
-      const x = cx + rho * Math.cos(th);
-      const y = cy + rho * Math.sin(th);
+    for (let deg = 0; deg < DEGREES; deg++) {
+      // sin(θ(lobes+2) + drift) and cos(θ·lobes + phase), from the tables.
+      const wobble = d * 0.16 * (wobbleSin[deg] * driftCos + wobbleCos[deg] * driftSin);
+      const lobe = lobeCos[deg] * phaseCos - lobeSin[deg] * phaseSin;
+      const rho = reach * (0.82 + 0.18 * lobe + wobble);
+      const x = cx + rho * g.cos[deg];
+      const y = cy + rho * g.sin[deg];
       if (deg === 0) ctx.moveTo(x, y);
       else ctx.lineTo(x, y);
     }

@@ -15,6 +15,26 @@ export function canDrawOffMain(): boolean {
 
 const layoutWidth = (canvas: HTMLCanvasElement) => canvas.getBoundingClientRect().width;
 
+// What counts as the user touching the page, which keeps the figure from resting.
+const TOUCHES = ['pointerdown', 'keydown', 'wheel'] as const;
+// Telling the figure more often than this changes nothing it does.
+const TOUCH_EVERY_MS = 1000;
+
+/** Calls `onTouch` when the user touches the page, at most once a second; returns the stop. */
+function watchTouches(onTouch: () => void): () => void {
+  let last = -Infinity;
+  const heard = () => {
+    const t = now();
+    if (t - last < TOUCH_EVERY_MS) return;
+    last = t;
+    onTouch();
+  };
+  for (const type of TOUCHES) window.addEventListener(type, heard, { passive: true, capture: true });
+  return () => {
+    for (const type of TOUCHES) window.removeEventListener(type, heard, { capture: true });
+  };
+}
+
 /**
  * The figure on this thread, following window resizes; the caller draws its frames. Null when the
  * canvas has no 2D context.
@@ -31,10 +51,12 @@ export function startMainRun(
   const run = createCymaticRun(fastStrokes(ctx), state, layoutWidth(canvas), ports, onQuality);
   const resize = () => run.resize(layoutWidth(canvas));
   window.addEventListener('resize', resize);
+  const unwatch = watchTouches(() => run.touched());
   return {
     frame: run.frame,
     stop() {
       run.stop();
+      unwatch();
       window.removeEventListener('resize', resize);
     },
   };
@@ -54,10 +76,12 @@ export function startWorkerRun(
   const worker = new Worker(new URL('./cymaticWorker.ts', import.meta.url), { type: 'module' });
   const post = (m: ToFigureWorker, transfer: Transferable[] = []) => worker.postMessage(m, transfer);
   let ended = false;
+  let unwatch = () => {};
   const end = () => {
     if (ended) return;
     ended = true;
     worker.terminate();
+    unwatch();
     window.removeEventListener('resize', resize);
   };
   const fail = () => {
@@ -80,5 +104,6 @@ export function startWorkerRun(
     return end;
   }
   window.addEventListener('resize', resize);
+  unwatch = watchTouches(() => post({ type: 'touched' }));
   return end;
 }

@@ -1,8 +1,10 @@
 import type { AfterFrame } from '../platform/afterFrame';
 import { governFrames } from '../core/frameGovernor';
+import { FRAME_MS } from '../core/qualityLadder';
 import {
   atQuality,
   CYMATIC_QUALITY,
+  cymaticMoves,
   drawCymatic,
   type CymaticContext,
   type CymaticInput,
@@ -18,22 +20,42 @@ export interface RunPorts {
 /** Page to drawing worker. */
 export type ToFigureWorker =
   | { type: 'start'; canvas: OffscreenCanvas; input: CymaticInput; ratio: number; width: number }
-  | { type: 'resize'; width: number };
+  | { type: 'resize'; width: number }
+  | { type: 'touched' };
 
 /** Drawing worker to page: the step it draws at now, or that it cannot draw at all. */
 export type FromFigureWorker = { type: 'quality'; step: number } | { type: 'failed' };
 
-/** A running figure: draw its frame at time `t`, resize it to a new layout width, or stop it. */
+/**
+ * A running figure: offer it the display frame at time `t` (it draws the frames it needs, and
+ * answers when it next needs one: Infinity until it is resized or touched), resize it to a new
+ * layout width, tell it the user touched the page, or stop it.
+ */
 export interface CymaticRun {
-  frame(t: number): void;
+  frame(t: number): number;
   resize(width: number): void;
+  touched(): void;
   stop(): void;
 }
 
+// The figure's fastest motion (its swell, at most a couple of hertz) reads smooth at 30 frames a
+// second, half the display's rate and half the work.
+export const DRAW_EVERY_MS = 1000 / 30;
+// A display frame arrives a little early or late; a frame this close to due is drawn. Less than
+// any display's frame, so a fast display is not drawn at more than 30 a second.
+const DUE_SLACK_MS = FRAME_MS / 4;
+// Left on screen a minute, or a while without a touch, the figure rests on the thin-lines step
+// (unless the ladder has stepped lower by itself), which saves energy; a touch in the first minute
+// brings full quality back.
+export const REST_AFTER_MS = 60_000;
+export const STILL_AFTER_MS = 30_000;
+export const REST_STEP = 1;
+
 /**
- * The figure on `ctx`, sized for `width` layout units, drawn by `frame` on every display frame,
- * stepping its quality down when frames run late and back up when there is room; `onQuality`
- * hears each change. The clock starts at the first frame.
+ * The figure on `ctx`, sized for `width` layout units, drawn at 30 frames a second (once, when
+ * nothing in it moves), stepping its quality down when frames run late and back up when there is
+ * room, and down to rest after a minute on screen or a while untouched; `onQuality` hears each
+ * change. The clock starts at the first frame.
  */
 export function createCymaticRun(
   ctx: CymaticContext,
@@ -44,29 +66,57 @@ export function createCymaticRun(
 ): CymaticRun {
   let layoutWidth = width;
   let state = designed;
+  const moves = cymaticMoves(designed);
+  // Whether the surface holds a frame of the current size and step.
+  let painted = false;
   const size = () => {
     // Setting the size clears the surface; the next frame repaints it.
     const px = Math.max(1, Math.round(layoutWidth * state.density));
     ctx.canvas.width = px;
     ctx.canvas.height = px;
+    painted = false;
   };
-  const governor = governFrames(CYMATIC_QUALITY.length, ports, (step) => {
-    const lastDensity = state.density;
-    state = atQuality(designed, step);
-    if (state.density !== lastDensity) size();
-    onQuality(step);
-  });
+  const governor = governFrames(
+    CYMATIC_QUALITY.length,
+    ports,
+    (step) => {
+      const lastDensity = state.density;
+      state = atQuality(designed, step);
+      if (state.density !== lastDensity) size();
+      painted = false;
+      onQuality(step);
+    },
+    { lateMs: DRAW_EVERY_MS * 1.25 },
+  );
   size();
   let start: number | null = null;
+  let lastTouch: number | null = null;
+  let touchedSince = false;
+  let drawnAt = -Infinity;
   return {
     frame(t) {
       start ??= t;
-      governor.frame(t);
-      drawCymatic(ctx, state, t - start);
+      if (touchedSince || lastTouch === null) lastTouch = t;
+      touchedSince = false;
+      const restAt = Math.min(start + REST_AFTER_MS, lastTouch + STILL_AFTER_MS);
+      governor.rest(t >= restAt ? REST_STEP : 0);
+      if (!painted || (moves && t - drawnAt >= DRAW_EVERY_MS - DUE_SLACK_MS)) {
+        // Only drawn frames are measured: the ladder judges the work of a frame that draws.
+        if (moves) governor.frame(t);
+        drawnAt = t;
+        painted = true;
+        drawCymatic(ctx, state, t - start);
+      }
+      // A figure that stands still is drawn again only to rest, or once resized or touched.
+      if (moves) return drawnAt + DRAW_EVERY_MS;
+      return t < restAt ? restAt : Infinity;
     },
     resize(w) {
       layoutWidth = w;
       size();
+    },
+    touched() {
+      touchedSince = true;
     },
     stop() {
       governor.close();

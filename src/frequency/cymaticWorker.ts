@@ -1,5 +1,6 @@
 // The drawing worker: runs the figure on a canvas handed over by the page, off the main thread.
 import { afterFramePort } from '../platform/afterFrame';
+import { FRAME_MS } from '../core/qualityLadder';
 import { cymaticState, type CymaticContext } from './cymaticDraw';
 import { createCymaticRun, type CymaticRun, type FromFigureWorker, type ToFigureWorker } from './cymaticRun';
 import { fastStrokes } from './hairlineStrokes';
@@ -18,9 +19,17 @@ const request = (cb: (t: number) => void): void => {
 };
 
 let run: CymaticRun | null = null;
+// Set while the figure waits for a resize or a touch before it needs another frame.
+let idle: (() => void) | null = null;
+const wakeUp = () => {
+  const resume = idle;
+  idle = null;
+  resume?.();
+};
 
 scope.onmessage = ({ data }) => {
-  if (data.type === 'resize') return run?.resize(data.width);
+  if (data.type === 'resize') return (run?.resize(data.width), wakeUp());
+  if (data.type === 'touched') return (run?.touched(), wakeUp());
   if (run) return undefined;
   const ctx = data.canvas.getContext('2d') as CymaticContext | null;
   if (!ctx) return scope.postMessage({ type: 'failed' });
@@ -31,9 +40,14 @@ scope.onmessage = ({ data }) => {
   );
   run = figure;
   // The worker lives exactly as long as the figure: the page ends it, and every frame with it.
+  // Between the frames it draws it sleeps, asking for the display frame only when one is due.
   const frame = (t: number) => {
-    figure.frame(t);
-    request(frame);
+    const next = figure.frame(t);
+    if (next === Infinity) return void (idle = () => request(frame));
+    // Asked for halfway through the display frame before the due one, so the due one answers.
+    const wait = next - FRAME_MS / 2 - performance.now();
+    if (wait > 0) setTimeout(() => request(frame), wait);
+    else request(frame);
   };
   request(frame);
   return undefined;

@@ -2,92 +2,130 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fastStrokes, HairlineStrokes, type StrokingContext } from './hairlineStrokes';
 import { RecordingContext } from './testing/recordingContext';
 
-// A path that keeps its calls, standing in for the browser's.
+// A path that keeps its points, standing in for the browser's.
 class FakePath {
-  ops: unknown[][] = [];
-  moveTo(...a: number[]) {
-    this.ops.push(['M', ...a]);
+  points: number[][] = [];
+  arcs: unknown[][] = [];
+  moveTo(x: number, y: number) {
+    this.points.push([x, y]);
   }
-  lineTo(...a: number[]) {
-    this.ops.push(['L', ...a]);
+  lineTo(x: number, y: number) {
+    this.points.push([x, y]);
   }
   arc(...a: unknown[]) {
-    this.ops.push(['A', ...a]);
+    this.arcs.push(a);
   }
 }
 
-type Paint = { kind: string; ops: unknown[][]; lineWidth: number; style: unknown; shift: [number, number] };
+type Paint = { kind: string; path: FakePath; lineWidth: number; style: unknown };
 
 function realContext() {
   const paints: Paint[] = [];
-  let shift: [number, number] = [0, 0];
   const ctx = {
     canvas: { width: 100, height: 100 },
     fillStyle: '#000000' as unknown,
     strokeStyle: '#000000' as unknown,
     lineWidth: 7,
     fillRect: vi.fn(),
-    setTransform: (_a: number, _b: number, _c: number, _d: number, e: number, f: number) =>
-      void (shift = [e, f]),
-    stroke(p: FakePath) {
-      paints.push({ kind: 'stroke', ops: p.ops, lineWidth: this.lineWidth, style: this.strokeStyle, shift });
+    setTransform: vi.fn(),
+    stroke(path: FakePath) {
+      paints.push({ kind: 'stroke', path, lineWidth: this.lineWidth, style: this.strokeStyle });
     },
-    fill(p: FakePath) {
-      paints.push({ kind: 'fill', ops: p.ops, lineWidth: this.lineWidth, style: this.fillStyle, shift });
+    fill(path: FakePath) {
+      paints.push({ kind: 'fill', path, lineWidth: this.lineWidth, style: this.fillStyle });
     },
   };
-  return { ctx, paints, shift: () => shift };
+  return { ctx, paints };
 }
 
 describe('HairlineStrokes', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  const draw = (width: number) => {
+  const draw = (width: number, points: number[][]) => {
     vi.stubGlobal('Path2D', FakePath);
     const real = realContext();
     const c = new HairlineStrokes(real.ctx as unknown as StrokingContext);
     c.lineWidth = width;
     c.strokeStyle = 'rgba(1,2,3,0.500)';
     c.beginPath();
-    c.moveTo(1, 2);
-    c.lineTo(3, 4);
+    points.forEach(([x, y], i) => (i ? c.lineTo(x, y) : c.moveTo(x, y)));
     c.stroke();
     return { ...real, c };
   };
+  // How far each point of each hairline lies from the line asked for, across it and along it.
+  const shifts = (paints: Paint[], points: number[][], [ux, uy]: number[]) =>
+    paints.map((p) =>
+      p.path.points.map(([x, y], i) => {
+        const [dx, dy] = [x - points[i][0], y - points[i][1]];
+        return [+(dx * -uy + dy * ux).toFixed(6) + 0, +(dx * ux + dy * uy).toFixed(6) + 0];
+      }),
+    );
 
   it.each([
-    [2, [-0.5, 0.5]],
-    [1.5, [-0.25, 0.25]],
-  ])('a %s px line is two hairlines of the same path, shifted to either side', (width, [a, b]) => {
-    const { paints, shift, c } = draw(width);
-    const path = [
-      ['M', 1, 2],
-      ['L', 3, 4],
-    ];
-    expect(paints).toEqual([
-      { kind: 'stroke', ops: path, lineWidth: 1, style: 'rgba(1,2,3,0.500)', shift: [a, a] },
-      { kind: 'stroke', ops: path, lineWidth: 1, style: 'rgba(1,2,3,0.500)', shift: [b, b] },
+    ['across', [1, 0]],
+    ['down', [0, 1]],
+    ['along the diagonal', [Math.SQRT1_2, Math.SQRT1_2]],
+    ['against it', [Math.SQRT1_2, -Math.SQRT1_2]],
+    ['at a slant', [0.6, 0.8]],
+  ])('a 2 px line running %s is two hairlines half a pixel to either side of it', (_, [ux, uy]) => {
+    const points = [0, 10, 20].map((d) => [50 + d * ux, 50 + d * uy]);
+    const { paints, c } = draw(2, points);
+    expect(paints.map((p) => [p.lineWidth, p.style])).toEqual([
+      [1, 'rgba(1,2,3,0.500)'],
+      [1, 'rgba(1,2,3,0.500)'],
     ]);
-    // What comes next is placed where the figure put it, and the asked width reads back.
-    expect([shift(), c.lineWidth]).toEqual([[0, 0], width]);
+    expect(shifts(paints, points, [ux, uy])).toEqual([
+      [
+        [0.5, 0],
+        [0.5, 0],
+        [0.5, 0],
+      ],
+      [
+        [-0.5, 0],
+        [-0.5, 0],
+        [-0.5, 0],
+      ],
+    ]);
+    expect(c.lineWidth).toBe(2);
+  });
+
+  it('a closed ring turns its normal round the join, so its start sits like every other point', () => {
+    // A square drawn from a side's middle, ending where it began.
+    const points = [
+      [5, 0],
+      [10, 0],
+      [10, 10],
+      [0, 10],
+      [0, 0],
+      [5, 0],
+    ];
+    const { paints } = draw(3, points);
+    const [outer] = paints.map((p) => p.path.points);
+    // The start and the end move straight off the side they lie on, by a whole pixel.
+    expect(outer[0]).toEqual([5, 1]);
+    expect(outer.at(-1)).toEqual([5, 1]);
   });
 
   it.each([1, 0.5])('a %s px line is drawn once as it is', (width) => {
-    const { paints } = draw(width);
-    expect(paints.map((p) => [p.lineWidth, p.shift])).toEqual([[width, [0, 0]]]);
+    const points = [
+      [1, 2],
+      [3, 4],
+    ];
+    const { paints } = draw(width, points);
+    expect(paints.map((p) => [p.lineWidth, p.path.points])).toEqual([[width, points]]);
   });
 
   it('a new path starts empty and the dot is filled from its arc', () => {
-    const { paints, c } = draw(1);
+    const { paints, c } = draw(1, [
+      [1, 2],
+      [3, 4],
+    ]);
     c.beginPath();
     c.arc(5, 5, 2, 0, 7);
     c.fillStyle = 'rgba(0,0,0,0.900)';
     c.fill();
-    expect(paints[1]).toMatchObject({
-      kind: 'fill',
-      ops: [['A', 5, 5, 2, 0, 7, undefined]],
-      style: 'rgba(0,0,0,0.900)',
-    });
+    expect(paints[1]).toMatchObject({ kind: 'fill', style: 'rgba(0,0,0,0.900)' });
+    expect([paints[1].path.points, paints[1].path.arcs]).toEqual([[], [[5, 5, 2, 0, 7, undefined]]]);
   });
 
   it('is used only where paths can be handed around: else the context draws as it is', () => {

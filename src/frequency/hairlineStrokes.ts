@@ -8,13 +8,17 @@ export type StrokingContext = CymaticContext &
   };
 
 /**
- * A context that draws a line wider than one surface pixel as two one-pixel lines half a pixel to
- * either side along the diagonal. Software rasterisers draw such hairlines several times faster
- * than a wide stroke, and the pair covers nearly the same pixels with nearly the same light. Lines
- * one pixel wide or thinner are drawn as they are.
+ * A context that draws a line wider than one surface pixel as two one-pixel lines, each moved half
+ * the extra width out to its own side along the line's normal at every point. Software
+ * rasterisers draw such hairlines several times faster than a wide stroke; with the pair always
+ * one pixel apart across the line, whichever way it runs, their light fuses into one line of the
+ * asked width (a shift in one fixed direction would part them where the line runs across it, and
+ * show two). Lines one pixel wide or thinner are drawn as they are.
  */
 export class HairlineStrokes implements CymaticContext {
-  private path = new Path2D();
+  // The current path as its subpaths' points, x and y in turn.
+  private subpaths: number[][] = [];
+  private arcs: [number, number, number, number, number, boolean | undefined][] = [];
   private width = 1;
 
   constructor(private readonly ctx: StrokingContext) {}
@@ -45,35 +49,56 @@ export class HairlineStrokes implements CymaticContext {
     this.ctx.fillRect(x, y, w, h);
   }
   beginPath(): void {
-    this.path = new Path2D();
+    this.subpaths = [];
+    this.arcs = [];
   }
   moveTo(x: number, y: number): void {
-    this.path.moveTo(x, y);
+    this.subpaths.push([x, y]);
   }
   lineTo(x: number, y: number): void {
-    this.path.lineTo(x, y);
+    const last = this.subpaths.at(-1);
+    if (last) last.push(x, y);
+    else this.subpaths.push([x, y]);
   }
   arc(x: number, y: number, r: number, start: number, end: number, ccw?: boolean): void {
-    this.path.arc(x, y, r, start, end, ccw);
+    this.arcs.push([x, y, r, start, end, ccw]);
   }
   fill(): void {
-    this.ctx.fill(this.path);
+    const path = new Path2D();
+    for (const [x, y, r, start, end, ccw] of this.arcs) path.arc(x, y, r, start, end, ccw);
+    this.ctx.fill(path);
   }
   stroke(): void {
     const ctx = this.ctx;
-    if (this.width <= 1) {
-      ctx.lineWidth = this.width;
-      ctx.stroke(this.path);
-      return;
-    }
     const off = (this.width - 1) / 2;
-    ctx.lineWidth = 1;
-    // A path handed to stroke() is placed by the transform in force then, so one path serves both.
-    ctx.setTransform(1, 0, 0, 1, -off, -off);
-    ctx.stroke(this.path);
-    ctx.setTransform(1, 0, 0, 1, off, off);
-    ctx.stroke(this.path);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const sides = off > 0 ? [off, -off] : [0];
+    ctx.lineWidth = off > 0 ? 1 : this.width;
+    for (const side of sides) {
+      const path = new Path2D();
+      for (const points of this.subpaths) traceOffset(path, points, side);
+      ctx.stroke(path);
+    }
+  }
+}
+
+/**
+ * Adds `points` to `path`, each moved `by` along the line's normal there (from its neighbours; a
+ * subpath that ends where it began turns round the join).
+ */
+function traceOffset(path: Path2D, points: number[], by: number): void {
+  const n = points.length / 2;
+  const closed = n > 2 && points[0] === points[2 * n - 2] && points[1] === points[2 * n - 1];
+  for (let i = 0; i < n; i++) {
+    const before = i > 0 ? i - 1 : closed ? n - 2 : 0;
+    const after = i < n - 1 ? i + 1 : closed ? 1 : n - 1;
+    const dx = points[2 * after] - points[2 * before];
+    const dy = points[2 * after + 1] - points[2 * before + 1];
+    const length = Math.hypot(dx, dy);
+    const [nx, ny] = by && length > 0 ? [(-dy / length) * by, (dx / length) * by] : [0, 0];
+    const x = points[2 * i] + nx;
+    const y = points[2 * i + 1] + ny;
+    if (i === 0) path.moveTo(x, y);
+    else path.lineTo(x, y);
   }
 }
 

@@ -10,9 +10,11 @@ import './more.css';
 
 /** The door to every screen without a tab: a one-line field summary and the menu. */
 export function MoreScreen({ go }: ScreenProps) {
-  const { field, envScore, last } = useApp();
+  const { field, envScore, reading } = useApp();
+  // The coherence of the reading shown as the user's, as home shows it; none measured reads "--".
   useLanguage();
-  const coherence = last ? String(last.coherence) : '--';
+  const measured = reading?.coherence ?? 0;
+  const coherence = measured === 0 ? '--' : String(measured);
   return (
     <div className="screen">
       <TitleRow title={t`More`} right="Lumerind" />

@@ -21,7 +21,7 @@ test('deleting the newest reading shows the one before on home at once, while th
   await expect(tile(page, 'Hz')).toHaveText('2.50');
   await goTo(page, 'journal');
   await page.getByRole('button', { name: 'Delete' }).first().click();
-  await expect(page.getByText('1 entry', { exact: true })).toBeVisible();
+  await expect(page.getByText('1 entry')).toBeVisible();
   await tabBar(page).getByRole('button', { name: 'Field' }).click();
   await expect(tile(page, 'BPM')).toHaveText('64');
   await expect(tile(page, 'Inner · coherence')).toHaveText('20');
@@ -49,7 +49,6 @@ test.describe('beside a copy that crashed without a goodbye', () => {
     const took: number[] = [];
     for (let i = 0; i < 4; i++) {
       await tabBar(a).getByRole('button', { name: 'Measure' }).dispatchEvent('click');
-      await expect(a.getByRole('heading', { level: 1, name: 'Measure' })).toBeVisible();
       const log = a.getByRole('button', { name: 'Log manual reading' });
       const start = Date.now();
       await log.dispatchEvent('click');

@@ -36,7 +36,7 @@ function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
       className={backdrop ? 'home-colour-name chip' : 'home-colour-name'}
       style={{ color: sig.colorHex, background: backdrop }}
     >
-      {sig.colorName}
+      {shownText(sig.colorName)}
     </span>
   );
   return (

@@ -1,11 +1,15 @@
 import { i18n, type MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
-import '../i18n/i18n';
+import { englishOf } from '../i18n/i18n';
 
-// The field model and the home view keep their English texts as data (the tips are matched by
-// title, a band by its intent); each is shown through its catalogue message here.
+// The field model, the signature's colour names and the home view keep their English texts as data
+// (the tips are matched by title, a band by its intent); each is shown through its catalogue message here.
 const messages: readonly MessageDescriptor[] = [
   msg`Violet`,
+  msg`Ultraviolet`,
+  msg`Cyan`,
+  msg`Yellow-Green`,
+  msg`Infrared`,
   msg`Blue`,
   msg`Green`,
   msg`Yellow`,
@@ -43,7 +47,7 @@ const messages: readonly MessageDescriptor[] = [
   msg`Sessions`,
   msg`Journal`,
 ];
-const byEnglish = new Map(messages.map((m) => [m.message!, m]));
+const byEnglish = new Map(messages.map((m) => [englishOf(m), m]));
 
 /** A home text of the model in the active language; a text without a message shows as it is. */
 export function shownText(english: string): string {

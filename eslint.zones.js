@@ -25,8 +25,8 @@ export const domains = [
   'content',
 ];
 
-/** The kernel folders, top down: shared UI, the core, the languages, the records and the platform ports. */
-export const kernel = ['ui', 'core', 'i18n', 'records', 'platform'];
+/** The kernel folders, top down: shared UI, the core, the records, the languages and the platform ports. */
+export const kernel = ['ui', 'core', 'records', 'i18n', 'platform'];
 
 /**
  * The one direction between the parts of src/, top down: a folder (or a file at the top of src/)

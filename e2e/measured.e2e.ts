@@ -133,7 +133,10 @@ test.describe('Figures that were not measured', () => {
     await expect(summaryFigure(page, 'Avg BPM')).toHaveText(before.bpm!);
     await expect(summaryFigure(page, 'Avg coherence')).toHaveText(before.coherence!);
     const session = entry(page, 'Calm session');
-    await expect(session.getByText(/^Calm session · 8 min 30 s · completed/)).toBeVisible();
+    // Every step was skipped: the entry says how little of the session ran.
+    await expect(
+      session.getByText(/^Calm session · \d+ s of 8 min 30 s · 5 of 5 steps skipped$/),
+    ).toBeVisible();
     await expect(session.getByText(/BPM|coh /)).toHaveCount(0);
     await expectNoSeriousAxe(page);
   });

@@ -76,12 +76,12 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  */
 export async function buildVariant(tag: string, mode = 'e2e'): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `lumr-build-${tag}-`));
-  // A kept side effect in every source module makes every script chunk differ between tags,
-  // the drawing worker's own bundle included.
+  // A kept side effect in every source module and compiled message catalogue makes every script
+  // chunk differ between tags, the drawing worker's own bundle included.
   const tagged = () => ({
     name: 'build-tag',
     transform: (code: string, id: string) =>
-      /\/src\/.*\.tsx?$/.test(id) ? `${code}\nglobalThis.__lumrBuild = ${JSON.stringify(tag)};` : null,
+      /\/src\/.*\.(?:tsx?|po)$/.test(id) ? `${code}\nglobalThis.__lumrBuild = ${JSON.stringify(tag)};` : null,
   });
   await build({
     root,

@@ -21,7 +21,7 @@ test('deleting the newest reading shows the one before on home at once, while th
   await expect(tile(page, 'Hz')).toHaveText('2.50');
   await goTo(page, 'journal');
   await page.getByRole('button', { name: 'Delete' }).first().click();
-  await expect(page.getByText('1 entries')).toBeVisible();
+  await expect(page.getByText('1 entry')).toBeVisible();
   await tabBar(page).getByRole('button', { name: 'Field' }).click();
   await expect(tile(page, 'BPM')).toHaveText('64');
   await expect(tile(page, 'Inner · coherence')).toHaveText('20');

@@ -72,7 +72,7 @@ test.describe('two open copies of the app', () => {
       },
     });
     await goTo(b, 'journal');
-    await expect(b.getByText('1 entries')).toBeVisible();
+    await expect(b.getByText('1 entry')).toBeVisible();
     await goTo(a, 'settings');
     await a.getByRole('button', { name: 'Delete everything' }).click();
     await answerDialog(a, 'Delete everything');

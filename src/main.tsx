@@ -4,7 +4,7 @@ import { AppRoot } from './app/AppRoot';
 import { parseAddress } from './app/address';
 import { loadScreen } from './app/screens';
 import { registerOfflineWorkerOnLoad } from './app/offlineWorker';
-import { watchInstallPrompt } from './platform/install';
+import { watchInstallPrompt } from './platform/installWatch';
 import { allowPageZoom } from './platform/viewport';
 import { warmLocaleData } from './platform/warmLocale';
 import { getSettings } from './records/store';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Icon } from '../ui/Icon';
-import { countOf } from '../core/format';
+import { entriesCount } from '../core/countTexts';
+import { useLanguage } from '../i18n/i18n';
 import type { CompendiumSectionInfo } from './compendiumIndex';
 
 /**
@@ -16,6 +17,7 @@ export function SectionButtons({
   returnTo: RefObject<string | null>;
   onSelect: (id: string) => void;
 }) {
+  useLanguage();
   const nav = useRef<HTMLElement>(null);
   useEffect(() => {
     const id = returnTo.current;
@@ -38,7 +40,7 @@ export function SectionButtons({
           <span className="comp-section-text">
             <strong>{s.title}</strong>
             <span className="small">{s.blurb}</span>
-            <span className="small dim">{countOf(s.count, 'entry', 'entries')}</span>
+            <span className="small dim">{entriesCount(s.count)}</span>
           </span>
           <span className="comp-chevron" aria-hidden="true">
             ›

@@ -1,3 +1,5 @@
+// The catalogues' owner: English is loaded and active before any text here is read.
+import '../i18n/i18n';
 import { msg } from '@lingui/core/macro';
 import type { MessageDescriptor } from '@lingui/core';
 import type { RouteId } from './routes';

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { Suspense, useContext } from 'react';
 import { warmScreen } from '../core/routes';
 import { adviseFor } from '../core/fieldModel';
@@ -63,6 +65,7 @@ function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
 /** The field at a glance: ring, the two scores, the signature summary, tips and shortcuts. */
 export function HomeScreen({ go }: ScreenProps) {
   const { field, reading, envScore, env } = useApp();
+  useLanguage();
   const SavedCard = useContext(SavedCardSlot);
   const described = envDescribed(env);
   const lit = hasHeartRate(reading);
@@ -74,11 +77,11 @@ export function HomeScreen({ go }: ScreenProps) {
   // Until the date comes the place stays empty: an empty box that fills is no layout shift, where a
   // placeholder growing leftwards from the right edge would be one; the heading sets the row height.
   const painted = useAfterFirstPaint();
-  const when = !lit ? 'no reading yet' : painted ? formatDateTime(reading.at) : '';
+  const when = !lit ? t`no reading yet` : painted ? formatDateTime(reading.at) : '';
 
   return (
     <div className="screen home">
-      <TitleRow title="Your Field" right={when} />
+      <TitleRow title={t`Your Field`} right={when} />
       {SavedCard && savedNotice() && (
         <Suspense fallback={null}>
           <SavedCard />

@@ -1,4 +1,8 @@
+import { i18n } from '@lingui/core';
+import { t } from '@lingui/core/macro';
 import { moreMenuItems, type ScreenProps, warmScreen } from '../core/routes';
+import { routeTexts } from '../core/routeTexts';
+import { useLanguage } from '../i18n/i18n';
 import { Icon } from '../ui/Icon';
 import { TitleRow } from '../ui/TitleRow';
 import { useApp } from '../core/useApp';
@@ -6,19 +10,21 @@ import './more.css';
 
 /** The door to every screen without a tab: a one-line field summary and the menu. */
 export function MoreScreen({ go }: ScreenProps) {
-  const { field, envScore, last } = useApp();
+  const { field, envScore, reading } = useApp();
+  // The coherence of the reading shown as the user's, as home shows it; none measured reads "--".
+  useLanguage();
+  const measured = reading?.coherence ?? 0;
+  const coherence = measured === 0 ? '--' : String(measured);
   return (
     <div className="screen">
-      <TitleRow title="More" right="Lumerind" />
+      <TitleRow title={t`More`} right="Lumerind" />
 
-      <section className="card row more-summary" aria-label="Field summary">
+      <section className="card row more-summary" aria-label={t`Field summary`}>
         <div>
           <div className="more-summary-line" style={{ color: field.hex }}>
             {field.intent} · {field.combined}
           </div>
-          <div className="small">
-            coherence {last ? String(last.coherence) : '--'} · environment {envScore}
-          </div>
+          <div className="small">{t`coherence ${coherence} · environment ${envScore}`}</div>
         </div>
         <button
           type="button"
@@ -26,7 +32,7 @@ export function MoreScreen({ go }: ScreenProps) {
           onPointerDown={() => warmScreen('home')}
           onClick={() => go('home')}
         >
-          Field
+          {t({ message: 'Field', context: 'tab' })}
         </button>
       </section>
 
@@ -41,8 +47,12 @@ export function MoreScreen({ go }: ScreenProps) {
             >
               <Icon glyph={item.icon} className="more-icon" />
               <span className="more-text">
-                <strong>{item.label}</strong>
-                <span className="small dim">{item.description}</span>
+                <strong>{i18n._(routeTexts[item.route].label)}</strong>
+                <span className="small dim">
+                  {routeTexts[item.route].description
+                    ? i18n._(routeTexts[item.route].description!)
+                    : item.description}
+                </span>
               </span>
               <span className="more-chevron" aria-hidden="true">
                 {'\u203A'}
@@ -53,8 +63,7 @@ export function MoreScreen({ go }: ScreenProps) {
       </ul>
 
       <p className="note">
-        Not a medical device. For entertainment, education and self-exploration. Frequency conversions are
-        mathematical models, not clinical facts.
+        {t`Not a medical device. For entertainment, education and self-exploration. Frequency conversions are mathematical models, not clinical facts.`}
       </p>
     </div>
   );

@@ -117,6 +117,22 @@ describe('JournalScreen', () => {
     expect(screen.getByText('late run')).toBeInTheDocument();
   });
 
+  it('says a note was not saved, and keeps it to copy, when another copy deleted the reading meanwhile', () => {
+    const j = mount([rec('2', { bpm: 82 }), rec('1')]);
+    fireEvent.click(screen.getAllByRole('button', { name: /^Edit / })[0]);
+    fireEvent.change(screen.getByPlaceholderText('Note…'), { target: { value: 'typed here' } });
+    // Another copy deletes the reading; this copy's view has not heard of it yet.
+    vi.mocked(storagePort.get).mockImplementation((k) =>
+      k === 'lumr.sessions' ? JSON.stringify([rec('1')]) : null,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'This reading was deleted in another window. Your note was not saved.',
+    );
+    expect(screen.getByRole('textbox', { name: 'Your note' })).toHaveValue('typed here');
+    expect(j.raw()).toBe(JSON.stringify([rec('2', { bpm: 82 }), rec('1')]));
+  });
+
   it('keeps the editor open with the edits, stores nothing and says so when the rewrite fails; a delete too', () => {
     const j = mount([rec('1')], { failWrites: true });
     const before = j.raw();

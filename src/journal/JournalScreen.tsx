@@ -16,6 +16,9 @@ import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
 import { summarise } from './journalModel';
 import { countOf } from '../core/format';
+import { entriesCount } from '../core/countTexts';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { usedTags } from '../core/tags';
 import { JournalList, type JournalActions } from './JournalList';
 import { JournalKeepNotice } from './JournalKeepNotice';
@@ -45,6 +48,7 @@ export const UNDO_MS = 6000;
 export function JournalScreen({ go }: ScreenProps) {
   // The stored list and baseline as they are, after every change here or in another open copy.
   const { sessions: list, baseline, settings } = useSyncExternalStore(subscribe, getSnapshot);
+  useLanguage();
   const [now] = useState(Date.now);
   const [draft, setDraft] = useState<Draft | null>(null);
   const [refused, setRefused] = useState<WriteOutcome | null>(null);
@@ -173,7 +177,7 @@ export function JournalScreen({ go }: ScreenProps) {
 
   return (
     <div className="screen">
-      <TitleRow title="Journal" right={countOf(list.length, 'entry', 'entries')} />
+      <TitleRow title={t`Journal`} right={entriesCount(list.length)} />
       <JournalKeepNotice count={list.length} go={go} />
       <NotSavedFor outcome={refused} />
       <Saving saving={guard.saving} />

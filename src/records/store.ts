@@ -1,13 +1,6 @@
-import { readJson, removeKey, writeJson } from './storedJson';
-import {
-  isBaseline,
-  isEnvShape,
-  isObject,
-  isSessionRecord,
-  isSettingsShape,
-  numOr,
-  readSessionRecord,
-} from './recordShapes';
+import { readJson } from './storedJson';
+import { applyWrites, removed } from './keyWrites';
+import { isBaseline, isObject, numOr, readSessionRecord } from './recordShapes';
 import { deletedWithAll, devBeatsRule, keyRegistry, limits } from './keys';
 import { getSessions } from './sessionList';
 import { boundedMembers, isBoundedValue } from './boundedValue';
@@ -87,9 +80,12 @@ export function isOnboarded(): boolean {
   return readJson(storeKeys.onboard, false) === true;
 }
 
+// The setters here write at once, without the records lock, through the same key writes as
+// `commit`: the app writes through `recordWrites`; these serve the tests of the stored shapes.
+
 /** Records that the first-run screen was accepted; answers whether it was stored. */
 export function setOnboarded(): boolean {
-  return writeJson(storeKeys.onboard, true, (v) => typeof v === 'boolean');
+  return applyWrites([[storeKeys.onboard, true]]);
 }
 
 /** The stored baseline, or null. */
@@ -99,12 +95,12 @@ export function getBaseline(): Baseline | null {
 
 /** Stores the baseline; answers whether it was stored. */
 export function setBaseline(b: Baseline): boolean {
-  return writeJson(storeKeys.baseline, b, isBaseline);
+  return applyWrites([[storeKeys.baseline, b]]);
 }
 
 /** Removes the baseline; answers whether the store did. */
 export function clearBaseline(): boolean {
-  return removeKey(storeKeys.baseline);
+  return applyWrites([[storeKeys.baseline, removed]]);
 }
 
 /**
@@ -126,11 +122,9 @@ export function getSettings(): Settings {
   return merged as unknown as Settings;
 }
 
-const isStoredSettings = (v: unknown) => isSettingsShape(v, defaultSettings);
-
 /** Stores the given settings record unchanged; answers whether it was stored. */
 export function setSettings(s: Settings): boolean {
-  return writeJson(storeKeys.settings, s, isStoredSettings);
+  return applyWrites([[storeKeys.settings, s]]);
 }
 
 /**
@@ -150,7 +144,7 @@ export function getEnv(): EnvState {
 
 /** Stores the given environment description unchanged; answers whether it was stored. */
 export function setEnv(e: EnvState): boolean {
-  return writeJson(storeKeys.env, e, isEnvShape);
+  return applyWrites([[storeKeys.env, e]]);
 }
 
 /** The most recently logged record, or null. */
@@ -160,7 +154,7 @@ export function getLast(): SessionRecord | null {
 
 /** Stores the most recently logged record; answers whether it was stored. */
 export function setLast(r: SessionRecord): boolean {
-  return writeJson(storeKeys.last, r, isSessionRecord);
+  return applyWrites([[storeKeys.last, r]]);
 }
 
 /**
@@ -181,5 +175,5 @@ export function exportAllData(): string {
 
 /** Removes every record key in order; the first-run flag and magnetic baseline stay. Answers whether all went. */
 export function deleteAllData(): boolean {
-  return deleteAllKeys.map(removeKey).every(Boolean);
+  return applyWrites(deleteAllKeys.map((k): [string, unknown] => [k, removed]));
 }

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { useRef, useState } from 'react';
 import { exportReadingsCsv, saveCheckedBackup, savedMessage } from '../records/fileExports';
 import { refusedBackupWarning } from '../records/backupFile';
@@ -7,6 +9,7 @@ import { useRestore } from './useRestore';
 
 /** "Export readings as CSV", "Restore from backup" with its preview, and "Save backup". */
 export function BackupActions() {
+  useLanguage();
   const restore = useRestore();
   const input = useRef<HTMLInputElement>(null);
   const [saved, setSaved] = useState('');
@@ -31,16 +34,16 @@ export function BackupActions() {
         className="btn btn-block"
         onClick={() => void run('Readings CSV', exportReadingsCsv)}
       >
-        Export readings as CSV
+        {t`Export readings as CSV`}
       </button>
       <button type="button" className="btn btn-block" onClick={() => input.current?.click()}>
-        Restore from backup
+        {t`Restore from backup`}
       </button>
       <input
         ref={input}
         type="file"
         accept=".json,application/json"
-        aria-label="Backup file"
+        aria-label={t`Backup file`}
         hidden
         onChange={(e) => {
           const file = e.target.files?.[0];
@@ -54,7 +57,7 @@ export function BackupActions() {
         {saved}
       </p>
       <button type="button" className="btn btn-block" onClick={() => void saveBackupNow()}>
-        Save backup
+        {t`Save backup`}
       </button>
     </>
   );

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import type { Settings } from '../records/store';
 import { morningPositions } from '../records/recordShapes';
 import { PillGroup } from '../ui/PillGroup';
@@ -13,28 +15,28 @@ export function MorningSettings({
   settings: Settings;
   onChange: (patch: Partial<Settings>) => void;
 }) {
+  useLanguage();
   return (
     <section className="card" aria-labelledby="settings-morning-h">
-      <h2 id="settings-morning-h">Morning check</h2>
-      <p className="small">Position, the same each morning</p>
+      <h2 id="settings-morning-h">{t`Morning check`}</h2>
+      <p className="small">{t`Position, the same each morning`}</p>
       <PillGroup
-        label="Morning check position"
+        label={t`Morning check position`}
         options={morningPositions}
         isPressed={(p) => p === settings.morningPosition}
         onPick={(p) => onChange({ morningPosition: p })}
         text={(p) => morningTexts.positions[p]}
       />
-      <p className="small">Usual range width</p>
+      <p className="small">{t`Usual range width`}</p>
       <PillGroup
-        label="Usual range width"
+        label={t`Usual range width`}
         options={widths}
         isPressed={(w) => w === settings.usualWide}
         onPick={(w) => onChange({ usualWide: w })}
         text={(w) => (w ? '± 1 SD' : '± 0.5 SD')}
       />
       <p className="small dim">
-        The usual range is your 60-day mean of morning checks ± half a standard deviation; ± 1 SD flags fewer
-        mornings.
+        {t`The usual range is your 60-day mean of morning checks ± half a standard deviation; ± 1 SD flags fewer mornings.`}
       </p>
     </section>
   );

@@ -216,7 +216,7 @@ describe('data actions', () => {
     const reload = vi.spyOn(restartPort, 'reload').mockImplementation(() => {});
     const { user } = show(seed);
     await user.click(screen.getByRole('button', { name: 'Delete everything' }));
-    expect(choose).toHaveBeenCalledWith(deleteQuestion, expect.anything());
+    expect(choose).toHaveBeenCalledWith(deleteQuestion(), expect.anything());
     expect(stored('lumr.sessions')).toHaveLength(30);
     expect(reload).not.toHaveBeenCalled();
   });

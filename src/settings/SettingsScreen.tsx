@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { exportAllData, type Settings } from '../records/store';
 import { deleteAllFromStore } from '../records/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
@@ -26,17 +28,18 @@ const LICENCES_FILE = 'third-party-licences.txt';
 
 /** Copies the whole export; when refused, shows its start so it can still be copied by hand. */
 export async function copyAllData(): Promise<void> {
-  await copyOrAlert(exportAllData, 'All Lumerind data copied to clipboard as JSON.');
+  await copyOrAlert(exportAllData, t`All Lumerind data copied to clipboard as JSON.`);
 }
 
 /** The question "Delete everything" asks: what goes, and that a backup can keep it. */
-export const deleteQuestion =
-  'Delete all Lumerind data on this device? Your baseline, every Journal entry with its tags and notes, your environment levels and your settings go. This cannot be undone. Save a backup first to keep a copy.';
+export const deleteQuestion = (): string =>
+  t`Delete all Lumerind data on this device? Your baseline, every Journal entry with its tags and notes, your environment levels and your settings go. This cannot be undone. Save a backup first to keep a copy.`;
 
-const deleteChoices = [
-  { id: 'backup', label: 'Save backup' },
-  { id: 'delete', label: 'Delete everything', tone: 'danger' },
-] as const;
+const deleteChoices = () =>
+  [
+    { id: 'backup', label: t`Save backup` },
+    { id: 'delete', label: t`Delete everything`, tone: 'danger' },
+  ] as const;
 
 /**
  * Deletes every record once confirmed, then starts the app afresh (past the first-run screen). A
@@ -44,7 +47,7 @@ const deleteChoices = [
  */
 export async function deleteEverything(): Promise<void> {
   for (;;) {
-    const answer = await askChoice(deleteQuestion, deleteChoices);
+    const answer = await askChoice(deleteQuestion(), deleteChoices());
     if (answer === null) return;
     if (answer === 'delete') break;
     const told = savedMessage('Backup', await saveBackup());
@@ -52,13 +55,18 @@ export async function deleteEverything(): Promise<void> {
   }
   // A store that refuses a removal keeps that record; the restart then shows exactly what is left.
   if ((await deleteAllFromStore()) !== 'saved')
-    await showAlert("Not everything could be deleted: this device's storage refused.");
+    await showAlert(t`Not everything could be deleted: this device's storage refused.`);
   restartApp();
 }
 
 /** Preferences, the baseline, what scanning and the widget do, and the data actions (copy, files, delete). */
 export function SettingsScreen(_props: ScreenProps) {
   const { settings, baseline, setSettings, clearBaseline } = useApp();
+  useLanguage();
+  const minutes = String(settings.sessionLimitMin);
+  const baselineBpm = String(baseline?.bpm);
+  const baselineCoherence = String(baseline?.coherence);
+  const baselineSet = baseline ? formatDateTime(baseline.setAt) : '';
   const reduceMotion = useReduceMotion();
   // Which card's last change the store refused; its controls show the stored values again.
   const [refused, setRefused] = useState<{ card: 'prefs' | 'baseline'; outcome: WriteOutcome } | null>(null);
@@ -69,42 +77,42 @@ export function SettingsScreen(_props: ScreenProps) {
 
   return (
     <div className="screen">
-      <TitleRow title="Settings" right="local only" />
+      <TitleRow title={t`Settings`} right={t`local only`} />
 
-      <section className="card settings-prefs" aria-label="Preferences">
+      <section className="card settings-prefs" aria-label={t`Preferences`}>
         {refused?.card === 'prefs' && <NotSavedFor outcome={refused.outcome} />}
         <ToggleRow
-          label="Reduce motion / flicker"
-          hint="Slows visual animations. Recommended if you are photosensitive."
+          label={t`Reduce motion / flicker`}
+          hint={t`Slows visual animations. Recommended if you are photosensitive.`}
           value={reduceMotion}
           onChange={(v) =>
             void setSettings({ ...settings, reduceFlicker: v, motionChosen: true }).then(told('prefs'))
           }
         />
         <ToggleRow
-          label="Haptics"
-          hint="Vibration cues during breathing and sessions."
+          label={t`Haptics`}
+          hint={t`Vibration cues during breathing and sessions.`}
           value={settings.haptics}
           onChange={(v) => change('haptics', v)}
         />
         <ToggleRow
-          label="Allow zoom"
-          hint="Pinch to enlarge text and pictures"
+          label={t`Allow zoom`}
+          hint={t`Pinch to enlarge text and pictures`}
           value={settings.allowZoom}
           onChange={(v) => change('allowZoom', v)}
         />
         <Slider
-          label="Session auto-stop"
-          valueText={`${settings.sessionLimitMin} min`}
+          label={t`Session auto-stop`}
+          valueText={t`${minutes} min`}
           min={5}
           max={45}
           step={5}
           value={settings.sessionLimitMin}
           onChange={(v) => change('sessionLimitMin', v)}
-          hint="Sound stops playing after this long."
+          hint={t`Sound stops playing after this long.`}
         />
         <Slider
-          label="Default volume"
+          label={t`Default volume`}
           valueText={`${Math.round(settings.volume * 100)}%`}
           min={0}
           max={1}
@@ -115,23 +123,23 @@ export function SettingsScreen(_props: ScreenProps) {
       </section>
 
       <section className="card" aria-labelledby="settings-baseline-h">
-        <h2 id="settings-baseline-h">Baseline</h2>
+        <h2 id="settings-baseline-h">{t`Baseline`}</h2>
         {refused?.card === 'baseline' && <NotSavedFor outcome={refused.outcome} />}
         {baseline ? (
           <>
             <p className="small">
-              {baseline.bpm} BPM · coherence {baseline.coherence} · set {formatDateTime(baseline.setAt)}
+              {t`${baselineBpm} BPM · coherence ${baselineCoherence} · set ${baselineSet}`}
             </p>
             <button
               type="button"
               className="btn btn-small"
               onClick={() => void clearBaseline().then(told('baseline'))}
             >
-              Clear baseline
+              {t`Clear baseline`}
             </button>
           </>
         ) : (
-          <p className="small">No baseline set. Take a reading and choose &quot;Save as baseline&quot;.</p>
+          <p className="small">{t`No baseline set. Take a reading and choose "Save as baseline".`}</p>
         )}
       </section>
 
@@ -146,11 +154,9 @@ export function SettingsScreen(_props: ScreenProps) {
       />
 
       <section className="card" aria-labelledby="settings-scan-h">
-        <h2 id="settings-scan-h">Environment scanning</h2>
+        <h2 id="settings-scan-h">{t`Environment scanning`}</h2>
         <p className="small">
-          Auto-scan, Field View and Locate read the phone&apos;s Wi-Fi, Bluetooth, cell and magnetometer.
-          Android requires Location / Nearby-devices permission for radio scans — it&apos;s used only
-          on-device to gauge your field and is never sent anywhere. Field View also uses the camera.
+          {t`Auto-scan, Field View and Locate read the phone's Wi-Fi, Bluetooth, cell and magnetometer. Android requires Location / Nearby-devices permission for radio scans — it's used only on-device to gauge your field and is never sent anywhere. Field View also uses the camera.`}
         </p>
       </section>
 
@@ -159,35 +165,32 @@ export function SettingsScreen(_props: ScreenProps) {
       {/* Only the native shell has a widget; the web build would explain something that is not there. */}
       {isNativeApp() && (
         <section className="card" aria-labelledby="settings-widget-h">
-          <h2 id="settings-widget-h">Home-screen widget</h2>
+          <h2 id="settings-widget-h">{t`Home-screen widget`}</h2>
           <p className="small">
-            Long-press your home screen → Widgets → Lumerind to place the field ring. It shows your latest
-            combined score, intent colour and environment, refreshes when you take a reading, and has a
-            refresh tap of its own. Resize it for a compact ring or the full label.
+            {t`Long-press your home screen → Widgets → Lumerind to place the field ring. It shows your latest combined score, intent colour and environment, refreshes when you take a reading, and has a refresh tap of its own. Resize it for a compact ring or the full label.`}
           </p>
         </section>
       )}
 
       <section className="card settings-data" aria-labelledby="settings-data-h">
-        <h2 id="settings-data-h">Data</h2>
+        <h2 id="settings-data-h">{t`Data`}</h2>
         <button type="button" className="btn btn-block" onClick={() => void copyAllData()}>
-          Copy all data as JSON
+          {t`Copy all data as JSON`}
         </button>
         <BackupActions />
         <button type="button" className="btn btn-danger btn-block" onClick={() => void deleteEverything()}>
-          Delete everything
+          {t`Delete everything`}
         </button>
       </section>
 
       <section className="card" aria-labelledby="settings-about-h">
-        <h2 id="settings-about-h">About</h2>
+        <h2 id="settings-about-h">{t`About`}</h2>
         <p className="small dim">
-          Lumerind v1.0. Entertainment, education and self-exploration only - not a medical device, and not a
-          substitute for professional care. All data is stored on this device; nothing is uploaded.
+          {t`Lumerind v1.0. Entertainment, education and self-exploration only - not a medical device, and not a substitute for professional care. All data is stored on this device; nothing is uploaded.`}
         </p>
         {/* Written by the build beside index.html and cached with it, so it opens offline too. */}
         <a className="small" href={LICENCES_FILE} target="_blank" rel="noopener">
-          Third-party licences
+          {t`Third-party licences`}
         </a>
       </section>
     </div>

@@ -1,4 +1,6 @@
 import { useId } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import './toggleRow.css';
 
 /** An on/off preference: label and hint at the left, a pill reading "On" or "Off" at the right. */
@@ -13,6 +15,7 @@ export function ToggleRow({
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
+  useLanguage();
   const id = useId();
   return (
     <div className="row toggle-row">
@@ -32,7 +35,7 @@ export function ToggleRow({
         className={value ? 'pill toggle-pill selected' : 'pill toggle-pill'}
         onClick={() => onChange(!value)}
       >
-        {value ? 'On' : 'Off'}
+        {value ? t`On` : t`Off`}
       </button>
     </div>
   );

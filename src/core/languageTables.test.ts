@@ -1,0 +1,99 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Messages } from '@lingui/core';
+import { activateLanguage, activeLanguage, type CatalogueLoader } from '../i18n/i18n';
+import type { ActiveLanguage } from '../i18n/languages';
+import { entriesCount } from './countTexts';
+import { fixed, formatDate, formatShortDateTime } from './format';
+
+// The real compiled catalogues, as the app's loaders fetch them.
+const catalogues: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: Messages }>> = {
+  de: () => import('../i18n/locales/de/messages.po'),
+  es: () => import('../i18n/locales/es/messages.po'),
+  fr: () => import('../i18n/locales/fr/messages.po'),
+  it: () => import('../i18n/locales/it/messages.po'),
+  ru: () => import('../i18n/locales/ru/messages.po'),
+  pseudo: () => import('../i18n/locales/pseudo/messages.po'),
+};
+const load: CatalogueLoader = (l) => catalogues[l]().then((m) => m.messages);
+const show = async (l: ActiveLanguage) => expect(await activateLanguage(l, load)).toBe(true);
+
+afterAll(() => show('en'));
+
+// First, while no other catalogue is loaded yet.
+describe('switching', () => {
+  it('a catalogue that fails to load keeps the language in use', async () => {
+    await show('de');
+    expect(await activateLanguage('ru', () => Promise.reject(new Error('offline')))).toBe(false);
+    expect(activeLanguage()).toBe('de');
+    expect(document.documentElement.lang).toBe('de');
+  });
+
+  it('the later of two choices wins even when the earlier one loads last', async () => {
+    await show('en');
+    let release!: () => void;
+    const slow: CatalogueLoader = (l) => new Promise<void>((r) => (release = r)).then(() => load(l));
+    const first = activateLanguage('it', slow);
+    await show('fr');
+    release();
+    expect(await first).toBe(false);
+    expect(activeLanguage()).toBe('fr');
+    expect(document.documentElement.lang).toBe('fr');
+  });
+});
+
+describe('plurals by each language’s rules', () => {
+  it.each<[ActiveLanguage, number, string]>([
+    ['en', 0, '0 entries'],
+    ['en', 1, '1 entry'],
+    ['en', 2, '2 entries'],
+    ['de', 1, '1 Eintrag'],
+    ['de', 2, '2 Einträge'],
+    ['es', 1, '1 entrada'],
+    ['es', 5, '5 entradas'],
+    // French counts 0 as one.
+    ['fr', 0, '0 entrée'],
+    ['fr', 2, '2 entrées'],
+    ['it', 1, '1 voce'],
+    ['it', 3, '3 voci'],
+    ['ru', 1, '1 запись'],
+    ['ru', 2, '2 записи'],
+    ['ru', 5, '5 записей'],
+    ['ru', 21, '21 запись'],
+    ['ru', 22, '22 записи'],
+    ['ru', 11, '11 записей'],
+    ['ru', 1.5, '1.5 записи'],
+    ['en', 5000, '5000 entries'],
+  ])('%s %d → %s', async (language, n, text) => {
+    await show(language);
+    expect(entriesCount(n)).toBe(text);
+  });
+});
+
+describe('dates and decimals in the chosen language', () => {
+  // Local noon-ish, so no time zone moves the day.
+  const at = new Date(2027, 0, 4, 7, 5).getTime();
+  it.each<[ActiveLanguage, string, string, string]>([
+    ['en', '1/4/2027', 'Jan 4, 07:05 AM', '0.13'],
+    ['de', '4.1.2027', '4. Jan., 07:05', '0,13'],
+    ['es', '4/1/2027', '4 ene, 07:05', '0,13'],
+    ['fr', '04/01/2027', '4 janv., 07:05', '0,13'],
+    ['it', '04/01/2027', '4 gen, 07:05', '0,13'],
+    ['ru', '04.01.2027', '4 янв., 07:05', '0,13'],
+  ])('%s: %s, %s, %s', async (language, date, short, decimal) => {
+    await show(language);
+    expect(activeLanguage()).toBe(language);
+    expect(formatDate(at)).toBe(date);
+    expect(formatShortDateTime(at)).toBe(short);
+    // The design's rounding stays: halves away from zero on the exact value.
+    expect(fixed(0.125, 2)).toBe(decimal);
+  });
+});
+
+describe('the pseudo-language', () => {
+  it('the pseudo-language wraps every message and names itself as a test language', async () => {
+    await show('pseudo');
+    expect(entriesCount(2)).not.toBe('2 entries');
+    expect(entriesCount(2)).toMatch(/2/);
+    expect(document.documentElement.lang).toBe('en-XA');
+  });
+});

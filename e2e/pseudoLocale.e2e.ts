@@ -50,7 +50,7 @@ for (const route of ['home', 'more', 'settings']) {
     await page.goto(`./#/${route}`);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-XA');
     // The screen's own heading, in the pseudo-language: the screen is in.
-    await expect(page.locator('main h1').first()).toHaveText(/[^\x00-\x7f]/);
+    await expect(page.locator('main h1').first()).toHaveText(/[\u00c0-\u024f]/);
     expect(await plainWords(page)).toEqual([]);
   });
 }
@@ -58,7 +58,7 @@ for (const route of ['home', 'more', 'settings']) {
 test('home with nothing stored yet: every visible text comes from a catalogue', async ({ page }) => {
   await seedStore(page, { 'lumr.settings': pseudo });
   await page.goto('./');
-  await expect(page.locator('main h1').first()).toHaveText(/[^\x00-\x7f]/);
+  await expect(page.locator('main h1').first()).toHaveText(/[\u00c0-\u024f]/);
   expect(await plainWords(page)).toEqual([]);
 });
 

@@ -43,7 +43,8 @@ test('the build users get ignores ?scanner=sim and carries none of the simulator
   await page.goto('./?scanner=sim');
   await expect(banner(page)).toBeVisible();
   await goTo(page, 'environment');
-  expect(await page.evaluate(() => '__lumrScannerSim' in window)).toBe(true);
+  // The handle is set when the Environment screen's file has run, which may come after the tap.
+  await expect.poll(() => page.evaluate(() => '__lumrScannerSim' in window)).toBe(true);
 
   // The test build does carry them, so the search below can find what it looks for.
   const testBuild = resolve(process.env.LUMR_OUT ?? 'dist');

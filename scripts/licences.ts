@@ -96,7 +96,9 @@ export function thirdPartyLicences(files: PackageFiles = disk): { page: Plugin; 
       const packages = [...folders].map((d) => readPackage(d, files));
       const bare = packages.filter((p) => !p.text).map((p) => p.name);
       if (bare.length) this.error(`no licence text found for ${bare.join(', ')}`);
-      this.emitFile({ type: 'asset', fileName: LICENCES_FILE, source: licencesText(packages) });
+      // A plain-text file is read as Latin-1 unless the host names a charset; the byte-order mark
+      // keeps the authors' names ("Tomáš") readable on any host.
+      this.emitFile({ type: 'asset', fileName: LICENCES_FILE, source: `\uFEFF${licencesText(packages)}` });
     },
   };
   const worker = (): Plugin => ({

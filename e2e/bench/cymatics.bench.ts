@@ -19,7 +19,7 @@ const onMainThread = (page: Page) =>
   });
 
 async function openFigure(page: Page): Promise<number> {
-  await seedStore(page, { 'lumr.last': reading });
+  await seedStore(page, { 'lumr.last': reading, 'lumr.sessions': [reading] });
   await openApp(page);
   await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Cymatics' }).click();
   await expect(page.getByText('Octagonal mandala')).toBeVisible();
@@ -62,10 +62,16 @@ for (const where of ['worker', 'main thread'] as const) {
       // Time for the quality ladder to settle before measuring.
       await page.waitForTimeout(4000);
       const target = where === 'worker' ? page.workers()[0] : page;
-      const r = await measureFrames(target, cdp, 5000);
+      // The worker asks for a display frame only when it draws (30 a second); the main thread's
+      // loop runs every display frame and draws every other one.
+      const r = await measureFrames(target, cdp, 5000, where === 'worker' ? 1000 / 30 : undefined);
       const step = await canvas.getAttribute('data-quality');
+      const goal =
+        where === 'worker'
+          ? '30 drawn frames a second, under 5 % late'
+          : '58 display frames a second or more, under 5 % late';
       console.log(
-        `cymatic figure (order 9, ${css} px) at CPU ${rate}x in the ${where}: ${formatRate(r)}; quality step: ${step} (goal at 4x: 58 fps or more, under 5 % late; the CPU slow-down does not reach the worker, so only the main-thread figures show a slow phone)`,
+        `cymatic figure (order 9, ${css} px) at CPU ${rate}x in the ${where}: ${formatRate(r)}; quality step: ${step} (goal at 4x: ${goal}; the CPU slow-down does not reach the worker, so only the main-thread figures show a slow phone)`,
       );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     });

@@ -39,8 +39,16 @@ export interface FrameRate {
   busy: number;
 }
 
-/** Frames per second and late share in `target`, and main-thread busy share, over `ms`. */
-export async function measureFrames(target: Page | Worker, cdp: CDPSession, ms: number): Promise<FrameRate> {
+/**
+ * Frames per second and late share in `target` (late: over one and a half `frameMs`), and
+ * main-thread busy share, over `ms`.
+ */
+export async function measureFrames(
+  target: Page | Worker,
+  cdp: CDPSession,
+  ms: number,
+  frameMs = FRAME_MS,
+): Promise<FrameRate> {
   const task = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
   await recordFrames(target);
@@ -57,7 +65,9 @@ export async function measureFrames(target: Page | Worker, cdp: CDPSession, ms: 
   const span = times.length > 1 ? times.at(-1)! - times[0] : ms;
   return {
     fps: (gaps.length * 1000) / span,
-    late: gaps.filter((g) => g > LATE_MS).length / Math.max(1, gaps.length),
+    late:
+      gaps.filter((g) => g > (frameMs === FRAME_MS ? LATE_MS : frameMs * 1.5)).length /
+      Math.max(1, gaps.length),
     busy: ((busy1 - busy0) * 1000) / wall,
   };
 }

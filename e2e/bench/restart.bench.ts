@@ -32,13 +32,17 @@ async function delayingProxy(
 }
 
 // Closes every page, stops the worker as the system does for a closed app, and starts afresh;
-// returns when the home screen first painted, in ms after the start.
+// returns when the home screen first painted, in ms after the start. The protocol's worker
+// domain is let go before the start: a worker watched through it starts slower than a plain one.
 async function restart(context: BrowserContext, url: string): Promise<number> {
   for (const p of context.pages()) await p.close();
   const page: Page = await context.newPage();
+  const workers = await context.newCDPSession(page);
+  await workers.send('ServiceWorker.enable');
+  await workers.send('ServiceWorker.stopAllWorkers');
+  await workers.send('ServiceWorker.disable');
+  await workers.detach();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('ServiceWorker.enable');
-  await cdp.send('ServiceWorker.stopAllWorkers');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'commit' });
   await expect(page.getByRole('heading', { name: 'Your Field' })).toBeVisible({ timeout: 30_000 });
@@ -64,6 +68,9 @@ test('restart to a painted home screen, undelayed and over a 600 ms network dela
     const first = await context.newPage();
     await first.goto(proxy.url);
     await controlled(first);
+    // The first start after the install still finds the worker's first start and its cache
+    // filling; it is not counted.
+    await restart(context, proxy.url);
     const figures: Record<string, number[]> = { plain: [], delayed: [] };
     for (let i = 0; i < RUNS; i++) {
       for (const [kind, ms] of [
@@ -75,12 +82,13 @@ test('restart to a painted home screen, undelayed and over a 600 ms network dela
       }
     }
     const [plain, delayed] = [median(figures.plain), median(figures.delayed)];
+    const ratio = `restart ratio ${(delayed / plain).toFixed(2)}× (delayed over undelayed; goal within 1.1×)`;
     console.log(
-      `restart → home painted at 4× CPU slow-down, undelayed: ${plain.toFixed(0)} ms (median of ${RUNS})`,
+      `restart → home painted at 4× CPU slow-down, undelayed: ${plain.toFixed(0)} ms (median of ${RUNS}); ${ratio}`,
     );
     console.log(
       `restart → home painted at 4× CPU slow-down, network delayed by ${DELAY_MS} ms: ${delayed.toFixed(0)} ms ` +
-        `(median of ${RUNS}); restart ratio ${(delayed / plain).toFixed(2)}× undelayed (goal: within 1.1×)`,
+        `(median of ${RUNS}); ${ratio}`,
     );
   } finally {
     proxy.server.closeAllConnections();

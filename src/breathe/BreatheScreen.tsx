@@ -125,10 +125,10 @@ export function BreatheScreen(_props: ScreenProps) {
       Date.now(),
       view.ranSeconds,
     );
-    const scope = screen();
+    // Asked when the store answers, so a tap before the screen's effects ran still counts.
     guard.run(() =>
       app.logSession(record, (o) => {
-        if (!scope.closed) setLogged(o);
+        if (!screen().closed) setLogged(o);
       }),
     );
   };

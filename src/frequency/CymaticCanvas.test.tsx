@@ -82,19 +82,23 @@ describe('CymaticCanvas', () => {
         r.setWork(work);
         for (let i = 0; i < n; i++) r.frame((t += every));
       };
-      // The first window of a run is its start-up's, and judges nothing; every other display frame draws.
-      frames(62, 16.7, 10);
+      // Frames as due (30 a second, 10 with reduced motion), and late ones.
+      const [due, late] = reduceMotion ? [100, 150] : [1000 / 30, 50];
+      // The first window of a run is its start-up's, and judges nothing.
+      frames(31, due, 10);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['designed', 600, [2]]);
       // Two windows of late frames per step.
-      frames(60, 50, 45);
+      frames(60, late, 45);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['thin lines', 600, [1]]);
-      frames(60, 50, 45);
+      frames(60, late, 45);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['density 1', 300, [1]]);
       // Stepping down changes only resolution and line width: reduced motion's spokes stay still.
       if (reduceMotion) expect(spokeAngle(r.contexts[0])).toBeCloseTo(0, 9);
-      // Once it has drawn a window at the lowest step under the heavy load, a lighter load shows.
-      frames(30, 50, 45);
-      frames(180, 16.7, 2);
+      // Once it has drawn a window at the lowest step under the heavy load, a lighter load shows
+      // (to a user who touched the page lately: an untouched figure rests).
+      frames(30, late, 45);
+      window.dispatchEvent(new Event('pointerdown'));
+      frames(90, due, 2);
       expect([canvas().dataset.quality, canvas().width, [...lines()]]).toEqual(['designed', 600, [2]]);
     },
   );

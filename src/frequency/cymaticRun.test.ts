@@ -56,7 +56,7 @@ describe('createCymaticRun', () => {
     expect(run.frame(REST_AFTER_MS)).toBe(Infinity);
   });
 
-  it('rests on thin lines after a minute on screen, touched or not', () => {
+  it('rests at density 1 after a minute on screen, touched or not', () => {
     const { run, steps, frames } = start();
     for (let t = 0; t < REST_AFTER_MS; t += STILL_AFTER_MS / 2) {
       frames(t, t + STILL_AFTER_MS / 2, ON_TIME);
@@ -64,23 +64,29 @@ describe('createCymaticRun', () => {
     }
     expect(steps).toEqual([]);
     frames(REST_AFTER_MS, REST_AFTER_MS + 1000, ON_TIME);
-    expect(steps).toEqual(['thin lines']);
+    expect(steps).toEqual(['density 1']);
   });
 
-  it('rests on thin lines when left untouched a while, and a touch brings the design back', () => {
+  it('rests at density 1 when left untouched a while, and a touch brings the design back', () => {
     const { run, steps, frames } = start();
     frames(0, STILL_AFTER_MS - 100, ON_TIME);
     expect(steps).toEqual([]);
     frames(STILL_AFTER_MS - 100, STILL_AFTER_MS + 100, ON_TIME);
-    expect(steps).toEqual(['thin lines']);
+    expect(steps).toEqual(['density 1']);
     run.touched();
     frames(STILL_AFTER_MS + 100, STILL_AFTER_MS + 300, ON_TIME);
-    expect(steps).toEqual(['thin lines', 'designed']);
+    expect(steps).toEqual(['density 1', 'designed']);
   });
 
-  it('a still figure that rests is drawn once more, thinner', () => {
+  it('a still figure that rests is drawn once more, at density 1', () => {
     const { ctx, frames } = start({ reduceMotion: true, coherence: 80 });
     expect(frames(0, STILL_AFTER_MS + 1000, 250)).toBe(2);
     expect(new Set(ctx.strokes().map((s) => s.lineWidth))).toEqual(new Set([2, 1]));
+    expect(ctx.canvas.width).toBe(150);
+  });
+
+  it('with reduced motion draws a drifting figure 10 times a second', () => {
+    const { frames } = start({ reduceMotion: true });
+    expect(frames(0, 2000, 1000 / 60)).toBe(20);
   });
 });

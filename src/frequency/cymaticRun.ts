@@ -39,21 +39,23 @@ export interface CymaticRun {
 }
 
 // The figure's fastest motion (its swell, at most a couple of hertz) reads smooth at 30 frames a
-// second, half the display's rate and half the work.
+// second, half the display's rate and half the work; reduced motion slows the drift that is left
+// to under a sixth, which 10 frames a second follow as smoothly.
 export const DRAW_EVERY_MS = 1000 / 30;
+export const REDUCED_DRAW_EVERY_MS = 1000 / 10;
 // A display frame arrives a little early or late; a frame this close to due is drawn. Less than
 // any display's frame, so a fast display is not drawn at more than 30 a second.
 const DUE_SLACK_MS = FRAME_MS / 4;
-// Left on screen a minute, or a while without a touch, the figure rests on the thin-lines step
-// (unless the ladder has stepped lower by itself), which saves energy; a touch in the first minute
-// brings full quality back.
+// Left on screen a minute, or a while without a touch, the figure rests at density 1 (a quarter of
+// the pixels, with the designed light), which saves energy; a touch in the first minute brings
+// full quality back.
 export const REST_AFTER_MS = 60_000;
 export const STILL_AFTER_MS = 30_000;
-export const REST_STEP = 1;
+export const REST_STEP = 2;
 
 /**
- * The figure on `ctx`, sized for `width` layout units, drawn at 30 frames a second (once, when
- * nothing in it moves), stepping its quality down when frames run late and back up when there is
+ * The figure on `ctx`, sized for `width` layout units, drawn at 30 frames a second (10 with reduced
+ * motion, once when nothing in it moves), stepping its quality down when frames run late and back up when there is
  * room, and down to rest after a minute on screen or a while untouched; `onQuality` hears each
  * change. The clock starts at the first frame.
  */
@@ -67,6 +69,7 @@ export function createCymaticRun(
   let layoutWidth = width;
   let state = designed;
   const moves = cymaticMoves(designed);
+  const every = designed.reduceMotion ? REDUCED_DRAW_EVERY_MS : DRAW_EVERY_MS;
   // Whether the surface holds a frame of the current size and step.
   let painted = false;
   const size = () => {
@@ -86,7 +89,7 @@ export function createCymaticRun(
       painted = false;
       onQuality(step);
     },
-    { lateMs: DRAW_EVERY_MS * 1.25 },
+    { lateMs: every * 1.25 },
   );
   size();
   let start: number | null = null;
@@ -100,7 +103,7 @@ export function createCymaticRun(
       touchedSince = false;
       const restAt = Math.min(start + REST_AFTER_MS, lastTouch + STILL_AFTER_MS);
       governor.rest(t >= restAt ? REST_STEP : 0);
-      if (!painted || (moves && t - drawnAt >= DRAW_EVERY_MS - DUE_SLACK_MS)) {
+      if (!painted || (moves && t - drawnAt >= every - DUE_SLACK_MS)) {
         // Only drawn frames are measured: the ladder judges the work of a frame that draws.
         if (moves) governor.frame(t);
         drawnAt = t;
@@ -108,7 +111,7 @@ export function createCymaticRun(
         drawCymatic(ctx, state, t - start);
       }
       // A figure that stands still is drawn again only to rest, or once resized or touched.
-      if (moves) return drawnAt + DRAW_EVERY_MS;
+      if (moves) return drawnAt + every;
       return t < restAt ? restAt : Infinity;
     },
     resize(w) {

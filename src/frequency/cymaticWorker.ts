@@ -31,7 +31,7 @@ scope.onmessage = ({ data }) => {
   if (data.type === 'resize') return (run?.resize(data.width), wakeUp());
   if (data.type === 'touched') return (run?.touched(), wakeUp());
   if (run) return undefined;
-  const ctx = data.canvas.getContext('2d') as CymaticContext | null;
+  const ctx = data.canvas.getContext('2d', { alpha: false }) as CymaticContext | null;
   if (!ctx) return scope.postMessage({ type: 'failed' });
   const ports = { now: () => performance.now(), afterFrame: afterFramePort.open() };
   const state = cymaticState(data.input, data.ratio);

@@ -85,10 +85,10 @@ export function SessionsScreen({ go }: ScreenProps) {
   };
 
   const logCompleted = (record: SessionRecord) => {
-    const scope = screenScope();
+    // Asked when the store answers, so a tap before the screen's effects ran still counts.
     guard.run(() =>
       live.current.app.logSession(record, (o) => {
-        if (scope.closed) return;
+        if (screenScope().closed) return;
         setUnsaved(o === 'saved' ? null : { record, outcome: o });
       }),
     );

@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { FieldState } from '../core/fieldModel';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
+import { shownText } from './homeTexts';
 import './fieldRing.css';
 
 /** Inner disc diameter in hundredths of the outer ring's. */
@@ -34,6 +37,7 @@ export function FieldRing({
   size?: number;
   dim?: boolean;
 }) {
+  useLanguage();
   const style = {
     width: size,
     height: size,
@@ -46,17 +50,17 @@ export function FieldRing({
       <div className={dim ? 'field-ring dim' : 'field-ring live'} style={style} data-testid="field-ring">
         <div className="field-ring-inner">
           <span className="field-ring-score">{dim ? '--' : field.combined}</span>
-          <span className="field-ring-caption">FIELD</span>
+          <span className="field-ring-caption">{t`FIELD`}</span>
         </div>
       </div>
       {dim ? (
-        <p className="field-ring-below small dim">No reading yet</p>
+        <p className="field-ring-below small dim">{t`No reading yet`}</p>
       ) : (
         <div className="field-ring-below">
           <div className="field-ring-intent" style={{ color: field.hex }}>
-            {field.intent}
+            {shownText(field.intent)}
           </div>
-          <div className="small">{field.meaning}</div>
+          <div className="small">{shownText(field.meaning)}</div>
         </div>
       )}
     </div>

@@ -10,6 +10,7 @@ import { FieldRing } from './FieldRing';
 import { SavedCardSlot } from './savedCardSlot';
 import { savedNotice } from '../core/savedNotice';
 import { TitleRow } from '../ui/TitleRow';
+import { shownText } from './homeTexts';
 import {
   adviceLink,
   envDescribed,
@@ -28,35 +29,36 @@ import './home.css';
 const TILE_SURFACE = '#14141f';
 
 function SignatureCard({ sig, go }: { sig: SignatureSummary; go: Go }) {
+  useLanguage();
   const backdrop = legibleBackdrop(sig.colorHex, TILE_SURFACE);
   const colour = (
     <span
       className={backdrop ? 'home-colour-name chip' : 'home-colour-name'}
       style={{ color: sig.colorHex, background: backdrop }}
     >
-      {sig.colorName}
+      {shownText(sig.colorName)}
     </span>
   );
   return (
     <section className="card" aria-labelledby="home-sig-h">
       <div className="row home-card-head">
-        <h2 id="home-sig-h">Signature</h2>
+        <h2 id="home-sig-h">{t`Signature`}</h2>
         <button
           type="button"
           className="btn btn-small"
           onPointerDown={() => warmScreen('signature')}
           onClick={() => go('signature')}
         >
-          Details
+          {t`Details`}
         </button>
       </div>
       <div className="grid-3">
         <FigureTile value={String(sig.bpm)} caption="BPM" />
         <FigureTile value={fixed(sig.hz, 2)} caption="Hz" />
-        <FigureTile value={sig.note} caption="Note" />
-        <FigureTile value={colour} caption="Colour" />
-        <FigureTile value={fixed(sig.alphaHz, 1)} caption="Alpha Hz" />
-        <FigureTile value={String(sig.symmetry)} caption="Symmetry" />
+        <FigureTile value={sig.note} caption={t`Note`} />
+        <FigureTile value={colour} caption={t`Colour`} />
+        <FigureTile value={fixed(sig.alphaHz, 1)} caption={t`Alpha Hz`} />
+        <FigureTile value={String(sig.symmetry)} caption={t`Symmetry`} />
       </div>
     </section>
   );
@@ -88,38 +90,38 @@ export function HomeScreen({ go }: ScreenProps) {
         </Suspense>
       )}
 
-      <section className="card home-field" aria-label="Field">
+      <section className="card home-field" aria-label={t({ message: 'Field', context: 'tab' })}>
         <FieldRing field={field} dim={!lit} />
         <div className="grid-2 home-scores">
-          <FigureTile value={coherence === 0 ? '--' : String(coherence)} caption="Inner · coherence" />
-          <FigureTile value={described ? String(envScore) : 'not set'} caption="Outer · environment" />
+          <FigureTile value={coherence === 0 ? '--' : String(coherence)} caption={t`Inner · coherence`} />
+          <FigureTile value={described ? String(envScore) : t`not set`} caption={t`Outer · environment`} />
         </div>
       </section>
 
       {!lit && (
         <section className="card home-invite">
-          <p>Take your first reading to light up the field.</p>
+          <p>{t`Take your first reading to light up the field.`}</p>
           <button
             type="button"
             className="btn btn-primary"
             onPointerDown={() => warmScreen('measure')}
             onClick={() => go('measure')}
           >
-            Measure now
+            {t`Measure now`}
           </button>
         </section>
       )}
 
       {!described && (
         <section className="card">
-          <p>Your environment is not described yet. Describe it to bring it into your field.</p>
+          <p>{t`Your environment is not described yet. Describe it to bring it into your field.`}</p>
           <button
             type="button"
             className="btn"
             onPointerDown={() => warmScreen('environment')}
             onClick={() => go('environment')}
           >
-            Describe your environment
+            {t`Describe your environment`}
           </button>
         </section>
       )}
@@ -127,14 +129,14 @@ export function HomeScreen({ go }: ScreenProps) {
       {sig && <SignatureCard sig={sig} go={go} />}
 
       <section className="card" aria-labelledby="home-tips-h">
-        <h2 id="home-tips-h">Tips</h2>
+        <h2 id="home-tips-h">{t`Tips`}</h2>
         <ul className="list home-tips">
           {advice.map((a) => {
             const btn = adviceLink(a);
             return (
               <li key={a.title}>
-                <strong>{a.title}</strong>
-                <p className="small">{a.body}</p>
+                <strong>{shownText(a.title)}</strong>
+                <p className="small">{shownText(a.body)}</p>
                 {btn && (
                   <button
                     type="button"
@@ -142,7 +144,7 @@ export function HomeScreen({ go }: ScreenProps) {
                     onPointerDown={() => warmScreen(btn.route)}
                     onClick={() => go(btn.route, btn.params)}
                   >
-                    {btn.label}
+                    {shownText(btn.label)}
                   </button>
                 )}
               </li>
@@ -151,7 +153,7 @@ export function HomeScreen({ go }: ScreenProps) {
         </ul>
       </section>
 
-      <nav className="grid-2" aria-label="Shortcuts">
+      <nav className="grid-2" aria-label={t`Shortcuts`}>
         {homeShortcuts.map((s) => (
           <button
             key={s.route}
@@ -160,7 +162,7 @@ export function HomeScreen({ go }: ScreenProps) {
             onPointerDown={() => warmScreen(s.route)}
             onClick={() => go(s.route)}
           >
-            {s.label}
+            {shownText(s.label)}
           </button>
         ))}
       </nav>

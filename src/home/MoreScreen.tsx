@@ -3,6 +3,7 @@ import { t } from '@lingui/core/macro';
 import { moreMenuItems, type ScreenProps, warmScreen } from '../core/routes';
 import { routeTexts } from '../core/routeTexts';
 import { useLanguage } from '../i18n/i18n';
+import { shownText } from './homeTexts';
 import { Icon } from '../ui/Icon';
 import { TitleRow } from '../ui/TitleRow';
 import { useApp } from '../core/useApp';
@@ -22,7 +23,7 @@ export function MoreScreen({ go }: ScreenProps) {
       <section className="card row more-summary" aria-label={t`Field summary`}>
         <div>
           <div className="more-summary-line" style={{ color: field.hex }}>
-            {field.intent} · {field.combined}
+            {shownText(field.intent)} · {field.combined}
           </div>
           <div className="small">{t`coherence ${coherence} · environment ${envScore}`}</div>
         </div>

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { useEffect, useState } from 'react';
 import { clearSavedNotice, savedNotice } from '../core/savedNotice';
 import { editInStore, type WriteOutcome } from '../records/recordWrites';
@@ -15,6 +17,7 @@ import './savedReadingCard.css';
  * tagging does not wait for a visit to the Journal. Shown until dismissed or the screen is left.
  */
 export function SavedReadingCard() {
+  useLanguage();
   const [notice] = useState(savedNotice);
   const [draft, setDraft] = useState(
     () => notice && { note: notice.record.note, tags: [...notice.record.tags] },
@@ -54,17 +57,17 @@ export function SavedReadingCard() {
 
   return (
     <section className="card saved-card" aria-labelledby="saved-card-h">
-      <h2 id="saved-card-h">Saved</h2>
+      <h2 id="saved-card-h">{t`Saved`}</h2>
       <p role="status">
         {state === 'stored'
-          ? 'Tags and note saved to this reading in the Journal.'
+          ? t`Tags and note saved to this reading in the Journal.`
           : notice.baseline
-            ? 'Saved as your baseline and to the Journal.'
-            : 'Saved to the Journal.'}
+            ? t`Saved as your baseline and to the Journal.`
+            : t`Saved to the Journal.`}
       </p>
       {state !== 'stored' && (
         <>
-          <p className="small dim">Add tags or a note to spot patterns later.</p>
+          <p className="small dim">{t`Add tags or a note to spot patterns later.`}</p>
           <TagEditor
             tags={draft.tags}
             note={draft.note}
@@ -79,11 +82,11 @@ export function SavedReadingCard() {
       <div className="row">
         {state !== 'stored' && (
           <button type="button" className="btn btn-primary btn-small" onClick={() => store('stored')}>
-            Save tags and note
+            {t`Save tags and note`}
           </button>
         )}
         <button type="button" className="btn btn-secondary btn-small" onClick={done}>
-          Done
+          {t`Done`}
         </button>
       </div>
     </section>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { i18n, type Messages } from '@lingui/core';
+import { i18n, setupI18n, type MessageDescriptor, type Messages } from '@lingui/core';
 import { messages as english } from './locales/en/messages.first.po';
 import { deviceLanguages, setPageLanguage } from '../platform/pageLanguage';
 import { formatLocaleFor, type ActiveLanguage } from './languages';
@@ -17,6 +17,13 @@ export type LaterCatalogueLoader = (language: ActiveLanguage) => Promise<Message
 // cannot be fetched leaves the designed text in place.
 i18n.load('en', english);
 i18n.activate('en');
+
+// The designed English of every message, whatever language shows: the build keeps only a
+// message's id in the code, so model data that is matched by its English text finds its message here.
+const designed = setupI18n({ locale: 'en', messages: { en: english } });
+
+/** A message's English text. */
+export const englishOf = (m: MessageDescriptor): string => designed._(m);
 
 let formatLocale = formatLocaleFor('en', deviceLanguages());
 let latest = 0;

@@ -19,7 +19,9 @@ import { measureTexts } from './measureModel';
 import { storagePort } from '../records/storage';
 import { clipboardPort } from '../platform/clipboard';
 import { dialogsPort } from '../platform/dialogs';
-import { notSavedText } from '../ui/NotSaved';
+import { busyText, notSavedText } from '../ui/NotSaved';
+import { locksPort } from '../platform/locks';
+import { LOCK_WAIT_MS } from '../records/coordination';
 
 const FRAME_MS = 1000 / 60;
 
@@ -418,6 +420,45 @@ describe('MeasureScreen idle and manual entry', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log manual reading' })));
     expect(r.go).toHaveBeenCalledWith('home');
     expect(r.stored('lumr.sessions')).toHaveLength(1);
+  });
+});
+
+describe('MeasureScreen saves one at a time', () => {
+  // A lock another window holds until `release`; requests withdrawn by their wait are dropped.
+  function heldLock() {
+    let release = () => undefined as void;
+    const free = new Promise<void>((r) => (release = r));
+    vi.spyOn(locksPort, 'manager').mockReturnValue({
+      request: (_n: string, opts: { signal?: AbortSignal }, work: () => unknown) =>
+        new Promise((resolve, reject) => {
+          opts.signal?.addEventListener('abort', () => reject(new DOMException('withdrawn', 'AbortError')));
+          void free.then(() => resolve(work()));
+        }),
+    } as unknown as LockManager);
+    return { release };
+  }
+  const log = () => screen.getByRole('button', { name: 'Log manual reading' });
+
+  it('shows it is saving and stores one reading for a second tap while the first waits', async () => {
+    const r = rig();
+    const lock = heldLock();
+    await act(async () => fireEvent.click(log()));
+    expect(screen.getByText('Saving…')).toBeInTheDocument();
+    await r.run(700);
+    await act(async () => fireEvent.click(log()));
+    await act(async () => lock.release());
+    expect(r.stored('lumr.sessions')).toHaveLength(1);
+    expect(r.go).toHaveBeenCalledWith('home');
+  });
+
+  it('says another window is busy once the wait runs out, with nothing stored', async () => {
+    const r = rig();
+    heldLock();
+    await act(async () => fireEvent.click(log()));
+    await r.run(LOCK_WAIT_MS + 100);
+    expect(screen.getByRole('alert')).toHaveTextContent(busyText);
+    expect(screen.queryByText('Saving…')).toBeNull();
+    expect([r.go.mock.calls, r.stored('lumr.sessions')]).toEqual([[], null]);
   });
 });
 

@@ -94,14 +94,15 @@ export function MeasureScreen({ go }: ScreenProps) {
 
   const save = (kind: 'baseline' | 'log', r: PulseResult, from: SaveOrigin) =>
     guard.run(() => {
-      const scope = screenScope();
+      // The screen is asked when the store answers: a tap that came before the screen's effects ran
+      // still belongs to it, and a screen left meanwhile takes no answer.
       // What wrote the reading goes with it: its figures alone would pass a strap's for the camera's.
       const writer = from === 'manual' ? 'manual' : from === 'strap' ? 'strap' : 'camera';
       const at = Date.now();
       const mark = writer === 'manual' ? null : morningMark(at, writer);
       const { baseline: b, session } = buildSave(kind, r, envScore, at, writer, mark);
       const settle = (outcome: WriteOutcome) => {
-        if (scope.closed) return;
+        if (screenScope().closed) return;
         setSavingFrom(null);
         if (outcome !== 'saved') {
           setUnsaved({ from, session, outcome });

@@ -1,11 +1,13 @@
-import { t } from '@lingui/core/macro';
 import { useLanguage } from '../i18n/i18n';
 import type { Settings } from '../records/store';
 import { morningPositions } from '../records/recordShapes';
 import { PillGroup } from '../ui/PillGroup';
-import { morningTexts } from '../pulse/morningModel';
+import { msg, t } from '@lingui/core/macro';
+import { i18n } from '@lingui/core';
 
 const widths = [false, true] as const;
+
+const positionNames = { lying: msg`Lying`, sitting: msg`Sitting`, standing: msg`Standing` } as const;
 
 /** The morning check's remembered position and how wide the usual range is drawn. */
 export function MorningSettings({
@@ -25,7 +27,7 @@ export function MorningSettings({
         options={morningPositions}
         isPressed={(p) => p === settings.morningPosition}
         onPick={(p) => onChange({ morningPosition: p })}
-        text={(p) => morningTexts.positions[p]}
+        text={(p) => i18n._(positionNames[p])}
       />
       <p className="small">{t`Usual range width`}</p>
       <PillGroup

@@ -20,6 +20,8 @@ i18n.activate('en');
 
 // The designed English of every message, whatever language shows: the build keeps only a
 // message's id in the code, so model data that is matched by its English text finds its message here.
+// It knows the first screen's messages from the start and the rest once a screen beyond it has
+// loaded them (see `loadLaterMessages`), so a file that calls it as it loads is a first-screen file.
 const designed = setupI18n({ locale: 'en', messages: { en: english } });
 
 /** A message's English text. */
@@ -47,7 +49,10 @@ function loadLater(language: ActiveLanguage): Promise<void> {
   let p = laterFetches.get(language);
   if (!p) {
     p = load(language).then(
-      (messages) => i18n.load(language, messages),
+      (messages) => {
+        i18n.load(language, messages);
+        if (language === 'en') designed.load('en', messages);
+      },
       (error: unknown) => {
         laterFetches.delete(language);
         throw error;
@@ -59,12 +64,14 @@ function loadLater(language: ActiveLanguage): Promise<void> {
 }
 
 /**
- * Brings in the rest of the catalogue of the language shown (and of one on its way), for a screen
- * other than the first; rejects when it cannot be fetched, as that screen's own file would.
+ * Brings in the rest of the catalogue of the language shown (and of one on its way, and English's
+ * for `englishOf`), for a screen other than the first; rejects when it cannot be fetched, as that
+ * screen's own file would.
  */
 export function loadLaterMessages(): Promise<void> {
   laterWanted = true;
-  return Promise.all([...new Set([activeLanguage(), requested])].map(loadLater)).then(() => undefined);
+  const languages = new Set<ActiveLanguage>(['en', activeLanguage(), requested]);
+  return Promise.all([...languages].map(loadLater)).then(() => undefined);
 }
 
 /** The locale Intl formats in for the active language. */

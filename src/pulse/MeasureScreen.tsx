@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { useCallback, useRef, useState } from 'react';
 import { ReadingProgress } from '../ui/ReadingProgress';
 import type { ScreenProps } from '../core/routes';
@@ -42,9 +44,15 @@ type SaveOrigin = 'result' | 'strap' | 'manual';
 /** Takes a camera pulse reading and saves it as baseline or log; manual entry below. */
 export function MeasureScreen({ go }: ScreenProps) {
   const { baseline, envScore, settings, setSettings, logSession } = useApp();
+  useLanguage();
   // The chosen length holds for this visit even where the store refuses to remember it.
   const [chosen, setChosen] = useState<number | null>(null);
   const seconds = chosen ?? readingSeconds(settings);
+  const minutes = String(seconds / 60);
+  const secondsText = String(seconds);
+  const baselineBpm = String(baseline?.bpm);
+  const baselineCoherence = String(baseline?.coherence);
+  const baselineSet = baseline ? formatDate(baseline.setAt) : '';
   const choose = (s: number) => {
     setChosen(s);
     void setSettings({ ...settings, longReading: s === LONG_READING_SECONDS });
@@ -124,7 +132,7 @@ export function MeasureScreen({ go }: ScreenProps) {
 
   return (
     <div className="screen">
-      <TitleRow title="Measure" right="camera pulse" />
+      <TitleRow title={t`Measure`} right={t`camera pulse`} />
       {/* A strap that failed leaves the camera's start at hand. */}
       {/* With a strap connected, its own start begins the morning check: the panel keeps the guidance. */}
       {m.phase === 'idle' && (cameraIdle || strap.phase === 'connected') && morning && (
@@ -139,15 +147,16 @@ export function MeasureScreen({ go }: ScreenProps) {
       )}
       {m.phase === 'idle' && strap.phase === 'connected' && !morning && (
         <button type="button" className="btn btn-secondary btn-block" onClick={() => setMorning(true)}>
-          Morning check
+          {t`Morning check`}
         </button>
       )}
       {m.phase === 'idle' && cameraIdle && !morning && (
         <section className="card">
           <p>
-            Cover the <strong>rear camera lens and flash</strong> completely with the pad of your index
-            finger. Rest your hand on a table, breathe normally, and hold still for{' '}
-            {seconds % 60 === 0 ? `${seconds / 60} minutes` : `${seconds} seconds`}.
+            {t`Cover the`} <strong>{t`rear camera lens and flash`}</strong>{' '}
+            {seconds % 60 === 0
+              ? t`completely with the pad of your index finger. Rest your hand on a table, breathe normally, and hold still for ${minutes} minutes.`
+              : t`completely with the pad of your index finger. Rest your hand on a table, breathe normally, and hold still for ${secondsText} seconds.`}
           </p>
           <ReadingLength seconds={seconds} onChoose={choose} />
           <button
@@ -161,12 +170,11 @@ export function MeasureScreen({ go }: ScreenProps) {
             {startText(seconds)}
           </button>
           <button type="button" className="btn btn-secondary btn-block" onClick={() => setMorning(true)}>
-            Morning check
+            {t`Morning check`}
           </button>
           {baseline && (
             <p className="small dim">
-              Current baseline: {baseline.bpm} BPM · coherence {baseline.coherence} · set{' '}
-              {formatDate(baseline.setAt)}
+              {t`Current baseline: ${baselineBpm} BPM · coherence ${baselineCoherence} · set ${baselineSet}`}
             </p>
           )}
         </section>
@@ -187,7 +195,7 @@ export function MeasureScreen({ go }: ScreenProps) {
           {m.phase === 'reading' && <LiveFeedback live={m.live} texts={liveTexts} />}
           <p className="small dim">{m.torch ? measureTexts.torchOn : measureTexts.torchOff}</p>
           <button type="button" className="btn btn-secondary btn-block" onClick={m.cancel}>
-            Cancel
+            {t`Cancel`}
           </button>
         </section>
       )}
@@ -220,7 +228,7 @@ export function MeasureScreen({ go }: ScreenProps) {
             {m.message}
           </div>
           <button type="button" className="btn btn-secondary btn-block" onClick={() => void m.start(seconds)}>
-            Try camera again
+            {t`Try camera again`}
           </button>
         </section>
       )}

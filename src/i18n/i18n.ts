@@ -27,6 +27,19 @@ const designed = setupI18n({ locale: 'en', messages: { en: english } });
 /** A message's English text. */
 export const englishOf = (m: MessageDescriptor): string => designed._(m);
 
+/**
+ * Shows model data written in English (a model module stays plain data that Node and the browser
+ * tests read too) through its catalogue message; a text without one shows as it is.
+ */
+export function byEnglishText(messages: readonly MessageDescriptor[]): (english: string) => string {
+  let table: Map<string, MessageDescriptor> | null = null;
+  return (english) => {
+    table ??= new Map(messages.map((m) => [englishOf(m), m]));
+    const m = table.get(english);
+    return m ? i18n._(m) : english;
+  };
+}
+
 let formatLocale = formatLocaleFor('en', deviceLanguages());
 let latest = 0;
 const loaded = new Set<ActiveLanguage>(['en']);

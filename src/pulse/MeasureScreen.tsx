@@ -19,12 +19,11 @@ import { ReadingLength } from './ReadingLength';
 import {
   buildSave,
   LONG_READING_SECONDS,
-  liveTexts,
   measureTexts,
   readingSeconds,
-  startText,
   type MorningMark,
 } from './measureModel';
+import { liveWords, shownMeasureText, startWords } from './measureWords';
 import { getSessions } from '../records/store';
 import { firstPerDay, localDayNo, deviceOffset } from '../core/usualRange';
 import { MorningCheck } from './MorningCheck';
@@ -167,7 +166,7 @@ export function MeasureScreen({ go }: ScreenProps) {
               void m.start(seconds);
             }}
           >
-            {startText(seconds)}
+            {startWords(seconds)}
           </button>
           <button type="button" className="btn btn-secondary btn-block" onClick={() => setMorning(true)}>
             {t`Morning check`}
@@ -192,8 +191,10 @@ export function MeasureScreen({ go }: ScreenProps) {
             seconds={m.seconds}
             counter={m.phase === 'warmup' ? '…' : undefined}
           />
-          {m.phase === 'reading' && <LiveFeedback live={m.live} texts={liveTexts} />}
-          <p className="small dim">{m.torch ? measureTexts.torchOn : measureTexts.torchOff}</p>
+          {m.phase === 'reading' && <LiveFeedback live={m.live} texts={liveWords} />}
+          <p className="small dim">
+            {shownMeasureText(m.torch ? measureTexts.torchOn : measureTexts.torchOff)}
+          </p>
           <button type="button" className="btn btn-secondary btn-block" onClick={m.cancel}>
             {t`Cancel`}
           </button>
@@ -225,7 +226,7 @@ export function MeasureScreen({ go }: ScreenProps) {
       {m.phase === 'error' && (
         <section className="card">
           <div className="warn-box" role="alert">
-            {m.message}
+            {shownMeasureText(m.message)}
           </div>
           <button type="button" className="btn btn-secondary btn-block" onClick={() => void m.start(seconds)}>
             {t`Try camera again`}

@@ -2,7 +2,8 @@ import { t } from '@lingui/core/macro';
 import { useLanguage } from '../i18n/i18n';
 import { FigureTile } from '../ui/FigureTile';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { baselineChange, resultNotes } from './measureModel';
+import { resultNotes } from './measureModel';
+import { baselineChangeWords } from './measureWords';
 import type { PulseResult } from './pulseAnalysis';
 
 /** The four figures of a trusted reading, its change against the baseline, and save, log and discard. */
@@ -39,7 +40,7 @@ export function ResultCard(props: {
           <FigureTile key={caption} value={value} caption={caption} />
         ))}
       </div>
-      {baselineBpm !== null && <p className="small">{baselineChange(r.bpm, baselineBpm)}</p>}
+      {baselineBpm !== null && <p className="small">{baselineChangeWords(r.bpm, baselineBpm)}</p>}
       <p className="small dim">{t`${beats} beats · signal quality ${quality}%`}</p>
       {resultNotes(r).map((note) => (
         <p className="small dim" key={note}>

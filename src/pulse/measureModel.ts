@@ -1,5 +1,3 @@
-import { t } from '@lingui/core/macro';
-import '../i18n/i18n';
 import { computeField } from '../core/fieldModel';
 import { newSessionId } from '../records/sessionId';
 import type { Baseline, MorningPosition, SessionRecord, Settings } from '../records/store';
@@ -28,69 +26,40 @@ export const PROGRESS_PERIOD_MS = 250;
 /** The manual-entry slider's default. */
 export const DEFAULT_MANUAL_RATE = 72;
 
-/** Screen texts of the Measure screen, in the active language (read each time they are shown). */
+/** Screen texts of the Measure screen. */
 export const measureTexts = {
-  get permission() {
-    return t`Camera permission denied. Allow camera access for Lumerind in Settings, or use the manual entry below.`;
-  },
-  get openFailed() {
-    return t`Could not open the camera. Use the manual entry below.`;
-  },
-  get weak() {
-    return t`Signal was too weak to trust. Cover the whole lens + flash with the pad of your finger, hold still, and try again.`;
-  },
-  get torchOn() {
-    return t`Keep the lens covered and stay still. Torch: on.`;
-  },
-  get torchOff() {
-    return t`Keep the lens covered and stay still. Torch: unavailable (still works).`;
-  },
-  get place() {
-    return t`Place your fingertip over the camera and torch`;
-  },
-  get lighter() {
-    return t`Too bright: rest your finger more lightly on the lens.`;
-  },
-  get uncovered() {
-    return t`The lens was not covered long enough to read. Cover the camera and torch with your fingertip, hold still, and try again.`;
-  },
-  get saturated() {
-    return t`The picture was too bright to read: the finger pressed too hard. Rest it lightly on the lens and try again.`;
-  },
-  get hidden() {
-    return t`Reading stopped: Lumerind went to the background. Keep it open until the reading ends.`;
-  },
-  get signal() {
-    return { covered: t`Signal: lens covered`, weak: t`Signal: weak`, good: t`Signal: good` };
-  },
-};
+  permission:
+    'Camera permission denied. Allow camera access for Lumerind in Settings, or use the manual entry below.',
+  openFailed: 'Could not open the camera. Use the manual entry below.',
+  weak: 'Signal was too weak to trust. Cover the whole lens + flash with the pad of your finger, hold still, and try again.',
+  torchOn: 'Keep the lens covered and stay still. Torch: on.',
+  torchOff: 'Keep the lens covered and stay still. Torch: unavailable (still works).',
+  place: 'Place your fingertip over the camera and torch',
+  lighter: 'Too bright: rest your finger more lightly on the lens.',
+  uncovered:
+    'The lens was not covered long enough to read. Cover the camera and torch with your fingertip, hold still, and try again.',
+  saturated:
+    'The picture was too bright to read: the finger pressed too hard. Rest it lightly on the lens and try again.',
+  hidden: 'Reading stopped: Lumerind went to the background. Keep it open until the reading ends.',
+  signal: { covered: 'Signal: lens covered', weak: 'Signal: weak', good: 'Signal: good' },
+} as const;
 
 /** The live heart-rate line. */
-export const liveBpmText = (bpm: number) => {
-  const shown = String(bpm);
-  return t`Live estimate: ${shown} BPM`;
-};
+export const liveBpmText = (bpm: number) => `Live estimate: ${bpm} BPM`;
 
 /** The words of a camera reading's live lines, wherever the reading runs. */
 export const liveTexts = {
-  get place() {
-    return measureTexts.place;
-  },
-  get lighter() {
-    return measureTexts.lighter;
-  },
-  get signal() {
-    return measureTexts.signal;
-  },
+  place: measureTexts.place,
+  lighter: measureTexts.lighter,
+  signal: measureTexts.signal,
   bpm: liveBpmText,
-};
+} as const;
 
 /** The change of a reading's heart rate against the stored baseline ("+4 BPM vs baseline"). */
 export function baselineChange(bpm: number, baselineBpm: number): string {
   const d = Math.round(bpm - baselineBpm);
   const sign = d > 0 ? '+' : d < 0 ? '\u2212' : '\u00b1';
-  const change = `${sign}${Math.abs(d)}`;
-  return t`${change} BPM vs baseline`;
+  return `${sign}${Math.abs(d)} BPM vs baseline`;
 }
 
 /** Seconds shown on the counter for an elapsed time, in a reading of `seconds` (45 unless given). */
@@ -99,16 +68,12 @@ export function progressFor(elapsedMs: number, seconds = SHOWN_SECONDS): number 
 }
 
 /** The start button's text for a reading of `seconds`. */
-export const startText = (seconds: number) => {
-  const minutes = String(seconds / 60);
-  return seconds === SHOWN_SECONDS ? t`Start 45s reading` : t`Start ${minutes} min reading`;
-};
+export const startText = (seconds: number) =>
+  seconds === SHOWN_SECONDS ? 'Start 45s reading' : `Start ${seconds / 60} min reading`;
 
 /** The strap's start button, named apart from the camera's: "Start 45 s strap reading". */
-export const strapStartText = (seconds: number) => {
-  const minutes = String(seconds / 60);
-  return seconds === SHOWN_SECONDS ? t`Start 45 s strap reading` : t`Start ${minutes} min strap reading`;
-};
+export const strapStartText = (seconds: number) =>
+  seconds === SHOWN_SECONDS ? 'Start 45 s strap reading' : `Start ${seconds / 60} min strap reading`;
 
 /** The samples at or after the first sample's time plus the settling time, in order. */
 export function settledSamples<T extends PulseSample>(samples: readonly T[]): T[] {

@@ -6,6 +6,9 @@ const stored = (page: Page, key: string) =>
 const storedCount = async (page: Page) =>
   ((await stored(page, 'lumr.sessions')) as unknown[] | null)?.length ?? 0;
 
+// How long a write waits for a copy's answer before it forgets that copy (the coordination's bound).
+const SILENT_COPY_WAIT_MS = 3000;
+
 /** Home's figure tile of the given caption ("BPM", "Hz"). */
 const tile = (page: Page, caption: string) =>
   page.locator('.tile', { has: page.getByText(caption, { exact: true }) }).locator('.tile-value');
@@ -54,15 +57,18 @@ test.describe('beside a copy that crashed without a goodbye', () => {
       await log.dispatchEvent('click');
       await a.waitForTimeout(700);
       if (await log.isVisible()) await log.dispatchEvent('click');
-      await expect(a.getByRole('heading', { name: 'Your Field' })).toBeVisible();
+      // Waits on the page itself, not on the retry steps of an expectation, so the time is the write's.
+      await a.getByRole('heading', { name: 'Your Field' }).waitFor();
       took.push(Date.now() - start);
       await expect.poll(() => storedCount(a)).toBe(i + 1);
     }
     console.log(`writes beside a crashed copy (each with a second tap at 700 ms): ${took.join(' ms, ')} ms`);
-    const waited = took.findIndex((ms) => ms > 1500);
-    expect(took.filter((ms) => ms > 1500).length).toBeLessThanOrEqual(1);
-    // The two writes after the one that waited (or the first two when none did) answer at once: the
-    // time is the 700 ms before the second tap plus the write, apart from the 3 s of a wait.
-    for (const ms of took.slice(waited + 1, waited + 3)) expect(ms).toBeLessThan(1500);
+    // A write that waited for the silent copy spent seconds of its bound on top of the 700 ms before
+    // the second tap; one that did not adds only the write itself, so the line sits between the two.
+    const waitedForSilentCopy = (ms: number) => ms > 700 + SILENT_COPY_WAIT_MS / 3;
+    const waited = took.findIndex(waitedForSilentCopy);
+    expect(took.filter(waitedForSilentCopy).length).toBeLessThanOrEqual(1);
+    // The two writes after the one that waited (or the first two when none did) do not wait.
+    for (const ms of took.slice(waited + 1, waited + 3)) expect(waitedForSilentCopy(ms)).toBe(false);
   });
 });

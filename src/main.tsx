@@ -8,10 +8,10 @@ import { watchInstallPrompt } from './platform/installWatch';
 import { allowPageZoom } from './platform/viewport';
 import { warmLocaleData } from './platform/warmLocale';
 import { getSettings } from './records/store';
-import { migrateStoreLocked } from './records/startup';
 import { registerLiveBeatSources } from './pulse/liveBeatSources';
 import { beatSourceLoaders } from './app/beatSourceLoaders';
 import { followLanguageChoice, showChosenLanguage } from './app/languageFollow';
+import { liftStoredData, registerRecordWrites } from './app/liftStore';
 import './core/theme.css';
 import './core/narrow.css';
 
@@ -21,6 +21,8 @@ watchInstallPrompt();
 // Any screen can then open live beats (camera or strap) without knowing which; their code loads
 // with the first opening.
 registerLiveBeatSources(beatSourceLoaders);
+// The records' writers likewise: fetched once the first screen is in, or by an earlier write.
+registerRecordWrites();
 // The stored choice, before the first paint: the page itself carries the designed viewport.
 allowPageZoom(getSettings().allowZoom);
 
@@ -43,7 +45,7 @@ const opening = Promise.race([
   new Promise((resolve) => setTimeout(resolve, OPENING_WAIT_MS)),
 ]);
 // The first paint is in the chosen language: its catalogue is fetched alongside the screen's file.
-void Promise.all([opening, migrateStoreLocked().then(showChosenLanguage)]).then(() => {
+void Promise.all([opening, liftStoredData().then(showChosenLanguage)]).then(() => {
   followLanguageChoice();
   createRoot(document.getElementById('root')!).render(app);
 });

@@ -1,5 +1,6 @@
 import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { isOnboarded } from '../records/store';
+import { loadRecordWrites } from '../records/writePath';
 import { AppStateProvider } from '../core/AppStateProvider';
 import {
   InnerStepsContext,
@@ -99,11 +100,15 @@ export function AppRoot() {
     document.documentElement.style.colorScheme = 'dark';
   }, []);
 
-  // Once the first screen has painted and is idle, fetch the others one per idle moment, so their
-  // first visit needs no wait and the first screen's own paint never waits for them.
+  // Once the first screen has painted and is idle, fetch the records' writers and the other screens
+  // one per idle moment, so their first use needs no wait and the first screen's own paint never
+  // waits for them.
   useEffect(() => {
     let stopped = false;
-    const cancel = afterFirstScreen(() => void preloadScreens(idle, () => stopped));
+    const cancel = afterFirstScreen(() => {
+      void loadRecordWrites().catch(() => undefined);
+      void preloadScreens(idle, () => stopped);
+    });
     return () => {
       stopped = true;
       cancel();

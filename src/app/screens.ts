@@ -8,15 +8,18 @@ import {
   setScreenFetch,
 } from '../core/routes';
 import { recoverFromMissingFile } from './recover';
+import { withLaterMessages } from './languageFollow';
 import { HomeScreen } from '../home/HomeScreen';
 import { SavedCardSlot } from '../home/savedCardSlot';
 
 // The first screen ships in the start-up bundle; every other screen (and its tables) loads on
 // first visit or once the first screen is idle, which keeps the initial download small.
+// Every loader here also brings in the words of the screens other than the first (see
+// withLaterMessages), so the first screen's file carries only its own.
 // Home's Saved card comes in a file of its own, fetched when a reading was just saved; one that
 // cannot be fetched leaves the card out rather than home.
 const SavedCard = lazy(() =>
-  import('../home/SavedReadingCard').then(
+  withLaterMessages(() => import('../home/SavedReadingCard'))().then(
     (m) => ({ default: m.SavedReadingCard }),
     () => ({ default: () => null }),
   ),
@@ -81,7 +84,7 @@ for (const r of routeTable) {
     screens[r.id] = bundled[r.id];
     continue;
   }
-  const record: LazyRecord = { id: r.id, load: loaders[r.id] };
+  const record: LazyRecord = { id: r.id, load: withLaterMessages(loaders[r.id]) };
   const placeholder: Screen = lazy(() =>
     fetchScreen(record, placeholder).then((screen) => ({ default: screen }), recoverFromMissingFile),
   );

@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { moreMenuItems, tabItems } from '../core/routes';
 import { compendiumSections } from '../content/compendiumData';
 import { iconShapes } from '../ui/iconShapes';
+import { tabIconShapes } from '../ui/tabIconShapes';
 
 // Every icon the app shows (tab bar, More menu, Compendium sections) must be drawn, not typeset.
 it.each([
@@ -11,3 +12,12 @@ it.each([
 ])('the %s "%s" icon %s has a drawing', (_where, _name, glyph) => {
   expect(iconShapes[glyph]?.length).toBeGreaterThan(0);
 });
+
+// The tab bar draws from its own small set, which must hold each tab's drawing as the whole set does.
+it.each(tabItems.map((t) => [t.label, t.icon]))(
+  'the tab "%s" icon %s is in the tab bar\'s own set',
+  (_name, glyph) => {
+    expect(tabIconShapes[glyph]).toBeDefined();
+    expect(tabIconShapes[glyph]).toBe(iconShapes[glyph]);
+  },
+);

@@ -1,6 +1,6 @@
 import { storageIsOff } from '../records/storage';
-import { takeUnsavedOnClose } from '../records/commit';
-import { migrationProblem } from '../records/startup';
+import { migrationProblem, unsavedOnClose } from '../records/startNoticeState';
+import { withRecordWrites } from '../records/writePath';
 
 /** One thing the store has to say at this start. */
 export type StartNotice = { kind: 'off' } | { kind: 'migration'; reason: string } | { kind: 'unsaved' };
@@ -11,6 +11,13 @@ export function takeStartNotices(): StartNotice[] {
   if (storageIsOff()) out.push({ kind: 'off' });
   const problem = migrationProblem();
   if (problem) out.push({ kind: 'migration', reason: problem });
-  if (takeUnsavedOnClose() > 0) out.push({ kind: 'unsaved' });
+  // The mark is taken back through the records' writers (see withRecordWrites).
+  if (unsavedOnClose() > 0) {
+    out.push({ kind: 'unsaved' });
+    void withRecordWrites(
+      (w) => w.takeUnsavedOnClose(),
+      () => 0,
+    );
+  }
   return out;
 }

@@ -14,18 +14,14 @@ import { updateHomeWidget } from '../platform/widget';
 import { allowPageZoom } from '../platform/viewport';
 import { markMotionChoice } from '../platform/motion';
 import { getSnapshot, subscribe } from '../records/snapshot';
-import {
-  changedFields,
-  changedLevels,
-  changeEnvLevels,
-  changeSettings,
-  clearStoredBaseline,
-  logToStore,
-  storeBaseline,
-  type LogExtras,
-  type WriteOutcome,
-} from '../records/recordWrites';
+import type { LogExtras, WriteOutcome } from '../records/recordWrites';
+import { changedFields, changedLevels } from '../records/changedFields';
+import { withRecordWrites } from '../records/writePath';
 import { hasHeartRate, readingInUse } from './reading';
+
+// A write whose code could not be fetched wrote nothing: it answers as one the store refused.
+const refused = (): WriteOutcome => 'refused';
+const refusedChange = () => ({ outcome: refused() });
 
 /** A change of settings or environment levels on its way to the store. */
 interface Pending {
@@ -86,8 +82,8 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
 
   // Each setter writes the store; the subscription then brings the stored value to every screen,
   // so a screen never shows a change that a reload would take back.
-  const setBaseline = useCallback((b: Baseline) => storeBaseline(b), []);
-  const clearBaseline = useCallback(() => clearStoredBaseline(), []);
+  const setBaseline = useCallback((b: Baseline) => withRecordWrites((w) => w.storeBaseline(b), refused), []);
+  const clearBaseline = useCallback(() => withRecordWrites((w) => w.clearStoredBaseline(), refused), []);
   // Only the levels that differ from the ones shown are laid over the stored record, as it is now.
   // What was shown moves on at once, so a second change before the next render is measured
   // against this one.
@@ -108,7 +104,9 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       };
       const id = ++nextPending.current;
       setPending((list) => [...list, { id, env: { levels, at: e.updatedAt } }]);
-      return changeEnvLevels(levels, e.updatedAt).then(({ outcome }) => answered(id)(outcome));
+      return withRecordWrites((w) => w.changeEnvLevels(levels, e.updatedAt), refusedChange).then(
+        ({ outcome }) => answered(id)(outcome),
+      );
     },
     [answered],
   );
@@ -118,14 +116,23 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       shown.current = { ...shown.current, settings: { ...shown.current.settings, ...patch } };
       const id = ++nextPending.current;
       setPending((list) => [...list, { id, settings: patch }]);
-      return changeSettings(patch).then(({ outcome }) => answered(id)(outcome));
+      return withRecordWrites((w) => w.changeSettings(patch), refusedChange).then(({ outcome }) =>
+        answered(id)(outcome),
+      );
     },
     [answered],
   );
   // The caller's `then` follows in the same step as the store write, so without a lock manager (one
   // copy) the whole log, and the screen's reaction, happen at once.
   const logSession = useCallback(
-    (r: SessionRecord, then?: (o: WriteOutcome) => void, extras?: LogExtras) => logToStore(r, then, extras),
+    (r: SessionRecord, then?: (o: WriteOutcome) => void, extras?: LogExtras) =>
+      withRecordWrites(
+        (w) => w.logToStore(r, then, extras),
+        () => {
+          then?.('refused');
+          return refused();
+        },
+      ),
     [],
   );
 

@@ -4,7 +4,7 @@ import { Suspense, useContext } from 'react';
 import { warmScreen } from '../core/routes';
 import { adviseFor } from '../core/fieldModel';
 import { hasHeartRate } from '../core/reading';
-import { computeSignature, type FrequencySignature } from '../frequency/signature';
+import { signatureSummary, type SignatureSummary } from '../frequency/signatureSummary';
 import { fixed, formatDateTime } from '../core/format';
 import { FieldRing } from './FieldRing';
 import { SavedCardSlot } from './savedCardSlot';
@@ -28,7 +28,7 @@ import './home.css';
 // The tiles' surface (--bg-elev), against which the signature colour's legibility is judged.
 const TILE_SURFACE = '#14141f';
 
-function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
+function SignatureCard({ sig, go }: { sig: SignatureSummary; go: Go }) {
   useLanguage();
   const backdrop = legibleBackdrop(sig.colorHex, TILE_SURFACE);
   const colour = (
@@ -58,7 +58,7 @@ function SignatureCard({ sig, go }: { sig: FrequencySignature; go: Go }) {
         <FigureTile value={sig.note} caption={t`Note`} />
         <FigureTile value={colour} caption={t`Colour`} />
         <FigureTile value={fixed(sig.alphaHz, 1)} caption={t`Alpha Hz`} />
-        <FigureTile value={String(sig.cymatic.order)} caption={t`Symmetry`} />
+        <FigureTile value={String(sig.symmetry)} caption={t`Symmetry`} />
       </div>
     </section>
   );
@@ -72,7 +72,7 @@ export function HomeScreen({ go }: ScreenProps) {
   const described = envDescribed(env);
   const lit = hasHeartRate(reading);
   const coherence = reading?.coherence ?? 0;
-  const sig = lit ? computeSignature(reading.bpm) : null;
+  const sig = lit ? signatureSummary(reading.bpm) : null;
   const tips = tipsForRing(adviseFor(coherence, envScore), field, lit);
   const advice = described ? tips : tips.map(withoutClearClaim);
   // The page's first date format loads the locale's data, which would hold up the first paint.

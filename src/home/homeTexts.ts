@@ -1,6 +1,6 @@
-import { i18n, type MessageDescriptor } from '@lingui/core';
+import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
-import { englishOf } from '../i18n/i18n';
+import { byEnglishText } from '../i18n/i18n';
 
 // The field model, the signature's colour names and the home view keep their English texts as data
 // (the tips are matched by title, a band by its intent); each is shown through its catalogue message here.
@@ -47,10 +47,5 @@ const messages: readonly MessageDescriptor[] = [
   msg`Sessions`,
   msg`Journal`,
 ];
-const byEnglish = new Map(messages.map((m) => [englishOf(m), m]));
-
 /** A home text of the model in the active language; a text without a message shows as it is. */
-export function shownText(english: string): string {
-  const m = byEnglish.get(english);
-  return m ? i18n._(m) : english;
-}
+export const shownText = byEnglishText(messages);

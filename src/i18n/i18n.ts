@@ -1,27 +1,91 @@
 import { useSyncExternalStore } from 'react';
 import { i18n, setupI18n, type MessageDescriptor, type Messages } from '@lingui/core';
-import { messages as english } from './locales/en/messages.po';
+import { messages as english } from './locales/en/messages.first.po';
 import { deviceLanguages, setPageLanguage } from '../platform/pageLanguage';
 import { formatLocaleFor, type ActiveLanguage } from './languages';
 
-/** Fetches one language's compiled catalogue (the shell passes its lazy loaders in). */
+/**
+ * Fetches one language's compiled catalogue, the part the first screen shows (the shell passes its
+ * lazy loaders in).
+ */
 export type CatalogueLoader = (language: Exclude<ActiveLanguage, 'en'>) => Promise<Messages>;
 
-// English ships with the first screen, so nothing waits for it and a catalogue that cannot be
-// fetched leaves the designed text in place.
+/** Fetches the rest of one language's catalogue: the messages only the other screens show. */
+export type LaterCatalogueLoader = (language: ActiveLanguage) => Promise<Messages>;
+
+// English's first part ships with the first screen, so nothing waits for it and a catalogue that
+// cannot be fetched leaves the designed text in place.
 i18n.load('en', english);
 i18n.activate('en');
 
 // The designed English of every message, whatever language shows: the build keeps only a
 // message's id in the code, so model data that is matched by its English text finds its message here.
+// It knows the first screen's messages from the start and the rest once a screen beyond it has
+// loaded them (see `loadLaterMessages`), so a file that calls it as it loads is a first-screen file.
 const designed = setupI18n({ locale: 'en', messages: { en: english } });
 
 /** A message's English text. */
 export const englishOf = (m: MessageDescriptor): string => designed._(m);
 
+/**
+ * Shows model data written in English (a model module stays plain data that Node and the browser
+ * tests read too) through its catalogue message; a text without one shows as it is.
+ */
+export function byEnglishText(messages: readonly MessageDescriptor[]): (english: string) => string {
+  let table: Map<string, MessageDescriptor> | null = null;
+  return (english) => {
+    table ??= new Map(messages.map((m) => [englishOf(m), m]));
+    const m = table.get(english);
+    return m ? i18n._(m) : english;
+  };
+}
+
 let formatLocale = formatLocaleFor('en', deviceLanguages());
 let latest = 0;
 const loaded = new Set<ActiveLanguage>(['en']);
+
+// The rest of each catalogue loads with the first screen beyond the first one; from then on every
+// language shown brings its rest in before it is shown.
+let laterLoader: LaterCatalogueLoader | null = null;
+let laterWanted = false;
+const laterFetches = new Map<ActiveLanguage, Promise<void>>();
+let requested: ActiveLanguage = 'en';
+
+/** Where the rest of each catalogue comes from (the shell passes its lazy loaders in, once). */
+export function setLaterCatalogues(load: LaterCatalogueLoader): void {
+  laterLoader = load;
+}
+
+function loadLater(language: ActiveLanguage): Promise<void> {
+  const load = laterLoader;
+  if (!load) return Promise.resolve();
+  let p = laterFetches.get(language);
+  if (!p) {
+    p = load(language).then(
+      (messages) => {
+        i18n.load(language, messages);
+        if (language === 'en') designed.load('en', messages);
+      },
+      (error: unknown) => {
+        laterFetches.delete(language);
+        throw error;
+      },
+    );
+    laterFetches.set(language, p);
+  }
+  return p;
+}
+
+/**
+ * Brings in the rest of the catalogue of the language shown (and of one on its way, and English's
+ * for `englishOf`), for a screen other than the first; rejects when it cannot be fetched, as that
+ * screen's own file would.
+ */
+export function loadLaterMessages(): Promise<void> {
+  laterWanted = true;
+  const languages = new Set<ActiveLanguage>(['en', activeLanguage(), requested]);
+  return Promise.all([...languages].map(loadLater)).then(() => undefined);
+}
 
 /** The locale Intl formats in for the active language. */
 export const activeFormatLocale = (): string => formatLocale;
@@ -36,13 +100,19 @@ export const activeLanguage = (): ActiveLanguage => i18n.locale as ActiveLanguag
  */
 export async function activateLanguage(language: ActiveLanguage, load: CatalogueLoader): Promise<boolean> {
   const mine = ++latest;
-  if (language !== 'en' && !loaded.has(language)) {
-    try {
+  requested = language;
+  try {
+    const later = laterWanted ? loadLater(language) : Promise.resolve();
+    later.catch(() => undefined);
+    if (language !== 'en' && !loaded.has(language)) {
       i18n.load(language, await load(language));
       loaded.add(language);
-    } catch {
-      return false;
     }
+    await later;
+    // Asked for while the first part was on its way.
+    if (laterWanted) await loadLater(language);
+  } catch {
+    return false;
   }
   if (mine !== latest) return false;
   formatLocale = formatLocaleFor(language, deviceLanguages());

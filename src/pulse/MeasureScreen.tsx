@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { useCallback, useRef, useState } from 'react';
 import { ReadingProgress } from '../ui/ReadingProgress';
 import type { ScreenProps } from '../core/routes';
@@ -17,12 +19,11 @@ import { ReadingLength } from './ReadingLength';
 import {
   buildSave,
   LONG_READING_SECONDS,
-  liveTexts,
   measureTexts,
   readingSeconds,
-  startText,
   type MorningMark,
 } from './measureModel';
+import { liveWords, shownMeasureText, startWords } from './measureWords';
 import { getSessions } from '../records/store';
 import { firstPerDay, localDayNo, deviceOffset } from '../core/usualRange';
 import { MorningCheck } from './MorningCheck';
@@ -42,9 +43,15 @@ type SaveOrigin = 'result' | 'strap' | 'manual';
 /** Takes a camera pulse reading and saves it as baseline or log; manual entry below. */
 export function MeasureScreen({ go }: ScreenProps) {
   const { baseline, envScore, settings, setSettings, logSession } = useApp();
+  useLanguage();
   // The chosen length holds for this visit even where the store refuses to remember it.
   const [chosen, setChosen] = useState<number | null>(null);
   const seconds = chosen ?? readingSeconds(settings);
+  const minutes = String(seconds / 60);
+  const secondsText = String(seconds);
+  const baselineBpm = String(baseline?.bpm);
+  const baselineCoherence = String(baseline?.coherence);
+  const baselineSet = baseline ? formatDate(baseline.setAt) : '';
   const choose = (s: number) => {
     setChosen(s);
     void setSettings({ ...settings, longReading: s === LONG_READING_SECONDS });
@@ -124,7 +131,7 @@ export function MeasureScreen({ go }: ScreenProps) {
 
   return (
     <div className="screen">
-      <TitleRow title="Measure" right="camera pulse" />
+      <TitleRow title={t`Measure`} right={t`camera pulse`} />
       {/* A strap that failed leaves the camera's start at hand. */}
       {/* With a strap connected, its own start begins the morning check: the panel keeps the guidance. */}
       {m.phase === 'idle' && (cameraIdle || strap.phase === 'connected') && morning && (
@@ -139,15 +146,16 @@ export function MeasureScreen({ go }: ScreenProps) {
       )}
       {m.phase === 'idle' && strap.phase === 'connected' && !morning && (
         <button type="button" className="btn btn-secondary btn-block" onClick={() => setMorning(true)}>
-          Morning check
+          {t`Morning check`}
         </button>
       )}
       {m.phase === 'idle' && cameraIdle && !morning && (
         <section className="card">
           <p>
-            Cover the <strong>rear camera lens and flash</strong> completely with the pad of your index
-            finger. Rest your hand on a table, breathe normally, and hold still for{' '}
-            {seconds % 60 === 0 ? `${seconds / 60} minutes` : `${seconds} seconds`}.
+            {t`Cover the`} <strong>{t`rear camera lens and flash`}</strong>{' '}
+            {seconds % 60 === 0
+              ? t`completely with the pad of your index finger. Rest your hand on a table, breathe normally, and hold still for ${minutes} minutes.`
+              : t`completely with the pad of your index finger. Rest your hand on a table, breathe normally, and hold still for ${secondsText} seconds.`}
           </p>
           <ReadingLength seconds={seconds} onChoose={choose} />
           <button
@@ -158,15 +166,14 @@ export function MeasureScreen({ go }: ScreenProps) {
               void m.start(seconds);
             }}
           >
-            {startText(seconds)}
+            {startWords(seconds)}
           </button>
           <button type="button" className="btn btn-secondary btn-block" onClick={() => setMorning(true)}>
-            Morning check
+            {t`Morning check`}
           </button>
           {baseline && (
             <p className="small dim">
-              Current baseline: {baseline.bpm} BPM · coherence {baseline.coherence} · set{' '}
-              {formatDate(baseline.setAt)}
+              {t`Current baseline: ${baselineBpm} BPM · coherence ${baselineCoherence} · set ${baselineSet}`}
             </p>
           )}
         </section>
@@ -184,10 +191,12 @@ export function MeasureScreen({ go }: ScreenProps) {
             seconds={m.seconds}
             counter={m.phase === 'warmup' ? '…' : undefined}
           />
-          {m.phase === 'reading' && <LiveFeedback live={m.live} texts={liveTexts} />}
-          <p className="small dim">{m.torch ? measureTexts.torchOn : measureTexts.torchOff}</p>
+          {m.phase === 'reading' && <LiveFeedback live={m.live} texts={liveWords} />}
+          <p className="small dim">
+            {shownMeasureText(m.torch ? measureTexts.torchOn : measureTexts.torchOff)}
+          </p>
           <button type="button" className="btn btn-secondary btn-block" onClick={m.cancel}>
-            Cancel
+            {t`Cancel`}
           </button>
         </section>
       )}
@@ -217,10 +226,10 @@ export function MeasureScreen({ go }: ScreenProps) {
       {m.phase === 'error' && (
         <section className="card">
           <div className="warn-box" role="alert">
-            {m.message}
+            {shownMeasureText(m.message)}
           </div>
           <button type="button" className="btn btn-secondary btn-block" onClick={() => void m.start(seconds)}>
-            Try camera again
+            {t`Try camera again`}
           </button>
         </section>
       )}

@@ -1,6 +1,9 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { FigureTile } from '../ui/FigureTile';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { baselineChange, resultNotes } from './measureModel';
+import { resultNotes } from './measureModel';
+import { baselineChangeWords } from './measureWords';
 import type { PulseResult } from './pulseAnalysis';
 
 /** The four figures of a trusted reading, its change against the baseline, and save, log and discard. */
@@ -21,23 +24,24 @@ export function ResultCard(props: {
   useEffect(() => {
     save.current?.scrollIntoView?.({ block: 'nearest' });
   }, []);
+  useLanguage();
+  const beats = String(r.beats);
+  const quality = String(Math.round(r.quality * 100));
   const tiles: [number, string][] = [
     [r.bpm, 'BPM'],
-    [r.coherence, 'Coherence'],
+    [r.coherence, t`Coherence`],
     [r.rmssd, 'RMSSD ms'],
     [r.sdnn, 'SDNN ms'],
   ];
   return (
-    <section className="card measure-result" aria-label="Reading result">
+    <section className="card measure-result" aria-label={t`Reading result`}>
       <div className="grid-2">
         {tiles.map(([value, caption]) => (
           <FigureTile key={caption} value={value} caption={caption} />
         ))}
       </div>
-      {baselineBpm !== null && <p className="small">{baselineChange(r.bpm, baselineBpm)}</p>}
-      <p className="small dim">
-        {r.beats} beats · signal quality {Math.round(r.quality * 100)}%
-      </p>
+      {baselineBpm !== null && <p className="small">{baselineChangeWords(r.bpm, baselineBpm)}</p>}
+      <p className="small dim">{t`${beats} beats · signal quality ${quality}%`}</p>
       {resultNotes(r).map((note) => (
         <p className="small dim" key={note}>
           {note}
@@ -45,13 +49,13 @@ export function ResultCard(props: {
       ))}
       {children}
       <button type="button" className="btn btn-primary btn-block" ref={save} onClick={onSave}>
-        Save as baseline
+        {t`Save as baseline`}
       </button>
       <button type="button" className="btn btn-secondary btn-block" onClick={onLog}>
-        Log without changing baseline
+        {t`Log without changing baseline`}
       </button>
       <button type="button" className="btn btn-secondary btn-block" onClick={onDiscard}>
-        Discard
+        {t`Discard`}
       </button>
     </section>
   );

@@ -1,8 +1,8 @@
 import { RecordsBusy, underRecordsLock } from './coordination';
-import { keyRegistry } from './keys';
 import { applyWrites, removed, type KeyWrites } from './keyWrites';
 import { getSnapshot } from './snapshot';
 import { readText, removeKey, writeText } from './storedJson';
+import { unsavedKey, unsavedOnClose } from './startNoticeState';
 
 export { removed, type KeyWrites } from './keyWrites';
 
@@ -33,7 +33,6 @@ export interface Committed<R> {
 
 // Writes of readings in flight: one still waiting when the page goes is told at the next start.
 let readingsInFlight = 0;
-const unsavedKey = keyRegistry.unsaved.name;
 let markedAt: number | null = null;
 if (typeof window !== 'undefined') {
   window.addEventListener('pagehide', () => {
@@ -92,15 +91,7 @@ export function commit<R>(change: () => Change<R>, options: CommitOptions<R> = {
 
 /** The reading logged just before the app last closed that was never answered, told once. */
 export function takeUnsavedOnClose(): number {
-  const text = readText(unsavedKey);
-  if (text === null) return 0;
-  let count = 1;
-  try {
-    const v = JSON.parse(text) as { count?: unknown };
-    if (typeof v.count === 'number' && v.count >= 1) count = Math.floor(v.count);
-  } catch {
-    // A damaged mark still says a reading was lost.
-  }
-  void commit(() => ({ writes: [[unsavedKey, removed]], result: null }));
+  const count = unsavedOnClose();
+  if (count > 0) void commit(() => ({ writes: [[unsavedKey, removed]], result: null }));
   return count;
 }

@@ -15,6 +15,8 @@ import {
 } from './sessionList';
 
 export type { WriteOutcome } from './commit';
+export { takeUnsavedOnClose } from './commit';
+export { changedFields, changedLevels } from './changedFields';
 
 // Every writer of the records, each a pure change of the store as it is when the records lock is
 // granted (see `commit`): a second open copy of the app (another tab, the installed app) that
@@ -71,21 +73,6 @@ export function changeEnvLevels(
     },
     { onOutcome: outcomeOnly(onOutcome) },
   ).then((c) => ({ outcome: c.outcome, env: c.outcome === 'saved' ? store.getEnv() : null }));
-}
-
-/** The levels of `next` that differ from `prev`: what a caller replacing the whole record changed. */
-export function changedLevels(prev: EnvLevels, next: EnvLevels): EnvLevels {
-  const out: Record<string, unknown> = {};
-  for (const [id, level] of Object.entries(next)) {
-    if (!Object.is((prev as Record<string, unknown>)[id], level)) out[id] = level;
-  }
-  return out as EnvLevels;
-}
-
-/** The fields of `next` that differ from `prev`. */
-export function changedFields<T extends object>(prev: T, next: T): Partial<T> {
-  const p = prev as Record<string, unknown>;
-  return Object.fromEntries(Object.entries(next).filter(([k, v]) => !Object.is(p[k], v))) as Partial<T>;
 }
 
 /** Stores the baseline. */

@@ -2,14 +2,9 @@ import { commit } from './commit';
 import { planMigration } from './migrate';
 import { checkSteps, migrations } from './migrations';
 import { storedVersion } from './schemaVersion';
+import { setMigrationProblem } from './startNoticeState';
 
-/** Why the last start could not lift the stored data, for the storage notice; null when it could. */
-let migrationFailure: string | null = null;
-
-/** The reason the stored data could not be lifted to this build's format at this start, or null. */
-export function migrationProblem(): string | null {
-  return migrationFailure;
-}
+export { migrationProblem } from './startNoticeState';
 
 /**
  * Lifts the stored data to this build's version once at start, under the records lock, so two copies
@@ -26,7 +21,7 @@ export function migrateStoreLocked(): Promise<number> {
     const plan = planMigration();
     return { writes: plan.writes, result: plan };
   }).then(({ outcome, result }) => {
-    migrationFailure = result?.failure ?? null;
+    setMigrationProblem(result?.failure ?? null);
     // A store that refused part-way kept the old version, so the next start lifts it again.
     return outcome === 'saved' && result ? result.version : storedVersion();
   });

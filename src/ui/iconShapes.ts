@@ -1,13 +1,7 @@
-/** One stroke of an icon on a 24 × 24 grid; `fill` paints it solid instead of outlining it. */
-export interface IconShape {
-  d: string;
-  fill?: boolean;
-}
+import { circle, line, n2, solid, type IconShape } from './iconPaths';
+import { tabIconShapes } from './tabIconShapes';
 
-const n2 = (v: number) => String(Math.round(v * 100) / 100);
-
-const circle = (cx: number, cy: number, r: number): string =>
-  `M${n2(cx - r)} ${cy}a${r} ${r} 0 1 0 ${n2(2 * r)} 0a${r} ${r} 0 1 0 ${n2(-2 * r)} 0z`;
+export type { IconShape };
 
 const polygon = (points: readonly [number, number][]): string =>
   `M${points.map(([x, y]) => `${n2(x)} ${n2(y)}`).join('L')}z`;
@@ -40,28 +34,12 @@ function gear(teeth: number, outer: number, inner: number): string {
   );
 }
 
-const line = (d: string): IconShape => ({ d });
-const solid = (d: string): IconShape => ({ d, fill: true });
-
 /**
  * The app's icons, keyed by the character each one stands for (its meaning in the route table and
  * the Compendium), drawn so that no device font is needed to show them.
  */
 export const iconShapes: Readonly<Record<string, readonly IconShape[]>> = {
-  // Tab bar
-  '\u25C9': [line(circle(12, 12, 9)), solid(circle(12, 12, 4))],
-  '\u2665': [
-    solid(
-      'M12 20.5s-7.6-4.7-9.1-9.4C1.9 7.9 4 5 7.2 5c2 0 3.6 1.1 4.8 2.8C13.2 6.1 14.8 5 16.8 5c3.2 0 5.3 2.9 4.3 6.1-1.5 4.7-9.1 9.4-9.1 9.4z',
-    ),
-  ],
-  '\u25EF': [line(circle(12, 12, 9))],
-  '\u266B': [
-    line('M9.5 17.5V6.5l10-2.5v11.5M9.5 10l10-2.5'),
-    solid(circle(7, 17.5, 2.5)),
-    solid(circle(17, 15, 2.5)),
-  ],
-  '\u2630': [line('M4 6h16M4 12h16M4 18h16')],
+  ...tabIconShapes,
   // More menu
   '\u2248': [line('M4 9.5c2.7-2.7 5.3-2.7 8 0s5.3 2.7 8 0M4 15.5c2.7-2.7 5.3-2.7 8 0s5.3 2.7 8 0')],
   '\u2733': [line('M12 3v18M3 12h18M5.6 5.6l12.8 12.8M18.4 5.6 5.6 18.4')],

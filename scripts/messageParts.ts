@@ -1,0 +1,176 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { getConfig } from '@lingui/conf';
+import {
+  createCompilationErrorMessage,
+  createCompiledCatalog,
+  createMissingErrorMessage,
+  getCatalogForFile,
+  getCatalogs,
+} from '@lingui/cli/api';
+
+/**
+ * Which part of a language's catalogue a module holds: the messages the first screen can show
+ * (`first`, loaded before the first paint), the messages only other screens show (`later`, loaded
+ * with the first of them), or all of them (a plain `.po` import).
+ */
+export type CataloguePart = 'first' | 'later' | 'all';
+
+// `locales/de/messages.first.po` names the first-screen part of `locales/de/messages.po`.
+const partFile = /^(.*)\/messages\.(first|later)\.po$/;
+
+const sourceImports = /(?:^|[;\n}])\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]/g;
+const dynamicImports = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+function resolveSource(from: string, spec: string): string | null {
+  if (!spec.startsWith('.')) return null;
+  const base = resolve(dirname(from), spec.split('?')[0]);
+  for (const f of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (/\.tsx?$/.test(f) && existsSync(f)) return f;
+  }
+  return null;
+}
+
+/**
+ * The source files the first screen can run without a screen file in: every file the entry reaches
+ * through static imports, and through the dynamic imports of every file but `screensFile`, whose
+ * loaders bring the later part of the catalogue in with each screen.
+ */
+export function firstScreenFiles(entry: string, screensFile: string): Set<string> {
+  const seen = new Set<string>([entry]);
+  const work = [entry];
+  while (work.length > 0) {
+    const file = work.pop()!;
+    const code = readFileSync(file, 'utf8');
+    const specs = [...code.matchAll(sourceImports)].map((m) => m[1]);
+    if (file !== screensFile) specs.push(...[...code.matchAll(dynamicImports)].map((m) => m[1]));
+    for (const spec of specs) {
+      const next = resolveSource(file, spec);
+      if (next && !seen.has(next)) {
+        seen.add(next);
+        work.push(next);
+      }
+    }
+  }
+  return seen;
+}
+
+const idLiteral = (id: string) => new RegExp(`[\`'"]${id.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}[\`'"]`);
+
+/**
+ * Compiles the Lingui catalogues at build time (a missing translation or a broken message stops the
+ * build), each language in two parts in the user build: what the first screen shows ships with it,
+ * the rest loads with the other screens, so a screen's words never weigh on the first screen. The
+ * development server and the unit tests keep every message in the first part. A build whose entry
+ * script uses a message of the later part fails, naming it.
+ */
+export function messageParts({ entry, screensFile }: { entry: string; screensFile: string }): Plugin {
+  const config = getConfig({});
+  const rootDir = config.rootDir ?? process.cwd();
+  const sourceLocale = config.sourceLocale ?? 'en';
+  const translationOptions = {
+    fallbackLocales: config.fallbackLocales || {},
+    sourceLocale,
+  };
+  let split = false;
+  let root = process.cwd();
+  let first: Set<string> | null = null;
+  let laterIds: string[] = [];
+
+  async function sourceCatalogue() {
+    const catalogues = await getCatalogs(config);
+    return catalogues[0];
+  }
+
+  // Message ids of the first part: those with an origin among the first screen's files.
+  async function firstIds(): Promise<Set<string>> {
+    if (first) return first;
+    const files = firstScreenFiles(resolve(root, entry), resolve(root, screensFile));
+    const inFirst = new Set([...files].map((f) => relative(rootDir, f)));
+    const catalogue = await sourceCatalogue();
+    const messages = await catalogue.read(sourceLocale);
+    first = new Set();
+    laterIds = [];
+    for (const [id, m] of Object.entries(messages ?? {})) {
+      if (m.origin?.some(([file]) => inFirst.has(file))) first.add(id);
+      else laterIds.push(id);
+    }
+    return first;
+  }
+
+  async function compile(
+    poFile: string,
+    part: CataloguePart,
+    addWatch: (f: string) => void,
+  ): Promise<string> {
+    const found = getCatalogForFile(relative(rootDir, poFile), await getCatalogs(config));
+    if (!found) throw new Error(`${poFile} is not one of the catalogues lingui.config names.`);
+    const { locale, catalog } = found;
+    addWatch(poFile);
+    const { messages, missing } = await catalog.getTranslations(locale, translationOptions);
+    if (locale !== config.pseudoLocale && missing.length > 0) {
+      throw new Error(createMissingErrorMessage(locale, missing, 'loader'));
+    }
+    let chosen = messages;
+    if (split && part !== 'all') {
+      const ids = await firstIds();
+      chosen = Object.fromEntries(
+        Object.entries(messages).filter(([id]) => ids.has(id) === (part === 'first')),
+      );
+    } else if (part === 'later') {
+      chosen = {};
+    }
+    const { source, errors } = createCompiledCatalog(locale, chosen, {
+      namespace: 'es',
+      pseudoLocale: config.pseudoLocale ?? '',
+    });
+    if (errors.length > 0) throw new Error(createCompilationErrorMessage(locale, errors));
+    return source;
+  }
+
+  return {
+    name: 'lumr-message-parts',
+    enforce: 'pre',
+    // The macros never run in the page, so the development server must not bundle them ahead.
+    config: () => ({
+      optimizeDeps: { exclude: [...(config.macro?.corePackage ?? []), ...(config.macro?.jsxPackage ?? [])] },
+    }),
+    configResolved(c) {
+      root = c.root;
+      split = c.command === 'build' && !c.build.ssr;
+    },
+    buildStart() {
+      first = null;
+    },
+    resolveId(source, importer) {
+      const m = partFile.exec(source);
+      if (!m || !importer) return null;
+      return resolve(dirname(importer.split('?')[0]), source);
+    },
+    async load(id) {
+      const m = partFile.exec(id);
+      if (!m) return null;
+      const code = await compile(`${m[1]}/messages.po`, m[2] as CataloguePart, (f) => this.addWatchFile(f));
+      return { code, moduleType: 'js' };
+    },
+    async transform(_code, id) {
+      if (!id.endsWith('.po') || partFile.test(id)) return null;
+      const code = await compile(id, 'all', (f) => this.addWatchFile(f));
+      return { code, map: null, moduleType: 'js' };
+    },
+    generateBundle(_options, bundle) {
+      if (!split || !first) return;
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.fileName === 'sw.js') continue;
+        const used = laterIds.filter((id) => idLiteral(id).test(chunk.code));
+        if (used.length > 0) {
+          this.error(
+            `${chunk.fileName} uses messages that load only with the other screens (${used.join(', ')}): ` +
+              `import the file that shows them statically from ${entry}, or load it from a screen.`,
+          );
+        }
+      }
+    },
+  };
+}

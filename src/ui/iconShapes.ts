@@ -1,7 +1,38 @@
-import { circle, gear, line, solid, star, type IconShape } from './iconPaths';
+import { circle, line, n2, solid, type IconShape } from './iconPaths';
 import { tabIconShapes } from './tabIconShapes';
 
 export type { IconShape };
+
+const polygon = (points: readonly [number, number][]): string =>
+  `M${points.map(([x, y]) => `${n2(x)} ${n2(y)}`).join('L')}z`;
+
+// Points alternate between the outer and inner radius, the first at the top.
+function star(points: number, outer: number, inner: number): string {
+  return polygon(
+    Array.from({ length: points * 2 }, (_, i) => {
+      const r = i % 2 === 0 ? outer : inner;
+      const a = (Math.PI * i) / points - Math.PI / 2;
+      return [12 + r * Math.cos(a), 12 + r * Math.sin(a)];
+    }),
+  );
+}
+
+// A toothed wheel: each tooth is a flat top at the outer radius over a base at the inner radius.
+function gear(teeth: number, outer: number, inner: number): string {
+  const step = (2 * Math.PI) / teeth;
+  const at = (r: number, a: number): [number, number] => [12 + r * Math.cos(a), 12 + r * Math.sin(a)];
+  return polygon(
+    Array.from({ length: teeth }, (_, i) => {
+      const a = i * step;
+      return [
+        at(inner, a - step * 0.32),
+        at(outer, a - step * 0.18),
+        at(outer, a + step * 0.18),
+        at(inner, a + step * 0.32),
+      ];
+    }).flat(),
+  );
+}
 
 /**
  * The app's icons, keyed by the character each one stands for (its meaning in the route table and

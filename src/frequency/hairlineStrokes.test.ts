@@ -5,12 +5,15 @@ import { RecordingContext } from './testing/recordingContext';
 // A path that keeps its points, standing in for the browser's.
 class FakePath {
   points: number[][] = [];
+  subpaths: number[][][] = [];
   arcs: unknown[][] = [];
   moveTo(x: number, y: number) {
     this.points.push([x, y]);
+    this.subpaths.push([[x, y]]);
   }
   lineTo(x: number, y: number) {
     this.points.push([x, y]);
+    this.subpaths.at(-1)?.push([x, y]);
   }
   arc(...a: unknown[]) {
     this.arcs.push(a);
@@ -50,12 +53,13 @@ describe('HairlineStrokes', () => {
     c.beginPath();
     points.forEach(([x, y], i) => (i ? c.lineTo(x, y) : c.moveTo(x, y)));
     c.stroke();
+    c.flush();
     return { ...real, c };
   };
   // How far each point of each hairline lies from the line asked for, across it and along it.
-  const shifts = (paints: Paint[], points: number[][], [ux, uy]: number[]) =>
-    paints.map((p) =>
-      p.path.points.map(([x, y], i) => {
+  const shifts = (paint: Paint, points: number[][], [ux, uy]: number[]) =>
+    paint.path.subpaths.map((subpath) =>
+      subpath.map(([x, y], i) => {
         const [dx, dy] = [x - points[i][0], y - points[i][1]];
         return [+(dx * -uy + dy * ux).toFixed(6) + 0, +(dx * ux + dy * uy).toFixed(6) + 0];
       }),
@@ -70,11 +74,8 @@ describe('HairlineStrokes', () => {
   ])('a 2 px line running %s is two hairlines half a pixel to either side of it', (_, [ux, uy]) => {
     const points = [0, 10, 20].map((d) => [50 + d * ux, 50 + d * uy]);
     const { paints, c } = draw(2, points);
-    expect(paints.map((p) => [p.lineWidth, p.style])).toEqual([
-      [1, 'rgba(1,2,3,0.500)'],
-      [1, 'rgba(1,2,3,0.500)'],
-    ]);
-    expect(shifts(paints, points, [ux, uy])).toEqual([
+    expect(paints.map((p) => [p.lineWidth, p.style])).toEqual([[1, 'rgba(1,2,3,0.500)']]);
+    expect(shifts(paints[0], points, [ux, uy])).toEqual([
       [
         [0.5, 0],
         [0.5, 0],
@@ -100,7 +101,7 @@ describe('HairlineStrokes', () => {
       [5, 0],
     ];
     const { paints } = draw(3, points);
-    const [outer] = paints.map((p) => p.path.points);
+    const [outer] = paints[0].path.subpaths;
     // The start and the end move straight off the side they lie on, by a whole pixel.
     expect(outer[0]).toEqual([5, 1]);
     expect(outer.at(-1)).toEqual([5, 1]);
@@ -113,6 +114,35 @@ describe('HairlineStrokes', () => {
     ];
     const { paints } = draw(width, points);
     expect(paints.map((p) => [p.lineWidth, p.path.points])).toEqual([[width, points]]);
+  });
+
+  it('strokes of one colour and width in a row go out as one path, before anything that differs', () => {
+    const { paints, c } = draw(1, [
+      [0, 0],
+      [1, 0],
+    ]);
+    const line = (style: string, y: number) => {
+      c.strokeStyle = style;
+      c.beginPath();
+      c.moveTo(0, y);
+      c.lineTo(9, y);
+      c.stroke();
+    };
+    line('red', 1);
+    line('red', 2);
+    c.lineWidth = 2;
+    line('red', 3);
+    line('blue', 4);
+    // The last one waits for whatever comes next.
+    expect(paints).toHaveLength(3);
+    c.fillRect(0, 0, 1, 1);
+    expect(paints.map((p) => [p.style, p.lineWidth, p.path.subpaths.map((s) => s[0][1])])).toEqual([
+      ['rgba(1,2,3,0.500)', 1, [0]],
+      ['red', 1, [1, 2]],
+      ['red', 1, [3.5, 2.5]],
+      ['blue', 1, [4.5, 3.5]],
+    ]);
+    expect(c.strokeStyle).toBe('blue');
   });
 
   it('a new path starts empty and the dot is filled from its arc', () => {

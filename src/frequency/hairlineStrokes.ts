@@ -13,13 +13,21 @@ export type StrokingContext = CymaticContext &
  * rasterisers draw such hairlines several times faster than a wide stroke; with the pair always
  * one pixel apart across the line, whichever way it runs, their light fuses into one line of the
  * asked width (a shift in one fixed direction would part them where the line runs across it, and
- * show two). Lines one pixel wide or thinner are drawn as they are.
+ * show two). Lines one pixel wide or thinner are drawn as they are. Strokes of one colour and
+ * width in a row go to the surface as one path (each stroke call costs more than its points), at
+ * the next stroke that differs, fill, fill of a rectangle, or `flush`; hairlines are laid down
+ * segment by segment either way, so the picture is the same.
  */
 export class HairlineStrokes implements CymaticContext {
   // The current path as its subpaths' points, x and y in turn.
   private subpaths: number[][] = [];
   private arcs: [number, number, number, number, number, boolean | undefined][] = [];
   private width = 1;
+  private style: CymaticContext['strokeStyle'] = '#000000';
+  // Strokes traced but not yet sent, all of `pendingStyle` at `pendingWidth`.
+  private pending: Path2D | null = null;
+  private pendingStyle: CymaticContext['strokeStyle'] = '';
+  private pendingWidth = 1;
 
   constructor(private readonly ctx: StrokingContext) {}
 
@@ -33,10 +41,10 @@ export class HairlineStrokes implements CymaticContext {
     this.ctx.fillStyle = v;
   }
   get strokeStyle() {
-    return this.ctx.strokeStyle;
+    return this.style;
   }
   set strokeStyle(v: CymaticContext['strokeStyle']) {
-    this.ctx.strokeStyle = v;
+    this.style = v;
   }
   get lineWidth() {
     return this.width;
@@ -46,6 +54,7 @@ export class HairlineStrokes implements CymaticContext {
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
+    this.flush();
     this.ctx.fillRect(x, y, w, h);
   }
   beginPath(): void {
@@ -64,20 +73,34 @@ export class HairlineStrokes implements CymaticContext {
     this.arcs.push([x, y, r, start, end, ccw]);
   }
   fill(): void {
+    this.flush();
     const path = new Path2D();
     for (const [x, y, r, start, end, ccw] of this.arcs) path.arc(x, y, r, start, end, ccw);
     this.ctx.fill(path);
   }
   stroke(): void {
-    const ctx = this.ctx;
-    const off = (this.width - 1) / 2;
-    const sides = off > 0 ? [off, -off] : [0];
-    ctx.lineWidth = off > 0 ? 1 : this.width;
-    for (const side of sides) {
-      const path = new Path2D();
-      for (const points of this.subpaths) traceOffset(path, points, side);
-      ctx.stroke(path);
+    if (!this.pending || this.pendingStyle !== this.style || this.pendingWidth !== this.width) {
+      this.flush();
+      this.pending = new Path2D();
+      this.pendingStyle = this.style;
+      this.pendingWidth = this.width;
     }
+    const off = (this.width - 1) / 2;
+    for (const points of this.subpaths) {
+      if (off > 0) {
+        traceOffset(this.pending, points, off);
+        traceOffset(this.pending, points, -off);
+      } else traceOffset(this.pending, points, 0);
+    }
+  }
+  /** Sends the strokes traced so far to the surface. */
+  flush(): void {
+    if (!this.pending) return;
+    const ctx = this.ctx;
+    ctx.lineWidth = this.pendingWidth > 1 ? 1 : this.pendingWidth;
+    ctx.strokeStyle = this.pendingStyle;
+    ctx.stroke(this.pending);
+    this.pending = null;
   }
 }
 
@@ -93,10 +116,11 @@ function traceOffset(path: Path2D, points: number[], by: number): void {
     const after = i < n - 1 ? i + 1 : closed ? 1 : n - 1;
     const dx = points[2 * after] - points[2 * before];
     const dy = points[2 * after + 1] - points[2 * before + 1];
-    const length = Math.hypot(dx, dy);
-    const [nx, ny] = by && length > 0 ? [(-dy / length) * by, (dx / length) * by] : [0, 0];
-    const x = points[2 * i] + nx;
-    const y = points[2 * i + 1] + ny;
+    // Worked out in place: this runs for every point of every frame.
+    const length = Math.sqrt(dx * dx + dy * dy);
+    const scale = by && length > 0 ? by / length : 0;
+    const x = points[2 * i] - dy * scale;
+    const y = points[2 * i + 1] + dx * scale;
     if (i === 0) path.moveTo(x, y);
     else path.lineTo(x, y);
   }

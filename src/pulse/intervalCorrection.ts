@@ -1,3 +1,4 @@
+import { median as medianOf, quantile } from '../core/stats';
 // Artefact correction of a beat-to-beat interval series from the series alone: each interval is
 // judged against the spread of its neighbourhood (successive differences and the distance from a
 // local median, each scaled by 5.2 quartile deviations), as Lipponen and Tarvainen classify beats.
@@ -26,19 +27,8 @@ const C2 = 0.17;
 // below 2 % of the typical interval a difference is no artefact.
 const FLOOR_SHARE = 0.02;
 
-function median(xs: readonly number[]): number {
-  if (xs.length === 0) return 0;
-  const s = Float64Array.from(xs).sort();
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-function quantile(sorted: Float64Array, q: number): number {
-  const pos = q * (sorted.length - 1);
-  const lo = Math.floor(pos);
-  const hi = Math.min(sorted.length - 1, lo + 1);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
-}
+// The median of no intervals reads as 0.
+const median = (xs: readonly number[]): number => medianOf(xs) ?? 0;
 
 // 5.2 quartile deviations of |values| over a centred window, never under the floor.
 function spreadThreshold(values: readonly number[], floor: number): number[] {

@@ -8,6 +8,8 @@ import {
   PULSE_BAND_BPM,
   upstrokeTimes,
 } from './pulseFilter';
+import { CAMERA_BPM, intervalsOf, PEAK_SPACING_S, RESTING_BPM } from '../records/heartLimits';
+import { median as medianOf } from '../core/stats';
 
 /** One brightness sample of the camera: monotonic time in ms and mean red value 0–255. */
 export interface PulseSample {
@@ -56,8 +58,8 @@ const ANALYSIS_RATE = 30;
 const DETREND_WINDOW = 60;
 const MIN_SAMPLES = 60;
 const MIN_POINTS = 90;
-const MIN_IBI_MS = 300;
-const MAX_IBI_MS = 1500;
+// The camera keeps the intervals of the rates its band-pass passes.
+const { min: MIN_IBI_MS, max: MAX_IBI_MS } = intervalsOf(CAMERA_BPM);
 const MEDIAN_TOLERANCE = 0.3;
 // A reading that lost a quarter of its intervals, or a quarter of its time, is not consistent enough
 // to trust whatever its other factors say. (Time counts apart: a run of beats lost to the spacing
@@ -122,12 +124,12 @@ export function sampleStdDev(values: readonly number[]): number {
 
 /**
  * Indices of local maxima above half the standard deviation, at least `minSpacing` samples apart
- * (higher wins); the spacing defaults to ~0.33 s, the 180 BPM ceiling.
+ * (higher wins); the spacing defaults to `PEAK_SPACING_S`, the ceiling of a resting heart.
  */
 export function pickPeaks(
   values: readonly number[],
   rate: number,
-  minSpacing = Math.round(rate * 0.33),
+  minSpacing = Math.round(rate * PEAK_SPACING_S),
 ): number[] {
   const threshold = 0.5 * sampleStdDev(values);
   const peaks: number[] = [];
@@ -222,7 +224,7 @@ export function pulseQuality(
   const keptShare = keptCount / Math.max(1, allCount);
   const ampFactor = Math.min(1, amplitude / 1.5);
   const countFactor = Math.min(1, keptCount / 12);
-  const plausible = heartRate >= 40 && heartRate <= 180 ? 0.2 : 0;
+  const plausible = heartRate >= RESTING_BPM.min && heartRate <= RESTING_BPM.max ? 0.2 : 0;
   const raw = 0.4 * keptShare + 0.2 * ampFactor + 0.2 * countFactor + plausible;
   return Math.round(Math.min(1, Math.max(0, raw)) * 100) / 100;
 }
@@ -249,7 +251,7 @@ export function analysePulse(recorded: readonly PulseSample[]): PulseResult {
   // Half a period parts systole from the diastolic wave (0.3–0.45 of a period later) and never
   // suppresses a sinus beat; the designed floor keeps the 180 BPM ceiling.
   const estimate = beatPeriod(filtered, ANALYSIS_RATE, minBpm, maxBpm);
-  const floor = Math.round(ANALYSIS_RATE * 0.33);
+  const floor = Math.round(ANALYSIS_RATE * PEAK_SPACING_S);
   const spacing = Math.max(floor, estimate === null ? 0 : Math.round(estimate.period / 2));
   const peaks = pickPeaks(filtered, ANALYSIS_RATE, spacing);
   if (peaks.length < 4) return emptyResult(0.1);
@@ -380,10 +382,8 @@ function measuredStretches(intervals: readonly number[], measured: readonly bool
  * split one −50 %). The median is 0 when no interval is in range.
  */
 export function keptMask(intervals: readonly number[]): { keep: boolean[]; median: number } {
-  const inRange = intervals.filter((x) => x > MIN_IBI_MS && x < MAX_IBI_MS).sort((a, b) => a - b);
-  const m = inRange.length >> 1;
-  const median =
-    inRange.length === 0 ? 0 : inRange.length % 2 ? inRange[m] : (inRange[m - 1] + inRange[m]) / 2;
+  const inRange = intervals.filter((x) => x > MIN_IBI_MS && x < MAX_IBI_MS);
+  const median = medianOf(inRange) ?? 0;
   const keep = intervals.map(
     (x) => x > MIN_IBI_MS && x < MAX_IBI_MS && Math.abs(x - median) <= MEDIAN_TOLERANCE * median,
   );

@@ -1,8 +1,9 @@
+import { CAMERA_BPM } from '../records/heartLimits';
 // Signal steps between the pulse signal and its beat times: a zero-phase band-pass to the plausible
 // heart rates, a beat-period estimate, and sub-sample beat timing at the systolic upstroke.
 
 /** Slowest and fastest heart rates a fingertip pulse is searched for, in beats per minute. */
-export const PULSE_BAND_BPM = [40, 200] as const;
+export const PULSE_BAND_BPM = [CAMERA_BPM.min, CAMERA_BPM.max] as const;
 
 type Biquad = [b0: number, b1: number, b2: number, a1: number, a2: number];
 

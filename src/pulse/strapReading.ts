@@ -4,6 +4,8 @@ import { coherenceFromIntervals, type PulseResult } from './pulseAnalysis';
 import { isTrusted } from './measureModel';
 import type { Verdict } from './readingCheck';
 import { correctSeries, stretchVariability, type SeriesCorrector } from './intervalCorrection';
+import { intervalsOf, STRAP_READING_BPM } from '../records/heartLimits';
+import { mean } from '../core/stats';
 
 /** Screen texts of the strap on the Measure screen. */
 export const strapTexts = {
@@ -40,8 +42,11 @@ export interface StrapInterval {
   contact?: boolean;
 }
 
-/** Intervals outside this range (200 down to 30 BPM) are no resting heartbeat, in ms. */
-export const STRAP_RR_RANGE_MS = [300, 2000] as const;
+/** Intervals outside this range (`STRAP_READING_BPM`, 200 down to 30 BPM) are no resting heartbeat, in ms. */
+export const STRAP_RR_RANGE_MS = [
+  intervalsOf(STRAP_READING_BPM).min,
+  intervalsOf(STRAP_READING_BPM).max,
+] as const;
 /** The strap's time step: it counts intervals in 1/1024 s, in ms. */
 export const STRAP_STEP_MS = 1000 / 1024;
 /** Least share of the intervals that must survive the checks for a reading to be trusted. */
@@ -84,11 +89,11 @@ export function judgeStrapReading(
   // Whatever most of the loss came from names the refusal.
   const why = offContact > 0 && offContact >= leftOut / 2 ? strapTexts.contactLost : strapTexts.irregular;
   if (kept.length < 2) return { kind: 'refused', message: why, result: null };
-  const mean = kept.reduce((a, b) => a + b, 0) / kept.length;
+  const meanRr = mean(kept) ?? 0;
   const sdnn = v.sdnn;
   const share = Math.max(0, 1 - leftOut / intervals.length);
   const result: PulseResult = {
-    bpm: Math.round(60000 / mean),
+    bpm: Math.round(60000 / meanRr),
     sdnn: Math.round(sdnn),
     rmssd: Math.round(v.rmssd),
     coherence: sdnn < 1 ? 0 : coherenceFromIntervals(kept),

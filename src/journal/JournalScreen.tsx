@@ -3,7 +3,8 @@ import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncEx
 import type { ScreenProps } from '../core/routes';
 import { getSnapshot, subscribe } from '../records/snapshot';
 import { deleteFromStore, editInStore, undoDelete } from '../records/recordWrites';
-import { addressAt, indexOfAddress, type RecordAddress, type TakenRecord } from '../records/sessionList';
+import { addressAt, indexOfAddress, type RecordAddress } from '../records/sessionList';
+import type { TakenRecord } from '../records/listChanges';
 import { NotSavedFor } from '../ui/NotSaved';
 import { useSaveGuard } from '../ui/useSaveGuard';
 import { Saving } from '../ui/Saving';

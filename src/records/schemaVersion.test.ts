@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as store from './store';
+import * as listChanges from './listChanges';
 import { storagePort } from './storage';
 import { appSchemaVersion, storedVersion, storeIsNewer, versionKey, versionOf } from './schemaVersion';
 import { migrateStore, migrateStoreWith } from './migrate';
@@ -71,9 +72,9 @@ describe('a store written by a newer build', () => {
     seed(newer);
     const before = snapshot();
     store.setSettings({ ...store.getSettings(), reduceFlicker: true });
-    store.addSession(sessionRecord({ at: 6 }));
-    store.deleteSession('5');
-    expect(store.editSession('5', 'x', [])).toBe(false);
+    listChanges.addSession(sessionRecord({ at: 6 }));
+    listChanges.deleteSession('5');
+    expect(listChanges.editSession('5', 'x', [])).toBe(false);
     expect(migrateStore()).toBe(3);
     expect(snapshot()).toEqual(before);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sessionRecord } from '../core/testing/records';
-import { addSession, getDroppedNotice, getSessions, putBack, takeSession } from './sessionList';
+import { getDroppedNotice, getSessions } from './sessionList';
+import { addSession, putBack, takeSession } from './listChanges';
 import { deleteAllData } from './store';
 
 const list = () => JSON.parse(localStorage.getItem('lumr.sessions') ?? 'null') as unknown;

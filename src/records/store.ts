@@ -14,15 +14,7 @@ export type {
   SessionRecord,
   Settings,
 } from './recordTypes';
-export {
-  addSession,
-  clearDroppedNotice,
-  deleteSession,
-  editSession,
-  getDroppedNotice,
-  getSessions,
-  type DroppedNotice,
-} from './sessionList';
+export { getDroppedNotice, getSessions, type DroppedNotice } from './sessionList';
 import type { Baseline, EnvLevels, EnvState, SessionRecord, Settings } from './recordTypes';
 
 /** The persisted keys by slot. */

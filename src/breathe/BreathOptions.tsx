@@ -8,6 +8,7 @@ import type { WriteOutcome } from '../records/recordWrites';
 import { ToggleRow } from '../ui/ToggleRow';
 import { LAST_TONE, lastTone } from './bedTone';
 import { soundPresets } from '../sound/soundPresets';
+import { soundText } from '../sound/soundWords';
 import type { Settings } from '../records/store';
 import { useState } from 'react';
 
@@ -46,7 +47,7 @@ export function BreathOptions() {
           {hasLast && <option value={LAST_TONE}>{t`Sound's last tone`}</option>}
           {soundPresets.map((p) => (
             <option key={p.name} value={p.name}>
-              {p.name}
+              {soundText(p.name)}
             </option>
           ))}
         </select>

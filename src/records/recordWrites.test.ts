@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as store from './store';
+import * as storeWrites from './storeWrites';
 import * as listChanges from './listChanges';
 import { storagePort } from './storage';
 import {
@@ -52,11 +53,11 @@ describe('ids', () => {
 
 describe('a store that refuses writes', () => {
   it.each<[string, () => unknown]>([
-    ['setBaseline', () => store.setBaseline({ bpm: 1, sdnn: 1, rmssd: 1, coherence: 1, setAt: 1 })],
-    ['setSettings', () => store.setSettings(store.defaultSettings)],
-    ['setEnv', () => store.setEnv({ sources: {}, updatedAt: 1 })],
+    ['setBaseline', () => storeWrites.setBaseline({ bpm: 1, sdnn: 1, rmssd: 1, coherence: 1, setAt: 1 })],
+    ['setSettings', () => storeWrites.setSettings(store.defaultSettings)],
+    ['setEnv', () => storeWrites.setEnv({ sources: {}, updatedAt: 1 })],
     ['addSession', () => listChanges.addSession(sessionRecord())],
-    ['setLast', () => store.setLast(sessionRecord())],
+    ['setLast', () => storeWrites.setLast(sessionRecord())],
     ['deleteSession', () => listChanges.deleteSession('1')],
     ['editSession', () => listChanges.editSession('1', 'n', [])],
     ['changeSettings', () => changeSettings({ haptics: false }).then((c) => c.settings)],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sessionRecord } from '../core/testing/records';
 import { getDroppedNotice, getSessions } from './sessionList';
 import { addSession, putBack, takeSession } from './listChanges';
-import { deleteAllData } from './store';
+import { deleteAllData } from './storeWrites';
 
 const list = () => JSON.parse(localStorage.getItem('lumr.sessions') ?? 'null') as unknown;
 const seed = (entries: unknown[]) => localStorage.setItem('lumr.sessions', JSON.stringify(entries));

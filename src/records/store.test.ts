@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import * as store from './store';
+import * as storeWrites from './storeWrites';
 import * as listChanges from './listChanges';
 import { storagePort } from './storage';
 import { sessionRecord } from '../core/testing/records';
@@ -228,10 +229,10 @@ describe('a store that throws on every access', () => {
     vi.spyOn(storagePort, 'set').mockImplementation(boom);
     vi.spyOn(storagePort, 'remove').mockImplementation(boom);
     expect(() => {
-      store.setOnboarded();
+      storeWrites.setOnboarded();
       listChanges.addSession(rec(1));
-      store.deleteAllData();
-      store.clearBaseline();
+      storeWrites.deleteAllData();
+      storeWrites.clearBaseline();
     }).not.toThrow();
     expect(store.getSessions()).toEqual([]);
     expect(store.getSettings()).toEqual(designedDefaults);
@@ -271,7 +272,7 @@ describe('export and delete', () => {
       'lumr.magBaselineVec',
     ];
     for (const k of every) localStorage.setItem(k, '1');
-    expect(store.deleteAllData()).toBe(true);
+    expect(storeWrites.deleteAllData()).toBe(true);
     expect(Object.keys(localStorage).sort()).toEqual([
       'lumr.magBaseline',
       'lumr.magBaselineVec',

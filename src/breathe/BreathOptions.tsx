@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { useLanguage } from '../i18n/i18n';
+import { activeFormatLocale, useLanguage } from '../i18n/i18n';
 import { useId } from 'react';
 import { useApp } from '../core/useApp';
 import { canSpeak } from '../platform/speech';
@@ -9,6 +9,7 @@ import { ToggleRow } from '../ui/ToggleRow';
 import { LAST_TONE, lastTone } from './bedTone';
 import { soundPresets } from '../sound/soundPresets';
 import { soundText } from '../sound/soundWords';
+import { phaseWord } from './breatheWords';
 import type { Settings } from '../records/store';
 import { useState } from 'react';
 
@@ -18,6 +19,7 @@ export function BreathOptions() {
   const [refused, setRefused] = useState<WriteOutcome | null>(null);
   const id = useId();
   useLanguage();
+  const [inWord, holdWord, outWord] = (['Inhale', 'Hold', 'Exhale'] as const).map(phaseWord);
   const change = (patch: Partial<Settings>) => void setSettings({ ...settings, ...patch }).then(setRefused);
   const hasLast = lastTone(settings) !== null;
   return (
@@ -28,10 +30,10 @@ export function BreathOptions() {
         value={settings.breathTones}
         onChange={(v) => change({ breathTones: v })}
       />
-      {canSpeak() && (
+      {canSpeak(activeFormatLocale()) && (
         <ToggleRow
           label={t`Voice cues`}
-          hint={t`Says "In", "Hold" and "Out" at each phase`}
+          hint={t`Says "${inWord}", "${holdWord}" and "${outWord}" at each phase`}
           value={settings.breathVoice}
           onChange={(v) => change({ breathVoice: v })}
         />

@@ -1,7 +1,8 @@
 import { msg, t } from '@lingui/core/macro';
 import { byEnglishText } from '../i18n/i18n';
 import { CUSTOM_ID } from './customPattern';
-import type { BreathPattern } from './breathPatterns';
+import type { BreathPattern, BreathPhase } from './breathPatterns';
+import { END_WORD, phaseWords } from './phaseCues';
 
 // The patterns stay English data (matched and stored by id); the screen shows them through these.
 const shown = byEnglishText([
@@ -24,3 +25,17 @@ export function patternName(p: Pick<BreathPattern, 'id' | 'label'>): string {
 
 /** A pattern's note in the active language. */
 export const patternNote = (p: Pick<BreathPattern, 'note'>): string => shown(p.note);
+
+// The spoken words, by their English (the designed "In", "Hold", "Out" and "Done").
+const spoken = byEnglishText([
+  msg({ message: 'In', context: 'spoken' }),
+  msg({ message: 'Hold', context: 'spoken' }),
+  msg({ message: 'Out', context: 'spoken' }),
+  msg({ message: 'Done', context: 'spoken' }),
+]);
+
+/** The word spoken at a phase, in the active language. */
+export const phaseWord = (phase: BreathPhase['phase']): string => spoken(phaseWords[phase]);
+
+/** The word spoken when the chosen time is up, in the active language. */
+export const endWord = (): string => spoken(END_WORD);

@@ -44,7 +44,7 @@ const reading = storedReading({ at: new Date(2026, 11, 24, 18, 30).getTime() });
 const pseudo = { language: 'pseudo' };
 
 // The screens whose texts come from the catalogues; the others join as they are converted.
-for (const route of ['home', 'more', 'settings']) {
+for (const route of ['home', 'more', 'settings', 'breathe', 'sound', 'measure']) {
   test(`${route}: every visible text comes from a catalogue`, async ({ page }) => {
     await seedStore(page, { 'lumr.settings': pseudo, 'lumr.sessions': [reading], 'lumr.last': reading });
     await page.goto(`./#/${route}`);

@@ -41,7 +41,11 @@ test.describe('sound screens in the browser', () => {
     await expect(page.getByText('Inhale', { exact: true })).toBeVisible();
     await expect(page.getByText('2:00 left')).toBeVisible();
     await expect(page.getByText('1:59 left')).toBeVisible();
-    await expect(page.getByTestId('orb')).toHaveCSS('transition-duration', '4s');
+    // The swell lasts what is left of the 4 s inhale when it is drawn, a hair less on a busy machine.
+    const swell = () =>
+      page.getByTestId('orb').evaluate((orb) => parseFloat(getComputedStyle(orb).transitionDuration));
+    await expect.poll(swell).toBeGreaterThan(3.5);
+    expect(await swell()).toBeLessThanOrEqual(4);
     await expectNoSeriousAxe(page);
     await button(page, 'Stop').click();
     await expect(button(page, 'Begin')).toBeVisible();

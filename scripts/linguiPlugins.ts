@@ -14,5 +14,5 @@ const macros = defineRolldownBabelPreset({
 export const linguiPlugins = () => [
   babel({ presets: [macros], sourceMap: false }),
   lingui()[0]!,
-  messageParts({ entry: 'src/main.tsx', screensFile: 'src/app/screens.ts' }),
+  messageParts({ entry: 'src/main.tsx', gatedFiles: ['src/app/screens.ts', 'src/app/AppRoot.tsx'] }),
 ];

@@ -5,9 +5,12 @@ import { firstScreenFiles } from './messageParts.ts';
 // The tests run from the project's root.
 const root = process.cwd();
 const files = new Set(
-  [...firstScreenFiles(join(root, 'src/main.tsx'), join(root, 'src/app/screens.ts'))].map((f) =>
-    relative(root, f),
-  ),
+  [
+    ...firstScreenFiles(join(root, 'src/main.tsx'), [
+      join(root, 'src/app/screens.ts'),
+      join(root, 'src/app/AppRoot.tsx'),
+    ]),
+  ].map((f) => relative(root, f)),
 );
 
 // The first-screen part of each catalogue holds the words of these files; the rest come with the
@@ -17,11 +20,11 @@ it.each([
   ['home', 'src/home/HomeScreen.tsx', true],
   ['the route names', 'src/core/routeTexts.ts', true],
   ['a box fetched without a screen', 'src/app/DialogBox.tsx', true],
-  ['the first run', 'src/app/OnboardingScreen.tsx', true],
   ['a value import written beside a type', 'src/records/store.ts', true],
   ['a screen', 'src/settings/SettingsScreen.tsx', false],
   ['the More menu', 'src/home/MoreScreen.tsx', false],
   ['home’s Saved card, loaded like a screen', 'src/home/SavedReadingCard.tsx', false],
+  ['the first run, loaded with the later words', 'src/app/OnboardingScreen.tsx', false],
 ])('%s (%s) counts with the first screen: %s', (_what, file, first) => {
   expect(files.has(file)).toBe(first);
 });

@@ -34,17 +34,17 @@ function resolveSource(from: string, spec: string): string | null {
 
 /**
  * The source files the first screen can run without a screen file in: every file the entry reaches
- * through static imports, and through the dynamic imports of every file but `screensFile`, whose
- * loaders bring the later part of the catalogue in with each screen.
+ * through static imports, and through the dynamic imports of every file but the `gated` ones, whose
+ * loaders bring the later part of the catalogue in with what they load.
  */
-export function firstScreenFiles(entry: string, screensFile: string): Set<string> {
+export function firstScreenFiles(entry: string, gated: readonly string[]): Set<string> {
   const seen = new Set<string>([entry]);
   const work = [entry];
   while (work.length > 0) {
     const file = work.pop()!;
     const code = readFileSync(file, 'utf8');
     const specs = [...code.matchAll(sourceImports)].map((m) => m[1]);
-    if (file !== screensFile) specs.push(...[...code.matchAll(dynamicImports)].map((m) => m[1]));
+    if (!gated.includes(file)) specs.push(...[...code.matchAll(dynamicImports)].map((m) => m[1]));
     for (const spec of specs) {
       const next = resolveSource(file, spec);
       if (next && !seen.has(next)) {
@@ -65,7 +65,7 @@ const idLiteral = (id: string) => new RegExp(`[\`'"]${id.replace(/[.*+?^${}()|[\
  * development server and the unit tests keep every message in the first part. A build whose entry
  * script uses a message of the later part fails, naming it.
  */
-export function messageParts({ entry, screensFile }: { entry: string; screensFile: string }): Plugin {
+export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles: string[] }): Plugin {
   const config = getConfig({});
   const rootDir = config.rootDir ?? process.cwd();
   const sourceLocale = config.sourceLocale ?? 'en';
@@ -86,7 +86,10 @@ export function messageParts({ entry, screensFile }: { entry: string; screensFil
   // Message ids of the first part: those with an origin among the first screen's files.
   async function firstIds(): Promise<Set<string>> {
     if (first) return first;
-    const files = firstScreenFiles(resolve(root, entry), resolve(root, screensFile));
+    const files = firstScreenFiles(
+      resolve(root, entry),
+      gatedFiles.map((f) => resolve(root, f)),
+    );
     const inFirst = new Set([...files].map((f) => relative(rootDir, f)));
     const catalogue = await sourceCatalogue();
     const messages = await catalogue.read(sourceLocale);

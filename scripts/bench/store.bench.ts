@@ -1,5 +1,6 @@
 // Time of addSession on a full 500-record list: read, unshift, cap, write — the whole round trip.
-import { addSession, type SessionRecord } from '../../src/records/store';
+import type { SessionRecord } from '../../src/records/store';
+import { addSession } from '../../src/records/listChanges';
 import { storagePort } from '../../src/records/storage';
 
 const mem = new Map<string, string>();

@@ -20,13 +20,18 @@ import { routeTexts } from '../core/routeTexts';
 import { i18n } from '@lingui/core';
 import { useLanguage } from '../i18n/i18n';
 import { useNavigation, type ScreenFiles } from './useNavigation';
+import { withLaterMessages } from './languageFollow';
 import { SimulatedScannerBanner } from '../environment/scanner/SimulatedScannerBanner';
 import { DialogHost } from './DialogHost';
 import { StartNotices } from './StartNotices';
 
-// Seen once per device, so returning users never download it.
+// Seen once per device, so returning users never download it, nor its words (which come, like a
+// screen's, with the rest of the catalogue).
 const OnboardingScreen = lazy(() =>
-  import('./OnboardingScreen').then((m) => ({ default: m.OnboardingScreen }), recoverFromMissingFile),
+  withLaterMessages(() => import('./OnboardingScreen'))().then(
+    (m) => ({ default: m.OnboardingScreen }),
+    recoverFromMissingFile,
+  ),
 );
 
 const titleOf = (route: RouteId) => i18n._(routeTexts[route].title);

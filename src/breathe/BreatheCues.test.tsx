@@ -15,9 +15,10 @@ const go = vi.fn();
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const phaseText = () => document.querySelector('.breath-phase')?.textContent;
 
-function speech(available = true) {
+function speech(available = true, voices: readonly SpeechSynthesisVoice[] = []) {
   const said: string[] = [];
   vi.spyOn(speechPort, 'available').mockReturnValue(available);
+  vi.spyOn(speechPort, 'voices').mockReturnValue(voices);
   vi.spyOn(speechPort, 'speak').mockImplementation((t) => void said.push(t));
   vi.spyOn(speechPort, 'cancel').mockImplementation(() => {});
   return said;

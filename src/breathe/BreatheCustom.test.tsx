@@ -160,7 +160,7 @@ describe('the end of a run', () => {
     // The question and the store answer in promises: flushed here, as the fake clock holds timers.
     await act(async () => press('Again'));
     await act(async () => {});
-    expect(asked).toEqual([againQuestion]);
+    expect(asked).toEqual([againQuestion()]);
     expect(runs ? phaseAndCount() : screen.getByRole('heading', { name: /^Done/ }).textContent).toBe(
       runs ? 'Inhale 5' : 'Done · Resonance 5·5 · 2 min',
     );

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { TitleRow } from '../ui/TitleRow';
@@ -11,6 +13,7 @@ import { breathSessionRecord } from './breathRecord';
 import { BreathRun } from './BreathRun';
 import { BreathDone } from './BreathDone';
 import { BreatheSetup } from './BreatheSetup';
+import { patternName } from './breatheWords';
 import { BreathLiveHeart } from './BreathLiveHeart';
 import { ResonanceTest } from './ResonanceTest';
 import { CUSTOM_ID, type CustomTimes } from './customPattern';
@@ -27,10 +30,11 @@ import { onTabAgain } from '../core/tabAgain';
 import './breathe.css';
 
 /** What Again asks when the run that just ended is not in the Journal. */
-export const againQuestion = 'This session is not in the Journal yet. Log it before you go again?';
-const againChoices: readonly DialogChoice[] = [
-  { id: 'skip', label: 'Again without logging' },
-  { id: 'log', label: 'Log it, then again' },
+export const againQuestion = (): string =>
+  t`This session is not in the Journal yet. Log it before you go again?`;
+const againChoices = (): readonly DialogChoice[] => [
+  { id: 'skip', label: t`Again without logging` },
+  { id: 'log', label: t`Log it, then again` },
 ];
 
 type View =
@@ -47,6 +51,7 @@ type View =
  */
 export function BreatheScreen(_props: ScreenProps) {
   const app = useApp();
+  useLanguage();
   const asked = useRouteParam('pattern');
   const patterns = [...breathPatterns, customPattern(app.settings.breathCustom)];
   const [patternId, setPatternId] = useState(() => breathPatternFor(asked, patterns).id);
@@ -101,7 +106,7 @@ export function BreatheScreen(_props: ScreenProps) {
     if (view.is !== 'done') return;
     const { pattern: ran } = view;
     if (logged !== 'saved') {
-      const answer = await askChoice(againQuestion, againChoices);
+      const answer = await askChoice(againQuestion(), againChoices());
       if (answer === null) return;
       if (answer === 'log') log();
     }
@@ -135,7 +140,7 @@ export function BreatheScreen(_props: ScreenProps) {
 
   return (
     <div className="screen">
-      <TitleRow title="Breathe" right="paced coherence" />
+      <TitleRow title={t`Breathe`} right={t`paced coherence`} />
       {view.is === 'running' && (
         <BreathRun pattern={view.pattern} minutes={minutes} onPhase={cues.cue} onDone={done} onStop={stop}>
           <BreathLiveHeart />
@@ -143,7 +148,7 @@ export function BreatheScreen(_props: ScreenProps) {
       )}
       {view.is === 'done' && (
         <BreathDone
-          pattern={view.pattern.label}
+          pattern={patternName(view.pattern)}
           minutes={minutes}
           breaths={view.breaths}
           logged={logged}

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { useState } from 'react';
 import { PillGroup } from '../ui/PillGroup';
 import { NotSavedFor } from '../ui/NotSaved';
@@ -5,6 +7,7 @@ import type { WriteOutcome } from '../records/recordWrites';
 import { useApp } from '../core/useApp';
 import { breathMinutes, type BreathPattern } from './breathPatterns';
 import { BreathOptions } from './BreathOptions';
+import { patternName, patternNote } from './breatheWords';
 import { CustomPatternEditor } from './CustomPatternEditor';
 import { CUSTOM_ID, customTimes, type CustomTimes } from './customPattern';
 
@@ -21,19 +24,20 @@ export function BreatheSetup(props: {
   onResonance?: (() => void) | undefined;
 }) {
   const { settings } = useApp();
+  useLanguage();
   const { pattern, minutes } = props;
   const [refused, setRefused] = useState<WriteOutcome | null>(null);
   return (
     <div className="card breathe-controls">
       <PillGroup
-        label="Pattern"
+        label={t`Pattern`}
         options={props.patterns}
         isPressed={(p) => p.id === pattern.id}
         onPick={(p) => props.onPattern(p.id)}
-        text={(p) => p.label}
+        text={(p) => patternName(p)}
         keyOf={(p) => p.id}
       />
-      <p className="small dim">{pattern.note}</p>
+      <p className="small dim">{patternNote(pattern)}</p>
       {pattern.id === CUSTOM_ID && (
         <CustomPatternEditor
           times={customTimes(settings.breathCustom)}
@@ -42,22 +46,22 @@ export function BreatheSetup(props: {
       )}
       <NotSavedFor outcome={refused} />
       <div className="row">
-        <span>Duration</span>
+        <span>{t`Duration`}</span>
         <PillGroup
-          label="Duration"
+          label={t`Duration`}
           options={breathMinutes}
           isPressed={(m) => m === minutes}
           onPick={props.onMinutes}
-          text={(m) => `${m}m`}
+          text={(m) => t`${m}m`}
         />
       </div>
       <BreathOptions />
       <button type="button" className="btn btn-primary btn-block" onClick={props.onBegin}>
-        Begin
+        {t`Begin`}
       </button>
       {props.onResonance && (
         <button type="button" className="btn btn-ghost btn-block" onClick={props.onResonance}>
-          Find my resonance rate
+          {t`Find my resonance rate`}
         </button>
       )}
     </div>

@@ -4,7 +4,9 @@ import { hapticPulse } from '../core/haptics';
 import { hapticStop } from '../platform/haptics';
 import { hush, say } from '../platform/speech';
 import type { BreathPhase } from './breathPatterns';
-import { END_GLIDE, END_HAPTIC, END_WORD, phaseGlide, phaseHaptics, phaseWords } from './phaseCues';
+import { END_GLIDE, END_HAPTIC, phaseGlide, phaseHaptics } from './phaseCues';
+import { endWord, phaseWord } from './breatheWords';
+import { activeFormatLocale } from '../i18n/i18n';
 import { useToneEngine } from '../sound/useToneEngine';
 
 /**
@@ -29,7 +31,7 @@ export function usePhaseCues() {
       const glide = phaseGlide(phase);
       if (breathTones && glide) engine.glide(glide.from, glide.to, glide.secs, volume);
       else engine.stop();
-      if (breathVoice) say(phaseWords[phase.phase]);
+      if (breathVoice) say(phaseWord(phase.phase), activeFormatLocale());
     },
     [engine],
   );
@@ -44,7 +46,7 @@ export function usePhaseCues() {
       hapticPulse(END_HAPTIC);
       const { breathTones, breathVoice, volume } = now.current;
       if (breathTones) engine.glide(END_GLIDE.from, END_GLIDE.to, END_GLIDE.secs, volume);
-      if (breathVoice) say(END_WORD);
+      if (breathVoice) say(endWord(), activeFormatLocale());
     },
     [engine],
   );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { i18n } from '@lingui/core';
 import { routeTable } from './routes';
 import { routeTexts } from './routeTexts';
+import { routeDescriptions } from './routeDescriptions';
 
 describe('the route texts', () => {
   it.each(routeTable.map((r) => [r.id, r] as const))('%s: English is the route table’s own text', (id, r) => {
@@ -9,6 +10,7 @@ describe('the route texts', () => {
     expect(i18n._(texts.title)).toBe(r.title);
     const place = 'tab' in r ? r.tab : r.more;
     expect(i18n._(texts.label)).toBe(place.label);
-    expect(texts.description && i18n._(texts.description)).toBe('more' in r ? r.more.description : undefined);
+    const description = routeDescriptions[id];
+    expect(description && i18n._(description)).toBe('more' in r ? r.more.description : undefined);
   });
 });

@@ -11,7 +11,6 @@ import type { RouteId } from './routes';
 export interface RouteTexts {
   title: MessageDescriptor;
   label: MessageDescriptor;
-  description?: MessageDescriptor;
 }
 
 export const routeTexts: Readonly<Record<RouteId, RouteTexts>> = {
@@ -23,43 +22,35 @@ export const routeTexts: Readonly<Record<RouteId, RouteTexts>> = {
   signature: {
     title: msg`Frequency Signature`,
     label: msg`Frequency Signature`,
-    description: msg`Your pulse across sound, colour, brainwave & cellular domains`,
   },
   cymatics: {
     title: msg`Cymatics`,
     label: msg`Cymatics`,
-    description: msg`The geometric figure your heart frequency traces`,
   },
   arview: {
     title: msg`Field View`,
     label: msg`Field View`,
-    description: msg`Camera + live compass, magnetic & signal overlays`,
   },
   environment: {
     title: msg`Environment`,
     label: msg`Environment`,
-    description: msg`Auto-scan Wi-Fi / BLE / cell / magnetic, or set by hand`,
   },
   locate: {
     title: msg`Locate`,
     label: msg`Locate`,
-    description: msg`Home in on a signal or magnetic source`,
   },
   sessions: {
     title: msg`Guided Sessions`,
     label: msg`Guided Sessions`,
-    description: msg`Calm / Focus state-shift sequences`,
   },
   compendium: {
     title: msg`Compendium`,
     label: msg`Compendium`,
-    description: msg`Crystals, herbs, remedies, sacred geometry, feng shui, traditions — with safety`,
   },
-  journal: { title: msg`Journal`, label: msg`Journal`, description: msg`History, tags, trends, export` },
+  journal: { title: msg`Journal`, label: msg`Journal` },
   library: {
     title: msg`Library`,
     label: msg`Library`,
-    description: msg`Offline research summaries & glossary`,
   },
-  settings: { title: msg`Settings`, label: msg`Settings`, description: msg`Motion, haptics, data` },
+  settings: { title: msg`Settings`, label: msg`Settings` },
 };

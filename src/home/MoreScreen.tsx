@@ -2,6 +2,7 @@ import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 import { moreMenuItems, type ScreenProps, warmScreen } from '../core/routes';
 import { routeTexts } from '../core/routeTexts';
+import { routeDescriptions } from '../core/routeDescriptions';
 import { useLanguage } from '../i18n/i18n';
 import { shownText } from './homeTexts';
 import { Icon } from '../ui/Icon';
@@ -50,9 +51,7 @@ export function MoreScreen({ go }: ScreenProps) {
               <span className="more-text">
                 <strong>{i18n._(routeTexts[item.route].label)}</strong>
                 <span className="small dim">
-                  {routeTexts[item.route].description
-                    ? i18n._(routeTexts[item.route].description!)
-                    : item.description}
+                  {routeDescriptions[item.route] ? i18n._(routeDescriptions[item.route]!) : item.description}
                 </span>
               </span>
               <span className="more-chevron" aria-hidden="true">

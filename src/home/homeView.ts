@@ -2,7 +2,7 @@ import { parseHex } from '../core/colour';
 import { intentBands, type FieldState, type Suggestion } from '../core/fieldModel';
 import type { EnvState } from '../records/store';
 import type { RouteId } from '../core/routes';
-import { patternNamedIn } from '../breathe/breathPatterns';
+import { patternNamedIn } from '../breathe/patternTable';
 
 /** The button each advice action offers, and where it leads. */
 export const adviceButtons: Record<NonNullable<Suggestion['action']>, { label: string; route: RouteId }> = {

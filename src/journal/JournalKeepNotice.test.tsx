@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { addSession, getDroppedNotice } from '../records/store';
+import { getDroppedNotice } from '../records/store';
+import { addSession } from '../records/listChanges';
 import { formatDateTime } from '../core/format';
 import { sessionRecord } from '../core/testing/records';
 import { JournalScreen } from './JournalScreen';

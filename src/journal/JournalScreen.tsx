@@ -3,21 +3,22 @@ import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncEx
 import type { ScreenProps } from '../core/routes';
 import { getSnapshot, subscribe } from '../records/snapshot';
 import { deleteFromStore, editInStore, undoDelete } from '../records/recordWrites';
-import { addressAt, indexOfAddress, type RecordAddress, type TakenRecord } from '../records/sessionList';
+import { addressAt, indexOfAddress, type RecordAddress } from '../records/sessionList';
+import type { TakenRecord } from '../records/listChanges';
 import { NotSavedFor } from '../ui/NotSaved';
 import { useSaveGuard } from '../ui/useSaveGuard';
 import { Saving } from '../ui/Saving';
 import { DeletedElsewhere } from '../ui/DeletedElsewhere';
 import type { WriteOutcome } from '../records/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
-import { exportBeatsCsv, exportReadingsCsv, savedMessage } from '../records/fileExports';
+import { exportBeatsCsv, exportReadingsCsv } from '../records/fileExports';
+import { savedWords } from '../ui/savedWords';
 import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
 import { summarise } from './journalModel';
-import { countOf } from '../core/format';
 import { entriesCount } from '../core/countTexts';
-import { t } from '@lingui/core/macro';
+import { plural, t } from '@lingui/core/macro';
 import { useLanguage } from '../i18n/i18n';
 import { usedTags } from '../core/tags';
 import { JournalList, type JournalActions } from './JournalList';
@@ -173,8 +174,12 @@ export function JournalScreen({ go }: ScreenProps) {
   // that gives the main thread back every few milliseconds instead of one long task.
   const settled = useDeferredValue(true, false);
 
-  const copy = () => copyOrAlert(() => JSON.stringify(list, null, 2), 'Journal JSON copied to clipboard.');
+  const copy = () => copyOrAlert(() => JSON.stringify(list, null, 2), t`Journal JSON copied to clipboard.`);
 
+  const shownCount = String(shown.length);
+  const allCount = entriesCount(list.length);
+  const undoCount = String(undo.length);
+  const deletedText = plural(undo.length, { one: 'Entry deleted', other: `${undoCount} entries deleted` });
   return (
     <div className="screen">
       <TitleRow title={t`Journal`} right={entriesCount(list.length)} />
@@ -194,14 +199,14 @@ export function JournalScreen({ go }: ScreenProps) {
         <JournalSummary summary={summary} />
       ) : (
         <section className="card">
-          <p className="dim">Readings and completed sessions show up here. Add tags to spot patterns.</p>
+          <p className="dim">{t`Readings and completed sessions show up here. Add tags to spot patterns.`}</p>
           <button
             type="button"
             className="btn btn-primary btn-block"
             onPointerDown={() => warmScreen('measure')}
             onClick={() => go('measure')}
           >
-            Take a reading
+            {t`Take a reading`}
           </button>
         </section>
       )}
@@ -211,7 +216,7 @@ export function JournalScreen({ go }: ScreenProps) {
           {later.length > 0 && <TrendChart list={chartRecords} baseline={baseline} now={now} />}
           {tags.length > 0 && (
             <PillGroup
-              label="Filter by tag"
+              label={t`Filter by tag`}
               options={tags}
               isPressed={(t) => t === filter}
               onPick={(t) => setFilter(t === filter ? null : t)}
@@ -220,7 +225,7 @@ export function JournalScreen({ go }: ScreenProps) {
           )}
           {filter !== null && (
             <p className="small" role="status">
-              Showing {shown.length} of {countOf(list.length, 'entry', 'entries')} tagged #{filter}.
+              {t`Showing ${shownCount} of ${allCount} tagged #${filter}.`}
             </p>
           )}
           <TagPatterns list={later} />
@@ -235,16 +240,14 @@ export function JournalScreen({ go }: ScreenProps) {
           {list.length > 0 && (
             <div className="journal-actions">
               <button type="button" className="btn btn-secondary btn-block" onClick={() => void copy()}>
-                Copy all as JSON
+                {t`Copy all as JSON`}
               </button>
               <button
                 type="button"
                 className="btn btn-secondary btn-block"
-                onClick={() =>
-                  void exportReadingsCsv().then((o) => setSaved(savedMessage('Readings CSV', o)))
-                }
+                onClick={() => void exportReadingsCsv().then((o) => setSaved(savedWords(t`Readings CSV`, o)))}
               >
-                Export readings as CSV
+                {t`Export readings as CSV`}
               </button>
               {shownRecords.some((r) => r.ibis) && (
                 <button
@@ -252,11 +255,11 @@ export function JournalScreen({ go }: ScreenProps) {
                   className="btn btn-secondary btn-block"
                   onClick={() =>
                     void exportBeatsCsv(shownRecords).then((o) =>
-                      setSaved(savedMessage('Beat intervals CSV', o)),
+                      setSaved(savedWords(t`Beat intervals CSV`, o)),
                     )
                   }
                 >
-                  Export beat intervals
+                  {t`Export beat intervals`}
                 </button>
               )}
               <p className="small" role="status">
@@ -268,9 +271,9 @@ export function JournalScreen({ go }: ScreenProps) {
       )}
       {undo.length > 0 && (
         <div className="toast" role="status">
-          <span>{undo.length === 1 ? 'Entry deleted' : `${undo.length} entries deleted`} ·</span>{' '}
+          <span>{deletedText} ·</span>{' '}
           <button type="button" className="btn btn-small" onClick={putBack}>
-            Undo
+            {t`Undo`}
           </button>
         </div>
       )}

@@ -6,10 +6,17 @@ export const speechPort = {
       typeof window !== 'undefined' && 'speechSynthesis' in window && 'SpeechSynthesisUtterance' in window
     );
   },
-  speak(text: string): void {
+  /** The voices the device has; an empty list while a browser still loads them. */
+  voices(): readonly SpeechSynthesisVoice[] {
+    return window.speechSynthesis.getVoices();
+  },
+  speak(text: string, lang: string): void {
     window.speechSynthesis.cancel();
     const u = new SpeechSynthesisUtterance(text);
     u.rate = 0.9;
+    u.lang = lang;
+    const voice = voiceFor(speechPort.voices(), lang);
+    if (voice) u.voice = voice;
     window.speechSynthesis.speak(u);
   },
   cancel(): void {
@@ -17,19 +24,35 @@ export const speechPort = {
   },
 };
 
-/** Whether spoken cues can be offered on this device. */
-export function canSpeak(): boolean {
+const primary = (tag: string) => tag.split(/[-_]/)[0]!.toLowerCase();
+
+/** The device's voice for a language: its own region's first ("de-AT"), else any in the language. */
+function voiceFor(voices: readonly SpeechSynthesisVoice[], lang: string): SpeechSynthesisVoice | undefined {
+  const tag = lang.toLowerCase().replace('_', '-');
+  return (
+    voices.find((v) => v.lang.toLowerCase().replace('_', '-') === tag) ??
+    voices.find((v) => primary(v.lang) === primary(lang))
+  );
+}
+
+/**
+ * Whether spoken cues can be offered in `lang` on this device: speech is there and a voice for the
+ * language is. While a browser has not listed its voices yet, only English is assumed, as before.
+ */
+export function canSpeak(lang = 'en'): boolean {
   try {
-    return speechPort.available();
+    if (!speechPort.available()) return false;
+    const voices = speechPort.voices();
+    return voices.length === 0 ? primary(lang) === 'en' : voiceFor(voices, lang) !== undefined;
   } catch {
     return false;
   }
 }
 
-/** Says a word, cutting off any word still being said; any failure is ignored. */
-export function say(text: string): void {
+/** Says a word in `lang`, cutting off any word still being said; any failure is ignored. */
+export function say(text: string, lang: string): void {
   try {
-    if (speechPort.available()) speechPort.speak(text);
+    if (speechPort.available()) speechPort.speak(text, lang);
   } catch {
     // A voice is a nicety; a refusing synthesiser must not stop the pacer.
   }

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { useState, type ReactNode } from 'react';
 import { Slider } from '../ui/Slider';
 import type { PulseResult } from './pulseAnalysis';
@@ -13,12 +15,13 @@ export function ManualEntryCard({
   children?: ReactNode;
 }) {
   const [rate, setRate] = useState(DEFAULT_MANUAL_RATE);
+  useLanguage();
   return (
     <section className="card">
-      <h2>Manual entry</h2>
-      <p className="small dim">No camera? Take your pulse for 15s, multiply by 4, enter it here.</p>
+      <h2>{t`Manual entry`}</h2>
+      <p className="small dim">{t`No camera? Take your pulse for 15s, multiply by 4, enter it here.`}</p>
       <Slider
-        label="Heart rate"
+        label={t`Heart rate`}
         valueText={`${rate} BPM`}
         min={RESTING_BPM.min}
         max={RESTING_BPM.max}
@@ -27,7 +30,7 @@ export function ManualEntryCard({
         onChange={setRate}
       />
       <button type="button" className="btn btn-secondary btn-block" onClick={() => onLog(manualResult(rate))}>
-        Log manual reading
+        {t`Log manual reading`}
       </button>
       {children}
     </section>

@@ -7,7 +7,8 @@ import { appSchemaVersion, storedVersion } from './schemaVersion';
 import { migrateStore } from './migrate';
 import { applyWrites } from './keyWrites';
 import { keyPrefix, keyRegistry, leftOutOfBackup, limits } from './keys';
-import { listWrites, rawSessions, readableOf } from './sessionList';
+import { rawSessions, readableOf } from './sessionList';
+import { listWrites } from './listChanges';
 
 /** The most readings the stored list holds. */
 export const SESSION_CAP = limits.sessionCap;

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as store from './store';
+import * as storeWrites from './storeWrites';
+import * as listChanges from './listChanges';
 import { storagePort } from './storage';
 import {
   changeEnvLevels,
@@ -51,13 +53,13 @@ describe('ids', () => {
 
 describe('a store that refuses writes', () => {
   it.each<[string, () => unknown]>([
-    ['setBaseline', () => store.setBaseline({ bpm: 1, sdnn: 1, rmssd: 1, coherence: 1, setAt: 1 })],
-    ['setSettings', () => store.setSettings(store.defaultSettings)],
-    ['setEnv', () => store.setEnv({ sources: {}, updatedAt: 1 })],
-    ['addSession', () => store.addSession(sessionRecord())],
-    ['setLast', () => store.setLast(sessionRecord())],
-    ['deleteSession', () => store.deleteSession('1')],
-    ['editSession', () => store.editSession('1', 'n', [])],
+    ['setBaseline', () => storeWrites.setBaseline({ bpm: 1, sdnn: 1, rmssd: 1, coherence: 1, setAt: 1 })],
+    ['setSettings', () => storeWrites.setSettings(store.defaultSettings)],
+    ['setEnv', () => storeWrites.setEnv({ sources: {}, updatedAt: 1 })],
+    ['addSession', () => listChanges.addSession(sessionRecord())],
+    ['setLast', () => storeWrites.setLast(sessionRecord())],
+    ['deleteSession', () => listChanges.deleteSession('1')],
+    ['editSession', () => listChanges.editSession('1', 'n', [])],
     ['changeSettings', () => changeSettings({ haptics: false }).then((c) => c.settings)],
     ['changeEnvLevels', () => changeEnvLevels({ wifi: 3 }, 9).then((c) => c.env)],
   ])('%s answers that nothing was stored, and changes nothing', async (_name, write) => {
@@ -117,14 +119,14 @@ describe('the 500-record cap', () => {
   it('names every record it drops, newest first, until the notice is cleared', () => {
     const list = full();
     localStorage.setItem('lumr.sessions', JSON.stringify(list));
-    store.addSession(sessionRecord({ at: 5000 }));
-    store.addSession(sessionRecord({ at: 5001 }));
+    listChanges.addSession(sessionRecord({ at: 5000 }));
+    listChanges.addSession(sessionRecord({ at: 5001 }));
     expect(store.getSessions()).toHaveLength(500);
     expect(store.getDroppedNotice()).toEqual({
       count: 2,
       recent: [list[498], list[499]].map((r) => ({ at: r.at, bpm: r.bpm })),
     });
-    expect(store.clearDroppedNotice()).toBe(true);
+    expect(listChanges.clearDroppedNotice()).toBe(true);
     expect(store.getDroppedNotice()).toBeNull();
   });
 
@@ -137,9 +139,9 @@ describe('the 500-record cap', () => {
         set(k, v);
       });
     refuse(store.droppedKey);
-    expect(store.addSession(sessionRecord({ at: 5000 }))).toBe(false);
+    expect(listChanges.addSession(sessionRecord({ at: 5000 }))).toBe(false);
     refuse(store.storeKeys.sessions);
-    expect(store.addSession(sessionRecord({ at: 5000 }))).toBe(false);
+    expect(listChanges.addSession(sessionRecord({ at: 5000 }))).toBe(false);
     expect(store.getSessions()).toEqual(full());
     expect(store.getDroppedNotice()).toBeNull();
   });

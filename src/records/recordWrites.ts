@@ -10,9 +10,9 @@ import {
   withPutBack,
   withTaken,
   type PutBackOutcome,
-  type RecordAddress,
   type TakenRecord,
-} from './sessionList';
+} from './listChanges';
+import type { RecordAddress } from './sessionList';
 
 export type { WriteOutcome } from './commit';
 export { takeUnsavedOnClose } from './commit';

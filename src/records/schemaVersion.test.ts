@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as store from './store';
+import * as storeWrites from './storeWrites';
+import * as listChanges from './listChanges';
 import { storagePort } from './storage';
 import { appSchemaVersion, storedVersion, storeIsNewer, versionKey, versionOf } from './schemaVersion';
 import { migrateStore, migrateStoreWith } from './migrate';
@@ -70,16 +72,16 @@ describe('a store written by a newer build', () => {
   it('never overwrites a value it does not understand, nor the version, and writes the rest', () => {
     seed(newer);
     const before = snapshot();
-    store.setSettings({ ...store.getSettings(), reduceFlicker: true });
-    store.addSession(sessionRecord({ at: 6 }));
-    store.deleteSession('5');
-    expect(store.editSession('5', 'x', [])).toBe(false);
+    storeWrites.setSettings({ ...store.getSettings(), reduceFlicker: true });
+    listChanges.addSession(sessionRecord({ at: 6 }));
+    listChanges.deleteSession('5');
+    expect(listChanges.editSession('5', 'x', [])).toBe(false);
     expect(migrateStore()).toBe(3);
     expect(snapshot()).toEqual(before);
 
-    store.setBaseline(baselineRecord({ bpm: 61 }));
-    store.setEnv(envState({ cell: 3 }, 8));
-    store.setLast(sessionRecord({ at: 6 }));
+    storeWrites.setBaseline(baselineRecord({ bpm: 61 }));
+    storeWrites.setEnv(envState({ cell: 3 }, 8));
+    storeWrites.setLast(sessionRecord({ at: 6 }));
     expect(store.getBaseline()?.bpm).toBe(61);
     expect(store.getEnv().sources).toEqual({ cell: 3 });
     expect(store.getLast()?.id).toBe('6');
@@ -89,7 +91,7 @@ describe('a store written by a newer build', () => {
   it('leaves a value it cannot even parse in place', () => {
     seed({ [versionKey]: appSchemaVersion + 1 });
     localStorage.setItem('lumr.last', 'v3:compressed');
-    store.setLast(sessionRecord());
+    storeWrites.setLast(sessionRecord());
     expect(localStorage.getItem('lumr.last')).toBe('v3:compressed');
   });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sessionRecord } from '../core/testing/records';
-import { addSession, getDroppedNotice, getSessions, putBack, takeSession } from './sessionList';
-import { deleteAllData } from './store';
+import { getDroppedNotice, getSessions } from './sessionList';
+import { addSession, putBack, takeSession } from './listChanges';
+import { deleteAllData } from './storeWrites';
 
 const list = () => JSON.parse(localStorage.getItem('lumr.sessions') ?? 'null') as unknown;
 const seed = (entries: unknown[]) => localStorage.setItem('lumr.sessions', JSON.stringify(entries));

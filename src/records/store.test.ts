@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import * as store from './store';
+import * as storeWrites from './storeWrites';
+import * as listChanges from './listChanges';
 import { storagePort } from './storage';
 import { sessionRecord } from '../core/testing/records';
 
@@ -116,8 +118,8 @@ describe('values that are not what the key holds read as its default', () => {
   it('keeps the valid records of a list that also holds damaged entries, and never drops those', () => {
     localStorage.setItem('lumr.sessions', JSON.stringify([rec(2), 'junk', { id: 1 }, rec(1)]));
     expect(store.getSessions().map((r) => r.id)).toEqual(['2', '1']);
-    store.addSession(rec(3));
-    store.deleteSession('2');
+    listChanges.addSession(rec(3));
+    listChanges.deleteSession('2');
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toEqual([rec(3), 'junk', { id: 1 }, rec(1)]);
   });
 });
@@ -125,14 +127,14 @@ describe('values that are not what the key holds read as its default', () => {
 describe('session list', () => {
   it('replaces unreadable text with a one-record list on the next add', () => {
     localStorage.setItem('lumr.sessions', '{{{');
-    store.addSession(rec(5));
+    listChanges.addSession(rec(5));
     expect(JSON.parse(localStorage.getItem('lumr.sessions')!)).toEqual([rec(5)]);
   });
 
   it('keeps 500 entries, newest first, the oldest dropped', () => {
     const full = Array.from({ length: 500 }, (_, i) => rec(500 - i));
     localStorage.setItem('lumr.sessions', JSON.stringify(full));
-    store.addSession(rec(501));
+    listChanges.addSession(rec(501));
     const list = store.getSessions();
     expect(list).toHaveLength(500);
     expect(list[0].id).toBe('501');
@@ -140,9 +142,9 @@ describe('session list', () => {
   });
 
   it('reads the list afresh at every add', () => {
-    store.addSession(rec(1));
+    listChanges.addSession(rec(1));
     localStorage.setItem('lumr.sessions', JSON.stringify([rec(9)]));
-    store.addSession(rec(2));
+    listChanges.addSession(rec(2));
     expect(store.getSessions().map((r) => r.id)).toEqual(['2', '9']);
   });
 
@@ -154,14 +156,14 @@ describe('session list', () => {
     [2, [rec(3), rec(2), { ...rec(3), bpm: 90 }, rec(1)]],
   ])('deletes only occurrence %s of the id and keeps the order of the rest', (nth, left) => {
     localStorage.setItem('lumr.sessions', JSON.stringify([rec(3), rec(2), { ...rec(3), bpm: 90 }, rec(1)]));
-    expect(store.deleteSession('3', nth)).toBe(true);
+    expect(listChanges.deleteSession('3', nth)).toBe(true);
     expect(store.getSessions()).toEqual(left);
   });
 
   it('leaves the list as it is, unwritten, when the id is unknown', () => {
     localStorage.setItem('lumr.sessions', JSON.stringify([rec(2), rec(1)]));
     const set = vi.spyOn(storagePort, 'set');
-    expect(store.deleteSession('7')).toBe(true);
+    expect(listChanges.deleteSession('7')).toBe(true);
     expect([set.mock.calls, localStorage.getItem('lumr.sessions')]).toEqual([
       [],
       JSON.stringify([rec(2), rec(1)]),
@@ -169,7 +171,7 @@ describe('session list', () => {
   });
 
   it('stores compact JSON', () => {
-    store.addSession(rec(1));
+    listChanges.addSession(rec(1));
     expect(localStorage.getItem('lumr.sessions')).not.toMatch(/\n| {2}/);
   });
 });
@@ -194,7 +196,7 @@ describe('editing a session', () => {
         (list, id, note, tags) => {
           const text = JSON.stringify(list);
           localStorage.setItem('lumr.sessions', text);
-          expect(store.editSession(id, note, tags)).toBe(true);
+          expect(listChanges.editSession(id, note, tags)).toBe(true);
           const before = JSON.parse(text) as unknown[];
           const after = JSON.parse(localStorage.getItem('lumr.sessions')!) as unknown[];
           expect(after).toHaveLength(before.length);
@@ -213,7 +215,7 @@ describe('editing a session', () => {
     vi.spyOn(storagePort, 'set').mockImplementation(() => {
       throw new Error('quota');
     });
-    expect(store.editSession('1', 'n', ['sleep'])).toBe(false);
+    expect(listChanges.editSession('1', 'n', ['sleep'])).toBe(false);
     expect(store.getSessions()).toEqual([rec(1)]);
   });
 });
@@ -227,14 +229,14 @@ describe('a store that throws on every access', () => {
     vi.spyOn(storagePort, 'set').mockImplementation(boom);
     vi.spyOn(storagePort, 'remove').mockImplementation(boom);
     expect(() => {
-      store.setOnboarded();
-      store.addSession(rec(1));
-      store.deleteAllData();
-      store.clearBaseline();
+      storeWrites.setOnboarded();
+      listChanges.addSession(rec(1));
+      storeWrites.deleteAllData();
+      storeWrites.clearBaseline();
     }).not.toThrow();
     expect(store.getSessions()).toEqual([]);
     expect(store.getSettings()).toEqual(designedDefaults);
-    expect(store.editSession('1', 'n', [])).toBe(false);
+    expect(listChanges.editSession('1', 'n', [])).toBe(false);
   });
 });
 
@@ -270,7 +272,7 @@ describe('export and delete', () => {
       'lumr.magBaselineVec',
     ];
     for (const k of every) localStorage.setItem(k, '1');
-    expect(store.deleteAllData()).toBe(true);
+    expect(storeWrites.deleteAllData()).toBe(true);
     expect(Object.keys(localStorage).sort()).toEqual([
       'lumr.magBaseline',
       'lumr.magBaselineVec',

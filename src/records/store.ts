@@ -1,5 +1,4 @@
 import { readJson } from './storedJson';
-import { applyWrites, removed } from './keyWrites';
 import { isBaseline, isObject, numOr, readSessionRecord } from './recordShapes';
 import { deletedWithAll, devBeatsRule, keyRegistry, limits } from './keys';
 import { getSessions } from './sessionList';
@@ -14,15 +13,7 @@ export type {
   SessionRecord,
   Settings,
 } from './recordTypes';
-export {
-  addSession,
-  clearDroppedNotice,
-  deleteSession,
-  editSession,
-  getDroppedNotice,
-  getSessions,
-  type DroppedNotice,
-} from './sessionList';
+export { getDroppedNotice, getSessions, type DroppedNotice } from './sessionList';
 import type { Baseline, EnvLevels, EnvState, SessionRecord, Settings } from './recordTypes';
 
 /** The persisted keys by slot. */
@@ -80,27 +71,9 @@ export function isOnboarded(): boolean {
   return readJson(storeKeys.onboard, false) === true;
 }
 
-// The setters here write at once, without the records lock, through the same key writes as
-// `commit`: the app writes through `recordWrites`; these serve the tests of the stored shapes.
-
-/** Records that the first-run screen was accepted; answers whether it was stored. */
-export function setOnboarded(): boolean {
-  return applyWrites([[storeKeys.onboard, true]]);
-}
-
 /** The stored baseline, or null. */
 export function getBaseline(): Baseline | null {
   return readRecord(storeKeys.baseline, isBaseline);
-}
-
-/** Stores the baseline; answers whether it was stored. */
-export function setBaseline(b: Baseline): boolean {
-  return applyWrites([[storeKeys.baseline, b]]);
-}
-
-/** Removes the baseline; answers whether the store did. */
-export function clearBaseline(): boolean {
-  return applyWrites([[storeKeys.baseline, removed]]);
 }
 
 /**
@@ -122,11 +95,6 @@ export function getSettings(): Settings {
   return merged as unknown as Settings;
 }
 
-/** Stores the given settings record unchanged; answers whether it was stored. */
-export function setSettings(s: Settings): boolean {
-  return applyWrites([[storeKeys.settings, s]]);
-}
-
 /**
  * The stored environment description, or no sources and updatedAt 0. Unknown fields and entries
  * ride along only while small, as with Settings.
@@ -142,19 +110,9 @@ export function getEnv(): EnvState {
   };
 }
 
-/** Stores the given environment description unchanged; answers whether it was stored. */
-export function setEnv(e: EnvState): boolean {
-  return applyWrites([[storeKeys.env, e]]);
-}
-
 /** The most recently logged record, or null. */
 export function getLast(): SessionRecord | null {
   return readSessionRecord(readJson(storeKeys.last, null));
-}
-
-/** Stores the most recently logged record; answers whether it was stored. */
-export function setLast(r: SessionRecord): boolean {
-  return applyWrites([[storeKeys.last, r]]);
 }
 
 /**
@@ -171,9 +129,4 @@ export function exportAllData(): string {
     sessions: getSessions(),
   };
   return JSON.stringify(doc, null, 2);
-}
-
-/** Removes every record key in order; the first-run flag and magnetic baseline stay. Answers whether all went. */
-export function deleteAllData(): boolean {
-  return applyWrites(deleteAllKeys.map((k): [string, unknown] => [k, removed]));
 }

@@ -1,7 +1,8 @@
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../i18n/i18n';
 import { useRef, useState } from 'react';
-import { exportReadingsCsv, saveCheckedBackup, savedMessage } from '../records/fileExports';
+import { exportReadingsCsv, saveCheckedBackup } from '../records/fileExports';
+import { savedWords } from '../ui/savedWords';
 import { refusedBackupWarning } from '../records/backupFile';
 import type { SaveOutcome } from '../platform/fileSave';
 import { RestorePanel } from './RestorePanel';
@@ -16,7 +17,7 @@ export function BackupActions() {
 
   const run = async (what: string, action: () => Promise<SaveOutcome>) => {
     setSaved('');
-    setSaved(savedMessage(what, await action()));
+    setSaved(savedWords(what, await action()));
   };
 
   // A backup the restore would refuse is still saved (it is all there is), and the user is told.
@@ -24,7 +25,7 @@ export function BackupActions() {
     setSaved('');
     const { outcome, refusedBy } = await saveCheckedBackup();
     const warning = refusedBy ? refusedBackupWarning(refusedBy) : '';
-    setSaved([savedMessage('Backup', outcome), warning].filter(Boolean).join(' '));
+    setSaved([savedWords(t`Backup`, outcome), warning].filter(Boolean).join(' '));
   };
 
   return (
@@ -32,7 +33,7 @@ export function BackupActions() {
       <button
         type="button"
         className="btn btn-block"
-        onClick={() => void run('Readings CSV', exportReadingsCsv)}
+        onClick={() => void run(t`Readings CSV`, exportReadingsCsv)}
       >
         {t`Export readings as CSV`}
       </button>

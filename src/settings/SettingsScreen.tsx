@@ -5,7 +5,8 @@ import { exportAllData, type Settings } from '../records/store';
 import { deleteAllFromStore } from '../records/recordWrites';
 import { copyOrAlert } from '../ui/copyOrAlert';
 import { askChoice, showAlert } from '../platform/dialogs';
-import { saveBackup, savedMessage } from '../records/fileExports';
+import { saveBackup } from '../records/fileExports';
+import { savedWords } from '../ui/savedWords';
 import { isNativeApp } from '../platform/native';
 import { restartApp } from '../platform/restart';
 import { formatDateTime } from '../core/format';
@@ -50,7 +51,7 @@ export async function deleteEverything(): Promise<void> {
     const answer = await askChoice(deleteQuestion(), deleteChoices());
     if (answer === null) return;
     if (answer === 'delete') break;
-    const told = savedMessage('Backup', await saveBackup());
+    const told = savedWords(t`Backup`, await saveBackup());
     if (told) await showAlert(told);
   }
   // A store that refuses a removal keeps that record; the restart then shows exactly what is left.

@@ -1,21 +1,26 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { foldPreset, soundPresets } from './soundPresets';
+import { soundText } from './soundWords';
 
 /**
  * The presets card; a press folds the preset into the beat range and hands it on. The preset whose
  * beat is the one set shows as chosen, playing or not.
  */
 export function SoundPresets({ beat, onPick }: { beat: number; onPick: (beat: number) => void }) {
+  useLanguage();
+  const folded = (hz: number) => String(foldPreset(hz));
   return (
     <div className="card">
-      <h2>Presets</h2>
+      <h2>{t`Presets`}</h2>
       <ul className="list sound-presets">
         {soundPresets.map((p) => (
           <li key={p.name} className="row">
             <div>
-              <strong>{p.name}</strong>
-              <div className="small dim">{p.note}</div>
+              <strong>{soundText(p.name)}</strong>
+              <div className="small dim">{soundText(p.note)}</div>
               {/* A name that is a tone's frequency would promise that tone: say what the press sets. */}
-              <div className="small preset-beat">beat {foldPreset(p.hz)} Hz</div>
+              <div className="small preset-beat">{t`beat ${folded(p.hz)} Hz`}</div>
             </div>
             <button
               type="button"
@@ -29,7 +34,7 @@ export function SoundPresets({ beat, onPick }: { beat: number; onPick: (beat: nu
         ))}
       </ul>
       <p className="small dim">
-        Presets above 40 Hz are folded into the beat range; use the carrier for pure tones.
+        {t`Presets above 40 Hz are folded into the beat range; use the carrier for pure tones.`}
       </p>
     </div>
   );

@@ -1,3 +1,5 @@
+import { msg, t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
@@ -10,14 +12,16 @@ import { bpmToHz } from '../frequency/signature';
 import { hasHeartRate } from '../core/reading';
 import { carrierChoices, heartBeatChoices, minSec, roundTenth } from './soundPresets';
 import { SoundPresets } from './SoundPresets';
+import { soundText } from './soundWords';
+import { i18n, type MessageDescriptor } from '@lingui/core';
 import { useToneEngine } from './useToneEngine';
 import './sound.css';
 import type { ToneMode } from './ToneEngine';
 import { PillGroup } from '../ui/PillGroup';
 
-const modes: readonly { mode: ToneMode; label: string }[] = [
-  { mode: 'binaural', label: 'Binaural' },
-  { mode: 'isochronic', label: 'Isochronic' },
+const modes: readonly { mode: ToneMode; label: MessageDescriptor }[] = [
+  { mode: 'binaural', label: msg`Binaural` },
+  { mode: 'isochronic', label: msg`Isochronic` },
 ];
 
 // Low enough for the slowest preset (0.1 Hz, a breath's pace), so the slider can show every preset's beat.
@@ -27,6 +31,7 @@ const BEAT_MIN = 0.1;
 export function SoundScreen(_props: ScreenProps) {
   const { reading, settings, setSettings } = useApp();
   const engine = useToneEngine();
+  useLanguage();
   // The heart frequency is fixed for the visit, whatever is logged meanwhile; a last record without
   // a heart rate (a logged Breathe run) counts as no reading.
   const [heart] = useState(() => bpmToHz(hasHeartRate(reading) ? reading.bpm : 72));
@@ -92,34 +97,36 @@ export function SoundScreen(_props: ScreenProps) {
     if (playing) engine.setVolume(v);
   };
 
+  const elapsedText = minSec(elapsed);
+  const limitText = String(settings.sessionLimitMin);
+  const timedOutText = String(timedOut);
   return (
     <div className="screen">
-      <TitleRow title="Sound" right="binaural · isochronic" />
+      <TitleRow title={t`Sound`} right={t`binaural · isochronic`} />
       <div className="warn-box">
-        Keep the volume low - you should still be able to hold a conversation. Binaural beats need stereo
-        headphones; isochronic works on the speaker. Don&apos;t use while driving.
+        {t`Keep the volume low - you should still be able to hold a conversation. Binaural beats need stereo headphones; isochronic works on the speaker. Don't use while driving.`}
       </div>
       <div className="card sound-controls">
         <PillGroup
-          label="Mode"
+          label={t`Mode`}
           options={modes}
           isPressed={(m) => mode === m.mode}
           onPick={(m) => retune(carrier, beat, m.mode)}
-          text={(m) => m.label}
+          text={(m) => i18n._(m.label)}
           keyOf={(m) => m.mode}
         />
         <div className="row">
-          <span>Carrier</span>
+          <span>{t`Carrier`}</span>
           <span>{carrier} Hz</span>
         </div>
         <PillGroup
-          label="Carrier"
+          label={t`Carrier`}
           options={carrierChoices}
           isPressed={(c) => carrier === c}
           onPick={(c) => retune(c, beat, mode)}
         />
         <Slider
-          label="Beat frequency"
+          label={t`Beat frequency`}
           valueText={`${beat} Hz`}
           min={BEAT_MIN}
           max={40}
@@ -128,15 +135,15 @@ export function SoundScreen(_props: ScreenProps) {
           onChange={(b) => retune(carrier, roundTenth(b), mode)}
         />
         <PillGroup
-          label="Beats from your heart"
+          label={t`Beats from your heart`}
           options={heartBeatChoices(heart)}
           isPressed={(c) => beat === c.beat}
           onPick={(c) => retune(carrier, c.beat, mode)}
-          text={(c) => `${c.label} · ${c.beat}`}
+          text={(c) => `${soundText(c.label)} · ${c.beat}`}
           keyOf={(c) => c.label}
         />
         <Slider
-          label="Volume"
+          label={t`Volume`}
           valueText={`${Math.round(volume * 100)}%`}
           min={0}
           max={1}
@@ -148,20 +155,18 @@ export function SoundScreen(_props: ScreenProps) {
         {playing ? (
           <>
             <button type="button" className="btn btn-danger btn-block" onClick={stop}>
-              Stop
+              {t`Stop`}
             </button>
-            <p className="small sound-elapsed">
-              {minSec(elapsed)} · auto-stops at {settings.sessionLimitMin}m
-            </p>
+            <p className="small sound-elapsed">{t`${elapsedText} · auto-stops at ${limitText}m`}</p>
           </>
         ) : (
           <>
             <button type="button" className="btn btn-primary btn-block" onClick={play}>
-              Play
+              {t`Play`}
             </button>
             {timedOut !== null && (
               <p className="small sound-elapsed" role="status">
-                Stopped after {timedOut} min, as set in Settings.
+                {t`Stopped after ${timedOutText} min, as set in Settings.`}
               </p>
             )}
           </>

@@ -1,6 +1,6 @@
 // The real fixture recordings end to end: each played as a clip through Chromium's fake camera into
 // the Measure screen, the four at once, and the result card's figures held against the chest strap
-// over the 3–48 s the reading analyses. Prints one row per recording and the summary the README quotes.
+// over the 3–48 s the reading analyses. Prints one row per recording and the summary docs/accuracy.md quotes.
 import { test } from '../helpers';
 import { onMeasure, recordingClip, recordingRr } from '../measureKit';
 import { READING_WINDOW_MS, strapFigures } from '../../src/pulse/recordingWindows';

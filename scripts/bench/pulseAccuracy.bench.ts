@@ -2,7 +2,7 @@
 // steps as a finished reading on the Measure screen (covered run, settling time, the channel that
 // carries the pulse, the trust gate): a reading started every 5 s while a whole 48 s reading fits,
 // the strap taken over the analysed 3–48 s. Prints one row per reading, one per recording, and the
-// summary the README quotes.
+// summary docs/accuracy.md quotes.
 import { readFileSync } from 'node:fs';
 import {
   accuracySummary,

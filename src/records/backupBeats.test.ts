@@ -7,7 +7,7 @@ import { getSessions } from './store';
 import { MAX_STORED_IBIS } from './recordShapes';
 
 // The worst a full journal of two-minute readings holds: 500 readings at the 200 BPM top (400
-// intervals of 300 ms, every tenth flagged), each with a 4,000-character note, as the README states.
+// intervals of 300 ms, every tenth flagged), each with a 4,000-character note, as docs/design.md states.
 const worst = (i: number) =>
   sessionRecord({
     id: String(1_700_000_000_000 + i * 60_000),

@@ -94,6 +94,12 @@ test('cymatic figure CPU a minute at CPU 1x, drawn in the worker', async ({ brow
     console.log(
       `cymatic figure (order 9) at CPU 1x, ${when} (quality then ${quality}): page and worker ${perMinute(used.get('renderer'))} s of CPU a minute (goal at most 3); display compositing (GPU process) ${perMinute(used.get('GPU'))} s a minute`,
     );
+    // Where the page's share goes, by thread, where the system shows threads.
+    const threads = [...used]
+      .filter(([key, s]) => key.startsWith('renderer/') && s > 0)
+      .sort((a, b) => b[1] - a[1])
+      .map(([key, s]) => `${key.slice('renderer/'.length)} ${perMinute(s)}`);
+    if (threads.length) console.log(`  of which, s a minute by thread: ${threads.join(', ')}`);
   };
   await report('first 20 s on screen');
   await page.waitForTimeout(60_000 - SPAN_MS - 2000);

@@ -8,7 +8,8 @@ export const speechPort = {
   },
   /** The voices the device has; an empty list while a browser still loads them. */
   voices(): readonly SpeechSynthesisVoice[] {
-    return window.speechSynthesis.getVoices();
+    // A synthesiser that cannot list its voices speaks with its default one.
+    return window.speechSynthesis.getVoices?.() ?? [];
   },
   speak(text: string, lang: string): void {
     window.speechSynthesis.cancel();

@@ -22,4 +22,15 @@ describe('lifting the stored data at start', () => {
     expect(await liftStoredData()).toBe(reached);
     vi.unstubAllEnvs();
   });
+
+  it('starts without lifting, at the stored version, when the migration’s file cannot be fetched', async () => {
+    vi.resetModules();
+    vi.doMock('../records/startup', () => {
+      throw new Error('offline');
+    });
+    const { liftStoredData: lift } = await import('./liftStore');
+    localStorage.setItem(versionKey, '1');
+    expect(await lift()).toBe(1);
+    vi.doUnmock('../records/startup');
+  });
 });

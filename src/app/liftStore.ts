@@ -11,7 +11,12 @@ import { provideRecordWrites } from '../records/writePath';
 export function liftStoredData(): Promise<number> {
   const current = storedVersion() >= appSchemaVersion && checkSteps(migrations) === null;
   if (current && !import.meta.env.DEV) return Promise.resolve(storedVersion());
-  return import('../records/startup').then((m) => m.migrateStoreLocked());
+  // Where the migration's file cannot be fetched the app still starts, reading the store as far as
+  // its shapes allow (as it reads a newer build's); the next start lifts it.
+  return import('../records/startup').then(
+    (m) => m.migrateStoreLocked(),
+    () => storedVersion(),
+  );
 }
 
 /** Hands the records the loader of their writers, whose code comes after the first screen. */

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import { answerDialog, type DialogRequest } from '../platform/dialogQueue';
 import './dialogHost.css';
@@ -5,6 +7,7 @@ import './dialogHost.css';
 /** One alert, confirmation or choice over the page, holding focus until it is answered. */
 export function DialogBox({ request }: { request: DialogRequest }) {
   const id = useId();
+  useLanguage();
   const layer = useRef<HTMLDivElement>(null);
   const first = useRef<HTMLButtonElement>(null);
   const confirm = request.kind !== 'alert';
@@ -60,7 +63,7 @@ export function DialogBox({ request }: { request: DialogRequest }) {
           {/* The safe answer takes focus first: Enter on a destructive question does nothing. */}
           {confirm && (
             <button type="button" className="btn" ref={first} onClick={() => close(false)}>
-              Cancel
+              {t`Cancel`}
             </button>
           )}
           {request.choices ? (
@@ -81,7 +84,7 @@ export function DialogBox({ request }: { request: DialogRequest }) {
               ref={confirm ? undefined : first}
               onClick={() => close(true)}
             >
-              OK
+              {t`OK`}
             </button>
           )}
         </div>

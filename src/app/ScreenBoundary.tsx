@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Component, type ReactNode } from 'react';
 import { reloadHere } from '../platform/restart';
 
@@ -18,9 +19,9 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { failed:
     return (
       <div className="screen">
         <div className="warn-box" role="alert">
-          <p>This screen could not be loaded. Check the connection, then try again.</p>
+          <p>{t`This screen could not be loaded. Check the connection, then try again.`}</p>
           <button type="button" className="btn btn-small" onClick={reloadHere}>
-            Try again
+            {t`Try again`}
           </button>
         </div>
       </div>

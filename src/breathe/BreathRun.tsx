@@ -1,3 +1,4 @@
+import '../ui/orb.css';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { after, now } from '../platform/frames';

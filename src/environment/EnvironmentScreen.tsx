@@ -1,3 +1,4 @@
+import '../ui/pill.css';
 import { warmScreen } from '../core/routes';
 import { useState } from 'react';
 import { envLevels, envSources, type EnvLevel, type EnvLevels, type EnvSourceId } from '../core/fieldModel';

@@ -1,3 +1,4 @@
+import '../ui/progress.css';
 import { TitleRow } from '../ui/TitleRow';
 import type { GuidedSession } from './guidedSessions';
 import { StepVisual } from './StepVisual';

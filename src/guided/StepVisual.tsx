@@ -1,3 +1,4 @@
+import '../ui/orb.css';
 import { useEffect, useRef, useState } from 'react';
 import { useInterval } from '../core/useInterval';
 import type { SessionStep } from './guidedSessions';

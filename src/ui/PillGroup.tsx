@@ -1,3 +1,4 @@
+import './pill.css';
 import type { Key, ReactNode } from 'react';
 
 /** What a pill group needs to know of its options. */

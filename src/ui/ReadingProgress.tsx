@@ -1,3 +1,4 @@
+import './progress.css';
 import './reading.css';
 
 /** A reading's counter and progress bar, shared by the camera, the strap and a guided session's check. */

@@ -1,3 +1,4 @@
+import './slider.css';
 import { useId } from 'react';
 
 /** A labelled range input showing its value at the right and announcing it to assistive tech. */

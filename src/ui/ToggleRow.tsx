@@ -1,3 +1,4 @@
+import './pill.css';
 import { useId } from 'react';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../i18n/i18n';

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import type { Messages } from '@lingui/core';
 import { activateLanguage, activeLanguage, type CatalogueLoader } from '../i18n/i18n';
 import type { ActiveLanguage } from '../i18n/languages';
@@ -19,21 +19,31 @@ const show = async (l: ActiveLanguage) => expect(await activateLanguage(l, load)
 
 afterAll(() => show('en'));
 
-// First, while no other catalogue is loaded yet.
+// Each case takes a copy of the language module of its own, with no catalogue loaded yet, so the
+// loads of other cases (which run in any order) cannot stand in for the one it waits on.
+async function freshLanguages() {
+  vi.resetModules();
+  const fresh = await import('../i18n/i18n');
+  const showFresh = async (l: ActiveLanguage) => expect(await fresh.activateLanguage(l, load)).toBe(true);
+  return { ...fresh, showFresh };
+}
+
 describe('switching', () => {
   it('a catalogue that fails to load keeps the language in use', async () => {
-    await show('de');
+    const { activateLanguage, activeLanguage, showFresh } = await freshLanguages();
+    await showFresh('de');
     expect(await activateLanguage('ru', () => Promise.reject(new Error('offline')))).toBe(false);
     expect(activeLanguage()).toBe('de');
     expect(document.documentElement.lang).toBe('de');
   });
 
   it('the later of two choices wins even when the earlier one loads last', async () => {
-    await show('en');
+    const { activateLanguage, activeLanguage, showFresh } = await freshLanguages();
+    await showFresh('en');
     let release!: () => void;
     const slow: CatalogueLoader = (l) => new Promise<void>((r) => (release = r)).then(() => load(l));
     const first = activateLanguage('it', slow);
-    await show('fr');
+    await showFresh('fr');
     release();
     expect(await first).toBe(false);
     expect(activeLanguage()).toBe('fr');

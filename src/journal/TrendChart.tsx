@@ -5,12 +5,11 @@ import { PillGroup } from '../ui/PillGroup';
 import { trendMetrics, trendRanges, trendSeries, type TrendMetric, type TrendRange } from './trendModel';
 import { baselineLabelPlace, chartBox, trendGeometry } from './trendGeometry';
 import { TrendFigures } from './TrendFigures';
+import { dateFormat } from '../i18n/intl';
 
-// One formatter for every label: each toLocaleDateString call with options builds a new one, which
-// cost the Journal's first paint tens of milliseconds on a slow phone.
-let shortFormat: Intl.DateTimeFormat | null = null;
-const shortDate = (ms: number) =>
-  (shortFormat ??= new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'short' })).format(ms);
+// One formatter per language for every label (the helper keeps it): each toLocaleDateString call
+// with options builds a new one, which cost the Journal's first paint tens of milliseconds on a slow phone.
+const shortDate = (ms: number) => dateFormat({ day: 'numeric', month: 'short' }).format(ms);
 
 // The label keeps clear of the points, which would otherwise run into it at the line's end.
 function BaselineLabel({ points, y }: { points: readonly { x: number; y: number }[]; y: number }) {

@@ -60,10 +60,14 @@ describe('withLock', () => {
     vi.spyOn(locksPort, 'manager').mockReturnValue(manager);
     const order: string[] = [];
     let finish = () => undefined as void;
-    const first = withLock('k', () =>
-      new Promise<void>((r) => (finish = r)).then(() => void order.push('a')),
-    );
+    let started = () => undefined as void;
+    const holding = new Promise<void>((r) => (started = r));
+    const first = withLock('k', () => {
+      started();
+      return new Promise<void>((r) => (finish = r)).then(() => void order.push('a'));
+    });
     const second = withLock('k', () => order.push('b'));
+    await holding;
     // A fixed wait on purpose: it checks that nothing runs while the first still holds the lock.
     await new Promise((r) => setTimeout(r, 5));
     expect(order).toEqual([]);

@@ -1,12 +1,13 @@
 import type { RestoreChoices, RestoreOutcome, RestorePart, RestorePreview } from '../records/backup';
 import { SESSION_CAP } from '../records/backup';
 import { busyText, notSavedText } from '../ui/NotSaved';
+import { dateFormat } from '../i18n/intl';
 
 const count = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
 
-/** A date as day, short month and year in the device's locale ("3 May 2026"). */
+/** A date as day, short month and year in the chosen language ("3 May 2026"). */
 export function formatDay(ms: number): string {
-  return new Date(ms).toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+  return dateFormat({ day: 'numeric', month: 'short', year: 'numeric' }).format(ms);
 }
 
 /** What a restore will do: "23 readings, 5 already here, baseline from 3 May 2026, settings". */

@@ -1,3 +1,6 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
+import { tagName } from './tagWords';
 import { useState, type FormEvent } from 'react';
 import { addTypedTag, isFixedTag, MAX_TAG_LENGTH, tagChoices, toggleTag } from '../core/tags';
 import { PillGroup } from './PillGroup';
@@ -16,6 +19,7 @@ export function TagEditor(props: {
   onChange: (note: string, tags: string[]) => void;
 }) {
   const { tags, note, used, onChange } = props;
+  useLanguage();
   const [typed, setTyped] = useState('');
   const [problem, setProblem] = useState('');
   const choices = tagChoices(tags, used);
@@ -33,25 +37,26 @@ export function TagEditor(props: {
   return (
     <div className="tag-editor">
       <PillGroup
-        label="Tags"
+        label={t`Tags`}
         options={choices}
         isPressed={(tag) => tags.includes(tag)}
         onPick={(tag) => onChange(note, toggleTag(tags, tag))}
+        text={tagName}
       />
       {fixed.length > 0 && (
         <p className="chips">
-          {fixed.map((t) => (
-            <span className="tag" key={t}>
-              #{t}
+          {fixed.map((f) => (
+            <span className="tag" key={f}>
+              #{f}
             </span>
           ))}
         </p>
       )}
       <form className="tag-add" onSubmit={add}>
         <input
-          aria-label="Your own tag"
+          aria-label={t`Your own tag`}
           type="text"
-          placeholder="Your own tag"
+          placeholder={t`Your own tag`}
           autoComplete="off"
           enterKeyHint="done"
           value={typed}
@@ -59,15 +64,15 @@ export function TagEditor(props: {
           onChange={(e) => setTyped(e.target.value)}
         />
         <button type="submit" className="btn btn-secondary btn-small">
-          Add tag
+          {t`Add tag`}
         </button>
       </form>
       <p className="small" role="status">
         {problem}
       </p>
       <textarea
-        aria-label="Note"
-        placeholder="Note…"
+        aria-label={t({ message: 'Note', context: 'text note' })}
+        placeholder={t`Note…`}
         value={note}
         onChange={(e) => onChange(e.target.value, [...tags])}
       />

@@ -1,0 +1,15 @@
+import { msg } from '@lingui/core/macro';
+import { byEnglishText } from '../i18n/i18n';
+
+// A preset tag is stored in English as today and shown in the user's language; a user's own tag
+// has no message and shows as typed.
+export const tagName = byEnglishText([
+  msg({ message: 'meditation', context: 'tag' }),
+  msg({ message: 'work', context: 'tag' }),
+  msg({ message: 'stress', context: 'tag' }),
+  msg({ message: 'exercise', context: 'tag' }),
+  msg({ message: 'sleep', context: 'tag' }),
+  msg({ message: 'caffeine', context: 'tag' }),
+  msg({ message: 'nature', context: 'tag' }),
+  msg({ message: 'social', context: 'tag' }),
+]);

@@ -4,3 +4,8 @@ export const FIRST_SCREEN_BUDGET_KB: number;
 export function firstScreenSizes(dir: string): { js: number; css: number; files: string[] };
 /** Null when the first screen keeps to the budget, else a message naming its figure. */
 export function firstScreenOverBudget(sizes: { js: number; css: number }): string | null;
+/** The heaviest non-English first-screen catalogue the start page's loader table names, gzipped. */
+export function heaviestFirstCatalogue(
+  dir: string,
+  files?: string[],
+): { language: string; gz: number } | null;

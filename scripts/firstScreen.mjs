@@ -32,3 +32,21 @@ export function firstScreenOverBudget({ js, css }) {
     `${(css / 1024).toFixed(1)} KB), over its ${FIRST_SCREEN_BUDGET_KB} KB budget: load what it does not show on first use.`
   );
 }
+
+/**
+ * The heaviest first-screen catalogue a language other than English fetches before the first paint
+ * (English's ships inside the first screen; the pseudo-locale is a test language), found from the
+ * loader table in the scripts the start page names: its language and gzipped bytes, or null.
+ */
+export function heaviestFirstCatalogue(dir, files = firstScreenSizes(dir).files) {
+  let heaviest = null;
+  for (const f of files.filter((a) => a.endsWith('.js'))) {
+    const code = readFileSync(join(dir, f), 'utf8');
+    for (const m of code.matchAll(/(\w+):\(\)=>\w+\(\(\)=>import\(`\.\/(messages\.first-[\w-]+\.js)`\)/g)) {
+      if (m[1] === 'pseudo') continue;
+      const gz = gzipSync(readFileSync(join(dir, 'assets', m[2]))).length;
+      if (!heaviest || gz > heaviest.gz) heaviest = { language: m[1], gz };
+    }
+  }
+  return heaviest;
+}

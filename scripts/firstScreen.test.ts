@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstScreenOverBudget, firstScreenSizes } from './firstScreen.mjs';
+import { firstScreenOverBudget, firstScreenSizes, heaviestFirstCatalogue } from './firstScreen.mjs';
 
 describe('the first-screen budget', () => {
   let dir = '';
@@ -40,5 +40,25 @@ describe('the first-screen budget', () => {
     const over = firstScreenOverBudget(sizes);
     if (message === null) expect(over).toBeNull();
     else expect(over).toMatch(message);
+  });
+
+  it('finds the heaviest first catalogue a language fetches, leaving the test language out', () => {
+    dir = mkdtempSync(join(tmpdir(), 'lumr-first-'));
+    mkdirSync(join(dir, 'assets'));
+    const catalogue = (name: string, text: string) => writeFileSync(join(dir, 'assets', name), text);
+    catalogue('messages.first-DDDDDDDD.js', 'export const m={"a":"Eintrag"}');
+    catalogue('messages.first-RRRRRRRR.js', 'export const m={"a":"запись, записи, записей"}');
+    catalogue('messages.first-PPPPPPPP.js', 'x'.repeat(5000));
+    writeFileSync(
+      join(dir, 'assets', 'main-AAAAAAAA.js'),
+      'var pc={de:()=>O(()=>import(`./messages.first-DDDDDDDD.js`),[],import.meta.url),' +
+        'ru:()=>O(()=>import(`./messages.first-RRRRRRRR.js`),[],import.meta.url),' +
+        'pseudo:()=>O(()=>import(`./messages.first-PPPPPPPP.js`),[],import.meta.url)}',
+    );
+    writeFileSync(join(dir, 'index.html'), '<script type="module" src="./assets/main-AAAAAAAA.js"></script>');
+    expect(heaviestFirstCatalogue(dir)).toEqual({
+      language: 'ru',
+      gz: gzipSync('export const m={"a":"запись, записи, записей"}').length,
+    });
   });
 });

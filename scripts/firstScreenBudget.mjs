@@ -5,7 +5,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { firstScreenOverBudget, firstScreenSizes, FIRST_SCREEN_BUDGET_KB } from './firstScreen.mjs';
+import {
+  firstScreenOverBudget,
+  firstScreenSizes,
+  FIRST_SCREEN_BUDGET_KB,
+  heaviestFirstCatalogue,
+} from './firstScreen.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = mkdtempSync(join(tmpdir(), 'lumr-budget-'));
@@ -19,6 +24,14 @@ try {
   } else {
     const kb = ((sizes.js + sizes.css) / 1024).toFixed(1);
     console.log(`first screen ${kb} KB gzipped, within its ${FIRST_SCREEN_BUDGET_KB} KB budget`);
+  }
+  // Counted in English for now; the heaviest language's figure is shown beside it.
+  const heaviest = heaviestFirstCatalogue(out, sizes.files);
+  if (heaviest) {
+    const kb = ((sizes.js + sizes.css + heaviest.gz) / 1024).toFixed(1);
+    console.log(
+      `with the heaviest first catalogue (${heaviest.language}, ${(heaviest.gz / 1024).toFixed(1)} KB): ${kb} KB`,
+    );
   }
 } finally {
   rmSync(out, { recursive: true, force: true });

@@ -3,7 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstScreenOverBudget, firstScreenSizes, heaviestFirstCatalogue } from './firstScreen.mjs';
+import {
+  firstScreenOverBudget,
+  firstScreenPastCeiling,
+  firstScreenSizes,
+  heaviestFirstCatalogue,
+} from './firstScreen.mjs';
 
 describe('the first-screen budget', () => {
   let dir = '';
@@ -40,6 +45,13 @@ describe('the first-screen budget', () => {
     const over = firstScreenOverBudget(sizes);
     if (message === null) expect(over).toBeNull();
     else expect(over).toMatch(message);
+  });
+
+  it.each([
+    [{ js: 88.3 * 1024, css: 2.6 * 1024 }, false],
+    [{ js: 88.5 * 1024, css: 2.6 * 1024 }, true],
+  ])('fails the step only past the 91 KB ceiling (%o)', (sizes, past) => {
+    expect(firstScreenPastCeiling(sizes)).toBe(past);
   });
 
   it('finds the heaviest first catalogue a language fetches, leaving the test language out', () => {

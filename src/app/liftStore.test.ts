@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { liftStoredData } from './liftStore';
 import { appSchemaVersion, versionKey } from '../records/schemaVersion';
 
-vi.mock('../records/startup', () => ({ migrateStoreLocked: vi.fn(() => Promise.resolve(-1)) }));
+// A stand-in for the migration, so every case sees what it ran without touching the store.
+const standIn = vi.hoisted(() => () => ({ migrateStoreLocked: () => Promise.resolve(-1) }));
+vi.mock('../records/startup', standIn);
 
 describe('lifting the stored data at start', () => {
   // The unit tests run as a development build, which always runs the migration; the user's build
@@ -31,6 +33,8 @@ describe('lifting the stored data at start', () => {
     const { liftStoredData: lift } = await import('./liftStore');
     localStorage.setItem(versionKey, '1');
     expect(await lift()).toBe(1);
-    vi.doUnmock('../records/startup');
+    // Back to the stand-in (not the real migration) for whichever case runs next, in any order.
+    vi.doMock('../records/startup', standIn);
+    vi.resetModules();
   });
 });

@@ -55,6 +55,8 @@ test.describe('beside a copy that crashed without a goodbye', () => {
       const log = a.getByRole('button', { name: 'Log manual reading' });
       const start = Date.now();
       await log.dispatchEvent('click');
+      // The second tap comes 700 ms after the first, as a person's would: the delay is the input
+      // under test (a tap while the save still waits), not a wait for something to happen.
       await a.waitForTimeout(700);
       if (await log.isVisible()) await log.dispatchEvent('click');
       // Waits on the page itself, not on the retry steps of an expectation, so the time is the write's.

@@ -23,9 +23,9 @@ const partFile = /^(.*)\/messages\.(first|later)\.po$/;
 const sourceImports = /(?:^|[;\n}])\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]/g;
 const dynamicImports = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-function resolveSource(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec.split('?')[0]);
+function resolveSource(from: string, importPath: string): string | null {
+  if (!importPath.startsWith('.')) return null;
+  const base = resolve(dirname(from), importPath.split('?')[0]);
   for (const f of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (/\.tsx?$/.test(f) && existsSync(f)) return f;
   }
@@ -43,10 +43,10 @@ export function firstScreenFiles(entry: string, gated: readonly string[]): Set<s
   while (work.length > 0) {
     const file = work.pop()!;
     const code = readFileSync(file, 'utf8');
-    const specs = [...code.matchAll(sourceImports)].map((m) => m[1]);
-    if (!gated.includes(file)) specs.push(...[...code.matchAll(dynamicImports)].map((m) => m[1]));
-    for (const spec of specs) {
-      const next = resolveSource(file, spec);
+    const importPaths = [...code.matchAll(sourceImports)].map((m) => m[1]);
+    if (!gated.includes(file)) importPaths.push(...[...code.matchAll(dynamicImports)].map((m) => m[1]));
+    for (const importPath of importPaths) {
+      const next = resolveSource(file, importPath);
       if (next && !seen.has(next)) {
         seen.add(next);
         work.push(next);

@@ -17,7 +17,9 @@ for (const pattern of ['Resonance 5·5', '4·7·8'] as const) {
     await page.getByRole('button', { name: pattern }).click();
     await page.getByRole('button', { name: 'Begin' }).click();
     await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
-    // The start's own work (the screen's first frames, the cue's audio set-up) settles first.
+    // The start's own work (the screen's first frames, the cue's audio set-up) is kept out of the
+    // counted window: a bench figure of steady running, so this hold shapes what is measured and
+    // makes nothing correct.
     await page.waitForTimeout(3000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');

@@ -85,6 +85,8 @@ test('cymatic figure CPU a minute at CPU 1x, drawn in the worker', async ({ brow
   test.setTimeout(180_000);
   await openFigure(page);
   await expect.poll(() => page.workers().length).toBe(1);
+  // The figure's start-up is kept out of the first window; the windows themselves are spans of
+  // time on screen, which is what a figure of CPU a minute measures.
   await page.waitForTimeout(2000);
   const SPAN_MS = 20_000;
   const report = async (when: string) => {
@@ -102,6 +104,7 @@ test('cymatic figure CPU a minute at CPU 1x, drawn in the worker', async ({ brow
     if (threads.length) console.log(`  of which, s a minute by thread: ${threads.join(', ')}`);
   };
   await report('first 20 s on screen');
+  // The second window starts a minute after the screen opened, when the figure is designed to rest.
   await page.waitForTimeout(60_000 - SPAN_MS - 2000);
   await report('after a minute on screen');
 });

@@ -59,6 +59,7 @@ export const installWakeProbe = (page: Page) =>
 export async function wakesOver(page: Page, ms: number): Promise<WakeCount> {
   const read = () => page.evaluate(() => ({ ...(window as unknown as { __wakes: WakeCount }).__wakes }));
   const a = await read();
+  // The window is the measurement: wake-ups are counted over a span of time.
   await page.waitForTimeout(ms);
   const b = await read();
   return { timers: b.timers - a.timers, frames: b.frames - a.frames, messages: b.messages - a.messages };

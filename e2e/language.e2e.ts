@@ -55,34 +55,3 @@ test.describe('a device in Russian', () => {
     ).toBeVisible();
   });
 });
-
-// German runs about a third longer than English and Russian words are long: at the narrowest
-// phone, nothing runs off the side and no tab or button label is cut on the translated screens.
-for (const language of ['de', 'ru']) {
-  test.describe(`${language} at 320 × 640`, () => {
-    test.use({ viewport: { width: 320, height: 640 } });
-
-    test('the translated screens fit the width, with no tab or button label cut', async ({ page }) => {
-      const reading = storedReading({ at });
-      await seedStore(page, {
-        'lumr.settings': { language },
-        'lumr.sessions': [reading],
-        'lumr.last': reading,
-      });
-      for (const route of ['home', 'measure', 'breathe', 'sound', 'more', 'settings', 'journal']) {
-        await page.goto(`./#/${route}`);
-        await expect(page.locator('html')).toHaveAttribute('lang', language);
-        await expect(page.locator('main h1').first()).toBeVisible();
-        await expect(page.locator('main [aria-busy="true"]')).toHaveCount(0);
-        const found = await page.evaluate(() => {
-          const root = document.documentElement;
-          const cut = [...document.querySelectorAll<HTMLElement>('.tab-label, main button')]
-            .filter((e) => e.offsetParent !== null && e.scrollWidth > e.clientWidth + 1)
-            .map((e) => e.textContent?.trim() ?? '');
-          return { overflow: root.scrollWidth - root.clientWidth, cut };
-        });
-        expect(found, route).toEqual({ overflow: 0, cut: [] });
-      }
-    });
-  });
-}

@@ -11,6 +11,7 @@ import {
   visibleArea,
 } from './layoutKit';
 import { routeIds } from '../src/core/routes';
+import { openInLanguage, untranslatedRoutes } from './languageWalk';
 import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 import { launchWithStrap, packet, sendPackets, strapName } from './strapKit';
@@ -268,3 +269,27 @@ test.describe('At 320 and 390 px', () => {
     });
   }
 });
+
+// German runs about a third longer than English and Russian words are long: on the narrowest phone
+// and on one on its side, nothing runs off the side and no tab or button label is cut.
+for (const language of ['de', 'ru']) {
+  for (const size of sizes.filter((s) => s.width !== 390)) {
+    test.describe(`In ${language} on ${size.name}`, () => {
+      test.use({ viewport: { width: size.width, height: size.height } });
+
+      for (const route of routeIds.filter((r) => !untranslatedRoutes.has(r))) {
+        test(`${route}: nothing runs off the side and no tab or button label is cut`, async ({ page }) => {
+          await openInLanguage(page, route, language);
+          const overflow = await horizontalOverflow(page);
+          expect(overflow.by, `sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+          const cut = await page.evaluate(() =>
+            [...document.querySelectorAll<HTMLElement>('.tab-label, main button')]
+              .filter((e) => e.offsetParent !== null && e.scrollWidth > e.clientWidth + 1)
+              .map((e) => e.textContent?.trim() ?? ''),
+          );
+          expect(cut, 'labels cut').toEqual([]);
+        });
+      }
+    });
+  }
+}

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, storedReading, test } from './helpers';
+import { expect, seedStore, test } from './helpers';
+import { openInLanguage, untranslatedRoutes } from './languageWalk';
+import { routeIds } from '../src/core/routes';
 
 // The pseudo-language writes every catalogue message in accented letters ("Śēţţĩńĝś"), so a
 // word in plain letters on a screen in it came from somewhere else: a hard-coded text. Names the
@@ -40,15 +42,11 @@ function plainWords(page: Page) {
   );
 }
 
-const reading = storedReading({ at: new Date(2026, 11, 24, 18, 30).getTime() });
 const pseudo = { language: 'pseudo' };
 
-// The screens whose texts come from the catalogues; the others join as they are converted.
-for (const route of ['home', 'more', 'settings', 'breathe', 'sound', 'measure']) {
+for (const route of routeIds.filter((r) => !untranslatedRoutes.has(r))) {
   test(`${route}: every visible text comes from a catalogue`, async ({ page }) => {
-    await seedStore(page, { 'lumr.settings': pseudo, 'lumr.sessions': [reading], 'lumr.last': reading });
-    await page.goto(`./#/${route}`);
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en-XA');
+    await openInLanguage(page, route, 'pseudo');
     // The screen's own heading, in the pseudo-language: the screen is in.
     await expect(page.locator('main h1').first()).toHaveText(/[\u00c0-\u024f]/);
     expect(await plainWords(page)).toEqual([]);

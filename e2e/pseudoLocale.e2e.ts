@@ -67,3 +67,25 @@ test('the first-run screen: every visible text comes from a catalogue', async ({
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-XA');
   expect(await plainWords(page)).toEqual([]);
 });
+
+test('signature with a frequency folded back, then one refused: every visible text comes from a catalogue', async ({
+  page,
+}) => {
+  await openInLanguage(page, 'signature', 'pseudo');
+  const field = page.getByRole('textbox');
+  await field.fill('528');
+  await expect(page.locator('main .field p').last()).toContainText('124');
+  await expect(page.getByTestId('sig-base')).toHaveText(/^2\.07 /);
+  expect(await plainWords(page)).toEqual([]);
+  await field.fill('-5');
+  await expect(page.getByRole('alert')).toHaveText(/[\u00c0-\u024f]/);
+  expect(await plainWords(page)).toEqual([]);
+});
+
+test('cymatics with no reading yet: every visible text comes from a catalogue', async ({ page }) => {
+  await seedStore(page, { 'lumr.settings': pseudo });
+  await page.goto('./#/cymatics');
+  await expect(page.locator('main .card button')).toHaveText(/[\u00c0-\u024f]/);
+  await expect(page.locator('main canvas')).toHaveCount(0);
+  expect(await plainWords(page)).toEqual([]);
+});

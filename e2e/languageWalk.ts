@@ -13,9 +13,6 @@ export const untranslatedRoutes = new Set<string>([
   'arview',
   'environment',
   'locate',
-  'sessions',
-  'compendium',
-  'library',
   'journal',
 ]);
 

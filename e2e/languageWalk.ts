@@ -8,9 +8,6 @@ import { baselineRecord } from '../src/core/testing/records';
  * translated.
  */
 export const untranslatedRoutes = new Set<string>([
-  'signature',
-  'cymatics',
-  'arview',
   'environment',
   'locate',
   'journal',

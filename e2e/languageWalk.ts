@@ -11,8 +11,6 @@ export const untranslatedRoutes = new Set<string>([
   'signature',
   'cymatics',
   'arview',
-  'environment',
-  'locate',
   'sessions',
   'compendium',
   'library',

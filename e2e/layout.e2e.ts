@@ -290,6 +290,13 @@ for (const language of ['de', 'ru']) {
           expect(cut, 'labels cut').toEqual([]);
         });
       }
+
+      if (size.width === 320)
+        test('the Compendium search placeholder fits', async ({ page }) => {
+          await openInLanguage(page, 'compendium', language);
+          const fit = await placeholderFits(page, 'input[type="search"]');
+          expect(fit.text).toBeLessThanOrEqual(fit.room);
+        });
     });
   }
 }

@@ -68,6 +68,59 @@ test('the first-run screen: every visible text comes from a catalogue', async ({
   expect(await plainWords(page)).toEqual([]);
 });
 
+// States the route walk does not reach: each is awaited by what it shows, then read.
+test('a running guided session step and its end card: every visible text comes from a catalogue', async ({
+  page,
+}) => {
+  await openInLanguage(page, 'sessions', 'pseudo');
+  await page.locator('main .card .btn-primary').first().click();
+  // No camera here: the opening check says so and counts down.
+  await expect(page.locator('.step-count')).toBeVisible();
+  await expect(page.locator('.step-card p.small.dim')).toHaveText(/[\u00c0-\u024f]/);
+  expect(await plainWords(page)).toEqual([]);
+  for (let step = 1; step <= 5; step++) {
+    await expect(page.locator('.title-right')).toContainText(`${step}/5`);
+    await page.locator('.step-actions .btn-ghost').click();
+  }
+  await expect(page.locator('.session-end-rows dd')).toHaveCount(3);
+  expect(await plainWords(page)).toEqual([]);
+});
+
+test('a Compendium section with an entry open, and a search with results and with none: every visible text comes from a catalogue', async ({
+  page,
+}) => {
+  await openInLanguage(page, 'compendium', 'pseudo');
+  await page.locator('button[data-section="crystals"]').click();
+  await page.locator('article.comp-entry h2 button').first().click();
+  await expect(page.locator('.comp-details')).toBeVisible();
+  expect(await plainWords(page)).toEqual([]);
+
+  await page.locator('.comp-back').click();
+  const search = page.getByRole('searchbox');
+  await search.fill('quartz');
+  await expect(page.locator('article.comp-entry .comp-chips .tag').first()).toBeVisible();
+  expect(await plainWords(page)).toEqual([]);
+  await search.fill('xylophone zebra');
+  await expect(page.getByRole('status')).toHaveText(/^0 /);
+  expect(await plainWords(page)).toEqual([]);
+});
+
+test('a Library filter, a search with nothing found and the glossary: every visible text comes from a catalogue', async ({
+  page,
+}) => {
+  await openInLanguage(page, 'library', 'pseudo');
+  const pills = page.locator('.library .pills .pill');
+  await pills.nth(3).click();
+  await expect(pills.nth(3)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('article.library-entry')).toHaveCount(3);
+  expect(await plainWords(page)).toEqual([]);
+  await page.getByRole('searchbox').fill('no such source anywhere');
+  await expect(page.locator('article.library-entry')).toHaveCount(0);
+  await page.locator('.library .card .btn-block').click();
+  await expect(page.locator('dl.glossary')).toBeVisible();
+  expect(await plainWords(page)).toEqual([]);
+});
+
 // With the simulated scanner: states the walk does not reach, a scan's result and each locate mode.
 async function openSimulated(page: Page, route: string) {
   await seedStore(page, { 'lumr.settings': pseudo, 'lumr.devScanner': 'sim' });

@@ -10,6 +10,7 @@ import {
   noRadiosText,
   nothingRead,
   type OverlayState,
+  type OverlayWords,
 } from './fieldViewDraw';
 import { RecordingContext } from './testing/recordingContext';
 
@@ -167,6 +168,54 @@ describe('drawOverlay ring, backdrop and texts', () => {
 
   it('makes opacity colours from the hex pairs', () =>
     expect(withAlpha('#8b5cff', 0.5)).toBe('rgba(139, 92, 255, 0.5)'));
+});
+
+describe('drawOverlay in another language', () => {
+  // German words, the meter's label longer than the panel is wide at 12 px.
+  const words: OverlayWords = {
+    noHeading: 'Kompass: keine Messung',
+    points: ['N', 'NO', 'O', 'SO', 'S', 'SW', 'W', 'NW'],
+    noRadios: 'Funk: hier nicht verfügbar',
+    wifi: 'WLAN',
+    ble: 'BLE',
+    cell: 'Mobilfunk',
+    anomaly: 'MAGNETISCHE ANOMALIE IM RAUM',
+    field: 'MAGNETFELD',
+    notAvailable: 'nicht verfügbar',
+    noReading: 'keine Messung',
+    microtesla: (value) => `${value} µT (de)`,
+  };
+  const texts = (over: Partial<OverlayState>) => {
+    const ctx = new RecordingContext();
+    drawOverlay(ctx, state(over), 0, words);
+    return ctx.of('text').map((m) => m.text);
+  };
+
+  it.each([
+    ['with every reading', {}, ['0°  N', 'MAGNETFELD', '0 µT (de)', 'WLAN 0', 'BLE 0', 'Mobilfunk —']],
+    [
+      'calibrated, heading 100°',
+      { heading: 100, calibrated: true, anomaly: anomaly(3, 4) },
+      ['100°  O', 'MAGNETISCHE ANOMALIE IM RAUM', '5.0 µT (de)', 'WLAN 0', 'BLE 0', 'Mobilfunk —'],
+    ],
+    [
+      'before the first reading',
+      { read: nothingRead(true) },
+      ['Kompass: keine Messung', 'MAGNETFELD', 'keine Messung', 'WLAN —', 'BLE —', 'Mobilfunk —'],
+    ],
+    [
+      'off the native app',
+      { read: nothingRead(false) },
+      ['Kompass: keine Messung', 'MAGNETFELD', 'nicht verfügbar', 'Funk: hier nicht verfügbar'],
+    ],
+  ])('%s draws only the words it is given', (_name, over, drawn) => expect(texts(over)).toEqual(drawn));
+
+  it('narrows the meter texts to the panel, whatever their length', () => {
+    const ctx = new RecordingContext();
+    drawOverlay(ctx, state({ calibrated: true }), 0, words);
+    expect(ctx.text('MAGNETISCHE ANOMALIE IM RAUM')?.maxWidth).toBe(300);
+    expect(ctx.text('0.0 µT (de)')?.maxWidth).toBe(300);
+  });
 });
 
 describe('overlayPulseDue', () => {

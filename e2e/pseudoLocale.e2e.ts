@@ -121,6 +121,28 @@ test('a Library filter, a search with nothing found and the glossary: every visi
   expect(await plainWords(page)).toEqual([]);
 });
 
+test('signature with a frequency folded back, then one refused: every visible text comes from a catalogue', async ({
+  page,
+}) => {
+  await openInLanguage(page, 'signature', 'pseudo');
+  const field = page.getByRole('textbox');
+  await field.fill('528');
+  await expect(page.locator('main .field p').last()).toContainText('124');
+  await expect(page.getByTestId('sig-base')).toHaveText(/^2\.07 /);
+  expect(await plainWords(page)).toEqual([]);
+  await field.fill('-5');
+  await expect(page.getByRole('alert')).toHaveText(/[\u00c0-\u024f]/);
+  expect(await plainWords(page)).toEqual([]);
+});
+
+test('cymatics with no reading yet: every visible text comes from a catalogue', async ({ page }) => {
+  await seedStore(page, { 'lumr.settings': pseudo });
+  await page.goto('./#/cymatics');
+  await expect(page.locator('main .card button')).toHaveText(/[\u00c0-\u024f]/);
+  await expect(page.locator('main canvas')).toHaveCount(0);
+  expect(await plainWords(page)).toEqual([]);
+});
+
 // With the simulated scanner: states the walk does not reach, a scan's result and each locate mode.
 async function openSimulated(page: Page, route: string) {
   await seedStore(page, { 'lumr.settings': pseudo, 'lumr.devScanner': 'sim' });

@@ -331,3 +331,17 @@ for (const language of ['en', 'de', 'ru']) {
     await fits('the end');
   });
 }
+
+// The three Locate modes keep to one row, each on one line, in the longer languages too.
+for (const language of ['de', 'ru']) {
+  test(`In ${language} at 320 px the Locate modes share a row, each on one line`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openInLanguage(page, 'locate', language);
+    const pills = page.locator('.locate .pills .pill');
+    await expect(pills).toHaveCount(3);
+    const tops = await pills.evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().top)));
+    expect(new Set(tops).size).toBe(1);
+    const counts = await lineCounts(page, '.locate .pills .pill, .locate .btn-block');
+    expect(counts.filter((c) => c.lines !== 1)).toEqual([]);
+  });
+}

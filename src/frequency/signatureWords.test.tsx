@@ -39,7 +39,7 @@ describe('the signature in another language', () => {
       { label: 'Schumann-Verhältnis', value: '7,83 Hz ≈ Herz x 6,53' },
       { label: 'Zelluläre Oktave (x2^9)', value: '614 Hz' },
       { label: 'DNA-Skala (theoretisch)', value: '10,56 THz' },
-      { label: 'Kymatische Figur', value: 'Sechseckiger Stern · Komplexität 3/10' },
+      { label: 'Kymatische Figur', value: 'Sechseckiger Stern · Komplexität\u00a03/10' },
     ]);
     expect(computeSignature(72).brain.map((b) => shownSignatureText(b.use))).toEqual([
       'Tiefschlaf, Erholung',
@@ -74,9 +74,9 @@ describe('the signature in another language', () => {
     expect([...texts].filter((english) => shownSignatureText(english) === english)).toEqual([]);
   });
 
-  it('the figure line keeps the label and complexity together', async () => {
+  it('the figure line keeps the complexity with its number, on one line', async () => {
     await show('fr');
-    expect(figureWords(computeSignature(124))).toBe('Mandala octogonal · complexité 4/10');
+    expect(figureWords(computeSignature(124))).toBe('Mandala octogonal · complexité\u00a04/10');
   });
 });
 

@@ -7,7 +7,7 @@ import { baselineRecord } from '../src/core/testing/records';
  * German and Russian layout) cover every other route. A route leaves this list once its screen is
  * translated.
  */
-export const untranslatedRoutes = new Set<string>(['environment', 'locate', 'journal']);
+export const untranslatedRoutes = new Set<string>(['journal']);
 
 export const walkAt = new Date(2026, 11, 24, 18, 30).getTime();
 

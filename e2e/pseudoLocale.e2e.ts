@@ -6,7 +6,7 @@ import { routeIds } from '../src/core/routes';
 // The pseudo-language writes every catalogue message in accented letters ("Śēţţĩńĝś"), so a
 // word in plain letters on a screen in it came from somewhere else: a hard-coded text. Names the
 // app never translates, units, and what a language is offered by (its own name) are let through.
-const untranslated = new Set(['Lumerind', 'BPM', 'Hz', 'SDNN', 'RMSSD', 'JSON', 'CSV', 'SD']);
+const untranslated = new Set(['Lumerind', 'BPM', 'Hz', 'uT', 'SDNN', 'RMSSD', 'JSON', 'CSV', 'SD']);
 
 /** The visible words in plain letters on the page, and the accessible names that hold one. */
 function plainWords(page: Page) {
@@ -141,4 +141,50 @@ test('cymatics with no reading yet: every visible text comes from a catalogue', 
   await expect(page.locator('main .card button')).toHaveText(/[\u00c0-\u024f]/);
   await expect(page.locator('main canvas')).toHaveCount(0);
   expect(await plainWords(page)).toEqual([]);
+});
+
+// With the simulated scanner: states the walk does not reach, a scan's result and each locate mode.
+async function openSimulated(page: Page, route: string) {
+  await seedStore(page, { 'lumr.settings': pseudo, 'lumr.devScanner': 'sim' });
+  await page.goto(`./#/${route}`);
+  await expect(page.locator('main h1').first()).toHaveText(/[\u00c0-\u024f]/);
+}
+
+test("the auto-scan's result: every visible text comes from a catalogue", async ({ page }) => {
+  await openSimulated(page, 'environment');
+  await page.locator('.env-stack .btn-primary').click();
+  // The proposal comes with the scan's last status, its detail lines and the button to apply it.
+  await expect(page.locator('.env-stack .tag').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('list').getByRole('listitem')).toHaveCount(4);
+  expect(await plainWords(page)).toEqual([]);
+});
+
+test('each Locate mode with its list: every visible text comes from a catalogue', async ({ page }) => {
+  await openSimulated(page, 'locate');
+  const modes = page.locator('.locate .pills .pill');
+  const shown = page.locator('[data-testid="readout"]');
+  for (const [i, list] of [
+    [0, null],
+    [1, 'Networks'],
+    [2, 'Devices'],
+  ] as const) {
+    await modes.nth(i).click();
+    await page.locator('.locate .btn-primary').click();
+    if (list === null) {
+      await expect(shown).not.toHaveText('—');
+    } else {
+      const rows = page.locator('.locate-row');
+      await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+      // Following a target puts its readout under the gauge.
+      await rows.first().click();
+      await expect(shown).toHaveText(/\d/, { timeout: 10_000 });
+    }
+    // Network and device names are the world's, not the app's.
+    const names = await page
+      .locator('.locate-row > span:first-child')
+      .evaluateAll((els) => els.map((e) => e.firstChild?.textContent?.trim() ?? ''));
+    const words = (await plainWords(page)).filter((w) => !names.some((n) => w.endsWith(`(in "${n}")`)));
+    expect(words, list ?? 'magnetic').toEqual([]);
+    await page.locator('.locate .btn-danger').click();
+  }
 });

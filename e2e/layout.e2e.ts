@@ -11,6 +11,7 @@ import {
   visibleArea,
 } from './layoutKit';
 import { routeIds } from '../src/core/routes';
+import { compendiumSectionList } from '../src/content/compendiumIndex';
 import { openInLanguage, untranslatedRoutes } from './languageWalk';
 import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
@@ -299,6 +300,36 @@ for (const language of ['de', 'ru']) {
         });
     });
   }
+}
+
+// A section's heading carries its blurb's first clause, and a guided session's steps their own
+// lines: states the route walks do not reach, read at 320 px in English and the two longest languages.
+for (const language of ['en', 'de', 'ru']) {
+  test(`In ${language} at 320 px every Compendium section and a guided session's steps and end fit the width`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const fits = async (what: string) => {
+      const overflow = await horizontalOverflow(page);
+      expect(overflow.by, `${what} sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+    };
+    await openInLanguage(page, 'compendium', language);
+    for (const id of compendiumSectionList.map((s) => s.id)) {
+      await page.locator(`button[data-section="${id}"]`).click();
+      await expect(page.locator('article.comp-entry').first()).toBeVisible();
+      await fits(id);
+      await page.locator('.comp-back').click();
+    }
+    await openInLanguage(page, 'sessions', language);
+    await page.locator('main .card .btn-primary').first().click();
+    for (let step = 1; step <= 5; step++) {
+      await expect(page.locator('.title-right')).toContainText(`${step}/5`);
+      await fits(`step ${step}`);
+      await page.locator('.step-actions .btn-ghost').click();
+    }
+    await expect(page.locator('.session-end-rows dd')).toHaveCount(3);
+    await fits('the end');
+  });
 }
 
 // The three Locate modes keep to one row, each on one line, in the longer languages too.

@@ -168,6 +168,13 @@ async function openSimulated(page: Page, route: string) {
   await expect(page.locator('main h1').first()).toHaveText(/[\u00c0-\u024f]/);
 }
 
+test('what Scan now says off the phone app: every visible text comes from a catalogue', async ({ page }) => {
+  await openInLanguage(page, 'environment', 'pseudo');
+  await page.locator('.env-stack .btn-primary').click();
+  await expect(page.getByRole('status')).toHaveText(/[\u00c0-\u024f]/);
+  expect(await plainWords(page)).toEqual([]);
+});
+
 test("the auto-scan's result: every visible text comes from a catalogue", async ({ page }) => {
   await openSimulated(page, 'environment');
   await page.locator('.env-stack .btn-primary').click();
@@ -203,6 +210,31 @@ test('each Locate mode with its list: every visible text comes from a catalogue'
       .evaluateAll((els) => els.map((e) => e.firstChild?.textContent?.trim() ?? ''));
     const words = (await plainWords(page)).filter((w) => !names.some((n) => w.endsWith(`(in "${n}")`)));
     expect(words, list ?? 'magnetic').toEqual([]);
+    await page.locator('.locate .btn-danger').click();
+  }
+});
+
+test('the Locate lists before anything is found: every visible text comes from a catalogue', async ({
+  page,
+}) => {
+  await openSimulated(page, 'locate');
+  // A scan that finds no network, and a Bluetooth scan that hears no one.
+  await page.evaluate(() => {
+    const sim = (window as unknown as { __lumrScannerSim: Record<string, unknown> }).__lumrScannerSim;
+    sim.scanWifi = async () => ({
+      networks: [],
+      connectedSsid: '',
+      connectedRssi: 0,
+      linkSpeedMbps: 0,
+      enabled: true,
+    });
+    sim.startBleScan = async () => undefined;
+  });
+  for (const i of [1, 2]) {
+    await page.locator('.locate .pills .pill').nth(i).click();
+    await page.locator('.locate .btn-primary').click();
+    await expect(page.locator('.locate section[aria-label] > p.small.dim')).toHaveText(/[\u00c0-\u024f]/);
+    expect(await plainWords(page)).toEqual([]);
     await page.locator('.locate .btn-danger').click();
   }
 });

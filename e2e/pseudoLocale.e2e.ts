@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test } from './helpers';
+import { expect, launchWithCamera, seedStore, test } from './helpers';
+import { synthClip } from './measureKit';
 import { openInLanguage, untranslatedRoutes } from './languageWalk';
 import { routeIds } from '../src/core/routes';
 
@@ -77,13 +78,30 @@ test('a running guided session step and its end card: every visible text comes f
   // No camera here: the opening check says so and counts down.
   await expect(page.locator('.step-count')).toBeVisible();
   await expect(page.locator('.step-card p.small.dim')).toHaveText(/[\u00c0-\u024f]/);
-  expect(await plainWords(page)).toEqual([]);
+  // Every kind of step, the breathing one with its live heart: each read once it is in.
   for (let step = 1; step <= 5; step++) {
     await expect(page.locator('.title-right')).toContainText(`${step}/5`);
+    await expect(page.locator('.step-count')).toBeVisible();
+    expect(await plainWords(page), `step ${step}`).toEqual([]);
     await page.locator('.step-actions .btn-ghost').click();
   }
   await expect(page.locator('.session-end-rows dd')).toHaveCount(3);
   expect(await plainWords(page)).toEqual([]);
+});
+
+test("a guided session's opening check reading the camera: every visible text comes from a catalogue", async () => {
+  const { browser, context, page } = await launchWithCamera(synthClip(66));
+  try {
+    await seedStore(context, { 'lumr.settings': pseudo });
+    await page.goto('./#/sessions');
+    await page.locator('main .card .btn-primary').first().click();
+    // Read once the fingertip is seen and the counter runs.
+    await expect(page.locator('.live-signal p').first()).toBeVisible();
+    await expect(page.getByRole('timer')).toHaveText(/^\d+/);
+    expect(await plainWords(page)).toEqual([]);
+  } finally {
+    await browser.close();
+  }
 });
 
 test('a Compendium section with an entry open, and a search with results and with none: every visible text comes from a catalogue', async ({

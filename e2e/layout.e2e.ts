@@ -344,6 +344,33 @@ for (const language of ['de', 'ru']) {
     const counts = await lineCounts(page, '.locate .pills .pill, .locate .btn-block');
     expect(counts.filter((c) => c.lines !== 1)).toEqual([]);
   });
+
+  test(`In ${language} at 320 px a scan's result and a followed network run off no side and cut no label`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await seedStore(page, { 'lumr.settings': { language }, 'lumr.devScanner': 'sim' });
+    const fits = async () => ({
+      by: (await horizontalOverflow(page)).by,
+      cut: await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('main button, main .tag')]
+          .filter((e) => e.offsetParent !== null && e.scrollWidth > e.clientWidth + 1)
+          .map((e) => e.textContent?.trim() ?? ''),
+      ),
+    });
+    await page.goto('./#/environment');
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    await page.locator('.env-stack .btn-primary').click();
+    await expect(page.locator('.env-stack .tag').first()).toBeVisible({ timeout: 15_000 });
+    expect(await fits(), 'scan result').toEqual({ by: 0, cut: [] });
+
+    await page.goto('./#/locate');
+    await page.locator('.locate .pills .pill').nth(1).click();
+    await page.locator('.locate .btn-primary').click();
+    await page.locator('.locate-row').first().click();
+    await expect(page.getByTestId('readout')).toHaveText(/\d/);
+    expect(await fits(), 'followed network').toEqual({ by: 0, cut: [] });
+  });
 }
 
 // French writes the Signature screen's title wider than a 320 px phone: it breaks between its words.

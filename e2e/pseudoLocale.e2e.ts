@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test } from './helpers';
+import { expect, launchWithCamera, seedStore, test } from './helpers';
+import { synthClip } from './measureKit';
 import { openFullJournal, openInLanguage, untranslatedRoutes } from './languageWalk';
 import { routeIds } from '../src/core/routes';
 
@@ -89,13 +90,30 @@ test('a running guided session step and its end card: every visible text comes f
   // No camera here: the opening check says so and counts down.
   await expect(page.locator('.step-count')).toBeVisible();
   await expect(page.locator('.step-card p.small.dim')).toHaveText(/[\u00c0-\u024f]/);
-  expect(await plainWords(page)).toEqual([]);
+  // Every kind of step, the breathing one with its live heart: each read once it is in.
   for (let step = 1; step <= 5; step++) {
     await expect(page.locator('.title-right')).toContainText(`${step}/5`);
+    await expect(page.locator('.step-count')).toBeVisible();
+    expect(await plainWords(page), `step ${step}`).toEqual([]);
     await page.locator('.step-actions .btn-ghost').click();
   }
   await expect(page.locator('.session-end-rows dd')).toHaveCount(3);
   expect(await plainWords(page)).toEqual([]);
+});
+
+test("a guided session's opening check reading the camera: every visible text comes from a catalogue", async () => {
+  const { browser, context, page } = await launchWithCamera(synthClip(66));
+  try {
+    await seedStore(context, { 'lumr.settings': pseudo });
+    await page.goto('./#/sessions');
+    await page.locator('main .card .btn-primary').first().click();
+    // Read once the fingertip is seen and the counter runs.
+    await expect(page.locator('.live-signal p').first()).toBeVisible();
+    await expect(page.getByRole('timer')).toHaveText(/^\d+/);
+    expect(await plainWords(page)).toEqual([]);
+  } finally {
+    await browser.close();
+  }
 });
 
 test('a Compendium section with an entry open, and a search with results and with none: every visible text comes from a catalogue', async ({
@@ -162,6 +180,13 @@ async function openSimulated(page: Page, route: string) {
   await expect(page.locator('main h1').first()).toHaveText(/[\u00c0-\u024f]/);
 }
 
+test('what Scan now says off the phone app: every visible text comes from a catalogue', async ({ page }) => {
+  await openInLanguage(page, 'environment', 'pseudo');
+  await page.locator('.env-stack .btn-primary').click();
+  await expect(page.getByRole('status')).toHaveText(/[\u00c0-\u024f]/);
+  expect(await plainWords(page)).toEqual([]);
+});
+
 test("the auto-scan's result: every visible text comes from a catalogue", async ({ page }) => {
   await openSimulated(page, 'environment');
   await page.locator('.env-stack .btn-primary').click();
@@ -197,6 +222,31 @@ test('each Locate mode with its list: every visible text comes from a catalogue'
       .evaluateAll((els) => els.map((e) => e.firstChild?.textContent?.trim() ?? ''));
     const words = (await plainWords(page)).filter((w) => !names.some((n) => w.endsWith(`(in "${n}")`)));
     expect(words, list ?? 'magnetic').toEqual([]);
+    await page.locator('.locate .btn-danger').click();
+  }
+});
+
+test('the Locate lists before anything is found: every visible text comes from a catalogue', async ({
+  page,
+}) => {
+  await openSimulated(page, 'locate');
+  // A scan that finds no network, and a Bluetooth scan that hears no one.
+  await page.evaluate(() => {
+    const sim = (window as unknown as { __lumrScannerSim: Record<string, unknown> }).__lumrScannerSim;
+    sim.scanWifi = async () => ({
+      networks: [],
+      connectedSsid: '',
+      connectedRssi: 0,
+      linkSpeedMbps: 0,
+      enabled: true,
+    });
+    sim.startBleScan = async () => undefined;
+  });
+  for (const i of [1, 2]) {
+    await page.locator('.locate .pills .pill').nth(i).click();
+    await page.locator('.locate .btn-primary').click();
+    await expect(page.locator('.locate section[aria-label] > p.small.dim')).toHaveText(/[\u00c0-\u024f]/);
+    expect(await plainWords(page)).toEqual([]);
     await page.locator('.locate .btn-danger').click();
   }
 });

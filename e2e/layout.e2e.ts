@@ -372,3 +372,15 @@ for (const language of ['de', 'ru']) {
     expect(await fits(), 'followed network').toEqual({ by: 0, cut: [] });
   });
 }
+
+// French writes the Signature screen's title wider than a 320 px phone: it breaks between its words.
+test.describe('In fr on a 320 × 640 phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('signature: the long title breaks rather than run off the side', async ({ page }) => {
+    await openInLanguage(page, 'signature', 'fr');
+    await expect(page.locator('main h1')).toHaveText('Signature de fréquence');
+    const overflow = await horizontalOverflow(page);
+    expect(overflow.by, `sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+  });
+});

@@ -165,11 +165,17 @@ test('signature with a frequency folded back, then one refused: every visible te
   expect(await plainWords(page)).toEqual([]);
 });
 
-test('cymatics with no reading yet: every visible text comes from a catalogue', async ({ page }) => {
+test('cymatics and signature with no reading yet: every visible text comes from a catalogue', async ({
+  page,
+}) => {
   await seedStore(page, { 'lumr.settings': pseudo });
   await page.goto('./#/cymatics');
   await expect(page.locator('main .card button')).toHaveText(/[\u00c0-\u024f]/);
   await expect(page.locator('main canvas')).toHaveCount(0);
+  expect(await plainWords(page)).toEqual([]);
+  // The signature of the stand-in 72 BPM, marked as an example.
+  await page.goto('./#/signature');
+  await expect(page.locator('main .title-row + p')).toHaveText(/72.*[\u00c0-\u024f]/);
   expect(await plainWords(page)).toEqual([]);
 });
 

@@ -36,5 +36,8 @@ export const linguiPlugins = () => [
   runtimeNotes(),
   babel({ presets: [macros], sourceMap: false }),
   lingui()[0]!,
-  messageParts({ entry: 'src/main.tsx', gatedFiles: ['src/app/screens.ts', 'src/app/AppRoot.tsx'] }),
+  messageParts({
+    entry: 'src/main.tsx',
+    gatedFiles: ['src/app/screens.ts', 'src/app/AppRoot.tsx', 'src/app/StartNotices.tsx'],
+  }),
 ];

@@ -188,18 +188,16 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
       const code = await compile(id, 'all', (f) => this.addWatchFile(f));
       return { code, map: null, moduleType: 'js' };
     },
-    async renderChunk(code) {
+    // The check reads the ids the macros wrote, before they are shortened: a short id could match
+    // any short text of the code.
+    async renderChunk(code, chunk) {
       if (!split) return null;
       await firstIds();
-      const shorter = withShortIds(code, short);
-      return shorter === code ? null : { code: shorter, map: null };
-    },
-    generateBundle(_options, bundle) {
-      if (!split || !first) return;
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.fileName === 'sw.js') continue;
-        const written = new Set([...chunk.code.matchAll(/\bid:\s*(["'`])([^"'`]+)\1/g)].map((m) => m[2]));
-        const used = laterIds.filter((id) => written.has(short.get(id) ?? id));
+      if (chunk.isEntry && chunk.fileName !== 'sw.js') {
+        const later = new Set(laterIds);
+        const used = [...new Set([...code.matchAll(idProperty)].map((m) => m[2]))].filter((id) =>
+          later.has(id),
+        );
         if (used.length > 0) {
           this.error(
             `${chunk.fileName} uses messages that load only with the other screens (${used.join(', ')}): ` +
@@ -207,6 +205,8 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
           );
         }
       }
+      const shorter = withShortIds(code, short);
+      return shorter === code ? null : { code: shorter, map: null };
     },
   };
 }

@@ -2,14 +2,19 @@ import type { Page } from '@playwright/test';
 import { expect, seedStore, test } from './helpers';
 import { openInLanguage, untranslatedRoutes } from './languageWalk';
 import { routeIds } from '../src/core/routes';
+import { strapName } from './strapKit';
+import { walkBreatheRun, walkMorningCheck, walkResonance, walkStrap, type ReadState } from './stateWalks';
 
 // The pseudo-language writes every catalogue message in accented letters ("Śēţţĩńĝś"), so a
 // word in plain letters on a screen in it came from somewhere else: a hard-coded text. Names the
 // app never translates, units, and what a language is offered by (its own name) are let through.
 const untranslated = new Set(['Lumerind', 'BPM', 'Hz', 'SDNN', 'RMSSD', 'JSON', 'CSV', 'SD']);
 
-/** The visible words in plain letters on the page, and the accessible names that hold one. */
-function plainWords(page: Page) {
+/**
+ * The visible words in plain letters on the page, and the accessible names that hold one; `names`
+ * lets through names the app shows as it was given them (a strap's own name).
+ */
+function plainWords(page: Page, names: readonly string[] = []) {
   return page.evaluate(
     (allowed) => {
       const plain = (text: string) =>
@@ -38,7 +43,7 @@ function plainWords(page: Page) {
       }
       return found;
     },
-    [...untranslated],
+    [...untranslated, ...names],
   );
 }
 
@@ -141,4 +146,32 @@ test('cymatics with no reading yet: every visible text comes from a catalogue', 
   await expect(page.locator('main .card button')).toHaveText(/[\u00c0-\u024f]/);
   await expect(page.locator('main canvas')).toHaveCount(0);
   expect(await plainWords(page)).toEqual([]);
+});
+
+// Measure's and Breathe's states past their first view, each read as the walk reaches it.
+test.describe("Measure's and Breathe's further states", () => {
+  const readPlain: ReadState = async (page, state) => expect(await plainWords(page), state).toEqual([]);
+
+  test('the custom pattern editor, a run with the live heart, its done card and the logged note: every visible text comes from a catalogue', async ({
+    page,
+  }) => {
+    await walkBreatheRun(page, 'pseudo', readPlain);
+  });
+
+  test('the resonance test before, during and after: every visible text comes from a catalogue', async ({
+    page,
+  }) => {
+    await walkResonance(page, 'pseudo', readPlain);
+  });
+
+  test("the morning check's panel, its position question, a reading and its result: every visible text comes from a catalogue", async () => {
+    test.slow();
+    await walkMorningCheck('pseudo', readPlain);
+  });
+
+  test('the strap card offered, connected, beside the morning panel and reading: every visible text comes from a catalogue', async () => {
+    await walkStrap('pseudo', async (page, state) =>
+      expect(await plainWords(page, strapName.split(' ')), state).toEqual([]),
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   chipTexts,
+  designedWords,
   drawOverlay,
   emptySignal,
   headingText,
@@ -32,7 +33,7 @@ const state = (over: Partial<OverlayState> = {}): OverlayState => ({
 });
 const paint = (over: Partial<OverlayState> = {}, t = 0) => {
   const ctx = new RecordingContext();
-  drawOverlay(ctx, state(over), t);
+  drawOverlay(ctx, state(over), t, designedWords);
   return ctx;
 };
 const reticle = (ctx: RecordingContext) => ctx.of('stroke')[1];
@@ -239,7 +240,7 @@ describe('drawOverlay on a narrow view', () => {
     ['with all three chips, 328 px', allRead, 328],
   ])('%s: no chip covers the magnetic panel', (_, read, W) => {
     const ctx = new RecordingContext();
-    drawOverlay(ctx, state({ read, W, H: 640, s: 1 }), 0);
+    drawOverlay(ctx, state({ read, W, H: 640, s: 1 }), 0, designedWords);
     const panels = ctx.of('rect').filter((r) => r.style === 'rgba(5, 5, 12, 0.55)');
     const meter = panels.find((r) => r.x === 8 && r.w === 166)!;
     const chips = panels.filter((r) => r !== meter && r.y > 34);

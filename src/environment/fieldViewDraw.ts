@@ -178,12 +178,7 @@ export function meterText(
 }
 
 /** Paints one overlay frame at time `t` in seconds, its texts in `words`. */
-export function drawOverlay(
-  ctx: OverlayContext,
-  st: OverlayState,
-  t: number,
-  words: OverlayWords = designedWords,
-): void {
+export function drawOverlay(ctx: OverlayContext, st: OverlayState, t: number, words: OverlayWords): void {
   const { W, H, s } = st;
   const m = Math.min(W, H);
   const cx = W / 2;

@@ -25,7 +25,7 @@ export function SignatureScreen({ go }: ScreenProps) {
   const folded = String(bpm);
 
   return (
-    <div className="screen">
+    <div className="screen sig-screen">
       <TitleRow title={t`Frequency Signature`} right={t`octave scaling`} />
       {/* Without it the stand-in rate would read as the user's own result. */}
       {isExampleRate(entry, storedBpm) && (

@@ -21,8 +21,8 @@ it('shows every session name, line, step and end row through a message', async (
   ];
   expect(texts.filter((text) => !/[а-яё]/i.test(guidedText(text)))).toEqual([]);
   expect(checkChanges({ before: null, after: null }).map(changeWords)).toEqual([
-    'нет данных → нет данных',
-    'нет данных → нет данных',
-    'нет данных → нет данных',
+    'нет → нет',
+    'нет → нет',
+    'нет → нет',
   ]);
 });

@@ -3,6 +3,7 @@ import { contentPolicyMeta, securityHeadersOnEveryAnswer } from './scripts/conte
 import { thirdPartyLicences } from './scripts/licences.ts';
 import { workerFileList } from './scripts/workerFileList.ts';
 import { linguiPlugins } from './scripts/linguiPlugins.ts';
+import { languageManifests } from './scripts/languageManifests.ts';
 
 // The offline worker is a second entry emitted as sw.js beside index.html, unhashed,
 // so the page can register it by a fixed name; the build writes its file list into it, after the
@@ -18,6 +19,7 @@ export default defineConfig({
     contentPolicyMeta(),
     securityHeadersOnEveryAnswer(),
     licences.page,
+    languageManifests(),
     workerFileList(),
   ],
   worker: { plugins: () => [licences.worker()] },

@@ -11,7 +11,8 @@ import {
   visibleArea,
 } from './layoutKit';
 import { routeIds } from '../src/core/routes';
-import { openInLanguage, untranslatedRoutes } from './languageWalk';
+import { compendiumSectionList } from '../src/content/compendiumIndex';
+import { openFullJournal, openInLanguage, untranslatedRoutes } from './languageWalk';
 import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 import { launchWithStrap, packet, sendPackets, strapName } from './strapKit';
@@ -290,6 +291,110 @@ for (const language of ['de', 'ru']) {
           expect(cut, 'labels cut').toEqual([]);
         });
       }
+
+      test('a long Journal with its notices, usual range, further figures and an open editor: nothing runs off the side and no button label is cut', async ({
+        page,
+      }) => {
+        await openFullJournal(page, language);
+        const overflow = await horizontalOverflow(page);
+        expect(overflow.by, `sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+        const cut = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('main button')]
+            .filter((e) => e.offsetParent !== null && e.scrollWidth > e.clientWidth + 1)
+            .map((e) => e.textContent?.trim() ?? ''),
+        );
+        expect(cut, 'labels cut').toEqual([]);
+      });
+
+      if (size.width === 320)
+        test('the Compendium search placeholder fits', async ({ page }) => {
+          await openInLanguage(page, 'compendium', language);
+          const fit = await placeholderFits(page, 'input[type="search"]');
+          expect(fit.text).toBeLessThanOrEqual(fit.room);
+        });
     });
   }
 }
+
+// A section's heading carries its blurb's first clause, and a guided session's steps their own
+// lines: states the route walks do not reach, read at 320 px in English and the two longest languages.
+for (const language of ['en', 'de', 'ru']) {
+  test(`In ${language} at 320 px every Compendium section and a guided session's steps and end fit the width`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const fits = async (what: string) => {
+      const overflow = await horizontalOverflow(page);
+      expect(overflow.by, `${what} sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+    };
+    await openInLanguage(page, 'compendium', language);
+    for (const id of compendiumSectionList.map((s) => s.id)) {
+      await page.locator(`button[data-section="${id}"]`).click();
+      await expect(page.locator('article.comp-entry').first()).toBeVisible();
+      await fits(id);
+      await page.locator('.comp-back').click();
+    }
+    await openInLanguage(page, 'sessions', language);
+    await page.locator('main .card .btn-primary').first().click();
+    for (let step = 1; step <= 5; step++) {
+      await expect(page.locator('.title-right')).toContainText(`${step}/5`);
+      await fits(`step ${step}`);
+      await page.locator('.step-actions .btn-ghost').click();
+    }
+    await expect(page.locator('.session-end-rows dd')).toHaveCount(3);
+    await fits('the end');
+  });
+}
+
+// The three Locate modes keep to one row, each on one line, in the longer languages too.
+for (const language of ['de', 'ru']) {
+  test(`In ${language} at 320 px the Locate modes share a row, each on one line`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openInLanguage(page, 'locate', language);
+    const pills = page.locator('.locate .pills .pill');
+    await expect(pills).toHaveCount(3);
+    const tops = await pills.evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().top)));
+    expect(new Set(tops).size).toBe(1);
+    const counts = await lineCounts(page, '.locate .pills .pill, .locate .btn-block');
+    expect(counts.filter((c) => c.lines !== 1)).toEqual([]);
+  });
+
+  test(`In ${language} at 320 px a scan's result and a followed network run off no side and cut no label`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await seedStore(page, { 'lumr.settings': { language }, 'lumr.devScanner': 'sim' });
+    const fits = async () => ({
+      by: (await horizontalOverflow(page)).by,
+      cut: await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('main button, main .tag')]
+          .filter((e) => e.offsetParent !== null && e.scrollWidth > e.clientWidth + 1)
+          .map((e) => e.textContent?.trim() ?? ''),
+      ),
+    });
+    await page.goto('./#/environment');
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    await page.locator('.env-stack .btn-primary').click();
+    await expect(page.locator('.env-stack .tag').first()).toBeVisible({ timeout: 15_000 });
+    expect(await fits(), 'scan result').toEqual({ by: 0, cut: [] });
+
+    await page.goto('./#/locate');
+    await page.locator('.locate .pills .pill').nth(1).click();
+    await page.locator('.locate .btn-primary').click();
+    await page.locator('.locate-row').first().click();
+    await expect(page.getByTestId('readout')).toHaveText(/\d/);
+    expect(await fits(), 'followed network').toEqual({ by: 0, cut: [] });
+  });
+}
+
+// French writes the Signature screen's title wider than a 320 px phone: it breaks between its words.
+test.describe('In fr on a 320 × 640 phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('signature: the long title breaks rather than run off the side', async ({ page }) => {
+    await openInLanguage(page, 'signature', 'fr');
+    await expect(page.locator('main h1')).toHaveText('Signature de fréquence');
+    const overflow = await horizontalOverflow(page);
+    expect(overflow.by, `sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+  });
+});

@@ -10,7 +10,8 @@ test.describe('offline worker', () => {
     await page.goto('./');
     await expect(tabBar(page)).toBeVisible();
     await controlled(page);
-    // The large icons and the Compendium's sections come with the upkeep after the first screen.
+    // The large icons, the Compendium's sections and the other languages come with the upkeep after
+    // the first screen.
     await upkeepSettled(page);
     await context.setOffline(true);
     const again = await context.newPage();
@@ -25,6 +26,10 @@ test.describe('offline worker', () => {
     await expect(again.getByRole('status')).toHaveText(/^\d+ results?$/);
     await again.goto('./never-visited');
     await expect(tabBar(again)).toBeVisible();
+    // Another language, never shown online, is there too.
+    await goTo(again, 'settings');
+    await again.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'Deutsch' }).click();
+    await expect(again.getByRole('heading', { level: 1, name: 'Einstellungen' })).toBeVisible();
   });
 
   test('offline, a screen whose file is not cached says so and the tab bar still works', async ({

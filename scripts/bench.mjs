@@ -23,9 +23,10 @@ console.log(
 );
 
 // A first visit fetches every file of the build but those the worker leaves for the upkeep after
-// the first screen (the large icons and the Compendium's sections, named in its list as "later"):
-// the first screen's own, what the page loads in the background, and the worker's install. The
-// rest follows once the first screen is in; together they are every file of the build.
+// the first screen (the large icons, the Compendium's sections and the other languages'
+// catalogues, named in its list as "later"): the first screen's own, what the page loads in the
+// background, and the worker's install. The rest follows once the first screen is in; together
+// they are every file of the build.
 const walk = (dir) =>
   readdirSync(dir).flatMap((e) =>
     statSync(join(dir, e)).isDirectory() ? walk(join(dir, e)) : [join(dir, e)],
@@ -59,7 +60,7 @@ for (const [k, v] of [...kinds].sort((a, b) => b[1].gzip - a[1].gzip)) {
 }
 console.log(`first visit: ${kb(total)} sent (text gzipped; goal 250 KB or less)`);
 console.log(
-  `after the first screen, the large icons and the Compendium's sections: ${later.size} files, ${kb(laterSent)} sent`,
+  `after the first screen, the large icons, the Compendium's sections and the other languages: ${later.size} files, ${kb(laterSent)} sent`,
 );
 console.log(`every file of the build: ${kb(total + laterSent)} sent`);
 

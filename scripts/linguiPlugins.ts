@@ -14,5 +14,8 @@ const macros = defineRolldownBabelPreset({
 export const linguiPlugins = () => [
   babel({ presets: [macros], sourceMap: false }),
   lingui()[0]!,
-  messageParts({ entry: 'src/main.tsx', gatedFiles: ['src/app/screens.ts', 'src/app/AppRoot.tsx'] }),
+  messageParts({
+    entry: 'src/main.tsx',
+    gatedFiles: ['src/app/screens.ts', 'src/app/AppRoot.tsx', 'src/app/StartNotices.tsx'],
+  }),
 ];

@@ -36,7 +36,7 @@ describe('the build file list for the offline worker', () => {
     expect(buildVersion([{ ...a, name: 'start.html' }, b])).not.toBe(v);
   });
 
-  it('leaves for after the first screen the large icons and the chunks made only of Compendium data', () => {
+  it('leaves for after the first screen the large icons and the chunks made only of Compendium data or other languages', () => {
     const big = new Uint8Array(20_000);
     const files = [
       { name: 'icon-512.png', bytes: big },
@@ -53,9 +53,14 @@ describe('the build file list for the offline worker', () => {
         moduleIds: ['/p/src/content/CompendiumScreen.tsx', '/p/src/content/compendium/resources.ts'],
       },
       { name: 'assets/main-AAAAAAAA.css', bytes: 'x'.repeat(20_000) },
+      { name: 'assets/de-later.js', bytes: 'x', moduleIds: ['/p/src/i18n/locales/de/messages.later.po'] },
+      { name: 'assets/ru-first.js', bytes: 'x', moduleIds: ['/p/src/i18n/locales/ru/messages.first.po'] },
+      { name: 'assets/en-later.js', bytes: 'x', moduleIds: ['/p/src/i18n/locales/en/messages.later.po'] },
     ];
     expect(warmedLater(files)).toEqual([
+      'assets/de-later.js',
       'assets/hazards-AAAAAAAA.js',
+      'assets/ru-first.js',
       'assets/searchCompendium-AAAAAAAA.js',
       'icon-512.png',
     ]);

@@ -40,12 +40,17 @@ export function fileChecks(
 
 // The Compendium's data: its sections, and the search that brings them all.
 const compendiumData = /\/src\/content\/(?:compendium\/|compendiumData\.ts$|searchCompendium\.ts$)/;
+// Catalogues of the languages other than English: only the one a person chose is fetched by the
+// page, so the worker keeps the rest for switching offline without making every first visit pay.
+const otherLanguage = /\/src\/i18n\/locales\/(?!en\/)[^/]+\/messages(?:\.(?:first|later))?\.po$/;
+const laterData = (id: string) => compendiumData.test(id) || otherLanguage.test(id);
 // The icons the start page does not show (the install and splash sizes) are the build's largest.
 const LARGE_ICON_BYTES = 16 * 1024;
 
 /**
  * The files a new worker leaves out of its install and fetches with the first upkeep after the
- * first screen is in: the large icons and the Compendium's section data, which no first screen needs.
+ * first screen is in: the large icons, the Compendium's section data and the other languages'
+ * catalogues, which no first screen needs.
  */
 export function warmedLater(
   files: readonly { name: string; bytes: string | Uint8Array; moduleIds?: readonly string[] }[],
@@ -53,7 +58,7 @@ export function warmedLater(
   return files
     .filter((f) =>
       f.moduleIds
-        ? f.moduleIds.length > 0 && f.moduleIds.every((id) => compendiumData.test(id.split('\\').join('/')))
+        ? f.moduleIds.length > 0 && f.moduleIds.every((id) => laterData(id.split('\\').join('/')))
         : f.name.endsWith('.png') && f.bytes.length > LARGE_ICON_BYTES,
     )
     .map((f) => f.name)

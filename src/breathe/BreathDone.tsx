@@ -1,4 +1,6 @@
+import { plural, t } from '@lingui/core/macro';
 import { useEffect, useRef } from 'react';
+import { useLanguage } from '../i18n/i18n';
 import { NotSavedFor } from '../ui/NotSaved';
 import { Saving } from '../ui/Saving';
 import type { WriteOutcome } from '../records/recordWrites';
@@ -32,29 +34,32 @@ export function BreathDone({
   // Stop, which held focus, is gone: the news that it is over takes it.
   const heading = useRef<HTMLHeadingElement>(null);
   useEffect(() => heading.current?.focus(), []);
+  useLanguage();
+  const length = String(minutes);
+  const count = String(breaths);
   return (
     <div className="card breath-done">
       <h2 ref={heading} tabIndex={-1}>
-        Done · {pattern} · {minutes} min
+        {t`Done · ${pattern} · ${length} min`}
       </h2>
-      <p>{breaths === 1 ? '1 breath' : `${breaths} breaths`}</p>
+      <p>{plural(breaths, { one: `${count} breath`, other: `${count} breaths` })}</p>
       {logged === 'saved' && (
         <p className="small breath-note-good" role="status">
-          Logged in the Journal.
+          {t`Logged in the Journal.`}
         </p>
       )}
       <NotSavedFor outcome={logged} />
       <Saving saving={saving} />
       {logged !== 'saved' && (
         <button type="button" className="btn btn-secondary btn-block" onClick={onLog}>
-          Log this session
+          {t`Log this session`}
         </button>
       )}
       <button type="button" className="btn btn-primary btn-block" onClick={onAgain}>
-        Again
+        {t`Again`}
       </button>
       <button type="button" className="btn btn-secondary btn-block" onClick={onChoose}>
-        Choose another pattern
+        {t`Choose another pattern`}
       </button>
     </div>
   );

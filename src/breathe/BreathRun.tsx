@@ -1,4 +1,7 @@
+import { t } from '@lingui/core/macro';
 import '../ui/orb.css';
+import { useLanguage } from '../i18n/i18n';
+import { phaseName } from './breatheWords';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { after, now } from '../platform/frames';
@@ -29,6 +32,8 @@ export function BreathRun({
   const [orb, setOrb] = useState({ scale: ORB_SMALL, secs: 0 });
   const orbEl = useRef<HTMLDivElement>(null);
   const on = useRef(events);
+  useLanguage();
+  const left = minSec(remaining);
   // In the commit itself: a passive effect on every render would cost each change a task of its own.
   useLayoutEffect(() => {
     on.current = events;
@@ -91,16 +96,16 @@ export function BreathRun({
           style={{ transform: `scale(${orb.scale})`, transition: `transform ${orb.secs}s ease-in-out` }}
         />
         <p className="breath-phase" aria-live="polite">
-          {phase.phase}
+          {phaseName(phase.phase)}
         </p>
         <div className="breath-count">{count}</div>
-        <p className="small dim">{minSec(remaining)} left</p>
+        <p className="small dim">{t`${left} left`}</p>
       </div>
       {children}
       <button type="button" className="btn btn-secondary btn-block" onClick={events.onStop}>
-        Stop
+        {t`Stop`}
       </button>
-      <p className="small dim centred">Feel light-headed? Return to normal breathing and stop.</p>
+      <p className="small dim centred">{t`Feel light-headed? Return to normal breathing and stop.`}</p>
     </div>
   );
 }

@@ -1,7 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
+import { useLanguage } from '../i18n/i18n';
+import { phaseName } from './breatheWords';
 import { clampPhase, PHASE_MAX, phaseMin, type CustomTimes } from './customPattern';
 
-const fields: readonly { key: keyof CustomTimes; label: string }[] = [
+const fields: readonly { key: keyof CustomTimes; label: 'Inhale' | 'Hold' | 'Exhale' | 'Hold out' }[] = [
   { key: 'inhale', label: 'Inhale' },
   { key: 'hold', label: 'Hold' },
   { key: 'exhale', label: 'Exhale' },
@@ -23,6 +26,7 @@ export function CustomPatternEditor({
     exhale: String(times.exhale),
     holdOut: String(times.holdOut),
   }));
+  useLanguage();
   const change = (key: keyof CustomTimes, text: string) => {
     setDraft((d) => ({ ...d, [key]: text }));
     const v = text.trim() === '' ? NaN : Number(text);
@@ -30,10 +34,10 @@ export function CustomPatternEditor({
   };
   return (
     <fieldset className="custom-pattern">
-      <legend className="small">Your pattern, in seconds</legend>
+      <legend className="small">{t`Your pattern, in seconds`}</legend>
       {fields.map(({ key, label }) => (
         <label key={key} className="custom-phase">
-          <span className="small">{label}</span>
+          <span className="small">{phaseName(label)}</span>
           <input
             type="number"
             inputMode="decimal"

@@ -1,4 +1,8 @@
+import { plural, t } from '@lingui/core/macro';
 import { useRef, useState } from 'react';
+import { useLanguage } from '../i18n/i18n';
+import { decimalSeparator, localDecimal } from '../i18n/intl';
+import { fixed } from '../core/format';
 import { PillGroup } from '../ui/PillGroup';
 import type { BreathPattern, BreathPhase } from './breathPatterns';
 import { BreathRun } from './BreathRun';
@@ -15,10 +19,14 @@ import { useScreenAwake } from '../core/useScreenAwake';
 import type { CustomTimes } from './customPattern';
 
 type Form = keyof typeof resonanceStepSecs;
-const forms: readonly { form: Form; label: string }[] = [
-  { form: 'short', label: '1 min a rate' },
-  { form: 'long', label: '2 min a rate' },
-];
+const forms: readonly Form[] = ['short', 'long'];
+const formWords = (f: Form) => (f === 'short' ? t`1 min a rate` : t`2 min a rate`);
+
+/** "5.5 breaths a minute", the rate in the language's decimals and plural. */
+function rateWords(rate: number): string {
+  const shown = localDecimal(String(rate));
+  return plural(rate, { one: `${shown} breath a minute`, other: `${shown} breaths a minute` });
+}
 
 // One pattern per rate, made once: the pacer restarts whenever it is handed a new pattern.
 const ratePatterns: readonly BreathPattern[] = resonanceRates.map((rate) => ({
@@ -50,6 +58,7 @@ export function ResonanceTest(props: {
     if (current.current !== null) intervals.current[current.current]?.push(beat.rrMs);
   });
   useScreenAwake(step !== null);
+  useLanguage();
 
   const go = (i: number) => {
     current.current = i;
@@ -75,12 +84,10 @@ export function ResonanceTest(props: {
   };
 
   if (step !== null) {
-    const rate = resonanceRates[step];
+    const [at, of, rate] = [String(step + 1), String(resonanceRates.length), rateWords(resonanceRates[step])];
     return (
       <>
-        <p className="small dim centred">
-          Rate {step + 1} of {resonanceRates.length}: {rate} breaths a minute
-        </p>
+        <p className="small dim centred">{t`Rate ${at} of ${of}: ${rate}`}</p>
         <BreathRun
           key={step}
           pattern={ratePatterns[step]}
@@ -89,18 +96,23 @@ export function ResonanceTest(props: {
           onDone={stepDone}
           onStop={stop}
         >
-          {heart.view.label && <LiveFigures view={heart.view} />}
+          {heart.view.label && <LiveFigures view={heart.view} words={heart.words} />}
         </BreathRun>
       </>
     );
   }
 
+  const foundRate = result?.found ? rateWords(result.rate) : '';
+  // A decimal comma would run into a list written with commas.
+  const rates = resonanceRates
+    .map((r) => localDecimal(String(r)))
+    .join(decimalSeparator() === ',' ? '; ' : ', ');
   return (
     <div className="card breathe-controls">
-      <h2>Find my resonance rate</h2>
+      <h2>{t`Find my resonance rate`}</h2>
       {result?.found === true && (
         <>
-          <p role="status">Your resonance rate: {result.rate} breaths a minute.</p>
+          <p role="status">{t`Your resonance rate: ${foundRate}.`}</p>
           <button
             type="button"
             className="btn btn-primary btn-block"
@@ -109,41 +121,48 @@ export function ResonanceTest(props: {
               props.onUse({ inhale: half, hold: 0, exhale: half, holdOut: 0 });
             }}
           >
-            Use it as my pattern
+            {t`Use it as my pattern`}
           </button>
         </>
       )}
-      {result?.found === false && <p role="status">No clear rate was found. Sit still and try again.</p>}
+      {result?.found === false && <p role="status">{t`No clear rate was found. Sit still and try again.`}</p>}
       {result && (
         <ul className="small dim">
-          {result.swings.map((s) => (
-            <li key={s.rate}>
-              {s.rate} a minute: swing {s.peakToTrough.toFixed(1)} BPM · low-frequency power{' '}
-              {Math.round(s.lfPower)} ms²
-            </li>
-          ))}
+          {result.swings.map((s) => {
+            const [rate, swing, power] = [
+              localDecimal(String(s.rate)),
+              fixed(s.peakToTrough, 1),
+              String(Math.round(s.lfPower)),
+            ];
+            return (
+              <li
+                key={s.rate}
+              >{t`${rate} a minute: swing ${swing} BPM · low-frequency power ${power} ms²`}</li>
+            );
+          })}
         </ul>
       )}
       <p className="small dim">
-        Breathe at {resonanceRates.join(', ')} breaths a minute in turn while your heart is watched; the rate
-        your heart rate swings most with is yours. Sit still; a strap reads best.
+        {t`Breathe at ${rates} breaths a minute in turn while your heart is watched; the rate your heart rate swings most with is yours. Sit still; a strap reads best.`}
       </p>
       <PillGroup
-        label="Length"
+        label={t`Length`}
         options={forms}
-        isPressed={(f) => f.form === form}
-        onPick={(f) => setForm(f.form)}
-        text={(f) => f.label}
-        keyOf={(f) => f.form}
+        isPressed={(f) => f === form}
+        onPick={setForm}
+        text={formWords}
+        keyOf={(f) => f}
       />
       {heart.view.label ? (
-        <LiveFigures view={heart.view} />
+        <LiveFigures view={heart.view} words={heart.words} />
       ) : (
         <div className="row">
-          {heart.view.problem && <p className="small breath-note-warn">{heart.view.problem}</p>}
+          {heart.view.problem && (
+            <p className="small breath-note-warn">{heart.words.problem(heart.view.problem)}</p>
+          )}
           {heart.kinds.map((k) => (
             <button key={k} type="button" className="btn btn-small btn-ghost" onClick={() => heart.open(k)}>
-              Use the {k}
+              {k === 'strap' ? t`Use the strap` : t`Use the camera`}
             </button>
           ))}
         </div>
@@ -154,10 +173,10 @@ export function ResonanceTest(props: {
         disabled={!heart.view.label}
         onClick={start}
       >
-        {result ? 'Test again' : 'Start the test'}
+        {result ? t`Test again` : t`Start the test`}
       </button>
       <button type="button" className="btn btn-ghost btn-block" onClick={props.onClose}>
-        Back to breathing
+        {t`Back to breathing`}
       </button>
     </div>
   );

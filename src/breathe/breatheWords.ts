@@ -1,5 +1,6 @@
 import { msg, t } from '@lingui/core/macro';
 import { byEnglishText } from '../i18n/i18n';
+import { localDecimal } from '../i18n/intl';
 import { CUSTOM_ID } from './customPattern';
 import type { BreathPattern, BreathPhase } from './breathPatterns';
 import { END_WORD, phaseWords } from './phaseCues';
@@ -19,7 +20,12 @@ const shown = byEnglishText([
 /** A pattern's name in the active language; the user's own keeps its seconds ("Custom 5·0·5"). */
 export function patternName(p: Pick<BreathPattern, 'id' | 'label'>): string {
   if (p.id !== CUSTOM_ID) return shown(p.label);
-  const times = p.label.replace(/^Custom /, '');
+  // Its seconds in the language's decimals ("Custom 5,5·5,5").
+  const times = p.label
+    .replace(/^Custom /, '')
+    .split('·')
+    .map(localDecimal)
+    .join('·');
   return t`Custom ${times}`;
 }
 
@@ -33,6 +39,12 @@ const spoken = byEnglishText([
   msg({ message: 'Out', context: 'spoken' }),
   msg({ message: 'Done', context: 'spoken' }),
 ]);
+
+// The phases as the pacer shows them, by their English (the pattern data's own names).
+const phaseNames = byEnglishText([msg`Inhale`, msg`Hold`, msg`Exhale`, msg`Hold out`]);
+
+/** A phase's name as the running card shows it, in the active language. */
+export const phaseName = (phase: BreathPhase['phase']): string => phaseNames(phase);
 
 /** The word spoken at a phase, in the active language. */
 export const phaseWord = (phase: BreathPhase['phase']): string => spoken(phaseWords[phase]);

@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { t } from '@lingui/core/macro';
 import type { ScreenProps } from '../core/routes';
 import { TitleRow } from '../ui/TitleRow';
 import { useInnerSteps, useKeepRouteParams, useRouteParam } from '../core/routeParams';
-import { compendiumSectionList, resultCountText } from './compendiumIndex';
+import { compendiumSectionList } from './compendiumIndex';
+import { contentText, resultCountWords } from './contentWords';
+import { useLanguage } from '../i18n/i18n';
 import { useCompendiumSearch, useCompendiumSection } from './compendiumParts';
 import { outsideResources } from './compendium/resources';
 import { SearchResults } from './SearchResults';
@@ -20,6 +23,7 @@ let leftSection: string | null = null;
  * once the screen has shown, so by the first keystroke its results come in the keystroke itself.
  */
 export function CompendiumScreen(_props: ScreenProps) {
+  useLanguage();
   // In the app an open section is a history step of its own, so back returns to the sections; a
   // bare render (tests) keeps it here.
   const steps = useInnerSteps();
@@ -72,11 +76,11 @@ export function CompendiumScreen(_props: ScreenProps) {
 
   return (
     <div className="screen compendium">
-      <TitleRow title="Compendium" right="offline reference" />
+      <TitleRow title={t`Compendium`} right={t`offline reference`} />
       <input
         type="search"
-        placeholder="Search crystals, herbs, remedies, traditions…"
-        aria-label="Search the Compendium"
+        placeholder={t`Search crystals, herbs, remedies, traditions…`}
+        aria-label={t`Search the Compendium`}
         value={query}
         onChange={(e) => setQuery(e.target.value)}
       />
@@ -84,19 +88,14 @@ export function CompendiumScreen(_props: ScreenProps) {
         hits && (
           <>
             <p className="small dim" role="status">
-              {resultCountText(hits.length)}
+              {resultCountWords(hits.length)}
             </p>
             <SearchResults key={query.trim().toLowerCase()} hits={hits} openKey={openKey} onToggle={toggle} />
           </>
         )
       ) : (
         <>
-          <p className="note">
-            Traditional and complementary knowledge with honest evidence context. Metaphysical associations
-            are cultural, not physical properties. This is for education and self-exploration — not medical
-            advice. The safety notes are here because parts of this can genuinely harm; read{' '}
-            <strong>Safety &amp; Hazards</strong> first.
-          </p>
+          <CompendiumNote />
           <SectionButtons
             sections={compendiumSectionList}
             returnTo={returnTo}
@@ -110,5 +109,20 @@ export function CompendiumScreen(_props: ScreenProps) {
         </>
       )}
     </div>
+  );
+}
+
+/** The note above the sections, with the safety section's name in bold. */
+function CompendiumNote() {
+  const safety = contentText('Safety & Hazards');
+  const note = t`Traditional and complementary knowledge with honest evidence context. Metaphysical associations are cultural, not physical properties. This is for education and self-exploration — not medical advice. The safety notes are here because parts of this can genuinely harm; read ${safety} first.`;
+  const at = note.indexOf(safety);
+  if (at < 0) return <p className="note">{note}</p>;
+  return (
+    <p className="note">
+      {note.slice(0, at)}
+      <strong>{safety}</strong>
+      {note.slice(at + safety.length)}
+    </p>
   );
 }

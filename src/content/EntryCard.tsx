@@ -1,6 +1,9 @@
 import { useId } from 'react';
+import { t } from '@lingui/core/macro';
 import type { CompendiumEntry } from './compendiumTypes';
 import { evidenceLevels } from './compendiumIndex';
+import { contentText } from './contentWords';
+import { useLanguage } from '../i18n/i18n';
 
 /** One Compendium entry: a header button that opens and closes it, the summary, and when open the rest. */
 export function EntryCard({
@@ -15,6 +18,7 @@ export function EntryCard({
   open: boolean;
   onToggle: () => void;
 }) {
+  useLanguage();
   const detailsId = useId();
   const level = entry.evidence ? evidenceLevels[entry.evidence] : undefined;
   return (
@@ -28,7 +32,7 @@ export function EntryCard({
           onClick={onToggle}
         >
           <span className="comp-entry-titles">
-            <span>
+            <span lang="en">
               <strong>{entry.name}</strong>
               {entry.aka && <span className="small dim"> · {entry.aka}</span>}
             </span>
@@ -40,7 +44,7 @@ export function EntryCard({
                     className="tag comp-evidence"
                     style={{ color: level.color, borderColor: level.color }}
                   >
-                    {level.label}
+                    {contentText(level.label)}
                   </span>
                 )}
               </span>
@@ -51,25 +55,27 @@ export function EntryCard({
           </span>
         </button>
       </h2>
-      <p className="small comp-summary">{entry.summary}</p>
+      <p className="small comp-summary" lang="en">
+        {entry.summary}
+      </p>
       {open && (
         <div id={detailsId} className="comp-details">
           {entry.body.map((p, i) => (
-            <p key={i} className="small">
+            <p key={i} className="small" lang="en">
               {p}
             </p>
           ))}
           {entry.caution && (
-            <div className="warn-box">
+            <div className="warn-box" lang="en">
               <strong>⚠ </strong>
               {entry.caution}
             </div>
           )}
           {entry.tags && entry.tags.length > 0 && (
-            <ul className="list comp-tags" aria-label="Tags">
-              {entry.tags.map((t) => (
-                <li key={t} className="tag">
-                  {t}
+            <ul className="list comp-tags" aria-label={t`Tags`}>
+              {entry.tags.map((tag) => (
+                <li key={tag} className="tag" lang="en">
+                  {tag}
                 </li>
               ))}
             </ul>

@@ -1,6 +1,8 @@
 import { useId } from 'react';
+import { t } from '@lingui/core/macro';
 import { ExternalLink } from './ExternalLink';
 import type { ResearchEntry } from './libraryData';
+import { contentText } from './contentWords';
 
 /** One research summary: kind and category chips, title, summary and its source link. */
 export function LibraryEntryCard({ entry }: { entry: ResearchEntry }) {
@@ -8,16 +10,18 @@ export function LibraryEntryCard({ entry }: { entry: ResearchEntry }) {
   return (
     <article className="card library-entry" aria-labelledby={titleId}>
       <div className="row">
-        <span className="tag">{entry.kind}</span>
-        <span className="tag library-category">{entry.category}</span>
+        <span className="tag">{contentText(entry.kind)}</span>
+        <span className="tag library-category">{contentText(entry.category)}</span>
       </div>
-      <h2 id={titleId} className="library-title">
-        {entry.title}
-      </h2>
-      <p className="small">{entry.summary}</p>
+      <div lang="en">
+        <h2 id={titleId} className="library-title">
+          {entry.title}
+        </h2>
+        <p className="small">{entry.summary}</p>
+      </div>
       {entry.url && (
         <ExternalLink href={entry.url} className="library-link small">
-          Open source ↗
+          {t`Open source ↗`}
         </ExternalLink>
       )}
     </article>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
 import type { ScreenProps } from '../core/routes';
 import { TitleRow } from '../ui/TitleRow';
 import { glossaryTerms, libraryCategories, researchEntries } from './libraryData';
@@ -7,6 +8,8 @@ import { LibraryEntryCard } from './LibraryEntryCard';
 import { GlossaryCard } from './GlossaryCard';
 import './library.css';
 import { PillGroup } from '../ui/PillGroup';
+import { useLanguage } from '../i18n/i18n';
+import { contentText } from './contentWords';
 
 const filters: readonly LibraryFilter[] = ['All', ...libraryCategories];
 
@@ -16,28 +19,35 @@ export const libraryDisclaimer =
 
 /** The offline Library: research summaries with a category filter, a search and a glossary. */
 export function LibraryScreen(_props: ScreenProps) {
+  useLanguage();
   const [filter, setFilter] = useState<LibraryFilter>('All');
   const [search, setSearch] = useState('');
   const shown = shownLibraryEntries(researchEntries, filter, search);
 
   return (
     <div className="screen library">
-      <TitleRow title="Library" right="bundled offline" />
+      <TitleRow title={t`Library`} right={t`bundled offline`} />
       <input
         type="search"
         className="library-search"
-        placeholder="Search"
-        aria-label="Search the library"
+        placeholder={t`Search`}
+        aria-label={t`Search the library`}
         value={search}
         onChange={(e) => setSearch(e.target.value)}
       />
-      <PillGroup label="Category" options={filters} isPressed={(f) => f === filter} onPick={setFilter} />
+      <PillGroup
+        label={t`Category`}
+        options={filters}
+        isPressed={(f) => f === filter}
+        onPick={setFilter}
+        text={contentText}
+      />
       {shown.map((entry) => (
         <LibraryEntryCard key={entry.title} entry={entry} />
       ))}
-      {shown.length === 0 && <p className="dim">Nothing matches that search.</p>}
+      {shown.length === 0 && <p className="dim">{t`Nothing matches that search.`}</p>}
       <GlossaryCard terms={glossaryTerms} />
-      <p className="note">{libraryDisclaimer}</p>
+      <p className="note">{contentText(libraryDisclaimer)}</p>
     </div>
   );
 }

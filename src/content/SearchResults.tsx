@@ -1,6 +1,7 @@
 import type { CompendiumEntry, CompendiumSection } from './compendiumTypes';
 import { useRevealCount } from '../core/useRevealCount';
 import { EntryCard } from './EntryCard';
+import { contentText } from './contentWords';
 
 /** Cards rendered in the tap that changed the query: about a phone's screenful and a little more. */
 export const FIRST_RESULTS = 12;
@@ -26,7 +27,7 @@ export function SearchResults({
       <EntryCard
         key={key}
         entry={entry}
-        sectionTitle={s.title}
+        sectionTitle={contentText(s.title)}
         open={openKey === key}
         onToggle={() => onToggle(key)}
       />

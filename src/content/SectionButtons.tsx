@@ -1,8 +1,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { t } from '@lingui/core/macro';
 import { Icon } from '../ui/Icon';
 import { entriesCount } from '../core/countTexts';
 import { useLanguage } from '../i18n/i18n';
 import type { CompendiumSectionInfo } from './compendiumIndex';
+import { contentText } from './contentWords';
 
 /**
  * One full-width button per section. `returnTo` names the section just left; its button takes focus
@@ -27,7 +29,7 @@ export function SectionButtons({
   }, [returnTo]);
 
   return (
-    <nav ref={nav} className="comp-sections" aria-label="Sections">
+    <nav ref={nav} className="comp-sections" aria-label={t`Sections`}>
       {sections.map((s) => (
         <button
           key={s.id}
@@ -38,8 +40,8 @@ export function SectionButtons({
         >
           <Icon glyph={s.icon} className="comp-section-icon" />
           <span className="comp-section-text">
-            <strong>{s.title}</strong>
-            <span className="small">{s.blurb}</span>
+            <strong>{contentText(s.title)}</strong>
+            <span className="small">{contentText(s.blurb)}</span>
             <span className="small dim">{entriesCount(s.count)}</span>
           </span>
           <span className="comp-chevron" aria-hidden="true">

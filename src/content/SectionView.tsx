@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { t } from '@lingui/core/macro';
 import { TitleRow } from '../ui/TitleRow';
 import type { CompendiumSection } from './compendiumTypes';
 import { sectionSubtitle, type CompendiumSectionInfo } from './compendiumIndex';
 import { EntryCard } from './EntryCard';
+import { contentText } from './contentWords';
+import { useLanguage } from '../i18n/i18n';
 
 /**
  * An opened section: the way back, its intro and its entries, each keyed by the entry's id. Its
@@ -21,6 +24,7 @@ export function SectionView({
   onToggle: (key: string) => void;
   onBack: () => void;
 }) {
+  useLanguage();
   const back = useRef<HTMLButtonElement>(null);
   // The list may have been scrolled far down; start the section at its top, with focus on the way back.
   useEffect(() => {
@@ -30,12 +34,12 @@ export function SectionView({
 
   return (
     <div className="screen compendium">
-      <TitleRow title={info.title} right={sectionSubtitle(info.blurb)} />
+      <TitleRow title={contentText(info.title)} right={sectionSubtitle(contentText(info.blurb))} />
       <button ref={back} type="button" className="btn btn-secondary comp-back" onClick={onBack}>
-        ← All sections
+        {t`← All sections`}
       </button>
       {section?.intro && section.intro.length > 0 && (
-        <div className="card">
+        <div className="card" lang="en">
           {section.intro.map((p, i) => (
             <p key={i} className="small">
               {p}

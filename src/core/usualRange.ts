@@ -234,7 +234,8 @@ export function figureLines(f: FigureDay, unit: string): { status: string; detai
 
 /** What a morning says against its usual range, figure by figure, as the result card and Journal show it. */
 export interface Verdict {
-  lines: { label: string; status: string; detail: string }[];
+  /** Each figure's lines in the designed English, with the figure they come from (to word them anew). */
+  lines: { label: string; status: string; detail: string; figure: RangeFigure; day: FigureDay }[];
   far: boolean;
   load: boolean;
   /** Checks of the other source exist, so this one's range is its own, calibrating or not. */
@@ -245,8 +246,8 @@ export interface Verdict {
 export function verdictOf(now: MorningEval, before: MorningEval | null): Verdict {
   return {
     lines: [
-      { label: 'RMSSD', ...figureLines(now.rmssd, 'ms') },
-      { label: 'Resting heart rate', ...figureLines(now.bpm, 'BPM') },
+      { label: 'RMSSD', ...figureLines(now.rmssd, 'ms'), figure: 'rmssd', day: now.rmssd },
+      { label: 'Resting heart rate', ...figureLines(now.bpm, 'BPM'), figure: 'bpm', day: now.bpm },
     ],
     far: (now.rmssd.far || now.bpm.far) && now.record.keptUnusual !== true,
     load: moreLoad(now, before),

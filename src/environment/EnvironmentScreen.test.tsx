@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { browserScanStatus, EnvironmentScreen } from './EnvironmentScreen';
+import { EnvironmentScreen } from './EnvironmentScreen';
+import { browserScanWords } from './environmentWords';
 import { renderInApp } from '../core/testing/screenKit';
 import { envRig } from './testing/testRig';
 import { getScanner } from './scanner/scanner';
@@ -23,7 +24,7 @@ describe('EnvironmentScreen auto-scan', () => {
     const asked = vi.spyOn(getScanner(), 'requestScanPermissions');
     scanNow();
     await rig.advance(0);
-    expect(status()).toBe(browserScanStatus);
+    expect(status()).toBe(browserScanWords());
     expect(status()).not.toMatch(/Permission/);
     expect(asked).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Scan now' })).toBeEnabled();

@@ -1,27 +1,24 @@
 import '../ui/pill.css';
 import { warmScreen } from '../core/routes';
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
 import { envLevels, envSources, type EnvLevel, type EnvLevels, type EnvSourceId } from '../core/fieldModel';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { useScope } from '../core/useScope';
+import { useLanguage } from '../i18n/i18n';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
 import { NotSavedFor } from '../ui/NotSaved';
 import type { WriteOutcome } from '../records/recordWrites';
 import { runAutoScan } from './autoScan';
-import { levelNames } from './scanLevels';
+import { autoScanWords, browserScanWords, levelName, sourceName } from './environmentWords';
 import { getScanner, isNativeApp } from './scanner/scanner';
 import './environment.css';
 
-const labelOf = (id: string) => envSources.find((s) => s.id === id)?.label ?? id;
-
-/** What "Scan now" says off the installed app, where no scan can run. */
-export const browserScanStatus =
-  'Auto-scan only works in the native Lumerind phone app. Set the levels by hand below.';
-
 /** Describes the electromagnetic surroundings by hand or from an auto-scan proposal. */
 export function EnvironmentScreen({ go }: ScreenProps) {
+  useLanguage();
   const { env, envScore, field, setEnv } = useApp();
   const [scanning, setScanning] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
@@ -38,14 +35,19 @@ export function EnvironmentScreen({ go }: ScreenProps) {
     if (!isNativeApp()) {
       setDetail([]);
       setProposal(null);
-      setStatus(browserScanStatus);
+      setStatus(browserScanWords());
       return;
     }
     setScanning(true);
     setDetail([]);
     setProposal(null);
     const scope = screenScope();
-    const outcome = await runAutoScan(getScanner(), (s) => !scope.closed && setStatus(s), scope);
+    const outcome = await runAutoScan(
+      getScanner(),
+      (s) => !scope.closed && setStatus(s),
+      scope,
+      autoScanWords,
+    );
     if (scope.closed) return;
     setStatus(outcome.status);
     setDetail(outcome.detail);
@@ -59,7 +61,7 @@ export function EnvironmentScreen({ go }: ScreenProps) {
       setRefused(o);
       if (o !== 'saved') return;
       setProposal(null);
-      setStatus('Applied to the sliders below.');
+      setStatus(t`Applied to the sliders below.`);
     });
   };
 
@@ -75,32 +77,31 @@ export function EnvironmentScreen({ go }: ScreenProps) {
 
   return (
     <div className="screen">
-      <TitleRow title="Environment" right="field scan" />
+      <TitleRow title={t`Environment`} right={t`field scan`} />
 
-      <section className="card" aria-label="Environment score">
+      <section className="card" aria-label={t`Environment score`}>
         <div className="env-score" style={{ color: field.outerHex }}>
           {envScore}
         </div>
-        <p className="small dim">Environmental load (0 clear · 100 saturated)</p>
+        <p className="small dim">{t`Environmental load (0 clear · 100 saturated)`}</p>
         <div className="env-bar" aria-hidden="true">
           <div style={{ width: `${envScore}%`, background: field.outerHex }} />
         </div>
       </section>
 
       <section className="card env-stack">
-        <h2>Auto-scan</h2>
+        <h2>{t`Auto-scan`}</h2>
         <button
           type="button"
           className="btn btn-primary btn-block"
           disabled={scanning}
           onClick={() => void scan()}
         >
-          {scanning ? 'Scanning…' : 'Scan now'}
+          {scanning ? t`Scanning…` : t`Scan now`}
         </button>
         {!isNativeApp() && (
           <p className="note">
-            Auto-scan uses the phone's radios and magnetometer — it only works in the native Lumerind phone
-            app, not in a browser or a web app added to the home screen.
+            {t`Auto-scan uses the phone's radios and magnetometer — it only works in the native Lumerind phone app, not in a browser or a web app added to the home screen.`}
           </p>
         )}
         {status !== null && (
@@ -109,7 +110,7 @@ export function EnvironmentScreen({ go }: ScreenProps) {
           </p>
         )}
         {detail.length > 0 && (
-          <ul aria-label="Scan details" className="small">
+          <ul aria-label={t`Scan details`} className="small">
             {detail.map((line, i) => (
               <li key={i}>{line}</li>
             ))}
@@ -117,15 +118,18 @@ export function EnvironmentScreen({ go }: ScreenProps) {
         )}
         {proposal && (
           <>
-            <div className="pills" aria-label="Proposed levels">
-              {Object.entries(proposal).map(([id, level]) => (
-                <span key={id} className="tag">
-                  {labelOf(id)}: {levelNames[level]}
-                </span>
-              ))}
+            <div className="pills" aria-label={t`Proposed levels`}>
+              {Object.entries(proposal).map(([id, level]) => {
+                const [source, shown] = [sourceName(id), levelName(level)];
+                return (
+                  <span key={id} className="tag">
+                    {t`${source}: ${shown}`}
+                  </span>
+                );
+              })}
             </div>
             <button type="button" className="btn btn-secondary btn-block" onClick={apply}>
-              Apply to sliders
+              {t`Apply to sliders`}
             </button>
           </>
         )}
@@ -135,7 +139,7 @@ export function EnvironmentScreen({ go }: ScreenProps) {
           onPointerDown={() => warmScreen('locate')}
           onClick={() => go('locate')}
         >
-          Find where a signal is coming from →
+          {t`Find where a signal is coming from →`}
         </button>
       </section>
 
@@ -143,23 +147,23 @@ export function EnvironmentScreen({ go }: ScreenProps) {
 
       <section className="card">
         <p className="small">
-          Or set it by hand. For a calibrated reading, pair a Bluetooth EMF meter (Cornet, Trifield) — that
-          hook is planned.
+          {t`Or set it by hand. For a calibrated reading, pair a Bluetooth EMF meter (Cornet, Trifield) — that hook is planned.`}
         </p>
         <button type="button" className="btn btn-secondary btn-block" onClick={allOff}>
-          Nothing here is on
+          {t`Nothing here is on`}
         </button>
         {envSources.map((s) => {
           const current = env.sources[s.id] ?? 0;
+          const name = sourceName(s.id);
           return (
             <div key={s.id} className="env-source">
-              <div className="small">{s.label}</div>
+              <div className="small">{name}</div>
               <PillGroup
-                label={s.label}
+                label={name}
                 options={envLevels}
                 isPressed={(k) => current === k}
                 onPick={(k) => setLevel(s.id, k)}
-                text={(k) => levelNames[k]}
+                text={levelName}
               />
             </div>
           );
@@ -172,7 +176,7 @@ export function EnvironmentScreen({ go }: ScreenProps) {
         onPointerDown={() => warmScreen('home')}
         onClick={() => go('home')}
       >
-        Done
+        {t`Done`}
       </button>
     </div>
   );

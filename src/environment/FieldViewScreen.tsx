@@ -1,3 +1,5 @@
+import { msg, t } from '@lingui/core/macro';
+import { byEnglishText, useLanguage } from '../i18n/i18n';
 import { warmScreen } from '../core/routes';
 import { useEffect, useRef, useState } from 'react';
 import { governFrames, type FrameGovernor } from '../core/frameGovernor';
@@ -12,6 +14,7 @@ import { useReduceMotion } from '../core/useReduceMotion';
 import { useScope } from '../core/useScope';
 import { TitleRow } from '../ui/TitleRow';
 import { drawOverlay, magneticLevel, overlayPulseDue } from './fieldViewDraw';
+import { overlayWords } from './fieldViewWords';
 import { initialLive, startFieldFeeds, type LiveValues } from './fieldViewSession';
 import { calibrateMagnetometer } from './magCalibration';
 import { getScanner, isNativeApp } from './scanner/scanner';
@@ -25,13 +28,21 @@ const overlayQuality = ['designed', 'density 1'];
 export const fieldViewUnavailableText =
   'This browser cannot read the magnetometer, Wi-Fi, Bluetooth or cell signal, so the overlay shows no meter readings or signal counts. They work in the native Lumerind phone app.';
 
+const shownFieldViewText = byEnglishText([
+  msg`This browser cannot read the magnetometer, Wi-Fi, Bluetooth or cell signal, so the overlay shows no meter readings or signal counts. They work in the native Lumerind phone app.`,
+]);
+
+// Marks where the name of the Locate screen, in bold, stands in the hint's sentence.
+const locateMark = '\u2063';
+
 /** Camera picture with a compass, magnetic and radio overlay. */
 export function FieldViewScreen({ go }: ScreenProps) {
+  useLanguage();
   const { field, settings } = useApp();
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
-  const [cameraMessage, setCameraMessage] = useState<string | null>(null);
+  const [cameraFailed, setCameraFailed] = useState(false);
   const [calibrated, setCalibrated] = useState(hasMagBaseline);
   const [sensing] = useState(isNativeApp);
   const screenScope = useScope();
@@ -40,6 +51,9 @@ export function FieldViewScreen({ go }: ScreenProps) {
   const { hex } = field;
   const { haptics } = settings;
   const reduceFlicker = useReduceMotion();
+  // The overlay's words are read when the screen draws (as the language changes), not on every frame.
+  const words = useRef(overlayWords());
+  words.current = overlayWords();
 
   // A change of field colour or of these settings tears the feeds down and sets them up afresh.
   useEffect(() => {
@@ -51,7 +65,7 @@ export function FieldViewScreen({ go }: ScreenProps) {
       scanner: getScanner(),
       native: sensing,
       video: () => videoRef.current,
-      onCamera: (ok) => setCameraMessage(ok ? null : 'Camera unavailable — overlay only.'),
+      onCamera: (ok) => setCameraFailed(!ok),
     });
     return () => scope.close();
   }, [hex, reduceFlicker, haptics, sensing]);
@@ -86,7 +100,7 @@ export function FieldViewScreen({ go }: ScreenProps) {
     const v = videoRef.current;
     const picture = !!v && v.videoWidth > 0 && v.readyState >= 2;
     const state = { W, H, s, picture, ...live, calibrated: hasMagBaseline(), fieldHex: hex, reduceFlicker };
-    drawOverlay(ctx, state, ms / 1000);
+    drawOverlay(ctx, state, ms / 1000, words.current);
     const t = now();
     if (overlayPulseDue(magneticLevel(state).C, haptics, live.lastPulse, t)) {
       hapticPulse(20);
@@ -101,37 +115,43 @@ export function FieldViewScreen({ go }: ScreenProps) {
       () => undefined,
     );
 
+  const locate = locateMark;
+  const [hintStart, hintEnd] =
+    t`Point the phone around the room. The reticle and arrow flare toward magnetic sources (wiring, motors, screens); the corner chips show live Wi-Fi / Bluetooth / cell signal. Radio direction isn't triangulated — use ${locate} to home in by walking.`.split(
+      locateMark,
+    );
+
   return (
     <div className="screen fieldview">
-      <TitleRow title="Field View" right="camera + sensors" />
+      <TitleRow title={t`Field View`} right={t`camera + sensors`} />
       <div className="fieldview-box" ref={boxRef}>
         <video ref={videoRef} muted playsInline aria-hidden="true" />
         <canvas
           ref={canvasRef}
           data-quality="designed"
           role="img"
-          aria-label="Field overlay: heading, magnetic meter and signal chips"
+          aria-label={t`Field overlay: heading, magnetic meter and signal chips`}
         />
       </div>
       {!sensing && (
         <div className="warn-box" role="status">
-          {fieldViewUnavailableText}
+          {shownFieldViewText(fieldViewUnavailableText)}
         </div>
       )}
-      {cameraMessage && (
+      {cameraFailed && (
         <div className="warn-box" role="alert">
-          {cameraMessage}
+          {t`Camera unavailable — overlay only.`}
         </div>
       )}
       <section className="card env-stack">
         <p className="small">
-          Point the phone around the room. The reticle and arrow flare toward magnetic sources (wiring,
-          motors, screens); the corner chips show live Wi-Fi / Bluetooth / cell signal. Radio direction isn't
-          triangulated — use <strong>Locate</strong> to home in by walking.
+          {hintStart}
+          <strong>{t`Locate`}</strong>
+          {hintEnd}
         </p>
         {sensing && !calibrated && (
           <button type="button" className="btn btn-secondary btn-block" onClick={() => void calibrate()}>
-            Calibrate magnetic baseline
+            {t`Calibrate magnetic baseline`}
           </button>
         )}
         <button
@@ -140,7 +160,7 @@ export function FieldViewScreen({ go }: ScreenProps) {
           onPointerDown={() => warmScreen('locate')}
           onClick={() => go('locate')}
         >
-          Open Locate
+          {t`Open Locate`}
         </button>
       </section>
     </div>

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { LocateScreen } from './LocateScreen';
 import { renderInApp } from '../core/testing/screenKit';
 import { envRig } from './testing/testRig';
-import { locateUnavailableText } from './locateModel';
+import { locateUnavailableWords } from './locateWords';
 
 let rig: ReturnType<typeof envRig>;
 
@@ -21,14 +21,14 @@ describe('LocateScreen off the native app', () => {
     rig = envRig('web');
     localStorage.setItem('lumr.magBaselineVec', JSON.stringify({ x: 0, y: 0, z: 0 }));
     renderInApp(<LocateScreen go={vi.fn()} />);
-    expect(screen.getByRole('alert')).toHaveTextContent(locateUnavailableText);
+    expect(screen.getByRole('alert')).toHaveTextContent(locateUnavailableWords());
     expect(screen.getByRole('button', { name: 'Start' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Calibrate magnetic baseline' })).toBeNull();
     for (const mode of ['Wi-Fi', 'Magnetic']) {
       click(mode);
       expect(screen.queryByText(/Pick a target below/)).toBeNull();
       expect(screen.queryByText(/Calibrated\.|Calibrate away/)).toBeNull();
-      expect(screen.getByRole('alert')).toHaveTextContent(locateUnavailableText);
+      expect(screen.getByRole('alert')).toHaveTextContent(locateUnavailableWords());
     }
     await rig.advance(1000);
     expect(rig.leftovers()).toMatchObject(idle);

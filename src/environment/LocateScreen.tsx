@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
+import { t } from '@lingui/core/macro';
 import { after } from '../platform/frames';
 import { hapticPulse } from '../core/haptics';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { useReduceMotion } from '../core/useReduceMotion';
+import { useLanguage } from '../i18n/i18n';
 import { TitleRow } from '../ui/TitleRow';
-import { closenessWord, hapticTick, locateUnavailableText, type LocateMode } from './locateModel';
+import { closenessWord, hapticTick, type LocateMode } from './locateModel';
 import { LocateSession } from './locateSession';
+import { locateUnavailableWords, locateWords, shownCloseness } from './locateWords';
 import { LocateTargets } from './LocateTargets';
 import { ProximityGauge } from './ProximityGauge';
 import { getScanner, isNativeApp } from './scanner/scanner';
@@ -21,21 +24,21 @@ import { PillGroup } from '../ui/PillGroup';
 const gaugeClass = (mode: LocateMode, target: string) =>
   mode === 'magnetic' ? 'card locate-gauge' : `card locate-gauge compact${target ? ' following' : ''}`;
 
-const modes: readonly { mode: LocateMode; label: string }[] = [
-  { mode: 'magnetic', label: 'Magnetic' },
-  { mode: 'wifi', label: 'Wi-Fi' },
-  { mode: 'ble', label: 'Bluetooth' },
-];
+const modes: readonly LocateMode[] = ['magnetic', 'wifi', 'ble'];
+
+const modeLabel = (mode: LocateMode) =>
+  mode === 'magnetic' ? t`Magnetic` : mode === 'wifi' ? t`Wi-Fi` : t`Bluetooth`;
 
 /** Homes in on a magnetic source, a Wi-Fi network or a Bluetooth device with a live proximity meter. */
 export function LocateScreen(_props: ScreenProps) {
+  useLanguage();
   // Off the native app no sensor exists: said at once, and nothing offers to read one.
   const [sensing] = useState(isNativeApp);
   const { settings } = useApp();
   const reduceMotion = useReduceMotion();
   const [mode, setMode] = useState<LocateMode>('magnetic');
   const [running, setRunning] = useState(false);
-  const [message, setMessage] = useState<string | null>(sensing ? null : locateUnavailableText);
+  const [message, setMessage] = useState<string | null>(() => (sensing ? null : locateUnavailableWords()));
   const [networks, setNetworks] = useState<WifiNetwork[]>([]);
   const [devices, setDevices] = useState<BleDevice[]>([]);
   const [target, setTarget] = useState('');
@@ -49,22 +52,26 @@ export function LocateScreen(_props: ScreenProps) {
 
   const [session] = useState(
     () =>
-      new LocateSession(getScanner(), {
-        meter: (u) => {
-          proximityRef.current = u.proximity;
-          setProximity(u.proximity);
-          setReadout(u.readout);
-          if (u.bearing !== undefined) setBearing(u.bearing);
+      new LocateSession(
+        getScanner(),
+        {
+          meter: (u) => {
+            proximityRef.current = u.proximity;
+            setProximity(u.proximity);
+            setReadout(u.readout);
+            if (u.bearing !== undefined) setBearing(u.bearing);
+          },
+          networks: setNetworks,
+          devices: setDevices,
+          message: setMessage,
+          running: setRunning,
+          calibrated: () => {
+            setCalibrated(true);
+            setMessage(null);
+          },
         },
-        networks: setNetworks,
-        devices: setDevices,
-        message: setMessage,
-        running: setRunning,
-        calibrated: () => {
-          setCalibrated(true);
-          setMessage(null);
-        },
-      }),
+        locateWords,
+      ),
   );
   useEffect(() => {
     session.resume();
@@ -113,26 +120,24 @@ export function LocateScreen(_props: ScreenProps) {
 
   return (
     <div className="screen locate">
-      <TitleRow title="Locate" right="find the source" />
+      <TitleRow title={t`Locate`} right={t`find the source`} />
       <section className="card env-stack">
         <PillGroup
-          label="Mode"
+          label={t`Mode`}
           options={modes}
-          isPressed={(m) => mode === m.mode}
-          onPick={(m) => choose(m.mode)}
-          text={(m) => m.label}
-          keyOf={(m) => m.mode}
+          isPressed={(m) => mode === m}
+          onPick={choose}
+          text={modeLabel}
         />
         {mode === 'magnetic' ? (
           <p className="small">
-            Finds wiring, transformers, motors, speakers, magnets — anything with a DC or mains-frequency
-            magnetic field. Sweep the phone slowly; the meter peaks toward the source.
-            {sensing && (calibrated ? ' Calibrated.' : ' Calibrate away from metal first.')}
+            {t`Finds wiring, transformers, motors, speakers, magnets — anything with a DC or mains-frequency magnetic field. Sweep the phone slowly; the meter peaks toward the source.`}
+            {sensing && ` ${calibrated ? t`Calibrated.` : t`Calibrate away from metal first.`}`}
           </p>
         ) : (
           <p className="small">
-            One antenna can't triangulate radio direction — walk around, the meter peaks when you're closest.
-            {running && ' Pick a target below.'}
+            {t`One antenna can't triangulate radio direction — walk around, the meter peaks when you're closest.`}
+            {running && ` ${t`Pick a target below.`}`}
           </p>
         )}
         {sensing && mode === 'magnetic' && !calibrated && (
@@ -141,12 +146,12 @@ export function LocateScreen(_props: ScreenProps) {
             className="btn btn-secondary btn-block"
             onClick={() => void session.calibrate()}
           >
-            Calibrate magnetic baseline
+            {t`Calibrate magnetic baseline`}
           </button>
         )}
         {running ? (
           <button type="button" className="btn btn-danger btn-block" onClick={idle}>
-            Stop
+            {t`Stop`}
           </button>
         ) : (
           <button
@@ -155,7 +160,7 @@ export function LocateScreen(_props: ScreenProps) {
             disabled={!sensing || starting > 0}
             onClick={start}
           >
-            Start
+            {t`Start`}
           </button>
         )}
         {message !== null && (
@@ -165,18 +170,20 @@ export function LocateScreen(_props: ScreenProps) {
         )}
       </section>
       {running && (
-        <section className={gaugeClass(mode, target)} aria-label="Proximity">
+        <section className={gaugeClass(mode, target)} aria-label={t`Proximity`}>
           <ProximityGauge
             value={proximity}
             bearing={mode === 'magnetic' ? bearing : null}
             reduceMotion={reduceMotion}
           />
-          <div className="locate-word">{closenessWord(proximity)}</div>
+          <div className="locate-word">{shownCloseness(closenessWord(proximity))}</div>
           <div className="locate-readout" data-testid="readout">
             {readout || '—'}
           </div>
           {mode === 'magnetic' && bearing !== null && (
-            <p className="small dim">Needle points along the field distortion. Move toward rising numbers.</p>
+            <p className="small dim">
+              {t`Needle points along the field distortion. Move toward rising numbers.`}
+            </p>
           )}
         </section>
       )}

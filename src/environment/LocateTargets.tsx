@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import type { BleDevice, WifiNetwork } from './scanner/definitions';
 
 type Row = { key: string; name: string; sub: string; rssi: number };
@@ -16,19 +18,20 @@ export function LocateTargets({
   target: string;
   onPick: (id: string) => void;
 }) {
+  useLanguage();
   const wifi = mode === 'wifi';
   const rows: Row[] = wifi
-    ? networks.map((n) => ({ key: n.bssid, name: n.ssid || '(hidden)', sub: n.band, rssi: n.rssi }))
+    ? networks.map((n) => ({ key: n.bssid, name: n.ssid || t`(hidden)`, sub: n.band, rssi: n.rssi }))
     : devices.map((d) => ({ key: d.id, name: d.name, sub: `${d.id.slice(0, 8)}…`, rssi: d.rssi }));
-  const title = wifi ? 'Networks' : 'Devices';
+  const title = wifi ? t`Networks` : t`Devices`;
   return (
     <section className="card" aria-label={title}>
       <h2>{title}</h2>
       {rows.length === 0 ? (
         <p className="small dim">
           {wifi
-            ? 'Scanning… Android limits Wi-Fi scans to every ~10s.'
-            : 'Listening for advertising devices…'}
+            ? t`Scanning… Android limits Wi-Fi scans to every ~10s.`
+            : t`Listening for advertising devices…`}
         </p>
       ) : (
         <ul className="list">

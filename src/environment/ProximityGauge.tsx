@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 
 const circumference = 2 * Math.PI * 76;
 
@@ -15,6 +17,7 @@ export function ProximityGauge({
   bearing: number | null;
   reduceMotion: boolean;
 }) {
+  useLanguage();
   // The needle turns the short way round: a bearing crossing ±180 must not spin it a full turn.
   const [shown, setShown] = useState({ bearing, turn: bearing });
   if (shown.bearing !== bearing) {
@@ -27,7 +30,7 @@ export function ProximityGauge({
   const color = gaugeColor(value);
   const ease = (transition: string) => (reduceMotion ? 'none' : transition);
   return (
-    <svg viewBox="0 0 200 200" width="200" height="200" role="img" aria-label={`Proximity ${value}`}>
+    <svg viewBox="0 0 200 200" width="200" height="200" role="img" aria-label={t`Proximity ${value}`}>
       <circle cx="100" cy="100" r="76" fill="none" stroke="#2a2a3c" strokeWidth="14" />
       <circle
         data-part="arc"

@@ -1,7 +1,7 @@
 import type { EnvLevels } from '../core/fieldModel';
 import { delay, type Scope } from '../core/scope';
 import type { CellularInfo, EmfScanner, MagneticReading, WifiScan } from './scanner/definitions';
-import { levelsFromScan } from './scanLevels';
+import { englishScanLines, levelsFromScan, type ScanLineWords } from './scanLevels';
 import { getMagBaseline } from './magBaseline';
 
 /** What a finished auto-scan leaves on screen. */
@@ -10,6 +10,34 @@ export interface AutoScanOutcome {
   detail: string[];
   proposal: EnvLevels | null;
 }
+
+/** What an auto-scan says as it goes and when it ends; the screen passes the language shown. */
+export interface AutoScanWords {
+  requesting: string;
+  denied: string;
+  scanning: string;
+  complete: string;
+  nothing: string;
+  /** A failure, with the scanner's own message (or `listMissing`'s). */
+  failed(reason: string): string;
+  /** A reading that came back without its list: a broken scanner. */
+  listMissing(kind: 'wifi' | 'ble' | 'cell'): string;
+  lines: ScanLineWords;
+}
+
+const missingLists = { wifi: 'Wi-Fi scan', ble: 'Bluetooth device list', cell: 'Cell info' } as const;
+
+/** The designed texts. */
+export const englishAutoScan: AutoScanWords = {
+  requesting: 'Requesting permissions…',
+  denied: 'Permission denied. Enable Location / Nearby devices for Lumerind to auto-scan.',
+  scanning: 'Scanning Wi-Fi, Bluetooth, cell and magnetic field…',
+  complete: 'Scan complete. Review and apply.',
+  nothing: 'Nothing strong detected nearby.',
+  failed: (reason) => `Scan failed: ${reason}`,
+  listMissing: (kind) => `${missingLists[kind]} came without its list`,
+  lines: englishScanLines,
+};
 
 /** A failure's message text; bridges may reject with a plain object that carries one. */
 export function messageOf(err: unknown): string {
@@ -28,8 +56,8 @@ async function attempt<T>(read: () => Promise<T>): Promise<T | null> {
 }
 
 // A resolved result without its list is a broken scanner, not a missing reading.
-function listOf<T>(value: T[] | undefined, what: string): T[] {
-  if (!Array.isArray(value)) throw new Error(`${what} came without its list`);
+function listOf<T>(value: T[] | undefined, missing: string): T[] {
+  if (!Array.isArray(value)) throw new Error(missing);
   return value;
 }
 
@@ -40,30 +68,28 @@ class ScanLeft extends Error {}
  * Runs the four scanner readings strictly in turn and proposes levels. `onStatus` hears each
  * intermediate status; the returned outcome carries the last one. Once `scope` closes no further
  * reading starts, a started sensor is stopped, and the outcome (no proposal) is for dropping.
+ * Every text is taken from `words`.
  */
 export async function runAutoScan(
   scanner: EmfScanner,
   onStatus: (s: string) => void,
   scope: Scope,
+  words: AutoScanWords = englishAutoScan,
 ): Promise<AutoScanOutcome> {
   const check = () => {
     if (scope.closed) throw new ScanLeft();
   };
   try {
-    onStatus('Requesting permissions…');
+    onStatus(words.requesting);
     const perms = await scanner.requestScanPermissions();
     check();
     if (!perms.location && !perms.wifi) {
-      return {
-        status: 'Permission denied. Enable Location / Nearby devices for Lumerind to auto-scan.',
-        detail: [],
-        proposal: null,
-      };
+      return { status: words.denied, detail: [], proposal: null };
     }
-    onStatus('Scanning Wi-Fi, Bluetooth, cell and magnetic field…');
+    onStatus(words.scanning);
     const wifi: WifiScan | null = await attempt(() => scanner.scanWifi());
     check();
-    if (wifi) listOf(wifi.networks, 'Wi-Fi scan');
+    if (wifi) listOf(wifi.networks, words.listMissing('wifi'));
 
     // Once a sensor has started it is stopped again whether or not its read succeeded; a failing
     // stop alone keeps what was read.
@@ -78,11 +104,11 @@ export async function runAutoScan(
       }
     });
     check();
-    const ble = bleList ? listOf(bleList.devices, 'Bluetooth device list') : null;
+    const ble = bleList ? listOf(bleList.devices, words.listMissing('ble')) : null;
 
     const cell: CellularInfo | null = await attempt(() => scanner.getCellularInfo());
     check();
-    if (cell) listOf(cell.cells, 'Cell info');
+    if (cell) listOf(cell.cells, words.listMissing('cell'));
 
     const mag: MagneticReading | null = await attempt(async () => {
       await scanner.startMagnetometer();
@@ -96,15 +122,15 @@ export async function runAutoScan(
     });
 
     check();
-    const { levels, detail } = levelsFromScan(wifi, ble, cell, mag, getMagBaseline());
+    const { levels, detail } = levelsFromScan(wifi, ble, cell, mag, getMagBaseline(), words.lines);
     const judged = Object.keys(levels).length > 0;
     return {
-      status: judged ? 'Scan complete. Review and apply.' : 'Nothing strong detected nearby.',
+      status: judged ? words.complete : words.nothing,
       detail,
       proposal: levels,
     };
   } catch (err) {
     if (err instanceof ScanLeft) return { status: '', detail: [], proposal: null };
-    return { status: `Scan failed: ${messageOf(err)}`, detail: [], proposal: null };
+    return { status: words.failed(messageOf(err)), detail: [], proposal: null };
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   chipTexts,
+  designedWords,
   drawOverlay,
   emptySignal,
   headingText,
@@ -10,6 +11,7 @@ import {
   noRadiosText,
   nothingRead,
   type OverlayState,
+  type OverlayWords,
 } from './fieldViewDraw';
 import { RecordingContext } from './testing/recordingContext';
 
@@ -31,7 +33,7 @@ const state = (over: Partial<OverlayState> = {}): OverlayState => ({
 });
 const paint = (over: Partial<OverlayState> = {}, t = 0) => {
   const ctx = new RecordingContext();
-  drawOverlay(ctx, state(over), t);
+  drawOverlay(ctx, state(over), t, designedWords);
   return ctx;
 };
 const reticle = (ctx: RecordingContext) => ctx.of('stroke')[1];
@@ -169,6 +171,54 @@ describe('drawOverlay ring, backdrop and texts', () => {
     expect(withAlpha('#8b5cff', 0.5)).toBe('rgba(139, 92, 255, 0.5)'));
 });
 
+describe('drawOverlay in another language', () => {
+  // German words, the meter's label longer than the panel is wide at 12 px.
+  const words: OverlayWords = {
+    noHeading: 'Kompass: keine Messung',
+    points: ['N', 'NO', 'O', 'SO', 'S', 'SW', 'W', 'NW'],
+    noRadios: 'Funk: hier nicht verfügbar',
+    wifi: 'WLAN',
+    ble: 'BLE',
+    cell: 'Mobilfunk',
+    anomaly: 'MAGNETISCHE ANOMALIE IM RAUM',
+    field: 'MAGNETFELD',
+    notAvailable: 'nicht verfügbar',
+    noReading: 'keine Messung',
+    microtesla: (value) => `${value} µT (de)`,
+  };
+  const texts = (over: Partial<OverlayState>) => {
+    const ctx = new RecordingContext();
+    drawOverlay(ctx, state(over), 0, words);
+    return ctx.of('text').map((m) => m.text);
+  };
+
+  it.each([
+    ['with every reading', {}, ['0°  N', 'MAGNETFELD', '0 µT (de)', 'WLAN 0', 'BLE 0', 'Mobilfunk —']],
+    [
+      'calibrated, heading 100°',
+      { heading: 100, calibrated: true, anomaly: anomaly(3, 4) },
+      ['100°  O', 'MAGNETISCHE ANOMALIE IM RAUM', '5.0 µT (de)', 'WLAN 0', 'BLE 0', 'Mobilfunk —'],
+    ],
+    [
+      'before the first reading',
+      { read: nothingRead(true) },
+      ['Kompass: keine Messung', 'MAGNETFELD', 'keine Messung', 'WLAN —', 'BLE —', 'Mobilfunk —'],
+    ],
+    [
+      'off the native app',
+      { read: nothingRead(false) },
+      ['Kompass: keine Messung', 'MAGNETFELD', 'nicht verfügbar', 'Funk: hier nicht verfügbar'],
+    ],
+  ])('%s draws only the words it is given', (_name, over, drawn) => expect(texts(over)).toEqual(drawn));
+
+  it('narrows the meter texts to the panel, whatever their length', () => {
+    const ctx = new RecordingContext();
+    drawOverlay(ctx, state({ calibrated: true }), 0, words);
+    expect(ctx.text('MAGNETISCHE ANOMALIE IM RAUM')?.maxWidth).toBe(300);
+    expect(ctx.text('0.0 µT (de)')?.maxWidth).toBe(300);
+  });
+});
+
 describe('overlayPulseDue', () => {
   it.each([
     [0.8, true, 0, 701, true],
@@ -190,7 +240,7 @@ describe('drawOverlay on a narrow view', () => {
     ['with all three chips, 328 px', allRead, 328],
   ])('%s: no chip covers the magnetic panel', (_, read, W) => {
     const ctx = new RecordingContext();
-    drawOverlay(ctx, state({ read, W, H: 640, s: 1 }), 0);
+    drawOverlay(ctx, state({ read, W, H: 640, s: 1 }), 0, designedWords);
     const panels = ctx.of('rect').filter((r) => r.style === 'rgba(5, 5, 12, 0.55)');
     const meter = panels.find((r) => r.x === 8 && r.w === 166)!;
     const chips = panels.filter((r) => r !== meter && r.y > 34);

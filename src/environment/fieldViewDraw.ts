@@ -80,7 +80,6 @@ export interface OverlayState {
   reduceFlicker: boolean;
 }
 
-const compass = ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'];
 const red = '#ff3b30';
 const panel = 'rgba(5, 5, 12, 0.55)';
 const font = (px: number) => `${px}px system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif`;
@@ -102,37 +101,84 @@ export function magneticLevel(st: Pick<OverlayState, 'calibrated' | 'magnitude' 
   return { S, C: Math.min(1, Math.max(0, S / 60)) };
 }
 
+/**
+ * The words the overlay draws, in the language shown: the screen passes them in, so this module
+ * stays plain drawing that Node reads too. `designedWords` is the design's English.
+ */
+export interface OverlayWords {
+  /** The heading band before the compass has given a heading. */
+  noHeading: string;
+  /** The eight compass points, N first, clockwise. */
+  points: readonly string[];
+  /** The chip shown instead of the three where the radios cannot be read. */
+  noRadios: string;
+  /** The chips' radio names. */
+  wifi: string;
+  ble: string;
+  cell: string;
+  /** The meter's label, with and without a magnetic baseline. */
+  anomaly: string;
+  field: string;
+  /** The meter's figure where the magnetometer cannot be read, and before its first reading. */
+  notAvailable: string;
+  noReading: string;
+  /** A level in microtesla, the number already written. */
+  microtesla: (value: string) => string;
+}
+
+/** The overlay's words as designed, in English. */
+export const designedWords: OverlayWords = {
+  noHeading: 'Compass: no reading',
+  points: ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'],
+  noRadios: 'Radios: not available here',
+  wifi: 'WiFi',
+  ble: 'BLE',
+  cell: 'Cell',
+  anomaly: 'MAGNETIC ANOMALY',
+  field: 'MAGNETIC FIELD',
+  notAvailable: 'not available',
+  noReading: 'no reading',
+  microtesla: (value) => `${value} µT`,
+};
+
 /** The heading band's text before the compass has given a heading. */
-export const noHeadingText = 'Compass: no reading';
+export const noHeadingText = designedWords.noHeading;
 
 /** The heading band's text: whole degrees and the nearest of eight compass points. */
-export function headingText(heading: number): string {
-  const point = compass[((Math.round(heading / 45) % 8) + 8) % 8];
+export function headingText(heading: number, words: OverlayWords = designedWords): string {
+  const point = words.points[((Math.round(heading / 45) % 8) + 8) % 8];
   return `${Math.round(heading)}°  ${point}`;
 }
 
 /** The chip shown instead of the three where the radios cannot be read. */
-export const noRadiosText = 'Radios: not available here';
+export const noRadiosText = designedWords.noRadios;
 
 /** The signal chips, top to bottom; a radio not yet read shows "—" rather than a count of 0. */
-export function chipTexts(sig: SignalSummary, read: SensorsRead): string[] {
-  if (!read.scanner) return [noRadiosText];
+export function chipTexts(
+  sig: SignalSummary,
+  read: SensorsRead,
+  words: OverlayWords = designedWords,
+): string[] {
+  if (!read.scanner) return [words.noRadios];
   return [
-    read.wifi ? `WiFi ${sig.wifiN}${sig.wifiN > 0 ? ` · ${sig.wifiBest}` : ''}` : 'WiFi —',
-    read.ble ? `BLE ${sig.bleN}` : 'BLE —',
-    sig.cellType ? `${sig.cellType} ${sig.cellBest}` : 'Cell —',
+    read.wifi ? `${words.wifi} ${sig.wifiN}${sig.wifiN > 0 ? ` · ${sig.wifiBest}` : ''}` : `${words.wifi} —`,
+    read.ble ? `${words.ble} ${sig.bleN}` : `${words.ble} —`,
+    sig.cellType ? `${sig.cellType} ${sig.cellBest}` : `${words.cell} —`,
   ];
 }
 
 /** The meter's figure: the level in µT, or why there is none. */
-export function meterText(st: Pick<OverlayState, 'calibrated' | 'magnitude' | 'anomaly' | 'read'>): string {
-  if (!st.read.scanner) return 'not available';
-  if (!st.read.magnet) return 'no reading';
-  return `${st.calibrated ? fixed(magneticLevel(st).S, 1) : fixed(st.magnitude, 0)} µT`;
+export function meterText(
+  st: Pick<OverlayState, 'calibrated' | 'magnitude' | 'anomaly' | 'read'>,
+  words: OverlayWords = designedWords,
+): string {
+  if (!st.read.scanner) return words.notAvailable;
+  if (!st.read.magnet) return words.noReading;
+  return words.microtesla(st.calibrated ? fixed(magneticLevel(st).S, 1) : fixed(st.magnitude, 0));
 }
 
-/** Paints one overlay frame at time `t` in seconds. */
-export function drawOverlay(ctx: OverlayContext, st: OverlayState, t: number): void {
+/** Paints one overlay frame at time `t` in seconds, its texts in `words`. */
+export function drawOverlay(ctx: OverlayContext, st: OverlayState, t: number, words: OverlayWords): void {
   const { W, H, s } = st;
   const m = Math.min(W, H);
   const cx = W / 2;
@@ -196,7 +242,7 @@ export function drawOverlay(ctx: OverlayContext, st: OverlayState, t: number): v
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'left';
   ctx.fillStyle = '#ececf4';
-  ctx.fillText(st.read.heading ? headingText(st.heading) : noHeadingText, 12 * s, 17 * s);
+  ctx.fillText(st.read.heading ? headingText(st.heading, words) : words.noHeading, 12 * s, 17 * s);
 
   const x0 = 16 * s;
   const y0 = H - 60 * s;
@@ -205,16 +251,17 @@ export function drawOverlay(ctx: OverlayContext, st: OverlayState, t: number): v
   ctx.fillRect(x0 - 8 * s, y0 - 22 * s, L + 16 * s, 52 * s);
   ctx.font = font(12 * s);
   ctx.fillStyle = '#9a9ab0';
-  ctx.fillText(st.calibrated ? 'MAGNETIC ANOMALY' : 'MAGNETIC FIELD', x0, y0 - 10 * s);
+  // A longer label in another language is narrowed to the panel rather than run out of it.
+  ctx.fillText(st.calibrated ? words.anomaly : words.field, x0, y0 - 10 * s, L);
   ctx.fillStyle = '#2a2a3c';
   ctx.fillRect(x0, y0 + 2 * s, L, 8 * s);
   ctx.fillStyle = hot ? red : C > 0.25 ? '#ffcc00' : '#00cc66';
   ctx.fillRect(x0, y0 + 2 * s, L * C, 8 * s);
   ctx.fillStyle = '#ececf4';
-  ctx.fillText(meterText(st), x0, y0 + 22 * s);
+  ctx.fillText(meterText(st, words), x0, y0 + 22 * s, L);
 
   ctx.textAlign = 'right';
-  const chips = chipTexts(st.signal, st.read);
+  const chips = chipTexts(st.signal, st.read, words);
   const widths = chips.map((text) => ctx.measureText(text).width + 16 * s);
   // The chips' column keeps its foot where the three would end, beside the meter's panel; on a
   // narrow view a chip that would reach into the panel lifts the column to stand above it.

@@ -14,6 +14,26 @@ export interface MeterUpdate {
   readout: string;
 }
 
+/** How the meter's readout reads; the screen passes the language shown. */
+export interface MeterWords {
+  /** Against a saved baseline: the anomaly and the whole field, in µT. */
+  anomaly(anomaly: number, field: number): string;
+  /** No baseline saved: the whole field in µT. */
+  uncalibrated(field: number): string;
+  /** A network's strength, the distance estimated from it in metres, its channel and band. */
+  wifi(rssi: number, metres: number, channel: number, band: string): string;
+  /** A device's strength and the distance estimated from it in metres. */
+  ble(rssi: number, metres: number): string;
+}
+
+/** The designed readouts. */
+export const englishMeter: MeterWords = {
+  anomaly: (a, field) => `${fixed(a, 1)} µT above baseline · field ${fixed(field, 0)} µT`,
+  uncalibrated: (field) => `${fixed(field, 0)} µT (calibrate for anomaly)`,
+  wifi: (rssi, m, channel, band) => `${rssi} dBm · ~${m} m · ch ${channel} (${band})`,
+  ble: (rssi, m) => `${rssi} dBm · ~${m} m`,
+};
+
 /** The closeness word for a proximity 0..100. */
 export function closenessWord(p: number): string {
   if (p > 75) return 'Right here — very close';
@@ -32,36 +52,37 @@ export function hapticTick(p: number): { pulseMs: number | null; nextMs: number 
 export function magneticMeter(
   r: MagneticReading,
   baseline: MagVector | null,
+  words: MeterWords = englishMeter,
 ): MeterUpdate & { bearing: number } {
   const a = magAnomaly(r, baseline);
   const bearing = (Math.atan2(a.y, a.x) * 180) / Math.PI;
   if (baseline) {
     return {
       proximity: Math.min(100, Math.round((a.mag / 60) * 100)),
-      readout: `${fixed(a.mag, 1)} µT above baseline · field ${fixed(r.magnitude, 0)} µT`,
+      readout: words.anomaly(a.mag, r.magnitude),
       bearing,
     };
   }
   return {
     proximity: Math.min(100, Math.round((Math.abs(r.magnitude - defaultMagReference) / 60) * 100)),
-    readout: `${fixed(r.magnitude, 0)} µT (calibrate for anomaly)`,
+    readout: words.uncalibrated(r.magnitude),
     bearing,
   };
 }
 
 /** The meter for a Wi-Fi target network. */
-export function wifiMeter(n: WifiNetwork): MeterUpdate {
+export function wifiMeter(n: WifiNetwork, words: MeterWords = englishMeter): MeterUpdate {
   return {
     proximity: rssiToPercent(n.rssi),
-    readout: `${n.rssi} dBm · ~${rssiToDistance(n.rssi, -40, 3)} m · ch ${n.channel} (${n.band})`,
+    readout: words.wifi(n.rssi, rssiToDistance(n.rssi, -40, 3), n.channel, n.band),
   };
 }
 
 /** The meter for a Bluetooth target device. */
-export function bleMeter(d: BleDevice): MeterUpdate {
+export function bleMeter(d: BleDevice, words: MeterWords = englishMeter): MeterUpdate {
   return {
     proximity: rssiToPercent(d.rssi),
-    readout: `${d.rssi} dBm · ~${rssiToDistance(d.rssi, d.txPower ?? -59, 2.5)} m`,
+    readout: words.ble(d.rssi, rssiToDistance(d.rssi, d.txPower ?? -59, 2.5)),
   };
 }
 
@@ -73,7 +94,3 @@ export const byStrength = <T extends { rssi: number }>(list: readonly T[]): T[] 
 export function withSighting(list: readonly BleDevice[], d: BleDevice): BleDevice[] {
   return byStrength([...list.filter((x) => x.id !== d.id), d]).slice(0, maxDevices);
 }
-
-/** What Locate says at once where the scanner cannot run: there is nothing to sense. */
-export const locateUnavailableText =
-  'This browser cannot read the magnetometer, Wi-Fi or Bluetooth, so Locate has nothing to follow here. It works in the native Lumerind phone app.';

@@ -10,16 +10,37 @@ import type {
   WifiNetwork,
 } from './scanner/definitions';
 import { getMagBaselineVec } from './magBaseline';
-import { calibrateMagnetometer } from './magCalibration';
+import { BaselineNotSaved, calibrateMagnetometer } from './magCalibration';
 import {
   bleMeter,
   byStrength,
+  englishMeter,
   magneticMeter,
   wifiMeter,
   withSighting,
   type LocateMode,
   type MeterUpdate,
+  type MeterWords,
 } from './locateModel';
+
+/** What a locate session says; the screen passes the language shown. */
+export interface LocateWords {
+  meter: MeterWords;
+  wifiPermission: string;
+  blePermission: string;
+  /** A calibration that failed, with the scanner's message or `baselineNotSaved`. */
+  calibrationFailed(reason: string): string;
+  baselineNotSaved: string;
+}
+
+/** The designed texts. */
+export const englishLocate: LocateWords = {
+  meter: englishMeter,
+  wifiPermission: 'Location / Nearby-Wi-Fi permission needed.',
+  blePermission: 'Bluetooth-scan permission needed.',
+  calibrationFailed: (reason) => `Calibration failed: ${reason}`,
+  baselineNotSaved: new BaselineNotSaved().message,
+};
 
 /** How a locate session reports to its screen. */
 export interface LocateSink {
@@ -50,6 +71,7 @@ export class LocateSession {
   constructor(
     private readonly scanner: EmfScanner,
     private readonly sink: LocateSink,
+    private readonly words: LocateWords = englishLocate,
   ) {}
 
   // Holds a subscription while its start is current; a late one is ended straight away.
@@ -83,18 +105,18 @@ export class LocateSession {
       const handle = await s
         .addListener(
           'magField',
-          (r: MagneticReading) => !run.closed && this.sink.meter(magneticMeter(r, getMagBaselineVec())),
+          (r: MagneticReading) =>
+            !run.closed && this.sink.meter(magneticMeter(r, getMagBaselineVec(), this.words.meter)),
         )
         .catch(() => null);
       if (!handle || !this.keep(run, handle)) return void s.stopMagnetometer().catch(() => undefined);
     } else if (mode === 'wifi') {
-      if (!perms.location && !perms.wifi)
-        return this.sink.message('Location / Nearby-Wi-Fi permission needed.');
+      if (!perms.location && !perms.wifi) return this.sink.message(this.words.wifiPermission);
       await this.pollWifi(run);
       if (run.closed) return;
       run.add(every(wifiPollMs, () => void this.pollWifi(run)));
     } else {
-      if (!perms.bluetooth && !perms.location) return this.sink.message('Bluetooth-scan permission needed.');
+      if (!perms.bluetooth && !perms.location) return this.sink.message(this.words.blePermission);
       try {
         await s.startBleScan();
       } catch (err) {
@@ -117,7 +139,7 @@ export class LocateSession {
       const list = (this.networkList = byStrength(scan.networks));
       this.sink.networks(list);
       const hit = this.target ? list.find((n) => n.bssid === this.target) : undefined;
-      if (hit) this.sink.meter(wifiMeter(hit));
+      if (hit) this.sink.meter(wifiMeter(hit, this.words.meter));
     } catch (err) {
       if (!run.closed) this.sink.message(messageOf(err));
     }
@@ -131,14 +153,14 @@ export class LocateSession {
     this.target = id;
     if (this.run.closed || this.mode !== 'wifi') return;
     const known = this.networkList.find((n) => n.bssid === id);
-    if (known) this.sink.meter(wifiMeter(known));
+    if (known) this.sink.meter(wifiMeter(known, this.words.meter));
   }
 
   private sighting(run: Scope, d: BleDevice): void {
     if (run.closed) return;
     this.deviceList = withSighting(this.deviceList, d);
     this.sink.devices(this.deviceList);
-    if (this.target !== '' && d.id === this.target) this.sink.meter(bleMeter(d));
+    if (this.target !== '' && d.id === this.target) this.sink.meter(bleMeter(d, this.words.meter));
   }
 
   /** The stop step: ends subscriptions and polling, silences haptics, stops both sensors. */
@@ -155,7 +177,9 @@ export class LocateSession {
     try {
       if (await calibrateMagnetometer(this.scanner, life)) this.sink.calibrated();
     } catch (err) {
-      if (!life.closed) this.sink.message(`Calibration failed: ${messageOf(err)}`);
+      if (life.closed) return;
+      const reason = err instanceof BaselineNotSaved ? this.words.baselineNotSaved : messageOf(err);
+      this.sink.message(this.words.calibrationFailed(reason));
     }
   }
 

@@ -2,6 +2,13 @@ import { delay, type Scope } from '../core/scope';
 import type { EmfScanner } from './scanner/definitions';
 import { setMagBaseline } from './magBaseline';
 
+/** The store refused the baseline: told as such, in the language shown, by whoever catches it. */
+export class BaselineNotSaved extends Error {
+  constructor() {
+    super('the baseline could not be saved on this device');
+  }
+}
+
 /** How long the magnetometer settles before the baseline reading, in ms. */
 export const calibrationSettleMs = 700;
 
@@ -22,6 +29,6 @@ export async function calibrateMagnetometer(scanner: EmfScanner, scope: Scope): 
   const r = await scanner.getMagnetometer();
   if (scope.closed) return false;
   // A refused write is a failure the caller tells, not a calibration that silently did not happen.
-  if (!(await setMagBaseline(r))) throw new Error('the baseline could not be saved on this device');
+  if (!(await setMagBaseline(r))) throw new BaselineNotSaved();
   return true;
 }

@@ -2,8 +2,25 @@ import type { EnvLevel, EnvLevels } from '../core/fieldModel';
 import type { BleDevice, CellularInfo, MagneticReading, WifiScan } from './scanner/definitions';
 import { magDeviation } from './signal';
 
-/** Names of the levels 0..3. */
-export const levelNames = ['Off', 'Low', 'Med', 'High'] as const;
+/** How a scan's detail lines read; the screen passes the ones of the language shown. */
+export interface ScanLineWords {
+  wifi(networks: number, strongest: number): string;
+  bluetooth(devices: number): string;
+  cell(cells: number, strongest: number): string;
+  /** The field's magnitude in µT, no baseline saved. */
+  field(magnitude: number): string;
+  /** The field's distance from the saved baseline in µT. */
+  anomaly(deviation: number): string;
+}
+
+/** The designed detail lines. */
+export const englishScanLines: ScanLineWords = {
+  wifi: (n, s) => `${n} Wi-Fi networks, strongest ${s} dBm`,
+  bluetooth: (n) => `${n} Bluetooth ${n === 1 ? 'device' : 'devices'} nearby`,
+  cell: (k, s) => `${k} cell ${k === 1 ? 'signal' : 'signals'}, strongest ${s} dBm`,
+  field: (m) => `Magnetic field ${m} uT (calibrate for anomaly detection)`,
+  anomaly: (d) => `Magnetic anomaly ${d} uT above baseline`,
+};
 
 /** A scan's proposal: levels only for the sources it judged, and one detail line per judged kind. */
 export interface ScanLevels {
@@ -21,7 +38,8 @@ const stepUp = (level: EnvLevel): EnvLevel => (level === 3 ? 3 : ((level + 1) as
 
 /**
  * Proposes source levels from the four scan readings, each missing when its step failed, judging
- * the magnetometer against the saved scalar baseline (`null`: none saved, 48 µT stands in).
+ * the magnetometer against the saved scalar baseline (`null`: none saved, 48 µT stands in), with
+ * its detail lines in `words`.
  */
 export function levelsFromScan(
   wifi?: WifiScan | null,
@@ -29,6 +47,7 @@ export function levelsFromScan(
   cell?: CellularInfo | null,
   mag?: MagneticReading | null,
   magBaseline: number | null = null,
+  words: ScanLineWords = englishScanLines,
 ): ScanLevels {
   const levels: EnvLevels = {};
   const detail: string[] = [];
@@ -38,21 +57,20 @@ export function levelsFromScan(
     const s = Math.max(...networks.map((n) => n.rssi));
     const level = bySignal(s, [-50, -65, -80]);
     levels.wifi = networks.length >= 10 ? stepUp(level) : level;
-    detail.push(`${networks.length} Wi-Fi networks, strongest ${s} dBm`);
+    detail.push(words.wifi(networks.length, s));
   }
 
   if (ble) {
     const n = ble.length;
     levels.bluetooth = n >= 7 ? 3 : n >= 3 ? 2 : n >= 1 ? 1 : 0;
-    if (n > 0) detail.push(`${n} Bluetooth ${n === 1 ? 'device' : 'devices'} nearby`);
+    if (n > 0) detail.push(words.bluetooth(n));
   }
 
   const cells = cell?.cells ?? [];
   if (cells.length > 0) {
     const s = Math.max(...cells.map((c) => c.dbm));
     levels.cell = bySignal(s, [-75, -95, -110]);
-    const k = cells.length;
-    detail.push(`${k} cell ${k === 1 ? 'signal' : 'signals'}, strongest ${s} dBm`);
+    detail.push(words.cell(cells.length, s));
   }
 
   if (mag) {
@@ -60,11 +78,7 @@ export function levelsFromScan(
     const level = bySignal(d, [30, 15, 6]);
     if (level > 0) levels.appliances = level;
     if (level === 3) levels.powerlines = 2;
-    detail.push(
-      magBaseline === null
-        ? `Magnetic field ${Math.round(mag.magnitude)} uT (calibrate for anomaly detection)`
-        : `Magnetic anomaly ${Math.round(d)} uT above baseline`,
-    );
+    detail.push(magBaseline === null ? words.field(Math.round(mag.magnitude)) : words.anomaly(Math.round(d)));
   }
 
   return { levels, detail };

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { useEffect, useRef, useState } from 'react';
 import { useAnimationFrame } from '../core/useAnimationFrame';
 import { CYMATIC_QUALITY } from './cymaticDraw';
@@ -18,6 +20,7 @@ export interface CymaticCanvasProps {
  * the quality step it draws at.
  */
 export function CymaticCanvas({ order, coherence, colour, bpm, reduceMotion }: CymaticCanvasProps) {
+  useLanguage();
   const ref = useRef<HTMLCanvasElement>(null);
   const [offMain, setOffMain] = useState(canDrawOffMain);
   // What the main-thread frame loop draws; replaced, with its clock, whenever an input changes.
@@ -48,6 +51,12 @@ export function CymaticCanvas({ order, coherence, colour, bpm, reduceMotion }: C
   // A canvas handed to a worker cannot be taken back, so each worker run gets a fresh one.
   const key = offMain ? `${order}|${coherence}|${colour}|${bpm}|${reduceMotion}` : 'main';
   return (
-    <canvas key={key} ref={ref} className="cymatic-canvas" role="img" aria-label="Animated cymatic figure" />
+    <canvas
+      key={key}
+      ref={ref}
+      className="cymatic-canvas"
+      role="img"
+      aria-label={t`Animated cymatic figure`}
+    />
   );
 }

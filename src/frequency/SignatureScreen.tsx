@@ -1,42 +1,42 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
+import { decimalSeparator } from '../i18n/intl';
 import { warmScreen } from '../core/routes';
 import { useState } from 'react';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { TitleRow } from '../ui/TitleRow';
-import { fixed } from '../core/format';
 import { computeSignature } from './signature';
-import {
-  entryProblem,
-  FALLBACK_BPM,
-  filterEntry,
-  heartRateInUse,
-  isExampleRate,
-  signatureRows,
-} from './signatureView';
+import { entryProblem, FALLBACK_BPM, filterEntry, heartRateInUse, isExampleRate } from './signatureView';
+import { hzWords, shownSignatureText, signatureRows } from './signatureWords';
 import './frequency.css';
 
 /** The whole frequency signature of the user's heart rate, or of a typed frequency folded back. */
 export function SignatureScreen({ go }: ScreenProps) {
+  useLanguage();
   const { reading } = useApp();
   const [entry, setEntry] = useState('');
   const storedBpm = reading?.bpm;
   const bpm = heartRateInUse(entry, storedBpm);
   const sig = computeSignature(bpm);
   const problem = entryProblem(entry);
+  const fallback = String(FALLBACK_BPM);
+  const from = String(sig.bpm);
+  const folded = String(bpm);
 
   return (
-    <div className="screen">
-      <TitleRow title="Frequency Signature" right="octave scaling" />
+    <div className="screen sig-screen">
+      <TitleRow title={t`Frequency Signature`} right={t`octave scaling`} />
       {/* Without it the stand-in rate would read as the user's own result. */}
       {isExampleRate(entry, storedBpm) && (
-        <p className="small dim">Example for {FALLBACK_BPM} BPM — measure to see yours</p>
+        <p className="small dim">{t`Example for ${fallback} BPM — measure to see yours`}</p>
       )}
       <div className="card sig-header">
         <div>
           <div className="sig-base" data-testid="sig-base">
-            {fixed(sig.hz, 2)} Hz
+            {hzWords(sig.hz, 2)}
           </div>
-          <div className="small dim">from {sig.bpm} BPM</div>
+          <div className="small dim">{t`from ${from} BPM`}</div>
         </div>
         <div
           className="sig-swatch"
@@ -56,36 +56,37 @@ export function SignatureScreen({ go }: ScreenProps) {
         </dl>
       </div>
       <div className="card">
-        <h2>Brainwave map</h2>
+        <h2>{t`Brainwave map`}</h2>
         <dl className="sig-rows sig-bands">
           {sig.brain.map((b) => (
             <div className="sig-row" key={b.band}>
               <dt>
-                <strong>{b.band}</strong> <span className="small dim">· {b.use}</span>
+                <strong>{shownSignatureText(b.band)}</strong>{' '}
+                <span className="small dim">· {shownSignatureText(b.use)}</span>
               </dt>
-              <dd className="sig-value">{fixed(b.hz, 2)} Hz</dd>
+              <dd className="sig-value">{hzWords(b.hz, 2)}</dd>
             </div>
           ))}
         </dl>
       </div>
       <div className="card field">
-        <h2 id="sig-custom">Custom frequency</h2>
-        <p className="small dim">Enter any frequency in Hz to fold it back to a heart-rate equivalent.</p>
+        <h2 id="sig-custom">{t`Custom frequency`}</h2>
+        <p className="small dim">{t`Enter any frequency in Hz to fold it back to a heart-rate equivalent.`}</p>
         <input
           type="text"
           inputMode="decimal"
-          placeholder="e.g. 528"
+          placeholder={t`e.g. 528`}
           aria-labelledby="sig-custom"
           autoComplete="off"
           value={entry}
-          onChange={(e) => setEntry(filterEntry(e.target.value))}
+          onChange={(e) => setEntry(filterEntry(e.target.value, decimalSeparator()))}
         />
         {problem !== null ? (
           <p className="small sig-problem" role="alert">
-            {problem}
+            {shownSignatureText(problem)}
           </p>
         ) : (
-          entry !== '' && <p className="small">Folded to ≈ {bpm} BPM equivalent (shown above).</p>
+          entry !== '' && <p className="small">{t`Folded to ≈ ${folded} BPM equivalent (shown above).`}</p>
         )}
       </div>
       <button
@@ -94,7 +95,7 @@ export function SignatureScreen({ go }: ScreenProps) {
         onPointerDown={() => warmScreen('cymatics')}
         onClick={() => go('cymatics')}
       >
-        See the cymatic figure
+        {t`See the cymatic figure`}
       </button>
     </div>
   );

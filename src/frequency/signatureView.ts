@@ -1,21 +1,15 @@
-import { fixed } from '../core/format';
-import { frequencyToBpm, tempoName, type FrequencySignature } from './signature';
-
-/** One labelled line of the signature table. */
-export interface SignatureRow {
-  label: string;
-  value: string;
-}
+import { frequencyToBpm } from './signature';
 
 /** Heart rate shown when there is neither an entry, a reading nor a baseline. */
 export const FALLBACK_BPM = 72;
 
 /**
- * Keeps only the characters a frequency can be typed with: digits and points, and a minus sign at
- * the very start, kept so that a negative value is refused in words rather than silently made positive.
+ * Keeps only the characters a frequency can be typed with: digits and points (and the language's
+ * decimal comma, which a phone's number pad offers there), and a minus sign at the very start, kept
+ * so that a negative value is refused in words rather than silently made positive.
  */
-export function filterEntry(text: string): string {
-  const kept = text.replace(/[^0-9.-]/g, '');
+export function filterEntry(text: string, decimalSeparator = '.'): string {
+  const kept = text.replace(decimalSeparator === ',' ? /[^0-9.,-]/g : /[^0-9.-]/g, '');
   return (kept.startsWith('-') ? '-' : '') + kept.replace(/-/g, '');
 }
 
@@ -35,12 +29,13 @@ export function entryProblem(text: string): string | null {
 }
 
 /**
- * The entry as a number, or null when it is no entry: empty, a point alone, more than one point, or
- * so many digits that the value is not finite (which would never fold back).
+ * The entry as a number, or null when it is no entry: empty, a point alone, more than one point (a
+ * decimal comma counts as one), or so many digits that the value is not finite (which would never fold back).
  */
 export function readEntry(text: string): number | null {
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  const v = Number(text);
+  const point = text.replace(',', '.');
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(point)) return null;
+  const v = Number(point);
   return Number.isFinite(v) ? v : null;
 }
 
@@ -55,22 +50,4 @@ export function heartRateInUse(entry: string, storedBpm: number | undefined): nu
 export function isExampleRate(entry: string, storedBpm: number | undefined): boolean {
   const v = readEntry(entry);
   return storedBpm === undefined && !(v !== null && v > 0);
-}
-
-/** The signature table's rows, in display order, with their exact value texts. */
-export function signatureRows(s: FrequencySignature): SignatureRow[] {
-  const sign = s.cents >= 0 ? '+' : '';
-  return [
-    { label: 'Heart rate', value: `${s.bpm} BPM` },
-    { label: 'Base frequency', value: `${fixed(s.hz, 3)} Hz` },
-    { label: 'Audible octave', value: `${fixed(s.audibleHz, 1)} Hz  (x2^${s.audibleOctave})` },
-    { label: 'Musical note', value: `${s.note}  (${sign}${s.cents} cents)` },
-    { label: 'Tempo', value: `${s.tempo} BPM · ${tempoName(s.tempo)}` },
-    { label: 'Colour', value: `${s.colorName} · ${fixed(s.wavelengthNm, 0)} nm · ${s.colorHex}` },
-    { label: 'Alpha (heart x8)', value: `${fixed(s.alphaHz, 2)} Hz` },
-    { label: 'Schumann ratio', value: `7.83 Hz ≈ heart x ${fixed(s.schumannRatio, 2)}` },
-    { label: 'Cellular octave (x2^9)', value: `${fixed(s.cellularHz, 0)} Hz` },
-    { label: 'DNA-scale (theoretical)', value: `${fixed(s.dnaTHz, 2)} THz` },
-    { label: 'Cymatic figure', value: `${s.cymatic.label} · complexity ${s.cymatic.complexity}/10` },
-  ];
 }

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { t } from '@lingui/core/macro';
 import type { PulseResult, PulseSample } from '../pulse/pulseAnalysis';
 import { redrawWaveCanvas } from '../pulse/drawWaveform';
-import { liveTexts, measureTexts } from '../pulse/measureModel';
+import { measureTexts } from '../pulse/measureModel';
+import { liveWords, shownMeasureText } from '../pulse/measureWords';
+import { useLanguage } from '../i18n/i18n';
 import { useMeasurement } from '../pulse/useMeasurement';
 import { LiveFeedback } from '../ui/LiveFeedback';
 import { ReadingProgress } from '../ui/ReadingProgress';
@@ -22,6 +25,7 @@ export function SessionCheck(props: {
   onRead: (result: PulseResult) => void;
   onNoCamera: () => void;
 }) {
+  useLanguage();
   const { seconds } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
   const draw = useCallback((samples: readonly PulseSample[]) => {
@@ -44,12 +48,13 @@ export function SessionCheck(props: {
     if (noCamera) handed.current.onNoCamera();
   }, [noCamera]);
 
-  if (noCamera) return <p className="small dim">{noCameraCheckText}</p>;
+  if (noCamera)
+    return <p className="small dim">{t`No camera reading here: this check counts down instead.`}</p>;
   if (phase === 'error')
     return (
       <div className="session-check">
         <div className="warn-box" role="alert">
-          {message}
+          {shownMeasureText(message)}
         </div>
         <button
           type="button"
@@ -59,7 +64,7 @@ export function SessionCheck(props: {
             void start();
           }}
         >
-          Try again
+          {t`Try again`}
         </button>
       </div>
     );
@@ -70,10 +75,10 @@ export function SessionCheck(props: {
         progress={m.progress}
         seconds={seconds}
         counter={phase === 'reading' ? undefined : '…'}
-        label="Check progress"
+        label={t`Check progress`}
       />
-      <LiveFeedback live={m.live} texts={liveTexts} />
-      <p className="small dim">{m.torch ? measureTexts.torchOn : measureTexts.torchOff}</p>
+      <LiveFeedback live={m.live} texts={liveWords} />
+      <p className="small dim">{shownMeasureText(m.torch ? measureTexts.torchOn : measureTexts.torchOff)}</p>
     </div>
   );
 }

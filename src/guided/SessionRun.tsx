@@ -1,4 +1,5 @@
 import '../ui/progress.css';
+import { t } from '@lingui/core/macro';
 import { TitleRow } from '../ui/TitleRow';
 import type { GuidedSession } from './guidedSessions';
 import { StepVisual } from './StepVisual';
@@ -6,6 +7,8 @@ import { SessionCheck } from './SessionCheck';
 import type { PulseResult } from '../pulse/pulseAnalysis';
 import { StepLiveHeart } from './StepLiveHeart';
 import { useScreenAwake } from '../core/useScreenAwake';
+import { useLanguage } from '../i18n/i18n';
+import { guidedText } from './guidedWords';
 
 /** The running view of a guided session: the current step, its countdown and the controls. */
 export function SessionRun(props: {
@@ -19,18 +22,22 @@ export function SessionRun(props: {
   onRead: (result: PulseResult) => void;
   onNoCamera: () => void;
 }) {
+  useLanguage();
   const { session, index, countdown } = props;
   const step = session.steps[index];
   // The screen stays on for the whole session, not only its breathing.
   useScreenAwake(true);
   const done = Math.min(1, Math.max(0, (step.seconds - countdown) / step.seconds));
+  const at = String(index + 1);
+  const of = String(session.steps.length);
+  const left = String(countdown);
   return (
     <div className="screen">
-      <TitleRow title={session.name} right={`step ${index + 1}/${session.steps.length}`} />
+      <TitleRow title={guidedText(session.name)} right={t`step ${at}/${of}`} />
       <div className="card step-card">
         <StepVisual key={index} kind={step.kind} />
-        <h2>{step.label}</h2>
-        <p>{step.detail}</p>
+        <h2>{guidedText(step.label)}</h2>
+        <p>{guidedText(step.detail)}</p>
         {step.kind === 'breathe' && <StepLiveHeart key={`live-${index}`} />}
         {step.kind === 'measure' && (
           <SessionCheck
@@ -42,11 +49,11 @@ export function SessionRun(props: {
         )}
         {props.counting && (
           <>
-            <div className="step-count">{countdown}s</div>
+            <div className="step-count">{t`${left}s`}</div>
             <div
               className="progress"
               role="progressbar"
-              aria-label="Step progress"
+              aria-label={t`Step progress`}
               aria-valuemin={0}
               aria-valuemax={step.seconds}
               aria-valuenow={step.seconds - countdown}
@@ -57,10 +64,10 @@ export function SessionRun(props: {
         )}
         <div className="step-actions">
           <button type="button" className="btn btn-small btn-ghost" onClick={props.onSkip}>
-            Skip
+            {t`Skip`}
           </button>
           <button type="button" className="btn btn-small btn-danger" onClick={props.onEnd}>
-            End
+            {t({ message: 'End', context: 'end a guided session' })}
           </button>
         </div>
       </div>

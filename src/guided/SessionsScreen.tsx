@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { t } from '@lingui/core/macro';
 import type { ScreenProps } from '../core/routes';
 import { useApp } from '../core/useApp';
 import { computeField } from '../core/fieldModel';
@@ -25,6 +26,8 @@ import { SessionEnd } from './SessionEnd';
 import { checkSide, noChecks, type SessionChecks } from './sessionChecks';
 import type { PulseResult } from '../pulse/pulseAnalysis';
 import { useToneEngine } from '../sound/useToneEngine';
+import { guidedText } from './guidedWords';
+import { useLanguage } from '../i18n/i18n';
 import './guided.css';
 
 // Guided tones ignore the Settings volume: a fixed, gentle level on a 200 Hz carrier.
@@ -36,6 +39,7 @@ const STEP_VOLUME = 0.4;
  * with what they read and ends on the change from the first check to the last.
  */
 export function SessionsScreen({ go }: ScreenProps) {
+  useLanguage();
   const app = useApp();
   const engine = useToneEngine();
   const [session, setSession] = useState<GuidedSession | null>(null);
@@ -177,7 +181,7 @@ export function SessionsScreen({ go }: ScreenProps) {
         {unsaved && (
           <NotSaved busy={unsaved.outcome === 'busy'}>
             <button type="button" className="btn btn-small" onClick={() => logCompleted(unsaved.record)}>
-              Try again
+              {t`Try again`}
             </button>
             <Saving saving={guard.saving} />
           </NotSaved>
@@ -188,31 +192,34 @@ export function SessionsScreen({ go }: ScreenProps) {
 
   return (
     <div className="screen">
-      <TitleRow title="Guided Sessions" right="state shift" />
+      <TitleRow title={t`Guided Sessions`} right={t`state shift`} />
       {unsaved && (
         <NotSaved busy={unsaved.outcome === 'busy'}>
           <button type="button" className="btn btn-small" onClick={() => logCompleted(unsaved.record)}>
-            Try again
+            {t`Try again`}
           </button>
           <Saving saving={guard.saving} />
         </NotSaved>
       )}
-      {guidedSessions.map((s) => (
-        <div key={s.id} className="card">
-          <h2>{s.name}</h2>
-          <p className="small dim">{s.blurb}</p>
-          <ol className="small">
-            {s.steps.map((st) => (
-              <li key={st.label}>{st.label}</li>
-            ))}
-          </ol>
-          <button type="button" className="btn btn-primary btn-block" onClick={() => enterStep(s, 0)}>
-            Start {s.name}
-          </button>
-        </div>
-      ))}
+      {guidedSessions.map((s) => {
+        const name = guidedText(s.name);
+        return (
+          <div key={s.id} className="card">
+            <h2>{name}</h2>
+            <p className="small dim">{guidedText(s.blurb)}</p>
+            <ol className="small">
+              {s.steps.map((st) => (
+                <li key={st.label}>{guidedText(st.label)}</li>
+              ))}
+            </ol>
+            <button type="button" className="btn btn-primary btn-block" onClick={() => enterStep(s, 0)}>
+              {t`Start ${name}`}
+            </button>
+          </div>
+        );
+      })}
       <p className="small dim">
-        Each session opens and ends with a short camera check, so you can see the change. Stop any time.
+        {t`Each session opens and ends with a short camera check, so you can see the change. Stop any time.`}
       </p>
     </div>
   );

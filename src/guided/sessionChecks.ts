@@ -34,8 +34,11 @@ export function checkChanges(c: SessionChecks): ChangeRow[] {
 }
 
 /** A row as the end shows it: "72 → 66 BPM", with "not read" standing in for a side not read. */
-export function changeText(row: ChangeRow): string {
-  const side = (v: number | null) => (v === null ? 'not read' : String(v));
+export const changeText = (row: ChangeRow): string => changeTextWith(row, 'not read');
+
+/** A row as `changeText` writes it, with `notRead` (a language's "not read") for a side not read. */
+export function changeTextWith(row: ChangeRow, notRead: string): string {
+  const side = (v: number | null) => (v === null ? notRead : String(v));
   const unit = row.unit && (row.before !== null || row.after !== null) ? ` ${row.unit}` : '';
   return `${side(row.before)} → ${side(row.after)}${unit}`;
 }

@@ -1,20 +1,12 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { byEnglishText } from '../i18n/i18n';
+import { colourMessages } from '../frequency/colourWords';
 
 // The field model, the signature's colour names and the home view keep their English texts as data
 // (the tips are matched by title, a band by its intent); each is shown through its catalogue message here.
 const messages: readonly MessageDescriptor[] = [
-  msg`Violet`,
-  msg`Ultraviolet`,
-  msg`Cyan`,
-  msg`Yellow-Green`,
-  msg`Infrared`,
-  msg`Blue`,
-  msg`Green`,
-  msg`Yellow`,
-  msg`Orange`,
-  msg`Red`,
+  ...colourMessages,
   msg`Deep coherence, expanded presence`,
   msg`Calm, clear, settled`,
   msg`Balanced, open, steady`,

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { i18n, setupI18n, type MessageDescriptor, type Messages } from '@lingui/core';
 import { messages as english } from './locales/en/messages.first.po';
-import { deviceLanguages, setPageLanguage } from '../platform/pageLanguage';
-import { formatLocaleFor, type ActiveLanguage } from './languages';
+import { deviceLanguages, setPageLanguage, setPageManifest } from '../platform/pageLanguage';
+import { formatLocaleFor, manifestFileFor, type ActiveLanguage } from './languages';
 
 /**
  * Fetches one language's compiled catalogue, the part the first screen shows (the shell passes its
@@ -117,6 +117,7 @@ export async function activateLanguage(language: ActiveLanguage, load: Catalogue
   if (mine !== latest) return false;
   formatLocale = formatLocaleFor(language, deviceLanguages());
   setPageLanguage(language === 'pseudo' ? 'en-XA' : language);
+  setPageManifest(manifestFileFor(language));
   i18n.activate(language);
   return true;
 }

@@ -45,3 +45,13 @@ export function formatLocaleFor(language: ActiveLanguage, preferred: readonly st
   const lang = language === pseudoLanguage ? 'en' : language;
   return preferred.find((tag) => primary(tag) === lang) ?? lang;
 }
+
+/**
+ * The web manifest of a language, beside the page: English's is the designed one, each other
+ * language's is built from its catalogue. The pseudo-language is shown with English's.
+ */
+export function manifestFileFor(language: ActiveLanguage): string {
+  return language === 'en' || language === pseudoLanguage
+    ? 'manifest.webmanifest'
+    : `manifest.${language}.webmanifest`;
+}

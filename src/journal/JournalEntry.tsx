@@ -1,9 +1,13 @@
 import type { SessionRecord } from '../records/store';
 import { formatDateTime, formatShortDateTime } from '../core/format';
-import { chipsFor, entryNoun, entryWhat } from './journalModel';
+import { chipsFor, entryActionNames, entryWhat } from './journalModel';
 import { TagEditor } from '../ui/TagEditor';
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
+import { tagName } from '../ui/tagWords';
 import { MoreFigures } from './MoreFigures';
+import { intentName, morningCheckWords } from './journalWords';
 
 /** One journal card: date, intent and figures, with its tag and note editor when open. */
 export function JournalEntry(props: {
@@ -18,20 +22,21 @@ export function JournalEntry(props: {
   onDelete: () => void;
 }) {
   const { record: r, draft, used, onEdit, onChange, onSave, onCancel, onDelete } = props;
+  useLanguage();
   const [more, setMore] = useState(false);
-  // Among many cards a bare "Edit" is ambiguous to a screen reader: the name says which entry.
-  const which = `${entryNoun(r)} of ${formatShortDateTime(r.at)}`;
+  const names = entryActionNames(r, formatShortDateTime(r.at));
+  const position = r.position;
   return (
     <li className="card journal-entry">
       <div className="row">
         <span className="small">{formatDateTime(r.at)}</span>
         <span className="small journal-intent" style={{ color: r.intentHex }}>
-          {r.intent}
+          {intentName(r.intent)}
         </span>
       </div>
       <p className="small dim journal-what">
         {entryWhat(r)}
-        {r.position && r.tags.includes('morning') ? ` · morning check, ${r.position}` : ''}
+        {position && r.tags.includes('morning') ? ` · ${morningCheckWords(position)}` : ''}
       </p>
       <div className="chips">
         {chipsFor(r).map((c) => (
@@ -45,10 +50,10 @@ export function JournalEntry(props: {
           <TagEditor tags={draft.tags} note={draft.note} used={used} onChange={onChange} />
           <div className="row">
             <button type="button" className="btn btn-primary btn-small" onClick={onSave}>
-              Save
+              {t`Save`}
             </button>
             <button type="button" className="btn btn-secondary btn-small" onClick={onCancel}>
-              Cancel
+              {t`Cancel`}
             </button>
           </div>
         </>
@@ -56,9 +61,9 @@ export function JournalEntry(props: {
         <>
           {r.tags.length > 0 && (
             <div className="chips">
-              {r.tags.map((t, i) => (
-                <span className="tag" key={`${t}#${i}`}>
-                  #{t}
+              {r.tags.map((tag, i) => (
+                <span className="tag" key={`${tag}#${i}`}>
+                  #{tagName(tag)}
                 </span>
               ))}
             </div>
@@ -73,24 +78,24 @@ export function JournalEntry(props: {
                 aria-expanded={more}
                 onClick={() => setMore((m) => !m)}
               >
-                More figures
+                {t`More figures`}
               </button>
             )}
             <button
               type="button"
               className="btn btn-secondary btn-small"
               onClick={onEdit}
-              aria-label={`Edit ${which}`}
+              aria-label={names.edit}
             >
-              Edit
+              {t`Edit`}
             </button>
             <button
               type="button"
               className="btn btn-danger btn-small"
               onClick={onDelete}
-              aria-label={`Delete ${which}`}
+              aria-label={names.remove}
             >
-              Delete
+              {t`Delete`}
             </button>
           </div>
         </>

@@ -4,14 +4,37 @@ import type { Go } from '../core/routes';
 import { formatDateTime } from '../core/format';
 import { forgetDroppedNotice } from '../records/recordWrites';
 import { getDroppedNotice, SESSION_CAP, SESSION_WARN_AT, type DroppedNotice } from '../records/store';
+import { plural, t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 
-const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
+// Counts are written as the design writes them, without a language's digit grouping.
+function droppedText(count: number): string {
+  const cap = String(SESSION_CAP);
+  return plural(count, {
+    one: `To keep the newest ${cap}, # older reading was dropped:`,
+    other: `To keep the newest ${cap}, # older readings were dropped:`,
+  });
+}
+
+function moreText(more: number): string {
+  const n = String(more);
+  return t`and ${n} more`;
+}
+
+function keptText(count: number): string {
+  const cap = String(SESSION_CAP);
+  return plural(count, {
+    one: `# reading is kept here. The Journal keeps the newest ${cap} and drops the oldest after that; save a backup to keep them all.`,
+    other: `# readings are kept here. The Journal keeps the newest ${cap} and drops the oldest after that; save a backup to keep them all.`,
+  });
+}
 
 /**
  * What the Journal says about its 500-record cap: from 450 records on, how many are kept and where
  * to save a backup; and, once, which records the cap dropped since the last visit.
  */
 export function JournalKeepNotice({ count, go }: { count: number; go: Go }) {
+  useLanguage();
   const [dropped, setDropped] = useState<DroppedNotice | null>(getDroppedNotice);
   const seen = () => {
     void forgetDroppedNotice((o) => o === 'saved' && setDropped(null));
@@ -19,39 +42,33 @@ export function JournalKeepNotice({ count, go }: { count: number; go: Go }) {
   return (
     <>
       {dropped && (
-        <section className="warn-box journal-dropped" role="status" aria-label="Dropped readings">
-          <p>
-            To keep the newest {SESSION_CAP}, {dropped.count} older{' '}
-            {plural(dropped.count, 'reading was', 'readings were')} dropped:
-          </p>
+        <section className="warn-box journal-dropped" role="status" aria-label={t`Dropped readings`}>
+          <p>{droppedText(dropped.count)}</p>
           <ul className="small">
-            {dropped.recent.map((r, i) => (
-              <li key={`${r.at}#${i}`}>
-                {formatDateTime(r.at)} · {r.bpm} BPM
+            {dropped.recent.map(({ at, bpm }, i) => (
+              <li key={`${at}#${i}`}>
+                {formatDateTime(at)} · {t`${bpm} BPM`}
               </li>
             ))}
             {dropped.count > dropped.recent.length && (
-              <li>and {dropped.count - dropped.recent.length} more</li>
+              <li>{moreText(dropped.count - dropped.recent.length)}</li>
             )}
           </ul>
           <button type="button" className="btn btn-small" onClick={seen}>
-            OK
+            {t`OK`}
           </button>
         </section>
       )}
       {count >= SESSION_WARN_AT && (
-        <section className="card journal-cap" aria-label="Readings kept">
-          <p className="small">
-            {count} readings are kept here. The Journal keeps the newest {SESSION_CAP} and drops the oldest
-            after that; save a backup to keep them all.
-          </p>
+        <section className="card journal-cap" aria-label={t`Readings kept`}>
+          <p className="small">{keptText(count)}</p>
           <button
             type="button"
             className="btn btn-small"
             onPointerDown={() => warmScreen('settings')}
             onClick={() => go('settings')}
           >
-            Save a backup in Settings
+            {t`Save a backup in Settings`}
           </button>
         </section>
       )}

@@ -1,6 +1,8 @@
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import type { SessionRecord } from '../records/store';
 import { JournalEntry } from './JournalEntry';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 
 /** How many entries one page of the list shows; "Show more" adds another page. */
 export const JOURNAL_PAGE = 20;
@@ -41,6 +43,7 @@ export function JournalList({
   draft: Draft;
   actions: RefObject<JournalActions>;
 }) {
+  useLanguage();
   const [pages, setPages] = useState(1);
   const limit = Math.max(pages * JOURNAL_PAGE, shownUpTo(shown, editIndex));
   const more = useRef<HTMLButtonElement>(null);
@@ -81,7 +84,7 @@ export function JournalList({
           className="btn btn-secondary btn-block"
           onClick={() => setPages((p) => p + 1)}
         >
-          Show more
+          {t`Show more`}
         </button>
       )}
     </>

@@ -20,6 +20,7 @@ import { summarise } from './journalModel';
 import { entriesCount } from '../core/countTexts';
 import { plural, t } from '@lingui/core/macro';
 import { useLanguage } from '../i18n/i18n';
+import { tagName } from '../ui/tagWords';
 import { usedTags } from '../core/tags';
 import { JournalList, type JournalActions } from './JournalList';
 import { JournalKeepNotice } from './JournalKeepNotice';
@@ -44,6 +45,10 @@ const UsualRangeCard = memo(UsualRangeCardView);
 
 /** How long "Entry deleted · Undo" stays offered. */
 export const UNDO_MS = 6000;
+
+// The message names the tag "filter"; the tag is shown in the active language.
+const filterText = (shownCount: string, allCount: string, filter: string) =>
+  t`Showing ${shownCount} of ${allCount} tagged #${filter}.`;
 
 /** Lists every logged reading and session with trends, tag patterns, tags, notes, delete and copy. */
 export function JournalScreen({ go }: ScreenProps) {
@@ -177,6 +182,7 @@ export function JournalScreen({ go }: ScreenProps) {
   const copy = () => copyOrAlert(() => JSON.stringify(list, null, 2), t`Journal JSON copied to clipboard.`);
 
   const shownCount = String(shown.length);
+  const filterName = filter === null ? '' : tagName(filter);
   const allCount = entriesCount(list.length);
   const undoCount = String(undo.length);
   const deletedText = plural(undo.length, { one: 'Entry deleted', other: `${undoCount} entries deleted` });
@@ -218,14 +224,14 @@ export function JournalScreen({ go }: ScreenProps) {
             <PillGroup
               label={t`Filter by tag`}
               options={tags}
-              isPressed={(t) => t === filter}
-              onPick={(t) => setFilter(t === filter ? null : t)}
-              text={(t) => `#${t}`}
+              isPressed={(tag) => tag === filter}
+              onPick={(tag) => setFilter(tag === filter ? null : tag)}
+              text={(tag) => `#${tagName(tag)}`}
             />
           )}
           {filter !== null && (
             <p className="small" role="status">
-              {t`Showing ${shownCount} of ${allCount} tagged #${filter}.`}
+              {filterText(shownCount, allCount, filterName)}
             </p>
           )}
           <TagPatterns list={later} />

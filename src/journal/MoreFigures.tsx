@@ -1,11 +1,16 @@
+import { plural, t } from '@lingui/core/macro';
 import type { SessionRecord } from '../records/store';
-import { beatFigures, beatMeanings } from './beatFigures';
+import { fixed } from '../core/format';
+import { localDecimal } from '../i18n/intl';
+import { useLanguage } from '../i18n/i18n';
+import { beatFigures } from './beatFigures';
 
 const W = 300;
 const H = 60;
 
 /** A reading's further figures from its beat intervals, each with its meaning, and a small tachogram. */
 export function MoreFigures({ record }: { record: SessionRecord }) {
+  useLanguage();
   const f = beatFigures(record);
   if (!f) return null;
   const lo = Math.min(...f.points.map((p) => p.ms));
@@ -15,25 +20,37 @@ export function MoreFigures({ record }: { record: SessionRecord }) {
   const d = f.points
     .map((p, i) => `${i ? 'L' : 'M'}${((p.t / end) * W).toFixed(1)} ${y(p.ms).toFixed(1)}`)
     .join(' ');
+  const { meanRr, sdnn } = f;
+  const pnn50 = f.pnn50;
+  const breaths = f.breathing === null ? null : localDecimal(String(f.breathing));
   const rows: [string, string, string][] = [
-    ['Mean RR', `${f.meanRr} ms`, beatMeanings.meanRr],
-    ['ln RMSSD', f.lnRmssd === null ? '—' : f.lnRmssd.toFixed(2), beatMeanings.lnRmssd],
-    ['pNN50', f.pnn50 === null ? '—' : `${f.pnn50}%`, beatMeanings.pnn50],
-    ['SDNN', `${f.sdnn} ms`, beatMeanings.sdnn],
+    [t`Mean RR`, t`${meanRr} ms`, t`The average time between beats; 60,000 divided by it is the heart rate.`],
     [
-      'Breathing rate',
-      f.breathing === null ? '—' : `${f.breathing} per min`,
-      f.breathing === null ? beatMeanings.noBreathing : beatMeanings.breathing,
+      t`ln RMSSD`,
+      f.lnRmssd === null ? '—' : fixed(f.lnRmssd, 2),
+      t`The natural log of RMSSD: the scale on which mornings are compared.`,
+    ],
+    [
+      'pNN50',
+      pnn50 === null ? '—' : t`${pnn50}%`,
+      t`The share of neighbouring beats more than 50 ms apart: more means more beat-to-beat variation.`,
+    ],
+    ['SDNN', t`${sdnn} ms`, t`Overall variation of the time between beats across this reading.`],
+    [
+      t`Breathing rate`,
+      breaths === null ? '—' : t`${breaths} per min`,
+      breaths === null
+        ? t`No clear breathing rhythm showed in these beats.`
+        : t`Breaths a minute, read from how the heart rate rises and falls with each breath.`,
     ],
   ];
+  const count = f.points.length;
   return (
-    <div className="beat-figures" aria-label="More figures" role="group">
+    <div className="beat-figures" aria-label={t`More figures`} role="group">
       <dl>
         {rows.map(([name, value, meaning]) => (
           <div key={name}>
-            <dt>
-              {name}: {value}
-            </dt>
+            <dt>{t`${name}: ${value}`}</dt>
             <dd className="small dim">{meaning}</dd>
           </div>
         ))}
@@ -42,11 +59,14 @@ export function MoreFigures({ record }: { record: SessionRecord }) {
         className="tachogram"
         viewBox={`0 0 ${W} ${H}`}
         role="img"
-        aria-label={`Tachogram of ${f.points.length} intervals, ${lo} to ${hi} ms`}
+        aria-label={plural(count, {
+          one: `Tachogram of # interval, ${lo} to ${hi} ms`,
+          other: `Tachogram of # intervals, ${lo} to ${hi} ms`,
+        })}
       >
         <path d={d} />
       </svg>
-      <p className="small dim">{beatMeanings.tachogram}</p>
+      <p className="small dim">{t`Each interval across the reading; higher is a longer gap between beats.`}</p>
     </div>
   );
 }

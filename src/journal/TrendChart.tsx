@@ -1,8 +1,11 @@
 import { useId, useState } from 'react';
 import type { Baseline, SessionRecord } from '../records/store';
-import { countOf, formatDateTime } from '../core/format';
+import { formatDateTime } from '../core/format';
+import { plural, t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import { PillGroup } from '../ui/PillGroup';
 import { trendMetrics, trendRanges, trendSeries, type TrendMetric, type TrendRange } from './trendModel';
+import { metricName, noReadingsText, rangeName, rangeSpan } from './trendWords';
 import { baselineLabelPlace, chartBox, trendGeometry } from './trendGeometry';
 import { TrendFigures } from './TrendFigures';
 import { dateFormat } from '../i18n/intl';
@@ -16,7 +19,7 @@ function BaselineLabel({ points, y }: { points: readonly { x: number; y: number 
   const at = baselineLabelPlace(points, y);
   return (
     <text className="trend-label" x={at.x} y={at.y} textAnchor={at.anchor}>
-      baseline
+      {t({ message: 'baseline', context: 'chart label' })}
     </text>
   );
 }
@@ -36,40 +39,44 @@ export function TrendChart({
   baseline: Baseline | null;
   now: number;
 }) {
+  useLanguage();
   const [metric, setMetric] = useState<TrendMetric>('bpm');
   const [range, setRange] = useState<TrendRange>('30d');
   const titleId = useId();
   const series = trendSeries(list, metric, range, now, baseline);
   const g = trendGeometry(series);
   const m = trendMetrics.find((x) => x.id === metric)!;
-  const rangeLabel = trendRanges.find((x) => x.id === range)!.label;
   const { width, height, left, right, bottom } = chartBox;
   const axisY = height - bottom;
   const breathe = series.sessions.filter((s) => s.breathe).length;
   const guided = series.sessions.length - breathe;
+  const figure = metricName(metric);
+  const span = rangeSpan(range);
+  const readings = plural(series.points.length, { one: '# reading', other: '# readings' });
+  const reference = series.baseline;
   const title = [
-    `${m.label}, ${range === 'all' ? 'all entries' : `last ${rangeLabel}`}: ${countOf(series.points.length, 'reading', 'readings')}`,
-    ...(guided ? [countOf(guided, 'guided session', 'guided sessions')] : []),
-    ...(breathe ? [countOf(breathe, 'Breathe session', 'Breathe sessions')] : []),
-    ...(series.baseline === null ? [] : [`baseline ${series.baseline}`]),
+    t`${figure}, ${span}: ${readings}`,
+    ...(guided ? [plural(guided, { one: '# guided session', other: '# guided sessions' })] : []),
+    ...(breathe ? [plural(breathe, { one: '# Breathe session', other: '# Breathe sessions' })] : []),
+    ...(reference === null ? [] : [t`baseline ${reference}`]),
   ].join(', ');
 
   return (
-    <section className="card trend" aria-label="Trends">
+    <section className="card trend" aria-label={t`Trends`}>
       <PillGroup
-        label="Trend figure"
+        label={t`Trend figure`}
         options={trendMetrics}
         isPressed={(o) => o.id === metric}
         onPick={(o) => setMetric(o.id)}
-        text={(o) => o.label}
+        text={(o) => metricName(o.id)}
         keyOf={(o) => o.id}
       />
       <PillGroup
-        label="Trend range"
+        label={t`Trend range`}
         options={trendRanges}
         isPressed={(o) => o.id === range}
         onPick={(o) => setRange(o.id)}
-        text={(o) => o.label}
+        text={(o) => rangeName(o.id)}
         keyOf={(o) => o.id}
       />
       <svg
@@ -80,23 +87,23 @@ export function TrendChart({
         data-testid="trend-chart"
       >
         <title id={titleId}>{title}</title>
-        {g.yTicks.map((t) => (
-          <g key={t.value} data-tick={t.value} data-y={t.y}>
-            <line className="trend-grid" x1={left} x2={width - right} y1={t.y} y2={t.y} />
-            <text className="trend-label" x={left - 4} y={t.y + 3} textAnchor="end">
-              {t.value}
+        {g.yTicks.map((tick) => (
+          <g key={tick.value} data-tick={tick.value} data-y={tick.y}>
+            <line className="trend-grid" x1={left} x2={width - right} y1={tick.y} y2={tick.y} />
+            <text className="trend-label" x={left - 4} y={tick.y + 3} textAnchor="end">
+              {tick.value}
             </text>
           </g>
         ))}
-        {g.xTicks.map((t, i) => (
+        {g.xTicks.map((tick, i) => (
           <text
-            key={t.at}
+            key={tick.at}
             className="trend-label"
-            x={t.x}
+            x={tick.x}
             y={height - 6}
             textAnchor={i === 0 ? 'start' : i === g.xTicks.length - 1 ? 'end' : 'middle'}
           >
-            {shortDate(t.at)}
+            {shortDate(tick.at)}
           </text>
         ))}
         {g.baselineY !== null && (
@@ -141,11 +148,9 @@ export function TrendChart({
           />
         ))}
       </svg>
-      {series.points.length === 0 && (
-        <p className="small dim">No {m.label.toLowerCase()} readings in this range.</p>
-      )}
+      {series.points.length === 0 && <p className="small dim">{noReadingsText(metric)}</p>}
       <p className="small dim trend-legend" aria-hidden="true">
-        ● camera reading · ◻ manual entry · ▲ guided or Breathe session · ┄ baseline
+        {t`● camera reading · ◻ manual entry · ▲ guided or Breathe session · ┄ baseline`}
       </p>
       <TrendFigures series={series} caption={title} unit={m.unit} format={formatDateTime} />
     </section>

@@ -1,10 +1,6 @@
-import type { TrendPoint, TrendSeries } from './trendModel';
-
-const pointNames: Record<TrendPoint['kind'], string> = {
-  camera: 'camera reading',
-  strap: 'strap reading',
-  manual: 'manual entry',
-};
+import { t } from '@lingui/core/macro';
+import type { TrendSeries } from './trendModel';
+import { pointName } from './trendWords';
 
 /** The chart's figures as a table that only screen readers reach, oldest first. */
 export function TrendFigures({
@@ -21,10 +17,10 @@ export function TrendFigures({
   const rows = [
     ...series.points.map((p) => ({
       at: p.at,
-      what: pointNames[p.kind],
+      what: pointName(p.kind),
       value: unit ? `${p.value} ${unit}` : String(p.value),
     })),
-    ...series.sessions.map((s) => ({ at: s.at, what: `${s.name} session completed`, value: '' })),
+    ...series.sessions.map(({ at, name }) => ({ at, what: t`${name} session completed`, value: '' })),
   ].sort((a, b) => a.at - b.at);
   return (
     // A table ignores a 1 px width, so the hiding box is a wrapper around it.
@@ -33,9 +29,9 @@ export function TrendFigures({
         <caption>{caption}</caption>
         <thead>
           <tr>
-            <th scope="col">When</th>
-            <th scope="col">Entry</th>
-            <th scope="col">Value</th>
+            <th scope="col">{t`When`}</th>
+            <th scope="col">{t`Entry`}</th>
+            <th scope="col">{t`Value`}</th>
           </tr>
         </thead>
         <tbody>

@@ -1,6 +1,8 @@
 import { useId, useState } from 'react';
 import type { SessionRecord } from '../records/store';
-import { formatDate } from '../core/format';
+import { fixed, formatDate } from '../core/format';
+import { plural, t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import {
   deviceOffset,
   firstPerDay,
@@ -17,10 +19,12 @@ import { UsualVerdict } from '../ui/UsualVerdict';
 import { chartBox } from './trendGeometry';
 import { usualGeometry, usualRows } from './usualChart';
 
-const figures: readonly { id: RangeFigure; label: string; unit: string }[] = [
-  { id: 'rmssd', label: 'RMSSD', unit: 'ms' },
-  { id: 'bpm', label: 'Resting heart rate', unit: 'BPM' },
+const figures: readonly { id: RangeFigure; unit: string }[] = [
+  { id: 'rmssd', unit: 'ms' },
+  { id: 'bpm', unit: 'BPM' },
 ];
+
+const figureName = (id: RangeFigure) => (id === 'rmssd' ? 'RMSSD' : t`Resting heart rate`);
 
 /**
  * "Your usual range": the 7-day line of morning checks against the usual band over the last 60
@@ -36,6 +40,7 @@ export function UsualRangeCard({
   wide: boolean;
   now: number;
 }) {
+  useLanguage();
   const [figure, setFigure] = useState<RangeFigure>('rmssd');
   const titleId = useId();
   const days = firstPerDay(list);
@@ -50,33 +55,37 @@ export function UsualRangeCard({
   const rows = usualRows(series, figure, todayNo);
   const g = usualGeometry(rows, todayNo);
   const { width, height, left, right } = chartBox;
-  const title = `${f.label} of morning checks, last 60 days: ${rows.length} mornings`;
+  const name = figureName(figure);
+  const mornings = plural(rows.length, { one: '# morning', other: '# mornings' });
+  const title = t`${name} of morning checks, last 60 days: ${mornings}`;
+  const unit = f.unit;
+  const lastAt = formatDate(last.record.at);
   return (
     <section className="card usual-range" aria-labelledby={`${titleId}-h`}>
-      <h2 id={`${titleId}-h`}>Your usual range</h2>
+      <h2 id={`${titleId}-h`}>{t`Your usual range`}</h2>
       <PillGroup
-        label="Usual range figure"
+        label={t`Usual range figure`}
         options={figures}
         isPressed={(o) => o.id === figure}
         onPick={(o) => setFigure(o.id)}
-        text={(o) => o.label}
+        text={(o) => figureName(o.id)}
         keyOf={(o) => o.id}
       />
       <svg className="trend-chart" viewBox={`0 0 ${width} ${height}`} role="img" aria-labelledby={titleId}>
         <title id={titleId}>{title}</title>
-        {g.yTicks.map((t) => (
-          <g key={t.value}>
-            <line className="trend-grid" x1={left} x2={width - right} y1={t.y} y2={t.y} />
-            <text className="trend-label" x={left - 4} y={t.y + 3} textAnchor="end">
-              {t.value}
+        {g.yTicks.map((tick) => (
+          <g key={tick.value}>
+            <line className="trend-grid" x1={left} x2={width - right} y1={tick.y} y2={tick.y} />
+            <text className="trend-label" x={left - 4} y={tick.y + 3} textAnchor="end">
+              {tick.value}
             </text>
           </g>
         ))}
         <text className="trend-label" x={left} y={height - 6} textAnchor="start">
-          60 days ago
+          {t`60 days ago`}
         </text>
         <text className="trend-label" x={width - right} y={height - 6} textAnchor="end">
-          today
+          {t`today`}
         </text>
         {g.band && <path className="usual-band" d={g.band} />}
         {g.line && <path className="usual-line" d={g.line} />}
@@ -85,38 +94,35 @@ export function UsualRangeCard({
         ))}
       </svg>
       <p className="small dim" aria-hidden="true">
-        ▬ usual range · ─ 7-day average · ● morning check
+        {t`▬ usual range · ─ 7-day average · ● morning check`}
       </p>
       <div className="sr-only">
         <table>
           <caption>{title}</caption>
           <thead>
             <tr>
-              <th scope="col">Morning</th>
-              <th scope="col">Value</th>
-              <th scope="col">7-day average</th>
-              <th scope="col">Usual range</th>
+              <th scope="col">{t`Morning`}</th>
+              <th scope="col">{t`Value`}</th>
+              <th scope="col">{t`7-day average`}</th>
+              <th scope="col">{t`Usual range`}</th>
             </tr>
           </thead>
           <tbody>
             {rows.map((r) => (
               <tr key={r.dayNo}>
                 <td>{formatDate(r.at)}</td>
-                <td>{`${r.value} ${f.unit}`}</td>
-                <td>{r.rolling === null ? 'not yet' : `${r.rolling} ${f.unit}`}</td>
-                <td>{r.lo === null ? 'calibrating' : `${r.lo}–${r.hi} ${f.unit}`}</td>
+                <td>{`${r.value} ${unit}`}</td>
+                <td>{r.rolling === null ? t`not yet` : `${r.rolling} ${unit}`}</td>
+                <td>{r.lo === null ? t`calibrating` : `${r.lo}–${r.hi} ${unit}`}</td>
               </tr>
             ))}
           </tbody>
         </table>
       </div>
       {last.rmssd.rolling !== null && last.bpm.rolling !== null && (
-        <p className="small">
-          7-day average: {Math.round(Math.exp(last.rmssd.rolling))} ms RMSSD ·{' '}
-          {Math.round(Math.exp(last.bpm.rolling))} BPM
-        </p>
+        <p className="small">{weekAverageText(last.rmssd.rolling, last.bpm.rolling)}</p>
       )}
-      <p className="small">Last morning check, {formatDate(last.record.at)}:</p>
+      <p className="small">{t`Last morning check, ${lastAt}:`}</p>
       <UsualVerdict
         lines={verdict.lines}
         far={verdict.far ? usualTexts.far : null}
@@ -124,11 +130,19 @@ export function UsualRangeCard({
         source={sourceText(verdict.source)}
         advice={usualTexts.advice}
       />
-      {cv !== null && (
-        <p className="small">
-          7-day variation (CV of ln RMSSD): {cv.toFixed(1)}% — how much your mornings differed this week.
-        </p>
-      )}
+      {cv !== null && <p className="small">{variationText(cv)}</p>}
     </section>
   );
+}
+
+/** "7-day average: 40 ms RMSSD · 62 BPM", from the rolling means of ln RMSSD and ln heart rate. */
+function weekAverageText(lnRmssd: number, lnBpm: number): string {
+  const rmssd = Math.round(Math.exp(lnRmssd));
+  const bpm = Math.round(Math.exp(lnBpm));
+  return t`7-day average: ${rmssd} ms RMSSD · ${bpm} BPM`;
+}
+
+function variationText(cv: number): string {
+  const shown = fixed(cv, 1);
+  return t`7-day variation (CV of ln RMSSD): ${shown}% — how much your mornings differed this week.`;
 }

@@ -114,14 +114,3 @@ export function beatFigures(r: SessionRecord): BeatFigures | null {
     points,
   };
 }
-
-/** The one-line meanings of the further figures. */
-export const beatMeanings = {
-  meanRr: 'The average time between beats; 60,000 divided by it is the heart rate.',
-  lnRmssd: 'The natural log of RMSSD: the scale on which mornings are compared.',
-  pnn50: 'The share of neighbouring beats more than 50 ms apart: more means more beat-to-beat variation.',
-  sdnn: 'Overall variation of the time between beats across this reading.',
-  breathing: 'Breaths a minute, read from how the heart rate rises and falls with each breath.',
-  noBreathing: 'No clear breathing rhythm showed in these beats.',
-  tachogram: 'Each interval across the reading; higher is a longer gap between beats.',
-} as const;

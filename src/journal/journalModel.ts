@@ -4,6 +4,8 @@ import { countsHeartRate, isMeasured } from '../core/reading';
 import { guidedSessions } from '../guided/guidedSessions';
 import { BREATHE_TAG } from '../breathe/breathRecord';
 import { mean } from '../core/stats';
+import { msg, plural, t } from '@lingui/core/macro';
+import { byEnglishText } from '../i18n/i18n';
 
 /** The three summary figures of a non-empty journal; null where nothing was measured to average. */
 export interface JournalSummary {
@@ -32,8 +34,8 @@ export function summarise(list: readonly SessionRecord[]): JournalSummary | null
   };
 }
 
-/** The chip shown in place of a coherence the record never measured. */
-export const NOT_MEASURED_COHERENCE = 'coherence not measured';
+/** The chip shown in place of a coherence the record never measured, in the active language. */
+export const notMeasuredCoherence = () => t`coherence not measured`;
 
 /**
  * The chips under an entry's date: the heart rate when one was taken; for a measured reading its
@@ -42,12 +44,14 @@ export const NOT_MEASURED_COHERENCE = 'coherence not measured';
  */
 export function chipsFor(r: SessionRecord): string[] {
   const chips: string[] = [];
-  if (countsHeartRate(r)) chips.push(`${r.bpm} BPM`);
+  const { bpm, coherence, rmssd, envScore } = r;
+  if (countsHeartRate(r)) chips.push(t`${bpm} BPM`);
   if (isMeasured(r)) {
-    if (r.coherence > 0) chips.push(`coh ${r.coherence}`);
-    if (r.rmssd > 0) chips.push(`rmssd ${r.rmssd}`);
-  } else if (countsHeartRate(r)) chips.push(NOT_MEASURED_COHERENCE);
-  chips.push(`env ${r.envScore}`);
+    if (coherence > 0)
+      chips.push(t({ message: `coh ${coherence}`, comment: 'short for coherence, in a chip' }));
+    if (rmssd > 0) chips.push(t`rmssd ${rmssd}`);
+  } else if (countsHeartRate(r)) chips.push(notMeasuredCoherence());
+  chips.push(t({ message: `env ${envScore}`, comment: 'short for environment score, in a chip' }));
   return chips;
 }
 
@@ -56,15 +60,21 @@ export function formatLength(seconds: number): string {
   const whole = Math.round(seconds);
   const m = Math.floor(whole / 60);
   const s = whole - m * 60;
-  if (m === 0) return `${s} s`;
-  return s === 0 ? `${m} min` : `${m} min ${s} s`;
+  if (m === 0) return t`${s} s`;
+  return s === 0 ? t`${m} min` : t`${m} min ${s} s`;
 }
 
-const kindNames: Record<string, string> = {
-  camera: 'Camera reading',
-  strap: 'Strap reading',
-  manual: 'Manual entry · heart rate only',
+const kindNames: Record<string, () => string> = {
+  camera: () => t`Camera reading`,
+  strap: () => t`Strap reading`,
+  manual: () => t`Manual entry · heart rate only`,
 };
+
+// The sessions' names are English data in their model; shown through their messages.
+const sessionNameText = byEnglishText([
+  msg({ message: 'Calm', context: 'guided session' }),
+  msg({ message: 'Focus', context: 'guided session' }),
+]);
 
 // The run fields are read as stored, so a value of the wrong shape counts as absent.
 const ranSecondsOf = (r: SessionRecord): number | null =>
@@ -76,16 +86,26 @@ const skippedOf = (r: SessionRecord): { skipped: number; steps: number } | null 
     ? { skipped: r.stepOutcomes.filter((o) => o === 'skipped').length, steps: r.stepOutcomes.length }
     : null;
 
-/** What an entry is called in its buttons' names: "reading", or "Focus session" for a session. */
-export function entryNoun(r: SessionRecord): string {
+/**
+ * What an entry's buttons name it by: "Edit reading of 4 Jan, 07:12", or "Delete Focus session of …"
+ * for a session. Among many cards a bare "Edit" is ambiguous to a screen reader.
+ */
+export function entryActionNames(r: SessionRecord, when: string): { edit: string; remove: string } {
   const tag = r.tags.find((t) => t.startsWith('session:'));
-  return tag === undefined ? 'reading' : `${sessionName(tag)} session`;
+  if (tag === undefined) return { edit: t`Edit reading of ${when}`, remove: t`Delete reading of ${when}` };
+  const name = sessionName(tag);
+  return { edit: t`Edit ${name} session of ${when}`, remove: t`Delete ${name} session of ${when}` };
 }
 
-/** The name a session tag stands for: a guided session's ("Calm"), "Breathe", or the tag's own id. */
+/**
+ * The name a session tag stands for, in the active language: a guided session's ("Calm"),
+ * "Breathe", or the tag's own id.
+ */
 export function sessionName(tag: string): string {
   const id = tag.slice('session:'.length);
-  return guidedSessions.find((g) => g.id === id)?.name ?? (tag === BREATHE_TAG ? 'Breathe' : id);
+  const guided = guidedSessions.find((g) => g.id === id)?.name;
+  if (guided !== undefined) return sessionNameText(guided);
+  return tag === BREATHE_TAG ? t({ message: 'Breathe', context: 'session' }) : id;
 }
 
 /**
@@ -98,21 +118,25 @@ export function sessionName(tag: string): string {
 export function entryWhat(r: SessionRecord): string {
   const tag = r.tags.find((t) => t.startsWith('session:'));
   const kind = recordKind(r);
-  if (tag === undefined) return kindNames[kind] ?? kindNames.camera;
+  if (tag === undefined) return (kindNames[kind] ?? kindNames.camera)();
   const id = tag.slice('session:'.length);
   const session = guidedSessions.find((g) => g.id === id);
   const name = sessionName(tag);
   const ran = ranSecondsOf(r);
   const steps = skippedOf(r);
-  const parts = [`${name} session`];
+  const parts = [t`${name} session`];
   if (session && ran !== null && steps && steps.skipped > 0) {
-    const planned = session.steps.reduce((n, s) => n + s.seconds, 0);
-    parts.push(`${formatLength(ran)} of ${formatLength(planned)}`);
-    parts.push(`${steps.skipped} of ${steps.steps} steps skipped`);
+    const ranFor = formatLength(ran);
+    const planned = formatLength(session.steps.reduce((n, s) => n + s.seconds, 0));
+    const skipped = String(steps.skipped);
+    parts.push(t`${ranFor} of ${planned}`);
+    parts.push(
+      plural(steps.steps, { one: `${skipped} of # step skipped`, other: `${skipped} of # steps skipped` }),
+    );
     return parts.join(' · ');
   }
   if (ran !== null) parts.push(formatLength(ran));
   else if (session) parts.push(formatLength(session.steps.reduce((n, s) => n + s.seconds, 0)));
-  parts.push('completed');
+  parts.push(t`completed`);
   return parts.join(' · ');
 }

@@ -1,6 +1,7 @@
 import type { SessionRecord } from '../records/store';
 import { countsHeartRate, isMeasured } from '../core/reading';
 import { roundedMean } from './journalModel';
+import { t } from '@lingui/core/macro';
 
 /** Mean figures of a group of readings; null where the group has no value to average. */
 export interface Averages {
@@ -51,7 +52,9 @@ export function tagPatterns(list: readonly SessionRecord[], min = MIN_TAGGED): T
     }));
 }
 
-/** "61 vs 48": a tag's average against the rest; a dash where a side has no value. */
+/** "61 vs 48": a tag's average against the rest, in the active language; a dash where a side has no value. */
 export function versus(withTag: number | null, without: number | null): string {
-  return `${withTag ?? '–'} vs ${without ?? '–'}`;
+  const tagged = withTag ?? '–';
+  const rest = without ?? '–';
+  return t`${tagged} vs ${rest}`;
 }

@@ -8,3 +8,10 @@ export function deviceLanguages(): readonly string[] {
 export function setPageLanguage(tag: string): void {
   if (typeof document !== 'undefined') document.documentElement.lang = tag;
 }
+
+/** Points the page's manifest link at `file` (beside the page), so an install takes that language's names. */
+export function setPageManifest(file: string): void {
+  if (typeof document === 'undefined') return;
+  const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+  if (link && link.getAttribute('href') !== `./${file}`) link.setAttribute('href', `./${file}`);
+}

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { getSessions } from '../records/store';
-import { figureMeanings, MIN_FOR_USUAL, usualRanges, usualText } from './figureMeanings';
+import { plural, t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
+import { figureMeanings, MIN_FOR_USUAL, usualRanges } from './figureMeanings';
+import { shownFigureText, usualWords } from './figureWords';
 
 /**
  * What each figure of a result means, in one plain line, with the user's usual range from the
@@ -18,6 +21,8 @@ export function FigureMeanings({
     showUsual ? usualRanges(getSessions().filter((r) => r.kind === kind)) : {},
   );
   const any = Object.keys(usual).length > 0;
+  useLanguage();
+  const fewest = String(MIN_FOR_USUAL);
   return (
     <div className="figure-meanings">
       <dl>
@@ -25,9 +30,9 @@ export function FigureMeanings({
           const range = usual[f.id];
           return (
             <div key={f.id}>
-              <dt>{f.name}</dt>
-              <dd>{f.meaning}</dd>
-              {range && <dd className="figure-usual">{usualText(range, f.unit)}</dd>}
+              <dt>{shownFigureText(f.name)}</dt>
+              <dd>{shownFigureText(f.meaning)}</dd>
+              {range && <dd className="figure-usual">{usualWords(f.id, range)}</dd>}
             </div>
           );
         })}
@@ -36,9 +41,12 @@ export function FigureMeanings({
       {showUsual && (
         <p className="small dim">
           {any
-            ? 'Your usual range is the middle half of your own readings in the Journal.'
-            : `Once the Journal holds ${MIN_FOR_USUAL} measured readings, your usual range shows here.`}{' '}
-          For self-exploration, not medical advice.
+            ? t`Your usual range is the middle half of your own readings in the Journal.`
+            : plural(MIN_FOR_USUAL, {
+                one: `Once the Journal holds ${fewest} measured reading, your usual range shows here.`,
+                other: `Once the Journal holds ${fewest} measured readings, your usual range shows here.`,
+              })}{' '}
+          {t`For self-exploration, not medical advice.`}
         </p>
       )}
     </div>

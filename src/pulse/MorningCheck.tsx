@@ -1,9 +1,12 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
+import { useLanguage } from '../i18n/i18n';
 import type { MorningPosition } from '../records/store';
 import { morningPositions } from '../records/recordShapes';
 import { PillGroup } from '../ui/PillGroup';
 import { ReadingLength } from './ReadingLength';
 import { morningTexts } from './morningModel';
+import { positionWords, shownMorningText } from './morningWords';
 
 /**
  * The morning check before it starts: its one line of guidance, the position (asked once, then
@@ -22,35 +25,37 @@ export function MorningCheck(props: {
   const { seconds, onChoose, position, onPosition, onStart, onLeave } = props;
   const [changing, setChanging] = useState(false);
   const asking = position === null || changing;
+  useLanguage();
+  const shownPosition = position ? positionWords(position, true) : '';
   return (
-    <section className="card" aria-label="Morning check">
-      <h2 className="card-title">Morning check</h2>
-      <p>{morningTexts.guidance}</p>
+    <section className="card" aria-label={t`Morning check`}>
+      <h2 className="card-title">{t`Morning check`}</h2>
+      <p>{shownMorningText(morningTexts.guidance)}</p>
       {asking ? (
         <>
-          <p className="small">{morningTexts.askPosition}</p>
+          <p className="small">{shownMorningText(morningTexts.askPosition)}</p>
           <PillGroup
-            label="Position"
+            label={t`Position`}
             options={morningPositions}
             isPressed={(p) => p === position}
             onPick={(p) => {
               onPosition(p);
               setChanging(false);
             }}
-            text={(p) => morningTexts.positions[p]}
+            text={(p) => positionWords(p)}
           />
         </>
       ) : (
         <p className="small">
-          Position: {morningTexts.positions[position].toLowerCase()}{' '}
+          {t`Position: ${shownPosition}`}{' '}
           <button type="button" className="btn btn-small btn-secondary" onClick={() => setChanging(true)}>
-            Change
+            {t`Change`}
           </button>
         </p>
       )}
       {onStart ? (
         <>
-          <p className="small dim">{morningTexts.cover}</p>
+          <p className="small dim">{shownMorningText(morningTexts.cover)}</p>
           <ReadingLength seconds={seconds} onChoose={onChoose} />
           <button
             type="button"
@@ -58,14 +63,14 @@ export function MorningCheck(props: {
             disabled={position === null}
             onClick={onStart}
           >
-            Start morning check
+            {t`Start morning check`}
           </button>
         </>
       ) : (
-        <p className="small dim">{morningTexts.strapStart}</p>
+        <p className="small dim">{shownMorningText(morningTexts.strapStart)}</p>
       )}
       <button type="button" className="btn btn-secondary btn-block" onClick={onLeave}>
-        Back to the usual reading
+        {t`Back to the usual reading`}
       </button>
     </section>
   );

@@ -3,6 +3,9 @@ import { getSessions, type SessionRecord } from '../records/store';
 import { judgeCandidate, sourceText, usualTexts, verdictOf } from '../core/usualRange';
 import { UsualVerdict } from '../ui/UsualVerdict';
 import { morningTexts } from './morningModel';
+import { shownMorningText } from './morningWords';
+import { shownUsualText } from '../ui/usualWords';
+import { useLanguage } from '../i18n/i18n';
 
 /**
  * What a morning check says against the usual range of its source, as the Journal stood when the
@@ -17,7 +20,8 @@ export function MorningVerdict(props: {
 }) {
   const { candidate, wide, kept, onKeep } = props;
   const [judged] = useState(() => judgeCandidate(getSessions(), candidate(), { wide }));
-  if (!judged) return <p className="small">{usualTexts.again}</p>;
+  useLanguage();
+  if (!judged) return <p className="small">{shownUsualText(usualTexts.again)}</p>;
   const v = verdictOf(judged.now, judged.before);
   return (
     <UsualVerdict
@@ -29,10 +33,10 @@ export function MorningVerdict(props: {
     >
       {v.far &&
         (kept ? (
-          <p className="small">{morningTexts.kept}</p>
+          <p className="small">{shownMorningText(morningTexts.kept)}</p>
         ) : (
           <button type="button" className="btn btn-small btn-secondary" onClick={onKeep}>
-            {morningTexts.keep}
+            {shownMorningText(morningTexts.keep)}
           </button>
         ))}
     </UsualVerdict>

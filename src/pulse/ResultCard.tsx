@@ -2,8 +2,7 @@ import { t } from '@lingui/core/macro';
 import { useLanguage } from '../i18n/i18n';
 import { FigureTile } from '../ui/FigureTile';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { resultNotes } from './measureModel';
-import { baselineChangeWords } from './measureWords';
+import { baselineChangeWords, resultNoteWords } from './measureWords';
 import type { PulseResult } from './pulseAnalysis';
 
 /** The four figures of a trusted reading, its change against the baseline, and save, log and discard. */
@@ -28,10 +27,10 @@ export function ResultCard(props: {
   const beats = String(r.beats);
   const quality = String(Math.round(r.quality * 100));
   const tiles: [number, string][] = [
-    [r.bpm, 'BPM'],
+    [r.bpm, t`BPM`],
     [r.coherence, t`Coherence`],
-    [r.rmssd, 'RMSSD ms'],
-    [r.sdnn, 'SDNN ms'],
+    [r.rmssd, t`RMSSD ms`],
+    [r.sdnn, t`SDNN ms`],
   ];
   return (
     <section className="card measure-result" aria-label={t`Reading result`}>
@@ -42,7 +41,7 @@ export function ResultCard(props: {
       </div>
       {baselineBpm !== null && <p className="small">{baselineChangeWords(r.bpm, baselineBpm)}</p>}
       <p className="small dim">{t`${beats} beats · signal quality ${quality}%`}</p>
-      {resultNotes(r).map((note) => (
+      {resultNoteWords(r).map((note) => (
         <p className="small dim" key={note}>
           {note}
         </p>

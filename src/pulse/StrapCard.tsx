@@ -1,23 +1,31 @@
+import { t } from '@lingui/core/macro';
 import type { ReactNode } from 'react';
+import { useLanguage } from '../i18n/i18n';
 import { withinHeartLimits } from './heartRatePacket';
 import { ReadingProgress } from '../ui/ReadingProgress';
-import { strapStartText } from './measureModel';
 import type { PulseResult } from './pulseAnalysis';
 import { ResultCard } from './ResultCard';
 import { strapTexts } from './strapReading';
 import type { StrapControl } from './useStrap';
+import { strapStartWords } from './measureWords';
+import { connectedWords, shownStrapText } from './strapWords';
+
+function liveRateWords(bpm: number): string {
+  const shown = String(bpm);
+  return t`${shown} BPM`;
+}
 
 function LiveRate({ strap }: { strap: StrapControl }) {
   const { rate } = strap;
   return (
     <div role="status" className="live-signal">
-      <p>{strapTexts.connected(strap.name)}</p>
+      <p>{connectedWords(strap.name)}</p>
       {rate === null ? (
-        <p className="small dim">{strapTexts.waiting}</p>
+        <p className="small dim">{shownStrapText(strapTexts.waiting)}</p>
       ) : rate.contact === false ? (
-        <p className="small warn-text">{strapTexts.noContact}</p>
+        <p className="small warn-text">{shownStrapText(strapTexts.noContact)}</p>
       ) : withinHeartLimits(rate.bpm) ? (
-        <p className="reading-counter">{strapTexts.liveRate(rate.bpm)}</p>
+        <p className="reading-counter">{liveRateWords(rate.bpm)}</p>
       ) : null}
     </div>
   );
@@ -35,6 +43,7 @@ export function StrapCard(props: {
   children?: ReactNode;
 }) {
   const { strap, baselineBpm, onSave, onDiscard, lengthPicker, children } = props;
+  useLanguage();
   if (!strap.available) return null;
   const button = (label: string, onClick: () => void, kind = 'btn-secondary') => (
     <button type="button" className={`btn ${kind} btn-block`} onClick={onClick}>
@@ -43,12 +52,12 @@ export function StrapCard(props: {
   );
   switch (strap.phase) {
     case 'idle':
-      return <section className="card">{button(strapTexts.offer, strap.offer)}</section>;
+      return <section className="card">{button(shownStrapText(strapTexts.offer), strap.offer)}</section>;
     case 'connecting':
       return (
         <section className="card">
-          <p role="status">{strapTexts.connecting}</p>
-          {button('Cancel', strap.disconnect)}
+          <p role="status">{shownStrapText(strapTexts.connecting)}</p>
+          {button(t`Cancel`, strap.disconnect)}
         </section>
       );
     case 'connected':
@@ -56,8 +65,8 @@ export function StrapCard(props: {
         <section className="card">
           <LiveRate strap={strap} />
           {lengthPicker}
-          {button(strapStartText(strap.shownSeconds), strap.start, 'btn-primary')}
-          {button(strapTexts.disconnect, strap.disconnect)}
+          {button(strapStartWords(strap.shownSeconds), strap.start, 'btn-primary')}
+          {button(shownStrapText(strapTexts.disconnect), strap.disconnect)}
         </section>
       );
     case 'reading':
@@ -65,7 +74,7 @@ export function StrapCard(props: {
         <section className="card measure-live">
           <LiveRate strap={strap} />
           <ReadingProgress progress={strap.progress} seconds={strap.shownSeconds} />
-          {button('Cancel', strap.cancel)}
+          {button(t`Cancel`, strap.cancel)}
         </section>
       );
     case 'done':
@@ -87,10 +96,10 @@ export function StrapCard(props: {
       return (
         <section className="card">
           <div className="warn-box" role="alert">
-            {strap.message}
+            {shownStrapText(strap.message)}
           </div>
-          {strap.canChoose && button(strapTexts.chooseAnother, strap.choose, 'btn-primary')}
-          {button('Try again', strap.retry)}
+          {strap.canChoose && button(shownStrapText(strapTexts.chooseAnother), strap.choose, 'btn-primary')}
+          {button(t`Try again`, strap.retry)}
         </section>
       );
   }

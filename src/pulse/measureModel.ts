@@ -82,33 +82,63 @@ export function settledSamples<T extends PulseSample>(samples: readonly T[]): T[
   return samples.filter((s) => s.t >= from);
 }
 
+/** One line of a result's small print, as facts (each screen words it in its language). */
+export type ResultNote =
+  | { kind: 'approximate' }
+  | { kind: 'channel'; channel: 'green' | 'blue' }
+  | { kind: 'span'; analysed: number; held: number }
+  | { kind: 'corrected'; ectopic: number; missed: number; extra: number; leftOut: number };
+
 /** The small print of a result: the channel read where it was not red, a span shorter than held, and the beats corrected. */
-export function resultNotes(r: PulseResult): string[] {
-  const notes: string[] = [];
-  if (r.rmssdApproximate)
-    notes.push('RMSSD is approximate: the beats were timed unevenly. Heart rate is unaffected.');
-  if (r.channel) notes.push(`Read from the ${r.channel} channel: red carried no clear pulse.`);
+export function resultNoteList(r: PulseResult): ResultNote[] {
+  const notes: ResultNote[] = [];
+  if (r.rmssdApproximate) notes.push({ kind: 'approximate' });
+  if (r.channel) notes.push({ kind: 'channel', channel: r.channel });
   const { analysedSeconds: analysed, heldSeconds: held } = r;
   // Whole seconds either side are rounded; a second apart is the same span.
   if (analysed !== undefined && held !== undefined && analysed < held - 1)
-    notes.push(`Read over ${analysed} s of the ${held} s held: the lens looked uncovered for a moment.`);
+    notes.push({ kind: 'span', analysed, held });
   const a = r.artefacts;
-  if (a) {
-    const causes = (
-      [
-        [a.ectopic, 'ectopic'],
-        [a.missed, 'missed'],
-        [a.extra, 'extra'],
-      ] as const
-    )
-      .filter(([n]) => n > 0)
-      .map(([n, cause]) => `${n} ${cause}`);
-    const parts = causes.length ? [`Beats corrected: ${causes.join(', ')}`] : [];
-    if (a.leftOut > 0)
-      parts.push(`${a.leftOut} ${a.leftOut === 1 ? 'interval' : 'intervals'} left out of SDNN and RMSSD`);
-    if (parts.length) notes.push(`${parts.join('; ')}.`);
-  }
+  if (a && a.ectopic + a.missed + a.extra + a.leftOut > 0)
+    notes.push({
+      kind: 'corrected',
+      ectopic: a.ectopic,
+      missed: a.missed,
+      extra: a.extra,
+      leftOut: a.leftOut,
+    });
   return notes;
+}
+
+/** The small print of a result in the designed English. */
+export function resultNotes(r: PulseResult): string[] {
+  return resultNoteList(r).map((note) => {
+    switch (note.kind) {
+      case 'approximate':
+        return 'RMSSD is approximate: the beats were timed unevenly. Heart rate is unaffected.';
+      case 'channel':
+        return `Read from the ${note.channel} channel: red carried no clear pulse.`;
+      case 'span':
+        return `Read over ${note.analysed} s of the ${note.held} s held: the lens looked uncovered for a moment.`;
+      case 'corrected': {
+        const causes = (
+          [
+            [note.ectopic, 'ectopic'],
+            [note.missed, 'missed'],
+            [note.extra, 'extra'],
+          ] as const
+        )
+          .filter(([n]) => n > 0)
+          .map(([n, cause]) => `${n} ${cause}`);
+        const parts = causes.length ? [`Beats corrected: ${causes.join(', ')}`] : [];
+        if (note.leftOut > 0)
+          parts.push(
+            `${note.leftOut} ${note.leftOut === 1 ? 'interval' : 'intervals'} left out of SDNN and RMSSD`,
+          );
+        return `${parts.join('; ')}.`;
+      }
+    }
+  });
 }
 
 /** Whether a result is good enough to offer for saving. */

@@ -1,6 +1,7 @@
-import { msg, t } from '@lingui/core/macro';
+import { msg, plural, t } from '@lingui/core/macro';
 import { byEnglishText } from '../i18n/i18n';
-import { SHOWN_SECONDS } from './measureModel';
+import { resultNoteList, SHOWN_SECONDS, type ResultNote } from './measureModel';
+import type { PulseResult } from './pulseAnalysis';
 
 // The Measure model's texts stay English data (the browser tests read the model); the screen
 // shows them through these messages.
@@ -48,4 +49,50 @@ export function baselineChangeWords(bpm: number, baselineBpm: number): string {
   const d = Math.round(bpm - baselineBpm);
   const change = `${d > 0 ? '+' : d < 0 ? '\u2212' : '\u00b1'}${Math.abs(d)}`;
   return t`${change} BPM vs baseline`;
+}
+
+/** The strap's start button, named apart from the camera's: "Start 45 s strap reading". */
+export function strapStartWords(seconds: number): string {
+  const minutes = String(seconds / 60);
+  return seconds === SHOWN_SECONDS ? t`Start 45 s strap reading` : t`Start ${minutes} min strap reading`;
+}
+
+function correctedWords(note: Extract<ResultNote, { kind: 'corrected' }>): string {
+  const [ectopic, missed, extra, leftOut] = [note.ectopic, note.missed, note.extra, note.leftOut].map(String);
+  const causes = [
+    note.ectopic > 0 && plural(note.ectopic, { one: `${ectopic} ectopic`, other: `${ectopic} ectopic` }),
+    note.missed > 0 && plural(note.missed, { one: `${missed} missed`, other: `${missed} missed` }),
+    note.extra > 0 && plural(note.extra, { one: `${extra} extra`, other: `${extra} extra` }),
+  ].filter((c): c is string => c !== false);
+  const list = causes.join(', ');
+  const parts = causes.length ? [t`Beats corrected: ${list}`] : [];
+  if (note.leftOut > 0)
+    parts.push(
+      plural(note.leftOut, {
+        one: `${leftOut} interval left out of SDNN and RMSSD`,
+        other: `${leftOut} intervals left out of SDNN and RMSSD`,
+      }),
+    );
+  return `${parts.join('; ')}.`;
+}
+
+/** The small print of a result in the active language. */
+export function resultNoteWords(r: PulseResult): string[] {
+  return resultNoteList(r).map((note) => {
+    switch (note.kind) {
+      case 'approximate':
+        return t`RMSSD is approximate: the beats were timed unevenly. Heart rate is unaffected.`;
+      case 'channel':
+        return note.channel === 'green'
+          ? t`Read from the green channel: red carried no clear pulse.`
+          : t`Read from the blue channel: red carried no clear pulse.`;
+      case 'span': {
+        const analysed = String(note.analysed);
+        const held = String(note.held);
+        return t`Read over ${analysed} s of the ${held} s held: the lens looked uncovered for a moment.`;
+      }
+      case 'corrected':
+        return correctedWords(note);
+    }
+  });
 }

@@ -35,6 +35,15 @@ export const strapTexts = {
   constant: 'The strap sent the same interval throughout: it may not be reading your heart.',
 } as const;
 
+// The message around the strap's name, to find the name in it again.
+const [failedBefore, failedAfter] = strapTexts.connectFailed('\u0000').split('\u0000');
+
+/** The strap named in a "Could not connect to …" message, or null for any other text. */
+export function connectFailedName(text: string): string | null {
+  if (!text.startsWith(failedBefore) || !text.endsWith(failedAfter)) return null;
+  return text.slice(failedBefore.length, text.length - failedAfter.length);
+}
+
 /** One interval as the strap sent it. */
 export interface StrapInterval {
   rrMs: number;

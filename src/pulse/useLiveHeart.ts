@@ -7,6 +7,7 @@ import { availableBeatSources, BeatSourceProblem, type Beat, type BeatSourceKind
 import { COHERENCE_EVERY_MS, keptBeats, liveCoherence, liveRate, tracePoints } from './liveHeart';
 import { registerReplayIfAsked } from './replayBeats';
 import type { LiveHeartView } from '../ui/LiveHeart';
+import { liveHeartWords } from './strapWords';
 
 const idle: LiveHeartView = { label: null, bpm: null, coherence: null, trace: [], problem: null };
 
@@ -81,5 +82,5 @@ export function useLiveHeart(onBeat?: (beat: Beat) => void) {
     view.label ? COHERENCE_EVERY_MS : null,
   );
 
-  return { kinds, view, open: (kind: BeatSourceKind) => void open(kind, true) };
+  return { kinds, view, open: (kind: BeatSourceKind) => void open(kind, true), words: liveHeartWords };
 }

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../i18n/i18n';
 import './liveHeart.css';
 
 /** Where live beats come from: a chest strap or the camera. */
@@ -15,14 +17,22 @@ export interface LiveHeartView {
   problem: string | null;
 }
 
+/** How a screen words the live heart's English data (a stream's name, why it ended) in the active language. */
+export interface LiveHeartWords {
+  label: (label: string) => string;
+  problem: (problem: string) => string;
+}
+
+const asIs: LiveHeartWords = { label: (l) => l, problem: (p) => p };
+
 /** An open-or-show handle on a screen's live beats. */
 export interface LiveHeartHandle {
   kinds: readonly LiveSourceKind[];
   view: LiveHeartView;
   open: (kind: LiveSourceKind) => void;
+  /** How the view's English data is shown; as it is when not given. */
+  words?: LiveHeartWords;
 }
-
-const sourceNames: Record<LiveSourceKind, string> = { strap: 'strap', camera: 'camera' };
 
 /** The trace of the heart rate over the last 30 s, rising and falling with the breath. */
 function Trace({ points }: { points: LiveHeartView['trace'] }) {
@@ -42,18 +52,21 @@ function Trace({ points }: { points: LiveHeartView['trace'] }) {
 }
 
 /** The live figures of an open stream: heart rate, coherence and the trace. */
-export function LiveFigures({ view }: { view: LiveHeartView }) {
+export function LiveFigures({ view, words = asIs }: { view: LiveHeartView; words?: LiveHeartWords }) {
+  useLanguage();
   return (
-    <div className="live-heart" role="status" aria-label="Live heart">
-      <p className="small dim">{view.label}</p>
+    <div className="live-heart" role="status" aria-label={t`Live heart`}>
+      <p className="small dim">{view.label && words.label(view.label)}</p>
       <p>
-        <span className="live-figure">{view.bpm ?? '–'}</span> BPM ·{' '}
+        <span className="live-figure">{view.bpm ?? '–'}</span> {t`BPM`} ·{' '}
         <span className="live-figure" data-testid="live-coherence">
           {view.coherence ?? '–'}
         </span>{' '}
-        coherence
+        {t({ message: 'coherence', context: 'live figure' })}
       </p>
-      {view.coherence === null && <p className="small dim">Coherence shows after about 10 s of beats.</p>}
+      {view.coherence === null && (
+        <p className="small dim">{t`Coherence shows after about 10 s of beats.`}</p>
+      )}
       <Trace points={view.trace} />
     </div>
   );
@@ -64,16 +77,17 @@ export function LiveFigures({ view }: { view: LiveHeartView }) {
  * shows nothing; with one it offers to open it, and once open shows the live figures.
  */
 export function LiveHeart({ heart }: { heart: LiveHeartHandle }) {
-  const { kinds, view, open } = heart;
+  const { kinds, view, open, words = asIs } = heart;
+  useLanguage();
   if (kinds.length === 0) return null;
-  if (view.label) return <LiveFigures view={view} />;
+  if (view.label) return <LiveFigures view={view} words={words} />;
   return (
     <div className="live-heart">
-      {view.problem && <p className="small breath-note-warn">{view.problem}</p>}
+      {view.problem && <p className="small breath-note-warn">{words.problem(view.problem)}</p>}
       <div className="row">
         {kinds.map((k) => (
           <button key={k} type="button" className="btn btn-small btn-ghost" onClick={() => open(k)}>
-            Show my heart · {sourceNames[k]}
+            {k === 'strap' ? t`Show my heart · strap` : t`Show my heart · camera`}
           </button>
         ))}
       </div>

@@ -1,4 +1,6 @@
+import { t } from '@lingui/core/macro';
 import type { ReactNode } from 'react';
+import { useLanguage } from '../i18n/i18n';
 
 /** What a screen says when a change could not be written to the device's store. */
 export const notSavedText = "Not saved — this device's storage is full or switched off";
@@ -8,9 +10,14 @@ export const busyText = 'Not saved — another window of the app is busy. Try ag
 
 /** The warning a screen shows after a failed save, with room for a way on (retry, copy). */
 export function NotSaved({ children, busy = false }: { children?: ReactNode; busy?: boolean }) {
+  useLanguage();
   return (
     <div className="warn-box not-saved" role="alert">
-      <p>{busy ? busyText : notSavedText}</p>
+      <p>
+        {busy
+          ? t`Not saved — another window of the app is busy. Try again.`
+          : t`Not saved — this device's storage is full or switched off`}
+      </p>
       {children}
     </div>
   );

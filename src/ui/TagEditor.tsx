@@ -47,7 +47,7 @@ export function TagEditor(props: {
         <p className="chips">
           {fixed.map((f) => (
             <span className="tag" key={f}>
-              #{f}
+              #{tagName(f)}
             </span>
           ))}
         </p>

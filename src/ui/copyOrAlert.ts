@@ -1,18 +1,23 @@
+import { t } from '@lingui/core/macro';
+import '../i18n/i18n';
 import { copyText } from '../platform/clipboard';
 import { showAlert } from '../platform/dialogs';
 
 /** How much of a refused text the fallback alert shows. */
 export const ALERT_TEXT_CHARS = 4000;
 
-/** What the alert says when the text to copy could not be built, with the reason. */
+/**
+ * What the alert says when the text to copy could not be built, with the reason, in the active
+ * language (an engine's own error message shows as the engine wrote it).
+ */
 export function copyFailedText(err: unknown): string {
   const reason =
     err instanceof RangeError
-      ? 'a stored value is nested too deeply to write out'
+      ? t`a stored value is nested too deeply to write out`
       : err instanceof Error && err.message
         ? err.message
-        : 'an unexpected error';
-  return `Nothing was copied: the data could not be written out as text (${reason}).`;
+        : t`an unexpected error`;
+  return t`Nothing was copied: the data could not be written out as text (${reason}).`;
 }
 
 /**

@@ -12,4 +12,10 @@ export const tagName = byEnglishText([
   msg({ message: 'caffeine', context: 'tag' }),
   msg({ message: 'nature', context: 'tag' }),
   msg({ message: 'social', context: 'tag' }),
+  // Tags the app itself sets, stored as designed.
+  msg({ message: 'baseline', context: 'tag' }),
+  msg({ message: 'morning', context: 'tag' }),
+  msg({ message: 'session:calm', context: 'tag' }),
+  msg({ message: 'session:focus', context: 'tag' }),
+  msg({ message: 'session:breathe', context: 'tag' }),
 ]);

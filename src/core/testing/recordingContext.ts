@@ -7,7 +7,17 @@ export type Arc = [number, number, number];
 export type PaintMark =
   | { kind: 'rect'; style: string; x: number; y: number; w: number; h: number }
   | { kind: 'stroke'; style: string; lineWidth: number; arcs: Arc[]; points: Point[] }
-  | { kind: 'text'; style: string; text: string; x: number; y: number; font: string; align: string }
+  | {
+      kind: 'text';
+      style: string;
+      text: string;
+      x: number;
+      y: number;
+      font: string;
+      align: string;
+      /** The width the text is narrowed to, when one is given. */
+      maxWidth?: number;
+    }
   | { kind: 'clear'; x: number; y: number; w: number; h: number };
 
 type StrokeMark = Extract<PaintMark, { kind: 'stroke' }>;
@@ -63,9 +73,11 @@ export abstract class BaseRecordingContext<Fill extends { kind: 'fill' }> {
       points: [...points],
     });
   }
-  fillText(text: string, x: number, y: number): void {
+  fillText(text: string, x: number, y: number, maxWidth?: number): void {
     const { font, textAlign: align } = this;
-    this.marks.push({ kind: 'text', style: String(this.fillStyle), text, x, y, font, align });
+    const mark: TextMark = { kind: 'text', style: String(this.fillStyle), text, x, y, font, align };
+    if (maxWidth !== undefined) mark.maxWidth = maxWidth;
+    this.marks.push(mark);
   }
   measureText(text: string): TextMetrics {
     return { width: text.length * parseFloat(this.font) * 0.5 } as TextMetrics;

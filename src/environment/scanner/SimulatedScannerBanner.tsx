@@ -5,7 +5,8 @@ import './simulatedScannerBanner.css';
 export function SimulatedScannerBanner() {
   if (!simulatorSelected) return null;
   return (
-    <div className="sim-banner" role="note">
+    // Test data only, never in the user build: it stays in English and says so.
+    <div className="sim-banner" role="note" lang="en">
       Simulated scanner — test data
     </div>
   );

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, storedReading } from './helpers';
-import { baselineRecord } from '../src/core/testing/records';
+import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 
 /**
  * Screens whose texts do not come from the catalogues yet; the language walks (pseudo-language,
  * German and Russian layout) cover every other route. A route leaves this list once its screen is
  * translated.
  */
-export const untranslatedRoutes = new Set<string>(['journal']);
+export const untranslatedRoutes = new Set<string>([]);
 
 export const walkAt = new Date(2026, 11, 24, 18, 30).getTime();
 
@@ -38,3 +38,59 @@ const screenReady: Record<string, (page: Page) => Promise<void>> = {
   journal: (page) => expect(page.locator('main li.journal-entry')).toHaveCount(2),
   arview: (page) => expect(page.getByRole('alert')).toBeVisible(),
 };
+
+const DAY = 86_400_000;
+
+/**
+ * Opens the Journal in a language in the states the route walk does not reach: three weeks of
+ * morning checks with beats (a usual range, tag patterns), a guided session with a skipped step,
+ * enough older readings for the keep notice, dropped readings to name and a start notice; then
+ * opens the first entry's further figures and the third entry's editor.
+ */
+export async function openFullJournal(page: Page, language: string): Promise<void> {
+  const now = Date.now();
+  const ibis = Array.from({ length: 40 }, (_, i) => Math.round(950 + 40 * Math.sin((2 * Math.PI * i) / 5)));
+  const mornings = Array.from({ length: 21 }, (_, i) =>
+    sessionRecord({
+      id: `m${i}`,
+      at: now - i * DAY,
+      tags: ['morning', 'work'],
+      kind: 'camera',
+      rmssd: 40 + [0, 2, -2][i % 3],
+      bpm: 62 + [0, 1, -1][i % 3],
+      ibis,
+      position: 'sitting',
+    }),
+  );
+  const calm = sessionRecord({
+    id: 'calm',
+    at: now - 1.5 * DAY,
+    kind: 'session',
+    tags: ['session:calm'],
+    ranSeconds: 330,
+    stepOutcomes: ['ran', 'ran', 'skipped', 'ran', 'ran'],
+  });
+  const older = Array.from({ length: 440 }, (_, i) =>
+    sessionRecord({ id: `o${i}`, at: now - (30 + i) * DAY, tags: i % 2 ? ['sleep'] : [], kind: 'camera' }),
+  );
+  await seedStore(page, {
+    'lumr.settings': { language },
+    'lumr.sessions': [mornings[0], calm, ...mornings.slice(1), ...older],
+    'lumr.dropped': { count: 25, recent: older.slice(0, 20).map((r) => ({ at: r.at, bpm: r.bpm })) },
+    'lumr.unsaved': { at: now - 60_000, count: 1 },
+  });
+  await page.goto('./#/journal');
+  await expect(page.locator('html')).toHaveAttribute('lang', language === 'pseudo' ? 'en-XA' : language);
+  await expect(page.locator('.storage-off')).toBeVisible();
+  await expect(page.locator('.journal-dropped li')).toHaveCount(21);
+  await expect(page.locator('.journal-cap')).toBeVisible();
+  await expect(page.locator('.usual-range .usual-verdict dd').first()).toBeVisible();
+  await expect(page.locator('table.patterns tbody tr')).toHaveCount(3);
+  const entries = page.locator('main li.journal-entry');
+  await expect(entries).toHaveCount(20);
+  await entries.first().locator('button[aria-expanded]').click();
+  await expect(entries.first().locator('.beat-figures svg.tachogram')).toBeVisible();
+  // The third entry's buttons: its further figures, Edit, Delete.
+  await entries.nth(2).locator('.btn-secondary').last().click();
+  await expect(entries.nth(2).locator('textarea')).toBeVisible();
+}

@@ -12,7 +12,7 @@ import {
 } from './layoutKit';
 import { routeIds } from '../src/core/routes';
 import { compendiumSectionList } from '../src/content/compendiumIndex';
-import { openInLanguage, untranslatedRoutes } from './languageWalk';
+import { openFullJournal, openInLanguage, untranslatedRoutes } from './languageWalk';
 import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 import { launchWithStrap, packet, sendPackets, strapName } from './strapKit';
@@ -291,6 +291,20 @@ for (const language of ['de', 'ru']) {
           expect(cut, 'labels cut').toEqual([]);
         });
       }
+
+      test('a long Journal with its notices, usual range, further figures and an open editor: nothing runs off the side and no button label is cut', async ({
+        page,
+      }) => {
+        await openFullJournal(page, language);
+        const overflow = await horizontalOverflow(page);
+        expect(overflow.by, `sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+        const cut = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('main button')]
+            .filter((e) => e.offsetParent !== null && e.scrollWidth > e.clientWidth + 1)
+            .map((e) => e.textContent?.trim() ?? ''),
+        );
+        expect(cut, 'labels cut').toEqual([]);
+      });
 
       if (size.width === 320)
         test('the Compendium search placeholder fits', async ({ page }) => {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
-import { baseURL, expect, test } from './helpers';
+import { baseURL, expect, seedStore, test } from './helpers';
 import { chromiumArgs, chromiumExecutable } from './launch';
 import { controlled } from './offlineKit';
 
@@ -39,4 +39,27 @@ test('Chromium finds the served build installable, with its shortcuts and a mask
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+});
+
+test("the page's manifest follows the language: the installed app's shortcuts are named in it", async ({
+  page,
+}) => {
+  await seedStore(page, { 'lumr.settings': { language: 'ru' } });
+  await page.goto('./');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+  const link = page.locator('link[rel="manifest"]');
+  await expect(link).toHaveAttribute('href', './manifest.ru.webmanifest');
+  const shown = () =>
+    page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
+      const m = (await (await fetch(href)).json()) as { lang?: string; shortcuts: { name: string }[] };
+      return [m.lang ?? 'designed', ...m.shortcuts.map((s) => s.name)];
+    });
+  expect(await shown()).toEqual(['ru', 'Замер', 'Дыхание']);
+
+  // Switched in Settings, at once; English takes the designed manifest back.
+  await page.goto('./#/settings');
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect(link).toHaveAttribute('href', './manifest.webmanifest');
+  expect(await shown()).toEqual(['designed', 'Measure', 'Breathe']);
 });

@@ -1,13 +1,25 @@
 import type { Page } from '@playwright/test';
 import { expect, launchWithCamera, seedStore, test } from './helpers';
 import { synthClip } from './measureKit';
-import { openInLanguage, untranslatedRoutes } from './languageWalk';
+import { openFullJournal, openInLanguage, untranslatedRoutes } from './languageWalk';
 import { routeIds } from '../src/core/routes';
 
 // The pseudo-language writes every catalogue message in accented letters ("Śēţţĩńĝś"), so a
 // word in plain letters on a screen in it came from somewhere else: a hard-coded text. Names the
 // app never translates, units, and what a language is offered by (its own name) are let through.
 const untranslated = new Set(['Lumerind', 'BPM', 'Hz', 'uT', 'SDNN', 'RMSSD', 'JSON', 'CSV', 'SD']);
+
+// Dates are written by Intl, in English's locale for the pseudo-language: its month and weekday
+// names and the clock's AM and PM come from there, not from a catalogue.
+for (const width of ['short', 'long'] as const) {
+  const names = (options: Intl.DateTimeFormatOptions, at: (i: number) => Date, n: number) => {
+    const f = new Intl.DateTimeFormat('en', options);
+    for (let i = 0; i < n; i++) for (const p of f.formatToParts(at(i))) untranslated.add(p.value.trim());
+  };
+  names({ month: width }, (i) => new Date(2026, i, 1), 12);
+  names({ weekday: width }, (i) => new Date(2026, 0, 4 + i), 7);
+}
+untranslated.add('AM').add('PM');
 
 /** The visible words in plain letters on the page, and the accessible names that hold one. */
 function plainWords(page: Page) {
@@ -153,11 +165,17 @@ test('signature with a frequency folded back, then one refused: every visible te
   expect(await plainWords(page)).toEqual([]);
 });
 
-test('cymatics with no reading yet: every visible text comes from a catalogue', async ({ page }) => {
+test('cymatics and signature with no reading yet: every visible text comes from a catalogue', async ({
+  page,
+}) => {
   await seedStore(page, { 'lumr.settings': pseudo });
   await page.goto('./#/cymatics');
   await expect(page.locator('main .card button')).toHaveText(/[\u00c0-\u024f]/);
   await expect(page.locator('main canvas')).toHaveCount(0);
+  expect(await plainWords(page)).toEqual([]);
+  // The signature of the stand-in 72 BPM, marked as an example.
+  await page.goto('./#/signature');
+  await expect(page.locator('main .title-row + p')).toHaveText(/72.*[\u00c0-\u024f]/);
   expect(await plainWords(page)).toEqual([]);
 });
 
@@ -237,4 +255,11 @@ test('the Locate lists before anything is found: every visible text comes from a
     expect(await plainWords(page)).toEqual([]);
     await page.locator('.locate .btn-danger').click();
   }
+});
+
+test('a long Journal with morning checks, its keep notices, a start notice, an open entry and an open editor: every visible text comes from a catalogue', async ({
+  page,
+}) => {
+  await openFullJournal(page, 'pseudo');
+  expect(await plainWords(page)).toEqual([]);
 });

@@ -8,18 +8,22 @@ import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensureDeps.mjs';
 import { ensureChromium } from './ensureChromium.mjs';
 import { buildFolder } from './buildFolder.mjs';
-import { firstScreenSizes, FIRST_SCREEN_BUDGET_KB } from './firstScreen.mjs';
+import { describeFirstScreen, firstScreenByLanguage, FIRST_SCREEN_BUDGET_KB } from './firstScreen.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 ensureDeps();
 const out = resolve(root, buildFolder());
 execSync(`npx vite build --outDir "${out}" --emptyOutDir --logLevel warn`, { cwd: root, stdio: 'inherit' });
 
-const { js, css } = firstScreenSizes(out);
+// Counted as the budget step counts it: each language's first screen, its first catalogue part in.
+const firstScreens = firstScreenByLanguage(out);
+const { js, css } = firstScreens[0];
 console.log(`first-screen JS gzipped: ${(js / 1024).toFixed(1)} KB`);
 console.log(`first-screen CSS gzipped: ${(css / 1024).toFixed(1)} KB`);
+for (const row of firstScreens) console.log(`first screen, ${describeFirstScreen(row)}`);
 console.log(
-  `first-screen total gzipped: ${((js + css) / 1024).toFixed(1)} KB (budget ${FIRST_SCREEN_BUDGET_KB} KB)`,
+  `first-screen total gzipped, heaviest language (${firstScreens[0].language}): ` +
+    `${(firstScreens[0].total / 1024).toFixed(1)} KB (budget ${FIRST_SCREEN_BUDGET_KB} KB)`,
 );
 
 // A first visit fetches every file of the build but those the worker leaves for the upkeep after

@@ -2,28 +2,33 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  firstCatalogues,
+  firstScreenByLanguage,
   firstScreenOverBudget,
-  firstScreenPastCeiling,
   firstScreenSizes,
-  heaviestFirstCatalogue,
 } from './firstScreen.mjs';
 
 describe('the first-screen budget', () => {
   let dir = '';
-  afterEach(() => rmSync(dir, { recursive: true, force: true }));
-
-  it('counts the scripts and stylesheets the start page names, once each, and no lazy screen', () => {
+  beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'lumr-first-'));
     mkdirSync(join(dir, 'assets'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+  const asset = (name: string, text: string) => writeFileSync(join(dir, 'assets', name), text);
+  const startPage = (html: string) => writeFileSync(join(dir, 'index.html'), html);
+  const loader = (language: string, file: string) =>
+    `${language}:()=>O(()=>import(\`./${file}\`),[],import.meta.url)`;
+
+  it('counts the scripts and stylesheets the start page names, once each, and no lazy screen', () => {
     const main = 'const x = 1;'.repeat(50);
     const style = 'body{color:red}';
-    writeFileSync(join(dir, 'assets', 'main-AAAAAAAA.js'), main);
-    writeFileSync(join(dir, 'assets', 'main-BBBBBBBB.css'), style);
-    writeFileSync(join(dir, 'assets', 'Journal-CCCCCCCC.js'), 'x'.repeat(100_000));
-    writeFileSync(
-      join(dir, 'index.html'),
+    asset('main-AAAAAAAA.js', main);
+    asset('main-BBBBBBBB.css', style);
+    asset('Journal-CCCCCCCC.js', 'x'.repeat(100_000));
+    startPage(
       '<script type="module" src="./assets/main-AAAAAAAA.js"></script>' +
         '<link rel="modulepreload" href="./assets/main-AAAAAAAA.js">' +
         '<link rel="stylesheet" href="./assets/main-BBBBBBBB.css"><link rel="icon" href="./icon-192.png">',
@@ -35,42 +40,44 @@ describe('the first-screen budget', () => {
     });
   });
 
+  it('adds to each language the first catalogue part it fetches, English built in, the test language left out', () => {
+    const main = `var pc={${[
+      loader('de', 'messages.first-DDDDDDDD.js'),
+      loader('ru', 'messages.first-RRRRRRRR.js'),
+      loader('pseudo', 'messages.first-PPPPPPPP.js'),
+    ].join(',')}}`;
+    const german = 'export const m={"a":["Eintrag"]}';
+    const russian = 'export const m={"a":["запись, записи, записей"]}';
+    asset('main-AAAAAAAA.js', main);
+    asset('messages.first-DDDDDDDD.js', german);
+    asset('messages.first-RRRRRRRR.js', russian);
+    asset('messages.first-PPPPPPPP.js', 'x'.repeat(5000));
+    startPage('<script type="module" src="./assets/main-AAAAAAAA.js"></script>');
+    const js = gzipSync(main).length;
+    expect(firstScreenByLanguage(dir).map((r) => [r.language, r.catalogue, r.total])).toEqual([
+      ['ru', gzipSync(russian).length, js + gzipSync(russian).length],
+      ['de', gzipSync(german).length, js + gzipSync(german).length],
+      ['en', 0, js],
+    ]);
+  });
+
+  it('refuses to count when a first catalogue part is named by no loader of the start-up script', () => {
+    asset('main-AAAAAAAA.js', `var pc={${loader('de', 'messages.first-DDDDDDDD.js')}}`);
+    asset('messages.first-DDDDDDDD.js', '{}');
+    asset('messages.first-FFFFFFFF.js', '{}');
+    startPage('<script type="module" src="./assets/main-AAAAAAAA.js"></script>');
+    expect(() => firstCatalogues(dir)).toThrow(/messages\.first-FFFFFFFF\.js/);
+  });
+
   it.each([
-    [{ js: 88 * 1024, css: 2 * 1024 }, null],
+    [{ language: 'en', js: 88 * 1024, css: 2 * 1024, catalogue: 0, total: 90 * 1024 }, null],
     [
-      { js: 88 * 1024, css: 2.2 * 1024 },
-      /90\.2 KB gzipped \(JS 88\.0 KB \+ CSS 2\.2 KB\), over its 90 KB budget/,
+      { language: 'ru', js: 86 * 1024, css: 2.5 * 1024, catalogue: 1.7 * 1024, total: 90.2 * 1024 },
+      /in ru is 90\.2 KB gzipped \(JS 86\.0 KB \+ CSS 2\.5 KB \+ first catalogue 1\.7 KB\), over its 90 KB budget/,
     ],
-  ])('passes up to 90 KB and names the figure past it (%o)', (sizes, message) => {
-    const over = firstScreenOverBudget(sizes);
+  ])('passes up to 90 KB and names the language and figure past it (%o)', (row, message) => {
+    const over = firstScreenOverBudget(row);
     if (message === null) expect(over).toBeNull();
     else expect(over).toMatch(message);
-  });
-
-  it.each([
-    [{ js: 88.3 * 1024, css: 2.6 * 1024 }, false],
-    [{ js: 88.5 * 1024, css: 2.6 * 1024 }, true],
-  ])('fails the step only past the 91 KB ceiling (%o)', (sizes, past) => {
-    expect(firstScreenPastCeiling(sizes)).toBe(past);
-  });
-
-  it('finds the heaviest first catalogue a language fetches, leaving the test language out', () => {
-    dir = mkdtempSync(join(tmpdir(), 'lumr-first-'));
-    mkdirSync(join(dir, 'assets'));
-    const catalogue = (name: string, text: string) => writeFileSync(join(dir, 'assets', name), text);
-    catalogue('messages.first-DDDDDDDD.js', 'export const m={"a":"Eintrag"}');
-    catalogue('messages.first-RRRRRRRR.js', 'export const m={"a":"запись, записи, записей"}');
-    catalogue('messages.first-PPPPPPPP.js', 'x'.repeat(5000));
-    writeFileSync(
-      join(dir, 'assets', 'main-AAAAAAAA.js'),
-      'var pc={de:()=>O(()=>import(`./messages.first-DDDDDDDD.js`),[],import.meta.url),' +
-        'ru:()=>O(()=>import(`./messages.first-RRRRRRRR.js`),[],import.meta.url),' +
-        'pseudo:()=>O(()=>import(`./messages.first-PPPPPPPP.js`),[],import.meta.url)}',
-    );
-    writeFileSync(join(dir, 'index.html'), '<script type="module" src="./assets/main-AAAAAAAA.js"></script>');
-    expect(heaviestFirstCatalogue(dir)).toEqual({
-      language: 'ru',
-      gz: gzipSync('export const m={"a":"запись, записи, записей"}').length,
-    });
   });
 });

@@ -1,6 +1,6 @@
 import { join, relative } from 'node:path';
-import { expect, it } from 'vitest';
-import { firstScreenFiles } from './messageParts.ts';
+import { describe, expect, it } from 'vitest';
+import { firstScreenFiles, shortIds, withShortIds } from './messageParts.ts';
 
 // The tests run from the project's root.
 const root = process.cwd();
@@ -27,4 +27,32 @@ it.each([
   ['the first run, loaded with the later words', 'src/app/OnboardingScreen.tsx', false],
 ])('%s (%s) counts with the first screen: %s', (_what, file, first) => {
   expect(files.has(file)).toBe(first);
+});
+
+describe('short message ids in the user build', () => {
+  it('gives every message its own id, the highest ranked the shortest', () => {
+    const ranked = Array.from({ length: 4000 }, (_, i) => `id${String(i).padStart(4, '0')}`);
+    const short = shortIds(ranked);
+    expect(new Set(short.values()).size).toBe(ranked.length);
+    expect([short.get(ranked[0]), short.get(ranked[61])?.length, short.get(ranked[62])?.length]).toEqual([
+      '0',
+      1,
+      2,
+    ]);
+    expect(Math.max(...[...short.values()].map((s) => s.length))).toBe(3);
+  });
+
+  it('rewrites the ids the macros wrote, in any quotes, and leaves every other id and text alone', () => {
+    const short = new Map([
+      ['qVI/UN', '0'],
+      ['x4f8pZ', '1'],
+    ]);
+    const code =
+      'A._({id:`qVI/UN`});B({ id: "x4f8pZ", values: {} });' +
+      "r={id:'arview'};s={id:'abcdef'};t='qVI/UN';u={kid:`x4f8pZ`}";
+    expect(withShortIds(code, short)).toBe(
+      'A._({id:`0`});B({ id:"1", values: {} });' +
+        "r={id:'arview'};s={id:'abcdef'};t='qVI/UN';u={kid:`x4f8pZ`}",
+    );
+  });
 });

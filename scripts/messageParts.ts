@@ -56,7 +56,29 @@ export function firstScreenFiles(entry: string, gated: readonly string[]): Set<s
   return seen;
 }
 
-const idLiteral = (id: string) => new RegExp(`[\`'"]${id.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}[\`'"]`);
+// A message id as the macros write it into the code: `id: "qVI/UN"`.
+const idProperty = /\bid:\s*(["'`])([A-Za-z0-9+/]{6})\1/g;
+const idDigits = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/**
+ * Short ids for the user build, one per message, by rank: the first screen's messages first, so
+ * most of them take one character. A message's id is a hash of its text, six characters that
+ * compress hardly at all, written once in the code that shows it and once in every catalogue.
+ */
+export function shortIds(ranked: readonly string[]): Map<string, string> {
+  const base = idDigits.length;
+  const shortOf = (n: number): string =>
+    n < base ? idDigits[n] : shortOf(Math.floor(n / base) - 1) + idDigits[n % base];
+  return new Map(ranked.map((id, i) => [id, shortOf(i)]));
+}
+
+/** `code` with every message id the macros wrote replaced by its short id. */
+export function withShortIds(code: string, short: ReadonlyMap<string, string>): string {
+  return code.replace(idProperty, (found, quote: string, id: string) => {
+    const s = short.get(id);
+    return s === undefined ? found : `id:${quote}${s}${quote}`;
+  });
+}
 
 /**
  * Compiles the Lingui catalogues at build time (a missing translation or a broken message stops the
@@ -77,6 +99,7 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
   let root = process.cwd();
   let first: Set<string> | null = null;
   let laterIds: string[] = [];
+  let short: Map<string, string> = new Map();
 
   async function sourceCatalogue() {
     const catalogues = await getCatalogs(config);
@@ -99,6 +122,7 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
       if (m.origin?.some(([file]) => inFirst.has(file))) first.add(id);
       else laterIds.push(id);
     }
+    short = shortIds([...[...first].sort(), ...laterIds.sort()]);
     return first;
   }
 
@@ -116,10 +140,12 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
       throw new Error(createMissingErrorMessage(locale, missing, 'loader'));
     }
     let chosen = messages;
-    if (split && part !== 'all') {
+    if (split) {
       const ids = await firstIds();
       chosen = Object.fromEntries(
-        Object.entries(messages).filter(([id]) => ids.has(id) === (part === 'first')),
+        Object.entries(messages)
+          .filter(([id]) => part === 'all' || ids.has(id) === (part === 'first'))
+          .map(([id, m]) => [short.get(id) ?? id, m]),
       );
     } else if (part === 'later') {
       chosen = {};
@@ -162,11 +188,18 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
       const code = await compile(id, 'all', (f) => this.addWatchFile(f));
       return { code, map: null, moduleType: 'js' };
     },
+    async renderChunk(code) {
+      if (!split) return null;
+      await firstIds();
+      const shorter = withShortIds(code, short);
+      return shorter === code ? null : { code: shorter, map: null };
+    },
     generateBundle(_options, bundle) {
       if (!split || !first) return;
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.fileName === 'sw.js') continue;
-        const used = laterIds.filter((id) => idLiteral(id).test(chunk.code));
+        const written = new Set([...chunk.code.matchAll(/\bid:\s*(["'`])([^"'`]+)\1/g)].map((m) => m[2]));
+        const used = laterIds.filter((id) => written.has(short.get(id) ?? id));
         if (used.length > 0) {
           this.error(
             `${chunk.fileName} uses messages that load only with the other screens (${used.join(', ')}): ` +

@@ -2,14 +2,14 @@
 import '../i18n/i18n';
 import { msg } from '@lingui/core/macro';
 import type { MessageDescriptor } from '@lingui/core';
-import type { RouteId } from './routes';
+import type { MoreRouteId } from './routes';
 
 /**
  * The More menu's line under each destination, as catalogue messages, by route: apart from the
- * route texts the tab bar and every title read, so only the More screen carries them. Their
- * English is the route table's own text (a test holds the two together).
+ * route table and the route texts the tab bar and every title read, so only the More screen
+ * carries them.
  */
-export const routeDescriptions: Readonly<Partial<Record<RouteId, MessageDescriptor>>> = {
+export const routeDescriptions: Readonly<Record<MoreRouteId, MessageDescriptor>> = {
   signature: msg`Your pulse across sound, colour, brainwave & cellular domains`,
   cymatics: msg`The geometric figure your heart frequency traces`,
   arview: msg`Camera + live compass, magnetic & signal overlays`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { i18n } from '@lingui/core';
+import { i18n, type MessageDescriptor } from '@lingui/core';
 import { routeTable } from './routes';
 import { routeTexts } from './routeTexts';
 import { routeDescriptions } from './routeDescriptions';
@@ -10,7 +10,10 @@ describe('the route texts', () => {
     expect(i18n._(texts.title)).toBe(r.title);
     const place = 'tab' in r ? r.tab : r.more;
     expect(i18n._(texts.label)).toBe(place.label);
-    const description = routeDescriptions[id];
-    expect(description && i18n._(description)).toBe('more' in r ? r.more.description : undefined);
+    // Every More row has its line; a tab has none.
+    const description: MessageDescriptor | undefined = (
+      routeDescriptions as Partial<Record<string, MessageDescriptor>>
+    )[id];
+    expect(description !== undefined && i18n._(description).length > 0).toBe('more' in r);
   });
 });

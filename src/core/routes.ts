@@ -9,10 +9,9 @@ export interface TabPlace {
   icon: string;
 }
 
-/** A route's row in the More menu. */
+/** A route's row in the More menu; the line under it is a message of the More screen's own. */
 export interface MorePlace {
   label: string;
-  description: string;
   icon: string;
 }
 
@@ -63,72 +62,52 @@ export const routeTable = [
   {
     id: 'signature',
     title: 'Frequency Signature',
-    more: {
-      label: 'Frequency Signature',
-      description: 'Your pulse across sound, colour, brainwave & cellular domains',
-      icon: '\u2248',
-    },
+    more: { label: 'Frequency Signature', icon: '\u2248' },
   },
   {
     id: 'cymatics',
     title: 'Cymatics',
-    more: {
-      label: 'Cymatics',
-      description: 'The geometric figure your heart frequency traces',
-      icon: '\u2733',
-    },
+    more: { label: 'Cymatics', icon: '\u2733' },
   },
   {
     id: 'arview',
     title: 'Field View',
-    more: {
-      label: 'Field View',
-      description: 'Camera + live compass, magnetic & signal overlays',
-      icon: '\u22B9',
-    },
+    more: { label: 'Field View', icon: '\u22B9' },
   },
   {
     id: 'environment',
     title: 'Environment',
-    more: {
-      label: 'Environment',
-      description: 'Auto-scan Wi-Fi / BLE / cell / magnetic, or set by hand',
-      icon: '\u2301',
-    },
+    more: { label: 'Environment', icon: '\u2301' },
   },
   {
     id: 'locate',
     title: 'Locate',
-    more: { label: 'Locate', description: 'Home in on a signal or magnetic source', icon: '\u2316' },
+    more: { label: 'Locate', icon: '\u2316' },
   },
   {
     id: 'sessions',
     title: 'Guided Sessions',
-    more: { label: 'Guided Sessions', description: 'Calm / Focus state-shift sequences', icon: '\u25D0' },
+    more: { label: 'Guided Sessions', icon: '\u25D0' },
   },
   {
     id: 'compendium',
     title: 'Compendium',
-    more: {
-      label: 'Compendium',
-      description: 'Crystals, herbs, remedies, sacred geometry, feng shui, traditions \u2014 with safety',
-      icon: '\u2766',
-    },
+    more: { label: 'Compendium', icon: '\u2766' },
   },
   {
     id: 'journal',
     title: 'Journal',
-    more: { label: 'Journal', description: 'History, tags, trends, export', icon: '\u274F' },
+    more: { label: 'Journal', icon: '\u274F' },
   },
   {
     id: 'library',
     title: 'Library',
-    more: { label: 'Library', description: 'Offline research summaries & glossary', icon: '\u2750' },
+    more: { label: 'Library', icon: '\u2750' },
   },
   {
     id: 'settings',
     title: 'Settings',
-    more: { label: 'Settings', description: 'Motion, haptics, data', icon: '\u2699' },
+    more: { label: 'Settings', icon: '\u2699' },
   },
 ] as const satisfies readonly RouteRecord[];
 
@@ -185,8 +164,11 @@ export const routeIds: readonly RouteId[] = routeTable.map((r) => r.id);
 /** A route with a tab, and its place in the tab bar. */
 export type TabRoute = TabPlace & { route: RouteId };
 
+/** The routes the More menu lists: every one without a tab. */
+export type MoreRouteId = Extract<Route, { more: object }>['id'];
+
 /** A route in the More menu, and its row there. */
-export type MoreRoute = MorePlace & { route: RouteId };
+export type MoreRoute = MorePlace & { route: MoreRouteId };
 
 /** The tab bar, left to right. */
 export const tabItems: readonly TabRoute[] = routeTable.flatMap((r) =>

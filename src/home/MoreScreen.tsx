@@ -50,9 +50,7 @@ export function MoreScreen({ go }: ScreenProps) {
               <Icon glyph={item.icon} className="more-icon" />
               <span className="more-text">
                 <strong>{i18n._(routeTexts[item.route].label)}</strong>
-                <span className="small dim">
-                  {routeDescriptions[item.route] ? i18n._(routeDescriptions[item.route]!) : item.description}
-                </span>
+                <span className="small dim">{i18n._(routeDescriptions[item.route])}</span>
               </span>
               <span className="more-chevron" aria-hidden="true">
                 {'\u203A'}

@@ -1,6 +1,6 @@
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, shortIds, withShortIds } from './messageParts.ts';
+import { firstScreenFiles, messageIdsIn, shortIds, withShortIds } from './messageParts.ts';
 
 // The tests run from the project's root.
 const root = process.cwd();
@@ -54,5 +54,17 @@ describe('short message ids in the user build', () => {
       'A._({id:`0`});B({ id:"1", values: {} });' +
         "r={id:'arview'};s={id:'abcdef'};t='qVI/UN';u={kid:`x4f8pZ`}",
     );
+  });
+
+  // Once short, a message's id ("46") reads like any other object's (a breathing pattern's "46"):
+  // which messages a chunk shows is read before the ids are shortened.
+  it('finds the messages a chunk shows by the ids the macros wrote, not by ids that only look alike', () => {
+    const short = new Map([
+      ['qVI/UN', '46'],
+      ['x4f8pZ', '1'],
+    ]);
+    const code = "A._({id:`qVI/UN`});p=[{id:'46',label:'Calm 4·6'}];r={id:'arview'};t='x4f8pZ'";
+    expect([...messageIdsIn(code, short)]).toEqual(['qVI/UN']);
+    expect([...messageIdsIn(withShortIds(code, short), short)]).toEqual([]);
   });
 });

@@ -72,6 +72,14 @@ export function shortIds(ranked: readonly string[]): Map<string, string> {
   return new Map(ranked.map((id, i) => [id, shortOf(i)]));
 }
 
+/**
+ * The message ids the macros wrote into `code`, before they are shortened: read from the code as
+ * it was, since once short an id ("46") cannot be told from any other object's `id`.
+ */
+export function messageIdsIn(code: string, short: ReadonlyMap<string, string>): Set<string> {
+  return new Set([...code.matchAll(idProperty)].map((m) => m[2]).filter((id) => short.has(id)));
+}
+
 /** `code` with every message id the macros wrote replaced by its short id. */
 export function withShortIds(code: string, short: ReadonlyMap<string, string>): string {
   return code.replace(idProperty, (found, quote: string, id: string) => {
@@ -100,6 +108,8 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
   let first: Set<string> | null = null;
   let laterIds: string[] = [];
   let short: Map<string, string> = new Map();
+  // The message ids each entry chunk shows, noted before they are shortened.
+  const entryIds = new Map<string, Set<string>>();
 
   async function sourceCatalogue() {
     const catalogues = await getCatalogs(config);
@@ -188,9 +198,10 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
       const code = await compile(id, 'all', (f) => this.addWatchFile(f));
       return { code, map: null, moduleType: 'js' };
     },
-    async renderChunk(code) {
+    async renderChunk(code, chunk) {
       if (!split) return null;
       await firstIds();
+      if (chunk.isEntry) entryIds.set(chunk.name, messageIdsIn(code, short));
       const shorter = withShortIds(code, short);
       return shorter === code ? null : { code: shorter, map: null };
     },
@@ -198,8 +209,8 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
       if (!split || !first) return;
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.fileName === 'sw.js') continue;
-        const written = new Set([...chunk.code.matchAll(/\bid:\s*(["'`])([^"'`]+)\1/g)].map((m) => m[2]));
-        const used = laterIds.filter((id) => written.has(short.get(id) ?? id));
+        const written = entryIds.get(chunk.name) ?? new Set<string>();
+        const used = laterIds.filter((id) => written.has(id));
         if (used.length > 0) {
           this.error(
             `${chunk.fileName} uses messages that load only with the other screens (${used.join(', ')}): ` +

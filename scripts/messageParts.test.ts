@@ -1,6 +1,6 @@
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, messageIdsIn, shortIds, withShortIds } from './messageParts.ts';
+import { firstScreenFiles, laterMessagesIn, shortIds, withShortIds } from './messageParts.ts';
 
 // The tests run from the project's root.
 const root = process.cwd();
@@ -56,15 +56,9 @@ describe('short message ids in the user build', () => {
     );
   });
 
-  // Once short, a message's id ("46") reads like any other object's (a breathing pattern's "46"):
-  // which messages a chunk shows is read before the ids are shortened.
-  it('finds the messages a chunk shows by the ids the macros wrote, not by ids that only look alike', () => {
-    const short = new Map([
-      ['qVI/UN', '46'],
-      ['x4f8pZ', '1'],
-    ]);
-    const code = "A._({id:`qVI/UN`});p=[{id:'46',label:'Calm 4·6'}];r={id:'arview'};t='x4f8pZ'";
-    expect([...messageIdsIn(code, short)]).toEqual(['qVI/UN']);
-    expect([...messageIdsIn(withShortIds(code, short), short)]).toEqual([]);
+  it('finds the later messages an entry uses by their full ids, not by a plain value that spells a short one', () => {
+    const code = "A._({id:`M4eN/c`});p=[{id:`46`,label:`Calm 4·6`}];B({ id: 'qVI/UN' })";
+    expect(laterMessagesIn(code, new Set(['M4eN/c', 'x4f8pZ']))).toEqual(['M4eN/c']);
+    expect(laterMessagesIn(code.slice(code.indexOf('p=')), new Set(['M4eN/c', '46']))).toEqual([]);
   });
 });

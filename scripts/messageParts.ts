@@ -72,12 +72,9 @@ export function shortIds(ranked: readonly string[]): Map<string, string> {
   return new Map(ranked.map((id, i) => [id, shortOf(i)]));
 }
 
-/**
- * The message ids the macros wrote into `code`, before they are shortened: read from the code as
- * it was, since once short an id ("46") cannot be told from any other object's `id`.
- */
-export function messageIdsIn(code: string, short: ReadonlyMap<string, string>): Set<string> {
-  return new Set([...code.matchAll(idProperty)].map((m) => m[2]).filter((id) => short.has(id)));
+/** The message ids of `later` that the macros wrote into `code` (before the ids are shortened). */
+export function laterMessagesIn(code: string, later: ReadonlySet<string>): string[] {
+  return [...new Set([...code.matchAll(idProperty)].map((m) => m[2]))].filter((id) => later.has(id));
 }
 
 /** `code` with every message id the macros wrote replaced by its short id. */
@@ -108,8 +105,6 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
   let first: Set<string> | null = null;
   let laterIds: string[] = [];
   let short: Map<string, string> = new Map();
-  // The message ids each entry chunk shows, noted before they are shortened.
-  const entryIds = new Map<string, Set<string>>();
 
   async function sourceCatalogue() {
     const catalogues = await getCatalogs(config);
@@ -201,23 +196,16 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
     async renderChunk(code, chunk) {
       if (!split) return null;
       await firstIds();
-      if (chunk.isEntry) entryIds.set(chunk.name, messageIdsIn(code, short));
+      // Read before the ids are shortened: a short id may spell a plain value ({ id: '46' }).
+      const used = chunk.isEntry && chunk.name !== 'sw' ? laterMessagesIn(code, new Set(laterIds)) : [];
+      if (used.length > 0) {
+        this.error(
+          `The ${chunk.name} entry uses messages that load only with the other screens (${used.join(', ')}): ` +
+            `import the file that shows them statically from ${entry}, or load it from a screen.`,
+        );
+      }
       const shorter = withShortIds(code, short);
       return shorter === code ? null : { code: shorter, map: null };
-    },
-    generateBundle(_options, bundle) {
-      if (!split || !first) return;
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.fileName === 'sw.js') continue;
-        const written = entryIds.get(chunk.name) ?? new Set<string>();
-        const used = laterIds.filter((id) => written.has(id));
-        if (used.length > 0) {
-          this.error(
-            `${chunk.fileName} uses messages that load only with the other screens (${used.join(', ')}): ` +
-              `import the file that shows them statically from ${entry}, or load it from a screen.`,
-          );
-        }
-      }
     },
   };
 }

@@ -83,6 +83,11 @@ export function shortIds(ranked: readonly string[]): Map<string, string> {
   return new Map(ranked.map((id, i) => [id, shortOf(i)]));
 }
 
+/** The message ids of `later` that the macros wrote into `code` (before the ids are shortened). */
+export function laterMessagesIn(code: string, later: ReadonlySet<string>): string[] {
+  return [...new Set([...code.matchAll(idProperty)].map((m) => m[2]))].filter((id) => later.has(id));
+}
+
 /** `code` with every message id the macros wrote replaced by its short id. */
 export function withShortIds(code: string, short: ReadonlyMap<string, string>): string {
   return code.replace(idProperty, (found, quote: string, id: string) => {
@@ -216,22 +221,16 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
       const code = await compile(id, 'all', (f) => this.addWatchFile(f));
       return { code, map: null, moduleType: 'js' };
     },
-    // The check reads the ids the macros wrote, before they are shortened: a short id could match
-    // any short text of the code.
     async renderChunk(code, chunk) {
       if (!split) return null;
       await firstIds();
-      if (chunk.isEntry && chunk.fileName !== 'sw.js') {
-        const later = new Set(laterIds);
-        const used = [...new Set([...code.matchAll(idProperty)].map((m) => m[2]))].filter((id) =>
-          later.has(id),
+      // Read before the ids are shortened: a short id may spell a plain value ({ id: '46' }).
+      const used = chunk.isEntry && chunk.name !== 'sw' ? laterMessagesIn(code, new Set(laterIds)) : [];
+      if (used.length > 0) {
+        this.error(
+          `The ${chunk.name} entry uses messages that load only with the other screens (${used.join(', ')}): ` +
+            `import the file that shows them statically from ${entry}, or load it from a screen.`,
         );
-        if (used.length > 0) {
-          this.error(
-            `${chunk.fileName} uses messages that load only with the other screens (${used.join(', ')}): ` +
-              `import the file that shows them statically from ${entry}, or load it from a screen.`,
-          );
-        }
       }
       const shorter = withShortIds(code, short);
       return shorter === code ? null : { code: shorter, map: null };

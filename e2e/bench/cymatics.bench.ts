@@ -79,8 +79,9 @@ for (const where of ['worker', 'main thread'] as const) {
 }
 
 // CPU a minute of the figure left on screen at CPU 1x, from the browser's process counters: the
-// page and its drawing worker (the renderer process), and the display compositing apart; the first
-// 20 s on screen, then 20 s after a minute on screen.
+// page and its drawing worker (the renderer process, with each of its threads), and the display
+// compositing apart (the GPU process, by thread too); the first 20 s on screen, at full quality,
+// the whole first minute, in which the untouched figure comes to rest, and 20 s after a minute.
 test('cymatic figure CPU a minute at CPU 1x, drawn in the worker', async ({ browser, page }) => {
   test.setTimeout(180_000);
   await openFigure(page);
@@ -88,23 +89,28 @@ test('cymatic figure CPU a minute at CPU 1x, drawn in the worker', async ({ brow
   // The figure's start-up is kept out of the first window; the windows themselves are spans of
   // time on screen, which is what a figure of CPU a minute measures.
   await page.waitForTimeout(2000);
-  const SPAN_MS = 20_000;
-  const report = async (when: string) => {
-    const used = await cpuByProcess(browser, () => page.waitForTimeout(SPAN_MS));
+  const span = (ms: number) => cpuByProcess(browser, () => page.waitForTimeout(ms));
+  const report = async (when: string, used: Map<string, number>, ms: number) => {
     const quality = await page.locator('canvas').getAttribute('data-quality');
-    const perMinute = (s = 0) => ((s * 60_000) / SPAN_MS).toFixed(2);
+    const perMinute = (s = 0) => ((s * 60_000) / ms).toFixed(2);
     console.log(
       `cymatic figure (order 9) at CPU 1x, ${when} (quality then ${quality}): page and worker ${perMinute(used.get('renderer'))} s of CPU a minute (goal at most 3); display compositing (GPU process) ${perMinute(used.get('GPU'))} s a minute`,
     );
-    // Where the page's share goes, by thread, where the system shows threads.
-    const threads = [...used]
-      .filter(([key, s]) => key.startsWith('renderer/') && s > 0)
-      .sort((a, b) => b[1] - a[1])
-      .map(([key, s]) => `${key.slice('renderer/'.length)} ${perMinute(s)}`);
-    if (threads.length) console.log(`  of which, s a minute by thread: ${threads.join(', ')}`);
+    // Where each process's share goes, by thread, where the system shows threads.
+    for (const kind of ['renderer', 'GPU']) {
+      const threads = [...used]
+        .filter(([key, s]) => key.startsWith(`${kind}/`) && s > 0)
+        .sort((a, b) => b[1] - a[1])
+        .map(([key, s]) => `${key.slice(kind.length + 1)} ${perMinute(s)}`);
+      if (threads.length) console.log(`  of which, ${kind} s a minute by thread: ${threads.join(', ')}`);
+    }
   };
-  await report('first 20 s on screen');
-  // The second window starts a minute after the screen opened, when the figure is designed to rest.
-  await page.waitForTimeout(60_000 - SPAN_MS - 2000);
-  await report('after a minute on screen');
+  const first = await span(20_000);
+  await report('first 20 s on screen', first, 20_000);
+  // The rest of the first minute: the untouched figure rests from 30 s on.
+  const rest = await span(40_000);
+  const minute = new Map(first);
+  for (const [key, s] of rest) minute.set(key, (minute.get(key) ?? 0) + s);
+  await report('over its first minute on screen', minute, 60_000);
+  await report('after a minute on screen', await span(20_000), 20_000);
 });

@@ -78,6 +78,19 @@ describe('createCymaticRun', () => {
     expect(steps).toEqual(['density 1', 'designed']);
   });
 
+  it('at rest draws 20 frames a second on a 60 Hz display, and 30 again once touched', () => {
+    const { run, frames } = start();
+    frames(0, STILL_AFTER_MS, 1000 / 60);
+    // A change of step redraws at once, so each stretch may hold one frame more.
+    const resting = frames(STILL_AFTER_MS, STILL_AFTER_MS + 3000, 1000 / 60);
+    run.touched();
+    const touched = frames(STILL_AFTER_MS + 3000, STILL_AFTER_MS + 5000, 1000 / 60);
+    for (const n of [resting, touched]) {
+      expect(n).toBeGreaterThanOrEqual(60);
+      expect(n).toBeLessThanOrEqual(61);
+    }
+  });
+
   it('a still figure that rests is drawn once more, at density 1', () => {
     const { ctx, frames } = start({ reduceMotion: true, coherence: 80 });
     expect(frames(0, STILL_AFTER_MS + 1000, 250)).toBe(2);

@@ -43,6 +43,10 @@ export interface CymaticRun {
 // to under a sixth, which 10 frames a second follow as smoothly.
 export const DRAW_EVERY_MS = 1000 / 30;
 export const REDUCED_DRAW_EVERY_MS = 1000 / 10;
+// At rest the figure is drawn 20 times a second, every third frame of a 60 Hz display, for a third
+// less work: an even cadence still, and a gentle one (on a phone's card, the fastest points of a
+// figure at coherence 30 move about 3 layout units a frame, 2 at 30 a second).
+export const REST_DRAW_EVERY_MS = 1000 / 20;
 // A display frame arrives a little early or late; a frame this close to due is drawn. Less than
 // any display's frame, so a fast display is not drawn at more than 30 a second.
 const DUE_SLACK_MS = FRAME_MS / 4;
@@ -55,9 +59,9 @@ export const REST_STEP = 2;
 
 /**
  * The figure on `ctx`, sized for `width` layout units, drawn at 30 frames a second (10 with reduced
- * motion, once when nothing in it moves), stepping its quality down when frames run late and back up when there is
- * room, and down to rest after a minute on screen or a while untouched; `onQuality` hears each
- * change. The clock starts at the first frame.
+ * motion, once when nothing in it moves), stepping its quality down when frames run late and back
+ * up when there is room, and down to rest (at 20 frames a second) after a minute on screen or a
+ * while untouched; `onQuality` hears each change. The clock starts at the first frame.
  */
 export function createCymaticRun(
   ctx: CymaticContext,
@@ -69,7 +73,8 @@ export function createCymaticRun(
   let layoutWidth = width;
   let state = designed;
   const moves = cymaticMoves(designed);
-  const every = designed.reduceMotion ? REDUCED_DRAW_EVERY_MS : DRAW_EVERY_MS;
+  const designedEvery = designed.reduceMotion ? REDUCED_DRAW_EVERY_MS : DRAW_EVERY_MS;
+  const restEvery = Math.max(designedEvery, REST_DRAW_EVERY_MS);
   // Whether the surface holds a frame of the current size and step.
   let painted = false;
   const size = () => {
@@ -89,7 +94,7 @@ export function createCymaticRun(
       painted = false;
       onQuality(step);
     },
-    { lateMs: every * 1.25 },
+    { lateMs: designedEvery * 1.25 },
   );
   size();
   let start: number | null = null;
@@ -102,9 +107,13 @@ export function createCymaticRun(
       if (touchedSince || lastTouch === null) lastTouch = t;
       touchedSince = false;
       const restAt = Math.min(start + REST_AFTER_MS, lastTouch + STILL_AFTER_MS);
-      governor.rest(t >= restAt ? REST_STEP : 0);
+      const resting = t >= restAt;
+      governor.rest(resting ? REST_STEP : 0);
+      const every = resting ? restEvery : designedEvery;
       if (!painted || (moves && t - drawnAt >= every - DUE_SLACK_MS)) {
-        // Only drawn frames are measured: the ladder judges the work of a frame that draws.
+        // Only drawn frames are measured: the ladder judges the work of a frame that draws. Frames
+        // drawn at rest, at their own slower rate, reach it only when it stands at the resting
+        // step itself, its lowest, where a late window changes nothing.
         if (moves) governor.frame(t);
         drawnAt = t;
         painted = true;

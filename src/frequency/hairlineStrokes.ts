@@ -19,8 +19,11 @@ export type StrokingContext = CymaticContext &
  * segment by segment either way, so the picture is the same.
  */
 export class HairlineStrokes implements CymaticContext {
-  // The current path as its subpaths' points, x and y in turn.
-  private subpaths: number[][] = [];
+  // The current path's points, x and y in turn, and where each subpath starts in them: kept from
+  // frame to frame, so tracing a figure leaves nothing behind to collect.
+  private points = new Float64Array(4096);
+  private used = 0;
+  private starts: number[] = [];
   private arcs: [number, number, number, number, number, boolean | undefined][] = [];
   private width = 1;
   private style: CymaticContext['strokeStyle'] = '#000000';
@@ -58,16 +61,26 @@ export class HairlineStrokes implements CymaticContext {
     this.ctx.fillRect(x, y, w, h);
   }
   beginPath(): void {
-    this.subpaths = [];
+    this.used = 0;
+    this.starts.length = 0;
     this.arcs = [];
   }
   moveTo(x: number, y: number): void {
-    this.subpaths.push([x, y]);
+    this.starts.push(this.used);
+    this.add(x, y);
   }
   lineTo(x: number, y: number): void {
-    const last = this.subpaths.at(-1);
-    if (last) last.push(x, y);
-    else this.subpaths.push([x, y]);
+    if (!this.starts.length) this.starts.push(this.used);
+    this.add(x, y);
+  }
+  private add(x: number, y: number): void {
+    if (this.used + 2 > this.points.length) {
+      const more = new Float64Array(this.points.length * 2);
+      more.set(this.points);
+      this.points = more;
+    }
+    this.points[this.used++] = x;
+    this.points[this.used++] = y;
   }
   arc(x: number, y: number, r: number, start: number, end: number, ccw?: boolean): void {
     this.arcs.push([x, y, r, start, end, ccw]);
@@ -86,11 +99,13 @@ export class HairlineStrokes implements CymaticContext {
       this.pendingWidth = this.width;
     }
     const off = (this.width - 1) / 2;
-    for (const points of this.subpaths) {
+    const { points, starts, used } = this;
+    for (let i = 0; i < starts.length; i++) {
+      const end = i + 1 < starts.length ? starts[i + 1] : used;
       if (off > 0) {
-        traceOffset(this.pending, points, off);
-        traceOffset(this.pending, points, -off);
-      } else traceOffset(this.pending, points, 0);
+        traceOffset(this.pending, points, starts[i], end, off);
+        traceOffset(this.pending, points, starts[i], end, -off);
+      } else traceOffset(this.pending, points, starts[i], end, 0);
     }
   }
   /** Sends the strokes traced so far to the surface. */
@@ -105,22 +120,30 @@ export class HairlineStrokes implements CymaticContext {
 }
 
 /**
- * Adds `points` to `path`, each moved `by` along the line's normal there (from its neighbours; a
- * subpath that ends where it began turns round the join).
+ * Adds the points from `from` up to `to` to `path`, each moved `by` along the line's normal there
+ * (from its neighbours; a subpath that ends where it began turns round the join).
  */
-function traceOffset(path: Path2D, points: number[], by: number): void {
-  const n = points.length / 2;
-  const closed = n > 2 && points[0] === points[2 * n - 2] && points[1] === points[2 * n - 1];
+function traceOffset(path: Path2D, points: Float64Array, from: number, to: number, by: number): void {
+  const n = (to - from) / 2;
+  const at = (i: number) => from + 2 * i;
+  const closed = n > 2 && points[from] === points[to - 2] && points[from + 1] === points[to - 1];
+  if (!by) {
+    for (let i = 0; i < n; i++) {
+      if (i === 0) path.moveTo(points[at(i)], points[at(i) + 1]);
+      else path.lineTo(points[at(i)], points[at(i) + 1]);
+    }
+    return;
+  }
   for (let i = 0; i < n; i++) {
-    const before = i > 0 ? i - 1 : closed ? n - 2 : 0;
-    const after = i < n - 1 ? i + 1 : closed ? 1 : n - 1;
-    const dx = points[2 * after] - points[2 * before];
-    const dy = points[2 * after + 1] - points[2 * before + 1];
+    const before = at(i > 0 ? i - 1 : closed ? n - 2 : 0);
+    const after = at(i < n - 1 ? i + 1 : closed ? 1 : n - 1);
+    const dx = points[after] - points[before];
+    const dy = points[after + 1] - points[before + 1];
     // Worked out in place: this runs for every point of every frame.
     const length = Math.sqrt(dx * dx + dy * dy);
-    const scale = by && length > 0 ? by / length : 0;
-    const x = points[2 * i] - dy * scale;
-    const y = points[2 * i + 1] + dx * scale;
+    const scale = length > 0 ? by / length : 0;
+    const x = points[at(i)] - dy * scale;
+    const y = points[at(i) + 1] + dx * scale;
     if (i === 0) path.moveTo(x, y);
     else path.lineTo(x, y);
   }

@@ -100,6 +100,8 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
   let first: Set<string> | null = null;
   let laterIds: string[] = [];
   let short: Map<string, string> = new Map();
+  // The message ids the entry script's code holds, as the macros wrote them.
+  const entryIds = new Set<string>();
 
   async function sourceCatalogue() {
     const catalogues = await getCatalogs(config);
@@ -171,6 +173,7 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
     },
     buildStart() {
       first = null;
+      entryIds.clear();
     },
     resolveId(source, importer) {
       const m = partFile.exec(source);
@@ -188,9 +191,14 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
       const code = await compile(id, 'all', (f) => this.addWatchFile(f));
       return { code, map: null, moduleType: 'js' };
     },
-    async renderChunk(code) {
+    async renderChunk(code, chunk) {
       if (!split) return null;
       await firstIds();
+      // The check below reads the ids the macros wrote, before they are shortened: a short id
+      // ("46") is also what an app's own data may be called (a breathing pattern's id).
+      if (chunk.isEntry && chunk.fileName !== 'sw.js') {
+        for (const m of code.matchAll(idProperty)) if (short.has(m[2])) entryIds.add(m[2]);
+      }
       const shorter = withShortIds(code, short);
       return shorter === code ? null : { code: shorter, map: null };
     },
@@ -198,8 +206,7 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
       if (!split || !first) return;
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.fileName === 'sw.js') continue;
-        const written = new Set([...chunk.code.matchAll(/\bid:\s*(["'`])([^"'`]+)\1/g)].map((m) => m[2]));
-        const used = laterIds.filter((id) => written.has(short.get(id) ?? id));
+        const used = laterIds.filter((id) => entryIds.has(id));
         if (used.length > 0) {
           this.error(
             `${chunk.fileName} uses messages that load only with the other screens (${used.join(', ')}): ` +

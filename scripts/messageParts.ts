@@ -72,6 +72,11 @@ export function shortIds(ranked: readonly string[]): Map<string, string> {
   return new Map(ranked.map((id, i) => [id, shortOf(i)]));
 }
 
+/** The message ids of `later` that the macros wrote into `code` (before the ids are shortened). */
+export function laterMessagesIn(code: string, later: ReadonlySet<string>): string[] {
+  return [...new Set([...code.matchAll(idProperty)].map((m) => m[2]))].filter((id) => later.has(id));
+}
+
 /** `code` with every message id the macros wrote replaced by its short id. */
 export function withShortIds(code: string, short: ReadonlyMap<string, string>): string {
   return code.replace(idProperty, (found, quote: string, id: string) => {
@@ -100,8 +105,6 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
   let first: Set<string> | null = null;
   let laterIds: string[] = [];
   let short: Map<string, string> = new Map();
-  // The message ids the entry script's code holds, as the macros wrote them.
-  const entryIds = new Set<string>();
 
   async function sourceCatalogue() {
     const catalogues = await getCatalogs(config);
@@ -173,7 +176,6 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
     },
     buildStart() {
       first = null;
-      entryIds.clear();
     },
     resolveId(source, importer) {
       const m = partFile.exec(source);
@@ -194,26 +196,16 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
     async renderChunk(code, chunk) {
       if (!split) return null;
       await firstIds();
-      // The check below reads the ids the macros wrote, before they are shortened: a short id
-      // ("46") is also what an app's own data may be called (a breathing pattern's id).
-      if (chunk.isEntry && chunk.fileName !== 'sw.js') {
-        for (const m of code.matchAll(idProperty)) if (short.has(m[2])) entryIds.add(m[2]);
+      // Read before the ids are shortened: a short id may spell a plain value ({ id: '46' }).
+      const used = chunk.isEntry && chunk.name !== 'sw' ? laterMessagesIn(code, new Set(laterIds)) : [];
+      if (used.length > 0) {
+        this.error(
+          `The ${chunk.name} entry uses messages that load only with the other screens (${used.join(', ')}): ` +
+            `import the file that shows them statically from ${entry}, or load it from a screen.`,
+        );
       }
       const shorter = withShortIds(code, short);
       return shorter === code ? null : { code: shorter, map: null };
-    },
-    generateBundle(_options, bundle) {
-      if (!split || !first) return;
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.fileName === 'sw.js') continue;
-        const used = laterIds.filter((id) => entryIds.has(id));
-        if (used.length > 0) {
-          this.error(
-            `${chunk.fileName} uses messages that load only with the other screens (${used.join(', ')}): ` +
-              `import the file that shows them statically from ${entry}, or load it from a screen.`,
-          );
-        }
-      }
     },
   };
 }

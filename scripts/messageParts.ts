@@ -72,6 +72,11 @@ export function shortIds(ranked: readonly string[]): Map<string, string> {
   return new Map(ranked.map((id, i) => [id, shortOf(i)]));
 }
 
+/** The message ids of `later` that the macros wrote into `code` (before the ids are shortened). */
+export function laterMessagesIn(code: string, later: ReadonlySet<string>): string[] {
+  return [...new Set([...code.matchAll(idProperty)].map((m) => m[2]))].filter((id) => later.has(id));
+}
+
 /** `code` with every message id the macros wrote replaced by its short id. */
 export function withShortIds(code: string, short: ReadonlyMap<string, string>): string {
   return code.replace(idProperty, (found, quote: string, id: string) => {
@@ -188,25 +193,19 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
       const code = await compile(id, 'all', (f) => this.addWatchFile(f));
       return { code, map: null, moduleType: 'js' };
     },
-    async renderChunk(code) {
+    async renderChunk(code, chunk) {
       if (!split) return null;
       await firstIds();
+      // Read before the ids are shortened: a short id may spell a plain value ({ id: '46' }).
+      const used = chunk.isEntry && chunk.name !== 'sw' ? laterMessagesIn(code, new Set(laterIds)) : [];
+      if (used.length > 0) {
+        this.error(
+          `The ${chunk.name} entry uses messages that load only with the other screens (${used.join(', ')}): ` +
+            `import the file that shows them statically from ${entry}, or load it from a screen.`,
+        );
+      }
       const shorter = withShortIds(code, short);
       return shorter === code ? null : { code: shorter, map: null };
-    },
-    generateBundle(_options, bundle) {
-      if (!split || !first) return;
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.fileName === 'sw.js') continue;
-        const written = new Set([...chunk.code.matchAll(/\bid:\s*(["'`])([^"'`]+)\1/g)].map((m) => m[2]));
-        const used = laterIds.filter((id) => written.has(short.get(id) ?? id));
-        if (used.length > 0) {
-          this.error(
-            `${chunk.fileName} uses messages that load only with the other screens (${used.join(', ')}): ` +
-              `import the file that shows them statically from ${entry}, or load it from a screen.`,
-          );
-        }
-      }
     },
   };
 }

@@ -8,9 +8,11 @@ const part = (language: string) => () => {
   fetched.push(language);
   return failing.has(language)
     ? Promise.reject(new Error(`Failed to fetch ${language}`))
-    : Promise.resolve({ messages: { greeting: [`${language} hello`] } });
+    : Promise.resolve({ messages: { [GREETING]: [`${language} hello`] } });
 };
 const recovered: unknown[] = [];
+// A stand-in message, no message of the app's own.
+const GREETING = 'greeting';
 
 beforeEach(() => {
   vi.resetModules();
@@ -35,7 +37,7 @@ async function start() {
   const follow = await import('./languageFollow');
   const { i18n } = await import('@lingui/core');
   const shown = await follow.showChosenLanguage();
-  return { shown, locale: i18n.locale, text: i18n._('greeting') };
+  return { shown, locale: i18n.locale, text: i18n._(GREETING) };
 }
 
 describe('the first paint’s language', () => {

@@ -3,6 +3,7 @@ import { expect, expectNoSeriousAxe, goTo, openApp, routeTitles, seedStore, test
 import {
   boxOf,
   controlsHiddenWhenFocused,
+  cutLabels,
   horizontalOverflow,
   inside,
   lineCounts,
@@ -16,6 +17,7 @@ import { openFullJournal, openInLanguage, untranslatedRoutes } from './languageW
 import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 import { launchWithStrap, packet, sendPackets, strapName } from './strapKit';
+import { walkBreatheRun, walkMorningCheck, walkResonance, walkStrap, type ReadState } from './stateWalks';
 
 const sizes = [
   { name: 'a 390 × 844 phone', width: 390, height: 844, axe: true },
@@ -314,6 +316,37 @@ for (const language of ['de', 'ru']) {
         });
     });
   }
+}
+
+// Measure's and Breathe's states past their first view, in German and Russian on the narrowest phone.
+for (const language of ['de', 'ru']) {
+  test.describe(`In ${language} at 320 × 640, Measure's and Breathe's further states`, () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+    const fits: ReadState = async (page, state) => {
+      const overflow = await horizontalOverflow(page);
+      expect(overflow.by, `${state}, sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+      expect(await cutLabels(page), `${state}, labels cut`).toEqual([]);
+    };
+
+    test('the custom editor, a run, its done card: nothing runs off the side, no label is cut', async ({
+      page,
+    }) => {
+      await walkBreatheRun(page, language, fits);
+    });
+
+    test('the resonance test: nothing runs off the side, no label is cut', async ({ page }) => {
+      await walkResonance(page, language, fits);
+    });
+
+    test('a morning check from its panel to its result: nothing runs off the side, no label is cut', async () => {
+      test.slow();
+      await walkMorningCheck(language, fits);
+    });
+
+    test('the strap card: nothing runs off the side, no label is cut', async () => {
+      await walkStrap(language, fits);
+    });
+  });
 }
 
 // A section's heading carries its blurb's first clause, and a guided session's steps their own

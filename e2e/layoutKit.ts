@@ -166,3 +166,12 @@ export function smallText(page: Page, min = 12): Promise<{ text: string; px: num
     return found;
   }, min);
 }
+
+/** The tab labels and the screen's buttons whose text is cut off (wider than their box). */
+export function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.tab-label, main button')]
+      .filter((e) => e.offsetParent !== null && e.scrollWidth > e.clientWidth + 1)
+      .map((e) => e.textContent?.trim() ?? ''),
+  );
+}

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, launchWithCamera, seedStore, test } from './helpers';
+import { expect, launchWithCamera, seedStore, storedReading, test } from './helpers';
 import { synthClip } from './measureKit';
-import { openFullJournal, openInLanguage, untranslatedRoutes } from './languageWalk';
+import { openFullJournal, openInLanguage, untranslatedRoutes, walkAt } from './languageWalk';
+import { baselineRecord } from '../src/core/testing/records';
 import { routeIds } from '../src/core/routes';
+import { strapName } from './strapKit';
+import { walkBreatheRun, walkMorningCheck, walkResonance, walkStrap, type ReadState } from './stateWalks';
 
 // The pseudo-language writes every catalogue message in accented letters ("Śēţţĩńĝś"), so a
 // word in plain letters on a screen in it came from somewhere else: a hard-coded text. Names the
@@ -21,8 +24,11 @@ for (const width of ['short', 'long'] as const) {
 }
 untranslated.add('AM').add('PM');
 
-/** The visible words in plain letters on the page, and the accessible names that hold one. */
-function plainWords(page: Page) {
+/**
+ * The visible words in plain letters on the page, and the accessible names that hold one; `names`
+ * lets through names the app shows as it was given them (a strap's own name).
+ */
+function plainWords(page: Page, names: readonly string[] = []) {
   return page.evaluate(
     (allowed) => {
       const plain = (text: string) =>
@@ -51,7 +57,7 @@ function plainWords(page: Page) {
       }
       return found;
     },
-    [...untranslated],
+    [...untranslated, ...names],
   );
 }
 
@@ -262,4 +268,62 @@ test('a long Journal with morning checks, its keep notices, a start notice, an o
 }) => {
   await openFullJournal(page, 'pseudo');
   expect(await plainWords(page)).toEqual([]);
+});
+
+test("a backup's restore preview and what the restore did: every visible text comes from a catalogue", async ({
+  page,
+}) => {
+  await openInLanguage(page, 'settings', 'pseudo');
+  const readings = [1, 2, 3].map((i) => storedReading({ id: `b${i}`, at: walkAt - i * 3_600_000 }));
+  const backup = {
+    app: 'Lumerind',
+    version: 1,
+    keys: {
+      'lumr.sessions': [...readings, 'damaged'],
+      'lumr.baseline': baselineRecord(),
+      'lumr.settings': pseudo,
+    },
+  };
+  await page.locator('input[type="file"]').setInputFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(backup)),
+  });
+  const panel = page.locator('.restore-panel');
+  await expect(panel.locator('input[type="checkbox"]')).toHaveCount(2);
+  expect(await plainWords(page)).toEqual([]);
+  await panel.locator('.btn-primary').click();
+  await expect(panel).toHaveCount(0);
+  await expect(page.locator('p[role="status"]').filter({ hasText: /\d/ }).first()).toHaveText(
+    /[\u00c0-\u024f]/,
+  );
+  expect(await plainWords(page)).toEqual([]);
+});
+
+// Measure's and Breathe's states past their first view, each read as the walk reaches it.
+test.describe("Measure's and Breathe's further states", () => {
+  const readPlain: ReadState = async (page, state) => expect(await plainWords(page), state).toEqual([]);
+
+  test('the custom pattern editor, a run with the live heart, its done card and the logged note: every visible text comes from a catalogue', async ({
+    page,
+  }) => {
+    await walkBreatheRun(page, 'pseudo', readPlain);
+  });
+
+  test('the resonance test before, during and after: every visible text comes from a catalogue', async ({
+    page,
+  }) => {
+    await walkResonance(page, 'pseudo', readPlain);
+  });
+
+  test("the morning check's panel, its position question, a reading and its result: every visible text comes from a catalogue", async () => {
+    test.slow();
+    await walkMorningCheck('pseudo', readPlain);
+  });
+
+  test('the strap card offered, connected, beside the morning panel and reading: every visible text comes from a catalogue', async () => {
+    await walkStrap('pseudo', async (page, state) =>
+      expect(await plainWords(page, strapName.split(' ')), state).toEqual([]),
+    );
+  });
 });

@@ -10,9 +10,10 @@ import { useLanguage } from '../i18n/i18n';
 // Counts are written as the design writes them, without a language's digit grouping.
 function droppedText(count: number): string {
   const cap = String(SESSION_CAP);
+  const n = String(count);
   return plural(count, {
-    one: `To keep the newest ${cap}, # older reading was dropped:`,
-    other: `To keep the newest ${cap}, # older readings were dropped:`,
+    one: `To keep the newest ${cap}, ${n} older reading was dropped:`,
+    other: `To keep the newest ${cap}, ${n} older readings were dropped:`,
   });
 }
 
@@ -23,9 +24,10 @@ function moreText(more: number): string {
 
 function keptText(count: number): string {
   const cap = String(SESSION_CAP);
+  const n = String(count);
   return plural(count, {
-    one: `# reading is kept here. The Journal keeps the newest ${cap} and drops the oldest after that; save a backup to keep them all.`,
-    other: `# readings are kept here. The Journal keeps the newest ${cap} and drops the oldest after that; save a backup to keep them all.`,
+    one: `${n} reading is kept here. The Journal keeps the newest ${cap} and drops the oldest after that; save a backup to keep them all.`,
+    other: `${n} readings are kept here. The Journal keeps the newest ${cap} and drops the oldest after that; save a backup to keep them all.`,
   });
 }
 

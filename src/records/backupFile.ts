@@ -77,22 +77,6 @@ export interface BackupContents {
 /** Why a file cannot be restored. */
 export type BackupProblem = 'notJson' | 'notBackup' | 'newer' | 'tooLarge';
 
-/** The message shown for each problem; each says that nothing changed. */
-export const backupProblemText: Record<BackupProblem, string> = {
-  notJson: 'This file is not a Lumerind backup: it is not JSON. Nothing was changed.',
-  notBackup: 'This file is not a Lumerind backup. Nothing was changed.',
-  newer:
-    'This backup comes from a newer version of Lumerind. Update the app to restore it. Nothing was changed.',
-  tooLarge: `This file is too large for a Lumerind backup (the limit is ${BACKUP_MAX_BYTES / 1024 / 1024} MB). Nothing was changed.`,
-};
-
-/** What Save backup says when the file it saved would be refused by a restore. */
-export function refusedBackupWarning(problem: BackupProblem): string {
-  return problem === 'tooLarge'
-    ? `Warning: this backup holds more than a restore accepts (the limit is ${BACKUP_MAX_BYTES / 1024 / 1024} MB). Delete some readings or shorten long notes, then save it again.`
-    : 'Warning: this backup could not be restored as it is.';
-}
-
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
 
 // A restored record is bounded as every reader bounds it: an unknown field nested thousands deep or

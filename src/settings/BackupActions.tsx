@@ -3,7 +3,7 @@ import { useLanguage } from '../i18n/i18n';
 import { useRef, useState } from 'react';
 import { exportReadingsCsv, saveCheckedBackup } from '../records/fileExports';
 import { savedWords } from '../ui/savedWords';
-import { refusedBackupWarning } from '../records/backupFile';
+import { refusedBackupWords } from './backupWords';
 import type { SaveOutcome } from '../platform/fileSave';
 import { RestorePanel } from './RestorePanel';
 import { useRestore } from './useRestore';
@@ -24,7 +24,7 @@ export function BackupActions() {
   const saveBackupNow = async () => {
     setSaved('');
     const { outcome, refusedBy } = await saveCheckedBackup();
-    const warning = refusedBy ? refusedBackupWarning(refusedBy) : '';
+    const warning = refusedBy ? refusedBackupWords(refusedBy) : '';
     setSaved([savedWords(t`Backup`, outcome), warning].filter(Boolean).join(' '));
   };
 

@@ -1,25 +1,31 @@
+import { t } from '@lingui/core/macro';
 import type { RestoreChoices } from '../records/backup';
+import { useLanguage } from '../i18n/i18n';
 import { formatDay, restoreSummary } from './restoreText';
 import type { useRestore } from './useRestore';
 
 /** The restore preview with its ticks and buttons, or the restore's closing message. */
 export function RestorePanel({ restore }: { restore: ReturnType<typeof useRestore> }) {
+  useLanguage();
   const { state, tick, confirm, cancel } = restore;
   if (state.step === 'idle') return null;
   if (state.step === 'done') {
     return (
       <p className={state.failed ? 'warn-box' : 'small'} role={state.failed ? 'alert' : 'status'}>
-        {state.message}
+        {state.message()}
       </p>
     );
   }
   const { backup } = state.preview;
   const offers: [keyof RestoreChoices, string][] = [];
-  if (backup.baseline) offers.push(['baseline', `Baseline from ${formatDay(backup.baseline.setAt)}`]);
-  if (backup.settings) offers.push(['settings', 'Settings']);
-  if (backup.env) offers.push(['env', 'Environment']);
+  if (backup.baseline) {
+    const day = formatDay(backup.baseline.setAt);
+    offers.push(['baseline', t`Baseline from ${day}`]);
+  }
+  if (backup.settings) offers.push(['settings', t`Settings`]);
+  if (backup.env) offers.push(['env', t`Environment`]);
   return (
-    <section className="restore-panel" aria-label="Restore from backup">
+    <section className="restore-panel" aria-label={t`Restore from backup`}>
       <p role="status">{restoreSummary(state.preview, state.choices)}</p>
       {offers.map(([key, label]) => (
         <label className="check-row" key={key}>
@@ -34,10 +40,10 @@ export function RestorePanel({ restore }: { restore: ReturnType<typeof useRestor
           disabled={state.busy === true}
           onClick={() => void confirm()}
         >
-          Restore
+          {t`Restore`}
         </button>
         <button type="button" className="btn btn-secondary btn-small" onClick={cancel}>
-          Cancel
+          {t`Cancel`}
         </button>
       </div>
     </section>

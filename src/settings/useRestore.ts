@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
 import { previewRestore, restoreLocked, type RestoreChoices, type RestorePreview } from '../records/backup';
-import { BACKUP_MAX_FILE_BYTES, backupProblemText } from '../records/backupFile';
+import { BACKUP_MAX_FILE_BYTES } from '../records/backupFile';
 import { notSavedRestoreText, restoredText } from './restoreText';
+import { backupProblemWords, unreadableFileWords } from './backupWords';
 
 /** Where a restore stands: nothing chosen, a checked file awaiting confirmation, or a closing message. */
 export type RestoreState =
   | { step: 'idle' }
   | { step: 'preview'; preview: RestorePreview; choices: RestoreChoices; busy?: boolean }
-  | { step: 'done'; message: string; failed: boolean };
+  // The closing message is worded when shown, so it follows a change of language.
+  | { step: 'done'; message: () => string; failed: boolean };
 
 // Every part the file holds starts ticked: restoring onto a new phone should bring all of it.
 const heldParts = ({ backup }: RestorePreview): RestoreChoices => ({
@@ -24,18 +26,21 @@ const heldParts = ({ backup }: RestorePreview): RestoreChoices => ({
 export function useRestore() {
   const [state, setState] = useState<RestoreState>({ step: 'idle' });
   const running = useRef(false);
-  const fail = (message: string) => setState({ step: 'done', message, failed: true });
+  const fail = (message: () => string) => setState({ step: 'done', message, failed: true });
 
   const choose = async (file: File) => {
-    if (file.size > BACKUP_MAX_FILE_BYTES) return fail(backupProblemText.tooLarge);
+    if (file.size > BACKUP_MAX_FILE_BYTES) return fail(() => backupProblemWords('tooLarge'));
     let text: string;
     try {
       text = await file.text();
     } catch {
-      return fail('This file could not be read. Nothing was changed.');
+      return fail(unreadableFileWords);
     }
     const r = previewRestore(text);
-    if (!r.ok) return fail(backupProblemText[r.problem]);
+    if (!r.ok) {
+      const { problem } = r;
+      return fail(() => backupProblemWords(problem));
+    }
     setState({ step: 'preview', preview: r.preview, choices: heldParts(r.preview) });
   };
 
@@ -49,8 +54,8 @@ export function useRestore() {
     setState({ ...state, busy: true });
     try {
       const outcome = await restoreLocked(preview.backup, choices);
-      if (!outcome.saved) return fail(notSavedRestoreText(outcome));
-      setState({ step: 'done', message: restoredText(outcome, preview), failed: false });
+      if (!outcome.saved) return fail(() => notSavedRestoreText(outcome));
+      setState({ step: 'done', message: () => restoredText(outcome, preview), failed: false });
     } finally {
       running.current = false;
     }

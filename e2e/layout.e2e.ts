@@ -17,7 +17,14 @@ import { openFullJournal, openInLanguage, untranslatedRoutes } from './languageW
 import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 import { launchWithStrap, packet, sendPackets, strapName } from './strapKit';
-import { walkBreatheRun, walkMorningCheck, walkResonance, walkStrap, type ReadState } from './stateWalks';
+import {
+  walkBreatheRun,
+  walkMeasureRefused,
+  walkMorningCheck,
+  walkResonance,
+  walkStrap,
+  type ReadState,
+} from './stateWalks';
 
 const sizes = [
   { name: 'a 390 × 844 phone', width: 390, height: 844, axe: true },
@@ -341,6 +348,12 @@ for (const language of ['de', 'ru']) {
     test('a morning check from its panel to its result: nothing runs off the side, no label is cut', async () => {
       test.slow();
       await walkMorningCheck(language, fits);
+    });
+
+    test('a camera that cannot open and a refused reading: nothing runs off the side, no label is cut', async ({
+      page,
+    }) => {
+      await walkMeasureRefused(page, language, fits);
     });
 
     test('the strap card: nothing runs off the side, no label is cut', async () => {

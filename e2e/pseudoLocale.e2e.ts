@@ -5,7 +5,14 @@ import { openFullJournal, openInLanguage, untranslatedRoutes, walkAt } from './l
 import { baselineRecord } from '../src/core/testing/records';
 import { routeIds } from '../src/core/routes';
 import { strapName } from './strapKit';
-import { walkBreatheRun, walkMorningCheck, walkResonance, walkStrap, type ReadState } from './stateWalks';
+import {
+  walkBreatheRun,
+  walkMeasureRefused,
+  walkMorningCheck,
+  walkResonance,
+  walkStrap,
+  type ReadState,
+} from './stateWalks';
 
 // The pseudo-language writes every catalogue message in accented letters ("Śēţţĩńĝś"), so a
 // word in plain letters on a screen in it came from somewhere else: a hard-coded text. Names the
@@ -319,6 +326,12 @@ test.describe("Measure's and Breathe's further states", () => {
   test("the morning check's panel, its position question, a reading and its result: every visible text comes from a catalogue", async () => {
     test.slow();
     await walkMorningCheck('pseudo', readPlain);
+  });
+
+  test('a camera that cannot open, a manual reading the store refuses and its copy by hand: every visible text comes from a catalogue', async ({
+    page,
+  }) => {
+    await walkMeasureRefused(page, 'pseudo', readPlain);
   });
 
   test('the strap card offered, connected, beside the morning panel and reading: every visible text comes from a catalogue', async () => {

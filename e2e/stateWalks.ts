@@ -2,7 +2,7 @@
 // every step is found by its place, not its words, and awaited by what it shows, and `read` is
 // called at each state with its name (the language walks check the page there).
 import type { Page } from '@playwright/test';
-import { expect, launchWithCamera, seedRaw, seedStore } from './helpers';
+import { appDialog, expect, launchWithCamera, seedRaw, seedStore } from './helpers';
 import { openInLanguage } from './languageWalk';
 import { strapIntervals } from './breatheKit';
 import { synthClip } from './measureKit';
@@ -131,4 +131,30 @@ export async function walkStrap(language: string, read: ReadState): Promise<void
   } finally {
     await s.browser.close();
   }
+}
+
+/**
+ * Measure when things go wrong: a camera that cannot be opened, and a manual reading a full store
+ * refuses, with the reading offered to copy by hand (the clipboard refuses too, so it is shown).
+ */
+export async function walkMeasureRefused(page: Page, language: string, read: ReadState): Promise<void> {
+  await seedStore(page, { 'lumr.settings': { language } });
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await page.goto('./#/measure');
+  await expect(page.locator('html')).toHaveAttribute('lang', htmlLang(language));
+  await page.locator('main section.card .btn-primary').first().click();
+  await expect(page.locator('main .warn-box[role="alert"]')).toBeVisible();
+  await read(page, 'a camera that could not be opened');
+  // The manual entry's card is the last; its log button the only block button in it.
+  const manual = page.locator('main section.card').last();
+  await manual.locator('.btn-block').click();
+  await expect(manual.locator('.not-saved')).toBeVisible();
+  await read(page, 'a manual reading the store refused');
+  await manual.locator('.not-saved button').click();
+  await expect(appDialog(page)).toBeVisible();
+  await read(page, 'the refused reading shown to copy by hand');
 }

@@ -1,6 +1,6 @@
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, shortIds, withShortIds } from './messageParts.ts';
+import { firstScreenFiles, laterMessagesIn, shortIds, withShortIds } from './messageParts.ts';
 
 // The tests run from the project's root.
 const root = process.cwd();
@@ -54,5 +54,11 @@ describe('short message ids in the user build', () => {
       'A._({id:`0`});B({ id:"1", values: {} });' +
         "r={id:'arview'};s={id:'abcdef'};t='qVI/UN';u={kid:`x4f8pZ`}",
     );
+  });
+
+  it('finds the later messages an entry uses by their full ids, not by a plain value that spells a short one', () => {
+    const code = "A._({id:`M4eN/c`});p=[{id:`46`,label:`Calm 4·6`}];B({ id: 'qVI/UN' })";
+    expect(laterMessagesIn(code, new Set(['M4eN/c', 'x4f8pZ']))).toEqual(['M4eN/c']);
+    expect(laterMessagesIn(code.slice(code.indexOf('p=')), new Set(['M4eN/c', '46']))).toEqual([]);
   });
 });

@@ -16,13 +16,14 @@ export function ManualEntryCard({
 }) {
   const [rate, setRate] = useState(DEFAULT_MANUAL_RATE);
   useLanguage();
+  const shown = String(rate);
   return (
     <section className="card">
       <h2>{t`Manual entry`}</h2>
       <p className="small dim">{t`No camera? Take your pulse for 15s, multiply by 4, enter it here.`}</p>
       <Slider
         label={t`Heart rate`}
-        valueText={`${rate} BPM`}
+        valueText={t`${shown} BPM`}
         min={RESTING_BPM.min}
         max={RESTING_BPM.max}
         step={1}

@@ -45,7 +45,7 @@ const DAY = 86_400_000;
  * Opens the Journal in a language in the states the route walk does not reach: three weeks of
  * morning checks with beats (a usual range, tag patterns), a guided session with a skipped step,
  * enough older readings for the keep notice, dropped readings to name and a start notice; then
- * opens the first entry's further figures and the third entry's editor.
+ * opens the first entry's further figures and the third entry's editor, and adds no tag there.
  */
 export async function openFullJournal(page: Page, language: string): Promise<void> {
   const now = Date.now();
@@ -93,4 +93,7 @@ export async function openFullJournal(page: Page, language: string): Promise<voi
   // The third entry's buttons: its further figures, Edit, Delete.
   await entries.nth(2).locator('.btn-secondary').last().click();
   await expect(entries.nth(2).locator('textarea')).toBeVisible();
+  // Adding a tag with nothing typed says why nothing was added.
+  await entries.nth(2).locator('.tag-add button').click();
+  await expect(entries.nth(2).locator('.tag-editor p[role="status"]')).not.toBeEmpty();
 }

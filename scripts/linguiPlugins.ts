@@ -1,20 +1,27 @@
 import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
 import { lingui } from '@lingui/vite-plugin';
 import type { Plugin } from 'vite';
-import { messageParts } from './messageParts.ts';
+import { keepsEnglish, messageParts } from './messageParts.ts';
 
 // The message macros run through Babel only in the files that import one, so every other file
 // keeps the build's own fast transform. Catalogues compile at build time, in a first-screen part
 // and a part for the other screens (see messageParts); Lingui's own plugin is kept for its report
 // of a macro used outside the build.
+// A file that makes messages as data keeps their English (see keepsEnglish).
+const macroImport = /from ['"]@lingui\/(?:core|react)\/macro['"]/;
 const macros = defineRolldownBabelPreset({
   preset: { plugins: ['@lingui/babel-plugin-lingui-macro'] },
-  rolldown: { filter: { code: /from ['"]@lingui\/(?:core|react)\/macro['"]/ } },
+  rolldown: { filter: { code: { include: macroImport, exclude: keepsEnglish } } },
+});
+const macrosKeepingEnglish = defineRolldownBabelPreset({
+  preset: { plugins: [['@lingui/babel-plugin-lingui-macro', { stripMessageField: false }]] },
+  rolldown: { filter: { code: { include: keepsEnglish } } },
 });
 
 // Lingui's runtime carries two long explanations for faults of a build that does not compile its
 // catalogues or activates no language; this build does both (a missing or broken message stops it),
-// so the user build keeps only a short line for each.
+// so the user build keeps a short line for the one and drops the other, a warning it would give for
+// every message English's catalogue leaves out because the code keeps its English (see messageParts).
 const runtimeNotes = (): Plugin => ({
   name: 'lumr-lingui-runtime-notes',
   apply: 'build',
@@ -23,10 +30,7 @@ const runtimeNotes = (): Plugin => ({
     handler(code) {
       const short = code
         .replace(/"Lingui: Attempted to call a translation function[^"]*"/, '"Lingui: no locale active"')
-        .replace(
-          /`Uncompiled message detected! Message:[^`]*`/,
-          '`Lingui: uncompiled message: ${translation}`',
-        );
+        .replace(/console\.warn\(`Uncompiled message detected! Message:[^`]*`\)/, 'void 0');
       return short === code ? null : { code: short, map: null };
     },
   },
@@ -34,7 +38,7 @@ const runtimeNotes = (): Plugin => ({
 
 export const linguiPlugins = () => [
   runtimeNotes(),
-  babel({ presets: [macros], sourceMap: false }),
+  babel({ presets: [macros, macrosKeepingEnglish], sourceMap: false }),
   lingui()[0]!,
   messageParts({
     entry: 'src/main.tsx',

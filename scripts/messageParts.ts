@@ -13,12 +13,23 @@ import {
 /**
  * Which part of a language's catalogue a module holds: the messages the first screen can show
  * (`first`, loaded before the first paint), the messages only other screens show (`later`, loaded
- * with the first of them), or all of them (a plain `.po` import).
+ * with the first of them), what the start-up script carries itself (`builtin`: every message where
+ * one part serves all, none in the user build, where English's first part is fetched like any
+ * language's), or all of them (a plain `.po` import).
  */
-export type CataloguePart = 'first' | 'later' | 'all';
+export type CataloguePart = 'first' | 'later' | 'builtin' | 'all';
 
 // `locales/de/messages.first.po` names the first-screen part of `locales/de/messages.po`.
-const partFile = /^(.*)\/messages\.(first|later)\.po$/;
+const partFile = /^(.*)\/messages\.(first|later|builtin)\.po$/;
+
+/**
+ * A file that makes messages as data (`msg`), to be shown later or matched against model data by
+ * their English (see `byEnglishText`): the build keeps its messages' English in its code, so that
+ * match needs no English catalogue, and English's first part leaves out the messages only such
+ * files write (their English is in the code; shown as it stands, it is the designed text).
+ */
+export const keepsEnglish =
+  /import\s*\{[^}]*\b(?:msg|defineMessage)\b[^}]*\}\s*from\s*['"]@lingui\/core\/macro['"]/;
 
 const sourceImports = /(?:^|[;\n}])\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]/g;
 const dynamicImports = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
@@ -105,6 +116,8 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
   let first: Set<string> | null = null;
   let laterIds: string[] = [];
   let short: Map<string, string> = new Map();
+  // First-part messages English never looks up: every file they come from keeps their English.
+  let englishInCode = new Set<string>();
 
   async function sourceCatalogue() {
     const catalogues = await getCatalogs(config);
@@ -123,9 +136,22 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
     const messages = await catalogue.read(sourceLocale);
     first = new Set();
     laterIds = [];
+    englishInCode = new Set();
+    const keeps = new Map<string, boolean>();
+    const keepsIn = (file: string) => {
+      if (!keeps.has(file)) {
+        const path = resolve(rootDir, file);
+        keeps.set(file, existsSync(path) && keepsEnglish.test(readFileSync(path, 'utf8')));
+      }
+      return keeps.get(file)!;
+    };
     for (const [id, m] of Object.entries(messages ?? {})) {
       if (m.origin?.some(([file]) => inFirst.has(file))) first.add(id);
       else laterIds.push(id);
+      // A message with placeholders is always looked up: only the catalogue's form fills them.
+      if (m.origin?.length && m.origin.every(([file]) => keepsIn(file)) && !m.message?.includes('{')) {
+        englishInCode.add(id);
+      }
     }
     short = shortIds([...[...first].sort(), ...laterIds.sort()]);
     return first;
@@ -147,9 +173,11 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
     let chosen = messages;
     if (split) {
       const ids = await firstIds();
+      const english = locale === sourceLocale;
       chosen = Object.fromEntries(
         Object.entries(messages)
-          .filter(([id]) => part === 'all' || ids.has(id) === (part === 'first'))
+          .filter(([id]) => part === 'all' || (part !== 'builtin' && ids.has(id) === (part === 'first')))
+          .filter(([id]) => !(english && part === 'first' && englishInCode.has(id)))
           .map(([id, m]) => [short.get(id) ?? id, m]),
       );
     } else if (part === 'later') {

@@ -53,7 +53,8 @@ describe('in-page confirmation', () => {
     await screen.findByRole('alertdialog');
     const cancel = screen.getByRole('button', { name: 'Cancel' });
     const ok = screen.getByRole('button', { name: 'OK' });
-    expect(cancel).toHaveFocus();
+    // The box takes focus in an effect, which may run a task after the box is in the page.
+    await waitFor(() => expect(cancel).toHaveFocus());
     expect(screen.getByTestId('behind').parentElement).toHaveAttribute('inert');
     await user.tab();
     expect(ok).toHaveFocus();
@@ -80,7 +81,7 @@ describe('in-page alert', () => {
       name: 'All Lumerind data copied to clipboard as JSON.',
     });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'OK' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'OK' })).toHaveFocus());
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await first;
@@ -132,7 +133,7 @@ describe('in-page choice', () => {
     const dialog = await screen.findByRole('alertdialog', { name: question });
     const buttons = within(dialog).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Cancel', 'Save backup', 'Delete everything']);
-    expect(buttons[0]).toHaveFocus();
+    await waitFor(() => expect(buttons[0]).toHaveFocus());
     expect(buttons[2]).toHaveClass('btn-danger');
     await user.click(within(dialog).getByRole('button', { name: label }));
     await expect(answer).resolves.toBe(id);

@@ -6,12 +6,15 @@ import {
   type LaterCatalogueLoader,
 } from '../i18n/i18n';
 import { languageFor } from '../i18n/languages';
+import { recoverFromMissingFile } from './recover';
 import { deviceLanguages } from '../platform/pageLanguage';
 import { getSnapshot, subscribe } from '../records/snapshot';
 
-// Each language's catalogue is fetched only when that language is shown; English's first-screen
-// part is built in. The rest of each, the words of the other screens, comes with the first of them.
+// Each language's catalogue is fetched only when that language is shown, English's too, so each
+// language's first screen carries its own first words alone. The rest of each, the words of the
+// other screens, comes with the first of them.
 const catalogueFiles: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: object }>> = {
+  en: () => import('../i18n/locales/en/messages.first.po'),
   de: () => import('../i18n/locales/de/messages.first.po'),
   es: () => import('../i18n/locales/es/messages.first.po'),
   fr: () => import('../i18n/locales/fr/messages.first.po'),
@@ -44,9 +47,21 @@ export function withLaterMessages<T>(load: () => Promise<T>): () => Promise<T> {
 
 const chosen = () => languageFor(getSnapshot().settings.language, deviceLanguages());
 
-/** Shows the language stored in Settings (or the device's); start-up waits for it before the first paint. */
-export function showChosenLanguage(): Promise<boolean> {
-  return activateLanguage(chosen(), loadCatalogue);
+/**
+ * Shows the language stored in Settings (or the device's); start-up waits for it before the first
+ * paint. A language whose catalogue cannot be fetched gives way to English (answers false). Where
+ * even English's cannot, the file most likely belongs to a build a deploy has since replaced: the
+ * recovery a missing screen file meets runs (a reload, once, while online); past it the page starts
+ * with what it has.
+ */
+export async function showChosenLanguage(): Promise<boolean> {
+  const language = chosen();
+  if (await activateLanguage(language, loadCatalogue)) return true;
+  if (language !== 'en' && (await activateLanguage('en', loadCatalogue))) return false;
+  await loadCatalogue('en')
+    .then(() => activateLanguage('en', loadCatalogue), recoverFromMissingFile)
+    .catch(() => undefined);
+  return false;
 }
 
 /** Follows every change of the choice (made here or in another open copy) at once; returns the release. */

@@ -7,6 +7,7 @@ import { fixed, formatDate, formatShortDateTime } from './format';
 
 // The real compiled catalogues, as the app's loaders fetch them.
 const catalogues: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: Messages }>> = {
+  en: () => import('../i18n/locales/en/messages.po'),
   de: () => import('../i18n/locales/de/messages.po'),
   es: () => import('../i18n/locales/es/messages.po'),
   fr: () => import('../i18n/locales/fr/messages.po'),

@@ -8,6 +8,7 @@ import { englishLocate, type LocateWords } from './locateSession';
 import { locateWords, shownCloseness } from './locateWords';
 
 const catalogues: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: Messages }>> = {
+  en: () => import('../i18n/locales/en/messages.po'),
   de: () => import('../i18n/locales/de/messages.po'),
   es: () => import('../i18n/locales/es/messages.po'),
   fr: () => import('../i18n/locales/fr/messages.po'),

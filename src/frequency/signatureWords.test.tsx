@@ -10,6 +10,7 @@ import { computeSignature, cymaticFigureFor, tempoName } from './signature';
 import { figureWords, shownSignatureText, signatureRows } from './signatureWords';
 
 const catalogues: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: Messages }>> = {
+  en: () => import('../i18n/locales/en/messages.po'),
   de: () => import('../i18n/locales/de/messages.po'),
   es: () => import('../i18n/locales/es/messages.po'),
   fr: () => import('../i18n/locales/fr/messages.po'),

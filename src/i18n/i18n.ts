@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { i18n, setupI18n, type MessageDescriptor, type Messages } from '@lingui/core';
-import { messages as english } from './locales/en/messages.first.po';
+import { messages as builtIn } from './locales/en/messages.builtin.po';
 import { deviceLanguages, setPageLanguage, setPageManifest } from '../platform/pageLanguage';
 import { formatLocaleFor, manifestFileFor, type ActiveLanguage } from './languages';
 
@@ -8,32 +8,35 @@ import { formatLocaleFor, manifestFileFor, type ActiveLanguage } from './languag
  * Fetches one language's compiled catalogue, the part the first screen shows (the shell passes its
  * lazy loaders in).
  */
-export type CatalogueLoader = (language: Exclude<ActiveLanguage, 'en'>) => Promise<Messages>;
+export type CatalogueLoader = (language: ActiveLanguage) => Promise<Messages>;
 
 /** Fetches the rest of one language's catalogue: the messages only the other screens show. */
 export type LaterCatalogueLoader = (language: ActiveLanguage) => Promise<Messages>;
 
-// English's first part ships with the first screen, so nothing waits for it and a catalogue that
-// cannot be fetched leaves the designed text in place.
-i18n.load('en', english);
+// The user build fetches English's first part as it fetches any language's, so a first screen in
+// another language carries no English words; the development server and the tests have every
+// message built in. English is active from the start; the first paint waits for the chosen language.
+i18n.load('en', builtIn);
 i18n.activate('en');
 
 // The designed English of every message, whatever language shows: the build keeps only a
-// message's id in the code, so model data that is matched by its English text finds its message here.
-// It knows the first screen's messages from the start and the rest once a screen beyond it has
-// loaded them (see `loadLaterMessages`), so a file that calls it as it loads is a first-screen file.
-const designed = setupI18n({ locale: 'en', messages: { en: english } });
+// message's id in the code, but for the files that show model data (see `byEnglishText`), whose
+// messages keep their English. Any other message's English is known once English's part with it is in.
+const designed = setupI18n({ locale: 'en', messages: { en: builtIn } });
 
 /** A message's English text. */
-export const englishOf = (m: MessageDescriptor): string => designed._(m);
+export const englishOf = (m: MessageDescriptor): string => m.message ?? designed._(m);
 
 /**
  * Shows model data written in English (a model module stays plain data that Node and the browser
- * tests read too) through its catalogue message; a text without one shows as it is.
+ * tests read too) through its catalogue message; a text without one shows as it is, and so does
+ * every text in English. The build keeps the English of the messages a file hands here, so the
+ * match needs no English catalogue, and English's catalogue need not carry them.
  */
 export function byEnglishText(messages: readonly MessageDescriptor[]): (english: string) => string {
   let table: Map<string, MessageDescriptor> | null = null;
   return (english) => {
+    if (i18n.locale === 'en') return english;
     table ??= new Map(messages.map((m) => [englishOf(m), m]));
     const m = table.get(english);
     return m ? i18n._(m) : english;
@@ -42,7 +45,7 @@ export function byEnglishText(messages: readonly MessageDescriptor[]): (english:
 
 let formatLocale = formatLocaleFor('en', deviceLanguages());
 let latest = 0;
-const loaded = new Set<ActiveLanguage>(['en']);
+const loaded = new Set<ActiveLanguage>(Object.keys(builtIn).length > 0 ? ['en'] : []);
 
 // The rest of each catalogue loads with the first screen beyond the first one; from then on every
 // language shown brings its rest in before it is shown.
@@ -104,8 +107,10 @@ export async function activateLanguage(language: ActiveLanguage, load: Catalogue
   try {
     const later = laterWanted ? loadLater(language) : Promise.resolve();
     later.catch(() => undefined);
-    if (language !== 'en' && !loaded.has(language)) {
-      i18n.load(language, await load(language));
+    if (!loaded.has(language)) {
+      const messages = await load(language);
+      i18n.load(language, messages);
+      if (language === 'en') designed.load('en', messages);
       loaded.add(language);
     }
     await later;

@@ -11,6 +11,7 @@ import { strapTexts } from './strapReading';
 import { shownStrapText } from './strapWords';
 
 const catalogues: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: Messages }>> = {
+  en: () => import('../i18n/locales/en/messages.po'),
   de: () => import('../i18n/locales/de/messages.po'),
   es: () => import('../i18n/locales/es/messages.po'),
   fr: () => import('../i18n/locales/fr/messages.po'),

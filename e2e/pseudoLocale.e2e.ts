@@ -316,7 +316,7 @@ test.describe("Measure's and Breathe's further states", () => {
     await walkMeasureRefused(page, 'pseudo', readPlain);
   });
 
-  test('the strap card offered, connected, beside the morning panel and reading: every visible text comes from a catalogue', async () => {
+  test('the strap card offered, connected, beside the morning panel, reading and dropped: every visible text comes from a catalogue', async () => {
     await walkStrap('pseudo', async (page, state) =>
       expect(await plainWords(page, strapName.split(' ')), state).toEqual([]),
     );

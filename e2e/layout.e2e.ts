@@ -13,7 +13,7 @@ import {
 } from './layoutKit';
 import { routeIds } from '../src/core/routes';
 import { compendiumSectionList } from '../src/content/compendiumIndex';
-import { openFullJournal, openInLanguage, untranslatedRoutes } from './languageWalk';
+import { openFullJournal, openInLanguage, openRestorePreview, untranslatedRoutes } from './languageWalk';
 import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 import { launchWithStrap, packet, sendPackets, strapName } from './strapKit';
@@ -309,6 +309,20 @@ for (const language of ['de', 'ru']) {
         expect(overflow.by, `sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
         const cut = await page.evaluate(() =>
           [...document.querySelectorAll<HTMLElement>('main button')]
+            .filter((e) => e.offsetParent !== null && e.scrollWidth > e.clientWidth + 1)
+            .map((e) => e.textContent?.trim() ?? ''),
+        );
+        expect(cut, 'labels cut').toEqual([]);
+      });
+
+      test('the restore preview of a backup: nothing runs off the side and no button label is cut', async ({
+        page,
+      }) => {
+        await openRestorePreview(page, language);
+        const overflow = await horizontalOverflow(page);
+        expect(overflow.by, `sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+        const cut = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('.restore-panel button')]
             .filter((e) => e.offsetParent !== null && e.scrollWidth > e.clientWidth + 1)
             .map((e) => e.textContent?.trim() ?? ''),
         );

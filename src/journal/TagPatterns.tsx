@@ -22,7 +22,7 @@ export function TagPatterns({ list }: { list: readonly SessionRecord[] }) {
             <th scope="col">{t`Tag`}</th>
             <th scope="col">BPM</th>
             <th scope="col">RMSSD</th>
-            <th scope="col">{t`Coherence`}</th>
+            <th scope="col">{t({ message: 'Coherence', context: 'table heading' })}</th>
           </tr>
         </thead>
         <tbody>

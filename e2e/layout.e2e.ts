@@ -447,6 +447,27 @@ for (const language of ['de', 'ru']) {
   });
 }
 
+// French, Spanish and Italian on the narrowest phone: every translated route in turn, in one page,
+// each route's faults gathered so one run names them all.
+for (const language of ['fr', 'es', 'it']) {
+  test(`In ${language} at 320 × 640 every route runs off no side and cuts no tab or button label`, async ({
+    page,
+  }) => {
+    test.slow();
+    await page.setViewportSize({ width: 320, height: 640 });
+    const faults: string[] = [];
+    for (const route of routeIds.filter((r) => !untranslatedRoutes.has(r))) {
+      // A fresh document each time: a change of hash alone would read the last screen's heading.
+      await page.goto('about:blank');
+      await openInLanguage(page, route, language);
+      const overflow = await horizontalOverflow(page);
+      if (overflow.by > 0) faults.push(`${route} sticking out: ${overflow.culprits.join(', ')}`);
+      for (const label of await cutLabels(page)) faults.push(`${route} cut: ${label}`);
+    }
+    expect(faults).toEqual([]);
+  });
+}
+
 // French writes the Signature screen's title wider than a 320 px phone: it breaks between its words.
 test.describe('In fr on a 320 × 640 phone', () => {
   test.use({ viewport: { width: 320, height: 640 } });

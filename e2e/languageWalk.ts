@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, seedStore, storedReading } from './helpers';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 
@@ -45,7 +45,7 @@ const DAY = 86_400_000;
  * Opens the Journal in a language in the states the route walk does not reach: three weeks of
  * morning checks with beats (a usual range, tag patterns), a guided session with a skipped step,
  * enough older readings for the keep notice, dropped readings to name and a start notice; then
- * opens the first entry's further figures and the third entry's editor.
+ * opens the first entry's further figures and the third entry's editor, and adds no tag there.
  */
 export async function openFullJournal(page: Page, language: string): Promise<void> {
   const now = Date.now();
@@ -93,4 +93,33 @@ export async function openFullJournal(page: Page, language: string): Promise<voi
   // The third entry's buttons: its further figures, Edit, Delete.
   await entries.nth(2).locator('.btn-secondary').last().click();
   await expect(entries.nth(2).locator('textarea')).toBeVisible();
+  // Adding a tag with nothing typed says why nothing was added.
+  await entries.nth(2).locator('.tag-add button').click();
+  await expect(entries.nth(2).locator('.tag-editor p[role="status"]')).not.toBeEmpty();
+}
+
+/**
+ * Opens Settings in a language and chooses a backup of three readings, a damaged one, a baseline
+ * and settings in that language; answers the restore preview once its ticks are in.
+ */
+export async function openRestorePreview(page: Page, language: string): Promise<Locator> {
+  await openInLanguage(page, 'settings', language);
+  const readings = [1, 2, 3].map((i) => storedReading({ id: `b${i}`, at: walkAt - i * 3_600_000 }));
+  const backup = {
+    app: 'Lumerind',
+    version: 1,
+    keys: {
+      'lumr.sessions': [...readings, 'damaged'],
+      'lumr.baseline': baselineRecord(),
+      'lumr.settings': { language },
+    },
+  };
+  await page.locator('input[type="file"]').setInputFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(backup)),
+  });
+  const panel = page.locator('.restore-panel');
+  await expect(panel.locator('input[type="checkbox"]')).toHaveCount(2);
+  return panel;
 }

@@ -13,7 +13,7 @@ import {
 } from './layoutKit';
 import { routeIds } from '../src/core/routes';
 import { compendiumSectionList } from '../src/content/compendiumIndex';
-import { openFullJournal, openInLanguage, untranslatedRoutes } from './languageWalk';
+import { openFullJournal, openInLanguage, openRestorePreview, untranslatedRoutes } from './languageWalk';
 import { onMeasure, synthClip } from './measureKit';
 import { baselineRecord, sessionRecord } from '../src/core/testing/records';
 import { launchWithStrap, packet, sendPackets, strapName } from './strapKit';
@@ -315,6 +315,20 @@ for (const language of ['de', 'ru']) {
         expect(cut, 'labels cut').toEqual([]);
       });
 
+      test('the restore preview of a backup: nothing runs off the side and no button label is cut', async ({
+        page,
+      }) => {
+        await openRestorePreview(page, language);
+        const overflow = await horizontalOverflow(page);
+        expect(overflow.by, `sticking out: ${overflow.culprits.join(', ')}`).toBe(0);
+        const cut = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('.restore-panel button')]
+            .filter((e) => e.offsetParent !== null && e.scrollWidth > e.clientWidth + 1)
+            .map((e) => e.textContent?.trim() ?? ''),
+        );
+        expect(cut, 'labels cut').toEqual([]);
+      });
+
       if (size.width === 320)
         test('the Compendium search placeholder fits', async ({ page }) => {
           await openInLanguage(page, 'compendium', language);
@@ -430,6 +444,27 @@ for (const language of ['de', 'ru']) {
     await page.locator('.locate-row').first().click();
     await expect(page.getByTestId('readout')).toHaveText(/\d/);
     expect(await fits(), 'followed network').toEqual({ by: 0, cut: [] });
+  });
+}
+
+// French, Spanish and Italian on the narrowest phone: every translated route in turn, in one page,
+// each route's faults gathered so one run names them all.
+for (const language of ['fr', 'es', 'it']) {
+  test(`In ${language} at 320 × 640 every route runs off no side and cuts no tab or button label`, async ({
+    page,
+  }) => {
+    test.slow();
+    await page.setViewportSize({ width: 320, height: 640 });
+    const faults: string[] = [];
+    for (const route of routeIds.filter((r) => !untranslatedRoutes.has(r))) {
+      // A fresh document each time: a change of hash alone would read the last screen's heading.
+      await page.goto('about:blank');
+      await openInLanguage(page, route, language);
+      const overflow = await horizontalOverflow(page);
+      if (overflow.by > 0) faults.push(`${route} sticking out: ${overflow.culprits.join(', ')}`);
+      for (const label of await cutLabels(page)) faults.push(`${route} cut: ${label}`);
+    }
+    expect(faults).toEqual([]);
   });
 }
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, launchWithCamera, seedStore, storedReading, test } from './helpers';
+import { expect, launchWithCamera, seedStore, test } from './helpers';
 import { synthClip } from './measureKit';
-import { openFullJournal, openInLanguage, untranslatedRoutes, walkAt } from './languageWalk';
-import { baselineRecord } from '../src/core/testing/records';
+import { openFullJournal, openInLanguage, openRestorePreview, untranslatedRoutes } from './languageWalk';
 import { routeIds } from '../src/core/routes';
 import { strapName } from './strapKit';
 import {
@@ -280,24 +279,7 @@ test('a long Journal with morning checks, its keep notices, a start notice, an o
 test("a backup's restore preview and what the restore did: every visible text comes from a catalogue", async ({
   page,
 }) => {
-  await openInLanguage(page, 'settings', 'pseudo');
-  const readings = [1, 2, 3].map((i) => storedReading({ id: `b${i}`, at: walkAt - i * 3_600_000 }));
-  const backup = {
-    app: 'Lumerind',
-    version: 1,
-    keys: {
-      'lumr.sessions': [...readings, 'damaged'],
-      'lumr.baseline': baselineRecord(),
-      'lumr.settings': pseudo,
-    },
-  };
-  await page.locator('input[type="file"]').setInputFiles({
-    name: 'backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(JSON.stringify(backup)),
-  });
-  const panel = page.locator('.restore-panel');
-  await expect(panel.locator('input[type="checkbox"]')).toHaveCount(2);
+  const panel = await openRestorePreview(page, 'pseudo');
   expect(await plainWords(page)).toEqual([]);
   await panel.locator('.btn-primary').click();
   await expect(panel).toHaveCount(0);
@@ -334,7 +316,7 @@ test.describe("Measure's and Breathe's further states", () => {
     await walkMeasureRefused(page, 'pseudo', readPlain);
   });
 
-  test('the strap card offered, connected, beside the morning panel and reading: every visible text comes from a catalogue', async () => {
+  test('the strap card offered, connected, beside the morning panel, reading and dropped: every visible text comes from a catalogue', async () => {
     await walkStrap('pseudo', async (page, state) =>
       expect(await plainWords(page, strapName.split(' ')), state).toEqual([]),
     );

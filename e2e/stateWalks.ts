@@ -6,7 +6,7 @@ import { appDialog, expect, launchWithCamera, seedRaw, seedStore } from './helpe
 import { openInLanguage } from './languageWalk';
 import { strapIntervals } from './breatheKit';
 import { synthClip } from './measureKit';
-import { launchWithStrap, packet, sendPackets } from './strapKit';
+import { launchWithStrap, packet, sendPackets, strapAddress } from './strapKit';
 import { sessionRecord } from '../src/core/testing/records';
 
 /** What a walk hands each state it reaches. */
@@ -104,7 +104,7 @@ export async function walkMorningCheck(language: string, read: ReadState): Promi
   }
 }
 
-/** The strap card: its offer, connected with a live rate, the morning panel beside it, and a reading. */
+/** The strap card: its offer, connected with a live rate, the morning panel beside it, a reading, and its drop. */
 export async function walkStrap(language: string, read: ReadState): Promise<void> {
   const s = await launchWithStrap();
   try {
@@ -128,6 +128,9 @@ export async function walkStrap(language: string, read: ReadState): Promise<void
     await page.locator('main section.card:has(.live-signal) .btn-primary').click();
     await expect(page.getByRole('timer')).toHaveText(/^\d+/);
     await read(page, 'a strap reading under way');
+    await s.central.send('BluetoothEmulation.simulateGATTDisconnection', { address: strapAddress });
+    await expect(page.locator('main .warn-box[role="alert"]')).toBeVisible();
+    await read(page, 'a strap that dropped mid-reading');
   } finally {
     await s.browser.close();
   }

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { languageManifestFiles, manifestIn, type ManifestWords } from './languageManifests';
+import { manifestTexts } from '../src/app/manifestTexts';
+import { englishOf } from '../src/i18n/i18n';
 
 const english = JSON.parse(readFileSync('public/manifest.webmanifest', 'utf8')) as ManifestWords;
 
@@ -17,6 +19,11 @@ describe('the web manifest in each language', () => {
         description: `«${s.description}»`,
       })),
     });
+  });
+
+  it('has a message for each text it translates, and no message for a text it no longer has', () => {
+    const texts = [english.description, ...english.shortcuts!.flatMap((s) => [s.name, s.description])];
+    expect(manifestTexts.map(englishOf).sort()).toEqual([...texts].sort());
   });
 
   it('refuses a manifest with a text the catalogue cannot translate, naming it', () => {

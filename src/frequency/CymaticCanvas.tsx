@@ -15,9 +15,9 @@ export interface CymaticCanvasProps {
 }
 
 /**
- * The animated cymatic figure: a square surface redrawn 30 times a second while it is shown, in
- * a worker where the platform allows, else on the main thread. Its `data-quality` attribute names
- * the quality step it draws at.
+ * The animated cymatic figure: a square surface redrawn 30 times a second while it is shown (20
+ * once it rests), in a worker where the platform allows, else on the main thread. Its
+ * `data-quality` attribute names the quality step it draws at.
  */
 export function CymaticCanvas({ order, coherence, colour, bpm, reduceMotion }: CymaticCanvasProps) {
   useLanguage();

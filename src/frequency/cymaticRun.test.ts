@@ -91,6 +91,22 @@ describe('createCymaticRun', () => {
     }
   });
 
+  it('times the work of its frames only while not at rest', () => {
+    let timed = 0;
+    const afterFrame = { after: () => void (timed += 1), close() {} };
+    const ctx = new RecordingContext({ width: 300, height: 300 });
+    const run = createCymaticRun(ctx, cymaticState(base, 2), 150, { now: () => 0, afterFrame }, () => {});
+    const count = (from: number, to: number) => {
+      const before = timed;
+      for (let t = from; t < to; t += 1000 / 60) run.frame(t);
+      return timed - before;
+    };
+    expect(count(0, 1000)).toBeGreaterThan(25);
+    expect(count(STILL_AFTER_MS, STILL_AFTER_MS + 1000)).toBe(0);
+    run.touched();
+    expect(count(STILL_AFTER_MS + 1000, STILL_AFTER_MS + 2000)).toBeGreaterThan(25);
+  });
+
   it('a still figure that rests is drawn once more, at density 1', () => {
     const { ctx, frames } = start({ reduceMotion: true, coherence: 80 });
     expect(frames(0, STILL_AFTER_MS + 1000, 250)).toBe(2);

@@ -112,9 +112,9 @@ export function createCymaticRun(
       const every = resting ? restEvery : designedEvery;
       if (!painted || (moves && t - drawnAt >= every - DUE_SLACK_MS)) {
         // Only drawn frames are measured: the ladder judges the work of a frame that draws. Frames
-        // drawn at rest, at their own slower rate, reach it only when it stands at the resting
-        // step itself, its lowest, where a late window changes nothing.
-        if (moves) governor.frame(t);
+        // drawn at rest are not (the ladder would set their judging aside, or at its own lowest
+        // step have nothing to do with it), which spares each a message to time its work.
+        if (moves && !resting) governor.frame(t);
         drawnAt = t;
         painted = true;
         drawCymatic(ctx, state, t - start);

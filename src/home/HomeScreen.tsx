@@ -53,8 +53,8 @@ function SignatureCard({ sig, go }: { sig: SignatureSummary; go: Go }) {
         </button>
       </div>
       <div className="grid-3">
-        <FigureTile value={String(sig.bpm)} caption="BPM" />
-        <FigureTile value={fixed(sig.hz, 2)} caption="Hz" />
+        <FigureTile value={String(sig.bpm)} caption={t`BPM`} />
+        <FigureTile value={fixed(sig.hz, 2)} caption={t`Hz`} />
         <FigureTile value={sig.note} caption={t`Note`} />
         <FigureTile value={colour} caption={t`Colour`} />
         <FigureTile value={fixed(sig.alphaHz, 1)} caption={t`Alpha Hz`} />

@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../i18n/i18n';
-import { tagName } from './tagWords';
+import { tagName, tagProblemText } from './tagWords';
 import { useState, type FormEvent } from 'react';
 import { addTypedTag, isFixedTag, MAX_TAG_LENGTH, tagChoices, toggleTag } from '../core/tags';
 import { PillGroup } from './PillGroup';
@@ -68,7 +68,7 @@ export function TagEditor(props: {
         </button>
       </form>
       <p className="small" role="status">
-        {problem}
+        {problem && tagProblemText(problem)}
       </p>
       <textarea
         aria-label={t({ message: 'Note', context: 'text note' })}

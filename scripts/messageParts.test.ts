@@ -9,6 +9,7 @@ const files = new Set(
     ...firstScreenFiles(join(root, 'src/main.tsx'), [
       join(root, 'src/app/screens.ts'),
       join(root, 'src/app/AppRoot.tsx'),
+      join(root, 'src/app/StartNotices.tsx'),
     ]),
   ].map((f) => relative(root, f)),
 );
@@ -25,6 +26,7 @@ it.each([
   ['the More menu', 'src/home/MoreScreen.tsx', false],
   ['home’s Saved card, loaded like a screen', 'src/home/SavedReadingCard.tsx', false],
   ['the first run, loaded with the later words', 'src/app/OnboardingScreen.tsx', false],
+  ['a start notice, loaded with the later words', 'src/app/StorageOffNotice.tsx', false],
 ])('%s (%s) counts with the first screen: %s', (_what, file, first) => {
   expect(files.has(file)).toBe(first);
 });

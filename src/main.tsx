@@ -8,8 +8,6 @@ import { watchInstallPrompt } from './platform/installWatch';
 import { allowPageZoom } from './platform/viewport';
 import { warmLocaleData } from './platform/warmLocale';
 import { getSettings } from './records/store';
-import { registerLiveBeatSources } from './pulse/liveBeatSources';
-import { beatSourceLoaders } from './app/beatSourceLoaders';
 import { followLanguageChoice, showChosenLanguage } from './app/languageFollow';
 import { liftStoredData, registerRecordWrites } from './app/liftStore';
 import './core/theme.css';
@@ -18,10 +16,7 @@ import './core/narrow.css';
 // First, so the locale data is in before a screen writes its first date.
 warmLocaleData();
 watchInstallPrompt();
-// Any screen can then open live beats (camera or strap) without knowing which; their code loads
-// with the first opening.
-registerLiveBeatSources(beatSourceLoaders);
-// The records' writers likewise: fetched once the first screen is in, or by an earlier write.
+// The records' writers: fetched once the first screen is in, or by an earlier write.
 registerRecordWrites();
 // The stored choice, before the first paint: the page itself carries the designed viewport.
 allowPageZoom(getSettings().allowZoom);

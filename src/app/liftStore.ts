@@ -1,4 +1,3 @@
-import { checkSteps, migrations } from '../records/migrations';
 import { appSchemaVersion, storedVersion } from '../records/schemaVersion';
 import { provideRecordWrites } from '../records/writePath';
 
@@ -9,8 +8,7 @@ import { provideRecordWrites } from '../records/writePath';
  * of steps out of order stops it at once. Resolves with the version the store is at.
  */
 export function liftStoredData(): Promise<number> {
-  const current = storedVersion() >= appSchemaVersion && checkSteps(migrations) === null;
-  if (current && !import.meta.env.DEV) return Promise.resolve(storedVersion());
+  if (storedVersion() >= appSchemaVersion && !import.meta.env.DEV) return Promise.resolve(storedVersion());
   // Where the migration's file cannot be fetched the app still starts, reading the store as far as
   // its shapes allow (as it reads a newer build's); the next start lifts it.
   return import('../records/startup').then(

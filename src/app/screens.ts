@@ -49,6 +49,12 @@ const loaders: Record<LazyRouteId, () => Promise<Screen>> = {
   settings: () => import('../settings/SettingsScreen').then((m) => m.SettingsScreen),
 };
 
+// A screen may open live beats as it draws: its file comes in with the beat sources made known.
+const withLiveBeats =
+  (load: () => Promise<Screen>): (() => Promise<Screen>) =>
+  () =>
+    Promise.all([load(), import('./liveBeats')]).then(([screen]) => screen);
+
 type LazyRecord = { id: LazyRouteId; load: () => Promise<Screen> };
 
 const fetching = new Map<RouteId, Promise<Screen>>();
@@ -84,7 +90,7 @@ for (const r of routeTable) {
     screens[r.id] = bundled[r.id];
     continue;
   }
-  const record: LazyRecord = { id: r.id, load: withLaterMessages(loaders[r.id]) };
+  const record: LazyRecord = { id: r.id, load: withLaterMessages(withLiveBeats(loaders[r.id])) };
   const placeholder: Screen = lazy(() =>
     fetchScreen(record, placeholder).then((screen) => ({ default: screen }), recoverFromMissingFile),
   );

@@ -20,7 +20,7 @@ export function TagPatterns({ list }: { list: readonly SessionRecord[] }) {
         <thead>
           <tr>
             <th scope="col">{t`Tag`}</th>
-            <th scope="col">BPM</th>
+            <th scope="col">{t`BPM`}</th>
             <th scope="col">RMSSD</th>
             <th scope="col">{t({ message: 'Coherence', context: 'table heading' })}</th>
           </tr>

@@ -5,7 +5,7 @@ import { plural, t } from '@lingui/core/macro';
 import { useLanguage } from '../i18n/i18n';
 import { PillGroup } from '../ui/PillGroup';
 import { trendMetrics, trendRanges, trendSeries, type TrendMetric, type TrendRange } from './trendModel';
-import { metricName, noReadingsText, rangeName, rangeSpan } from './trendWords';
+import { metricName, noReadingsText, rangeName, rangeSpan, valueWords } from './trendWords';
 import { baselineLabelPlace, chartBox, trendGeometry } from './trendGeometry';
 import { TrendFigures } from './TrendFigures';
 import { dateFormat } from '../i18n/intl';
@@ -45,7 +45,6 @@ export function TrendChart({
   const titleId = useId();
   const series = trendSeries(list, metric, range, now, baseline);
   const g = trendGeometry(series);
-  const m = trendMetrics.find((x) => x.id === metric)!;
   const { width, height, left, right, bottom } = chartBox;
   const axisY = height - bottom;
   const breathe = series.sessions.filter((s) => s.breathe).length;
@@ -152,7 +151,12 @@ export function TrendChart({
       <p className="small dim trend-legend" aria-hidden="true">
         {t`● camera reading · ◻ manual entry · ▲ guided or Breathe session · ┄ baseline`}
       </p>
-      <TrendFigures series={series} caption={title} unit={m.unit} format={formatDateTime} />
+      <TrendFigures
+        series={series}
+        caption={title}
+        valueText={(v) => valueWords(metric, v)}
+        format={formatDateTime}
+      />
     </section>
   );
 }

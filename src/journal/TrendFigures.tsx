@@ -6,19 +6,20 @@ import { pointName } from './trendWords';
 export function TrendFigures({
   series,
   caption,
-  unit,
+  valueText,
   format,
 }: {
   series: TrendSeries;
   caption: string;
-  unit: string;
+  /** A value with its unit, in the active language. */
+  valueText: (value: number) => string;
   format: (ms: number) => string;
 }) {
   const rows = [
     ...series.points.map((p) => ({
       at: p.at,
       what: pointName(p.kind),
-      value: unit ? `${p.value} ${unit}` : String(p.value),
+      value: valueText(p.value),
     })),
     ...series.sessions.map(({ at, name }) => ({ at, what: t`${name} session completed`, value: '' })),
   ].sort((a, b) => a.at - b.at);

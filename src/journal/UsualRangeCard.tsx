@@ -19,10 +19,10 @@ import { UsualVerdict } from '../ui/UsualVerdict';
 import { chartBox } from './trendGeometry';
 import { usualGeometry, usualRows } from './usualChart';
 
-const figures: readonly { id: RangeFigure; unit: string }[] = [
-  { id: 'rmssd', unit: 'ms' },
-  { id: 'bpm', unit: 'BPM' },
-];
+const figures: readonly { id: RangeFigure }[] = [{ id: 'rmssd' }, { id: 'bpm' }];
+
+/** A figure's value ("40 ms", "62 BPM") or range ("38–42 ms") with its unit, in the active language. */
+const withUnit = (id: RangeFigure, value: string) => (id === 'rmssd' ? t`${value} ms` : t`${value} BPM`);
 
 const figureName = (id: RangeFigure) => (id === 'rmssd' ? 'RMSSD' : t`Resting heart rate`);
 
@@ -51,14 +51,13 @@ export function UsualRangeCard({
   const verdict = verdictOf(last, series.length > 1 ? series[series.length - 2] : null);
   const todayNo = localDayNo(now, deviceOffset(now));
   const cv = weekCv(series, todayNo);
-  const f = figures.find((x) => x.id === figure)!;
   const rows = usualRows(series, figure, todayNo);
   const g = usualGeometry(rows, todayNo);
   const { width, height, left, right } = chartBox;
   const name = figureName(figure);
   const mornings = plural(rows.length, { one: '# morning', other: '# mornings' });
   const title = t`${name} of morning checks, last 60 days: ${mornings}`;
-  const unit = f.unit;
+  const shown = (v: number) => withUnit(figure, String(v));
   const lastAt = formatDate(last.record.at);
   return (
     <section className="card usual-range" aria-labelledby={`${titleId}-h`}>
@@ -111,9 +110,9 @@ export function UsualRangeCard({
             {rows.map((r) => (
               <tr key={r.dayNo}>
                 <td>{formatDate(r.at)}</td>
-                <td>{`${r.value} ${unit}`}</td>
-                <td>{r.rolling === null ? t`not yet` : `${r.rolling} ${unit}`}</td>
-                <td>{r.lo === null ? t`calibrating` : `${r.lo}–${r.hi} ${unit}`}</td>
+                <td>{shown(r.value)}</td>
+                <td>{r.rolling === null ? t`not yet` : shown(r.rolling)}</td>
+                <td>{r.lo === null ? t`calibrating` : withUnit(figure, `${r.lo}–${r.hi}`)}</td>
               </tr>
             ))}
           </tbody>

@@ -30,3 +30,9 @@ export function pointName(kind: TrendPoint['kind']): string {
   if (kind === 'camera') return t`camera reading`;
   return kind === 'strap' ? t`strap reading` : t`manual entry`;
 }
+
+/** A plotted value with its unit, as the screen-reader table writes it ("64 BPM", "38 ms", "61"). */
+export function valueWords(metric: TrendMetric, value: number): string {
+  if (metric === 'bpm') return t`${value} BPM`;
+  return metric === 'rmssd' ? t`${value} ms` : String(value);
+}

@@ -155,7 +155,7 @@ describe('migrating', () => {
     expect(localStorage.getItem('lumr.log')).toBeNull();
   });
 
-  it("takes this build's version from its last step, so a step added is one that runs", () => {
+  it("holds this build's version to its last step's, so a step added without it stops here", () => {
     expect(appSchemaVersion).toBe(versionOf(migrations));
     expect([versionOf([]), versionOf(steps())]).toEqual([1, 4]);
     // A step added without touching anything else runs at the next start.

@@ -1,6 +1,6 @@
 import { keyRegistry } from './keys';
 import { storagePort } from './storage';
-import { migrations, type Migration } from './migrations';
+import type { Migration } from './migrations';
 
 /** The key holding the stored data's schema version; a store without it is at version 1. */
 export const versionKey = keyRegistry.version.name;
@@ -8,8 +8,11 @@ export const versionKey = keyRegistry.version.name;
 /** The version a list of steps reaches: its last step's id; 1 (the store before versions) with none. */
 export const versionOf = (steps: readonly Migration[]): number => steps.at(-1)?.id ?? 1;
 
-/** The schema version this build reads and writes: where its last migration step leads. */
-export const appSchemaVersion = versionOf(migrations);
+/**
+ * The schema version this build reads and writes: where its last migration step leads (a test
+ * holds the two together). Written as a number, so the start-up code carries none of the steps.
+ */
+export const appSchemaVersion = 2;
 
 /**
  * The version the stored data was written at. A missing, empty or unreadable value, or one that is

@@ -71,6 +71,8 @@ function fetchScreen(r: LazyRecord, placeholder: Screen): Promise<Screen> {
   if (!p) {
     p = r.load().then(
       (screen) => {
+        // A file cut off between two statements still runs, without its export: a failed load.
+        if (!screen) throw new Error(`${r.id}: screen file incomplete`);
         if (screens[r.id] === placeholder) screens[r.id] = screen;
         return screen;
       },

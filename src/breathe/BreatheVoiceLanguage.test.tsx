@@ -29,7 +29,8 @@ describe('spoken cues in the chosen language', () => {
     await activateLanguage('de', german);
     const { rig, said } = open([voice('en-US'), voice('de-DE')]);
     expect(screen.getByRole('switch', { name: 'Sprachsignale' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Box 4·4·4·4' }));
+    // The box pattern, found by its timing: its German name is the glossary's to choose.
+    fireEvent.click(screen.getByRole('button', { name: /^\S+ 4·4·4·4$/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Beginnen' }));
     rig.seconds(8);
     expect(said).toEqual([

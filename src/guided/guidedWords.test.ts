@@ -1,5 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import type { Messages } from '@lingui/core';
+import type { PulseResult } from '../pulse/pulseAnalysis';
 import { activateLanguage, type CatalogueLoader } from '../i18n/i18n';
 import { guidedSessions } from './guidedSessions';
 import { checkChanges } from './sessionChecks';
@@ -24,5 +25,19 @@ it('shows every session name, line, step and end row through a message', async (
     'нет → нет',
     'нет → нет',
     'нет → нет',
+  ]);
+  const read: PulseResult = {
+    bpm: 72,
+    sdnn: 50,
+    rmssd: 40,
+    coherence: 55,
+    quality: 0.8,
+    beats: 30,
+    ibis: [],
+  };
+  expect(checkChanges({ before: read, after: null }).map(changeWords)).toEqual([
+    '72 → нет уд/мин',
+    '40 → нет мс',
+    '55 → нет',
   ]);
 });

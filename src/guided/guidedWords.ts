@@ -31,5 +31,9 @@ export const guidedText = byEnglishText([
   msg`Coherence`,
 ]);
 
-/** A row of the session's end as shown: "72 → 66 BPM", "not read" in the active language. */
-export const changeWords = (row: ChangeRow): string => changeTextWith(row, t`not read`);
+// The rows' units as the language writes them ("уд/мин", "LPM"); a unit without one stays as it is.
+const unitWords: Record<string, () => string> = { BPM: () => t`BPM`, ms: () => t`ms` };
+
+/** A row of the session's end as shown: "72 → 66 BPM", its unit and "not read" in the active language. */
+export const changeWords = (row: ChangeRow): string =>
+  changeTextWith({ ...row, unit: unitWords[row.unit]?.() ?? row.unit }, t`not read`);

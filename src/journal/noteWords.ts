@@ -1,6 +1,6 @@
 import { plural, t } from '@lingui/core/macro';
 import { i18n } from '@lingui/core';
-import { breathPatterns } from '../breathe/patternTable';
+import { breathPatterns } from '../breathe/breathPatterns';
 import { CUSTOM_ID } from '../breathe/customPattern';
 import { patternName } from '../breathe/breatheWords';
 import { guidedSessions } from '../guided/guidedSessions';

@@ -67,6 +67,8 @@ export async function openFullJournal(page: Page, language: string): Promise<voi
     at: now - 1.5 * DAY,
     kind: 'session',
     tags: ['session:calm'],
+    // The note the app writes, stored in English and shown in the language.
+    note: 'Completed Calm session',
     ranSeconds: 330,
     stepOutcomes: ['ran', 'ran', 'skipped', 'ran', 'ran'],
   });

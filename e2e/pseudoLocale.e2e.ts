@@ -214,6 +214,27 @@ test("the auto-scan's result: every visible text comes from a catalogue", async 
   expect(await plainWords(page)).toEqual([]);
 });
 
+test('a scan and a locate the scanner fails: every visible text comes from a catalogue', async ({ page }) => {
+  await openSimulated(page, 'environment');
+  const fail = (ops: string[]) =>
+    page.evaluate((failing) => {
+      const sim = (window as unknown as { __lumrScannerSim: { failing: Set<string> } }).__lumrScannerSim;
+      sim.failing.clear();
+      for (const op of failing) sim.failing.add(op);
+    }, ops);
+  // The scanner's own messages ("scanWifi failed") are its developer's, not the screen's.
+  await fail(['requestScanPermissions']);
+  await page.locator('.env-stack .btn-primary').click();
+  await expect(page.getByRole('status')).toHaveText(/[\u00c0-\u024f].*: [\u00c0-\u024f]/);
+  expect(await plainWords(page)).toEqual([]);
+  await page.goto('./#/locate');
+  await fail(['scanWifi']);
+  await page.locator('.locate .pills .pill').nth(1).click();
+  await page.locator('.locate .btn-primary').click();
+  await expect(page.getByRole('alert')).toHaveText(/[\u00c0-\u024f]/);
+  expect(await plainWords(page)).toEqual([]);
+});
+
 test('each Locate mode with its list: every visible text comes from a catalogue', async ({ page }) => {
   await openSimulated(page, 'locate');
   const modes = page.locator('.locate .pills .pill');

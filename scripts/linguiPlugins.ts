@@ -1,22 +1,29 @@
 import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
 import { lingui } from '@lingui/vite-plugin';
 import type { Plugin } from 'vite';
-import { keepsEnglish, messageParts } from './messageParts.ts';
+import { resolve } from 'node:path';
+import { englishKeepingFiles, filesFilter, messageParts } from './messageParts.ts';
 
 // The message macros run through Babel only in the files that import one, so every other file
 // keeps the build's own fast transform. Catalogues compile at build time, in a first-screen part
 // and a part for the other screens (see messageParts); Lingui's own plugin is kept for its report
 // of a macro used outside the build.
-// A file that makes messages as data keeps their English (see keepsEnglish).
+// The files that match model data by their messages' English keep that English (see
+// englishKeepingFiles); every other file keeps only its messages' ids.
 const macroImport = /from ['"]@lingui\/(?:core|react)\/macro['"]/;
-const macros = defineRolldownBabelPreset({
-  preset: { plugins: ['@lingui/babel-plugin-lingui-macro'] },
-  rolldown: { filter: { code: { include: macroImport, exclude: keepsEnglish } } },
-});
-const macrosKeepingEnglish = defineRolldownBabelPreset({
-  preset: { plugins: [['@lingui/babel-plugin-lingui-macro', { stripMessageField: false }]] },
-  rolldown: { filter: { code: { include: keepsEnglish } } },
-});
+const presets = () => {
+  const keeping = filesFilter(englishKeepingFiles(resolve('src')));
+  return [
+    defineRolldownBabelPreset({
+      preset: { plugins: ['@lingui/babel-plugin-lingui-macro'] },
+      rolldown: { filter: { code: macroImport, id: { exclude: keeping } } },
+    }),
+    defineRolldownBabelPreset({
+      preset: { plugins: [['@lingui/babel-plugin-lingui-macro', { stripMessageField: false }]] },
+      rolldown: { filter: { code: macroImport, id: keeping } },
+    }),
+  ];
+};
 
 // Lingui's runtime carries two long explanations for faults of a build that does not compile its
 // catalogues or activates no language; this build does both (a missing or broken message stops it),
@@ -38,7 +45,7 @@ const runtimeNotes = (): Plugin => ({
 
 export const linguiPlugins = () => [
   runtimeNotes(),
-  babel({ presets: [macros, macrosKeepingEnglish], sourceMap: false }),
+  babel({ presets: presets(), sourceMap: false }),
   lingui()[0]!,
   messageParts({
     entry: 'src/main.tsx',

@@ -1,6 +1,15 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, laterMessagesIn, shortIds, withShortIds } from './messageParts.ts';
+import {
+  englishKeepingFiles,
+  filesFilter,
+  firstScreenFiles,
+  laterMessagesIn,
+  shortIds,
+  withShortIds,
+} from './messageParts.ts';
 
 // The tests run from the project's root.
 const root = process.cwd();
@@ -62,5 +71,34 @@ describe('short message ids in the user build', () => {
     const code = "A._({id:`M4eN/c`});p=[{id:`46`,label:`Calm 4·6`}];B({ id: 'qVI/UN' })";
     expect(laterMessagesIn(code, new Set(['M4eN/c', 'x4f8pZ']))).toEqual(['M4eN/c']);
     expect(laterMessagesIn(code.slice(code.indexOf('p=')), new Set(['M4eN/c', '46']))).toEqual([]);
+  });
+});
+
+describe('the files that keep their messages’ English in the user build', () => {
+  it('are those that match model data by English and the message lists they import, no other', () => {
+    const src = mkdtempSync(join(tmpdir(), 'lumr-keep-'));
+    const file = (name: string, code: string) => writeFileSync(join(src, name), code);
+    const makes = "import { msg } from '@lingui/core/macro';\n";
+    file('colours.ts', `${makes}export const colours = [msg\`Violet\`];`);
+    file(
+      'homeWords.ts',
+      `${makes}import { colours } from './colours';\nexport const shown = byEnglishText([...colours, msg\`Tips\`]);`,
+    );
+    file('signature.ts', "import { colours } from './colours';\nexport const name = byEnglishText(colours);");
+    file('routes.ts', `${makes}export const titles = { home: msg\`Your Field\` };`);
+    file('i18n.ts', 'export function byEnglishText(messages) { return messages; }');
+    try {
+      const keeping = englishKeepingFiles(src);
+      expect([...keeping].map((f) => relative(src, f)).sort()).toEqual(['colours.ts', 'homeWords.ts']);
+      const filter = filesFilter(keeping);
+      expect(
+        [join(src, 'colours.ts'), `${join(src, 'homeWords.ts')}?v=1`, join(src, 'routes.ts')].map((f) =>
+          filter.test(f),
+        ),
+      ).toEqual([true, true, false]);
+      expect(filesFilter([]).test(join(src, 'colours.ts'))).toBe(false);
+    } finally {
+      rmSync(src, { recursive: true, force: true });
+    }
   });
 });

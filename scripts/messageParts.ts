@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { getConfig } from '@lingui/conf';
@@ -22,14 +22,44 @@ export type CataloguePart = 'first' | 'later' | 'builtin' | 'all';
 // `locales/de/messages.first.po` names the first-screen part of `locales/de/messages.po`.
 const partFile = /^(.*)\/messages\.(first|later|builtin)\.po$/;
 
-/**
- * A file that makes messages as data (`msg`), to be shown later or matched against model data by
- * their English (see `byEnglishText`): the build keeps its messages' English in its code, so that
- * match needs no English catalogue, and English's first part leaves out the messages only such
- * files write (their English is in the code; shown as it stands, it is the designed text).
- */
-export const keepsEnglish =
+const makesMessages =
   /import\s*\{[^}]*\b(?:msg|defineMessage)\b[^}]*\}\s*from\s*['"]@lingui\/core\/macro['"]/;
+const matchesByEnglish = /(?<!function\s)\bbyEnglishText\(/;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return e.name === 'testing' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(e.name) && !/\.test(?:-d)?\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+/**
+ * The files whose messages are matched against model data by their English (see `byEnglishText`):
+ * each file that hands messages to it and makes messages itself, and each file it imports that makes
+ * the messages it hands on. The build keeps these messages' English in the code, so the match needs
+ * no English catalogue, and English's first part leaves out the messages only such files write
+ * (their English is in the code; shown as it stands, it is the designed text).
+ */
+export function englishKeepingFiles(srcDir: string): Set<string> {
+  const keep = new Set<string>();
+  for (const file of sourceFiles(srcDir)) {
+    const code = readFileSync(file, 'utf8');
+    if (!matchesByEnglish.test(code)) continue;
+    if (makesMessages.test(code)) keep.add(file);
+    for (const m of code.matchAll(sourceImports)) {
+      const imported = resolveSource(file, m[1]);
+      if (imported && makesMessages.test(readFileSync(imported, 'utf8'))) keep.add(imported);
+    }
+  }
+  return keep;
+}
+
+/** A filter for bundler hooks that matches exactly `files`. */
+export function filesFilter(files: Iterable<string>): RegExp {
+  const names = [...files].map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^(?:${names.join('|') || '(?!)'})(?:\\?.*)?$`);
+}
 
 const sourceImports = /(?:^|[;\n}])\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]/g;
 const dynamicImports = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
@@ -137,14 +167,8 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
     first = new Set();
     laterIds = [];
     englishInCode = new Set();
-    const keeps = new Map<string, boolean>();
-    const keepsIn = (file: string) => {
-      if (!keeps.has(file)) {
-        const path = resolve(rootDir, file);
-        keeps.set(file, existsSync(path) && keepsEnglish.test(readFileSync(path, 'utf8')));
-      }
-      return keeps.get(file)!;
-    };
+    const keeping = englishKeepingFiles(resolve(root, 'src'));
+    const keepsIn = (file: string) => keeping.has(resolve(rootDir, file));
     for (const [id, m] of Object.entries(messages ?? {})) {
       if (m.origin?.some(([file]) => inFirst.has(file))) first.add(id);
       else laterIds.push(id);

@@ -1,6 +1,28 @@
-import { breathPatterns, type BreathPattern } from './patternTable';
+import { patternTimings, type PatternTiming } from './patternTable';
 
-export { breathPatterns, patternNamedIn, type BreathPattern } from './patternTable';
+export { patternNamedIn } from './patternTable';
+
+/** One paced-breathing pattern; durations in seconds (whole ones for the designed patterns). */
+export interface BreathPattern extends PatternTiming {
+  label: string;
+  note: string;
+  /** The rest after the exhale; only the custom pattern sets it (box always rests four seconds). */
+  holdOut?: number;
+}
+
+// Each designed pattern's name and note, by id, beside its timing in the pattern table.
+const shownAs: Readonly<Record<string, Pick<BreathPattern, 'label' | 'note'>>> = {
+  resonance: { label: 'Resonance 5·5', note: '0.1 Hz · calms the nervous system' },
+  '46': { label: 'Calm 4·6', note: 'Longer exhale, downshift' },
+  box: { label: 'Box 4·4·4·4', note: 'Steady, focused' },
+  '478': { label: '4·7·8', note: 'Wind down for sleep' },
+};
+
+/** The four patterns, in display order. */
+export const breathPatterns: readonly BreathPattern[] = patternTimings.map((p) => ({
+  ...p,
+  ...shownAs[p.id]!,
+}));
 
 /** One phase of a breathing cycle. */
 export interface BreathPhase {

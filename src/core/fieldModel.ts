@@ -10,10 +10,12 @@ import { mixHex } from './colour';
 // The level types belong with the records that store them; the field model reads them from there.
 export { envLevels, type EnvLevel, type EnvLevels, type EnvSourceId };
 
-/** One environment source kind with its weight in the environment score. */
+/**
+ * One environment source kind with its weight in the environment score; the Environment screen
+ * names it, by its id.
+ */
 export interface EnvSource {
   id: EnvSourceId;
-  label: string;
   weight: number;
 }
 
@@ -44,20 +46,20 @@ export interface Suggestion {
   action?: 'breathe' | 'sound' | 'nudge';
 }
 
-// Keyed by id, so a source kind the records know cannot be left without its label and weight.
-const sourceFacts: Record<EnvSourceId, Omit<EnvSource, 'id'>> = {
-  wifi: { label: 'Wi-Fi router', weight: 1 },
-  cell: { label: '4G / 5G cell', weight: 1.1 },
-  bluetooth: { label: 'Bluetooth devices', weight: 0.6 },
-  powerlines: { label: 'Power lines / mains', weight: 1.2 },
-  microwave: { label: 'Microwave oven', weight: 1.3 },
-  screens: { label: 'Screens / monitors', weight: 0.8 },
-  smartmeter: { label: 'Smart meter', weight: 1.1 },
-  appliances: { label: 'Large appliances', weight: 0.9 },
+// Keyed by id, so a source kind the records know cannot be left without its weight.
+const sourceWeights: Record<EnvSourceId, number> = {
+  wifi: 1,
+  cell: 1.1,
+  bluetooth: 0.6,
+  powerlines: 1.2,
+  microwave: 1.3,
+  screens: 0.8,
+  smartmeter: 1.1,
+  appliances: 0.9,
 };
 
 /** The eight environment sources, in display order. */
-export const envSources: readonly EnvSource[] = envSourceIds.map((id) => ({ id, ...sourceFacts[id] }));
+export const envSources: readonly EnvSource[] = envSourceIds.map((id) => ({ id, weight: sourceWeights[id] }));
 
 /** The six intent bands, highest threshold first. */
 export const intentBands: readonly IntentBand[] = [

@@ -18,8 +18,10 @@ export interface AutoScanWords {
   scanning: string;
   complete: string;
   nothing: string;
-  /** A failure, with the scanner's own message (or `listMissing`'s). */
+  /** A failure, with the scanner's reason (`scannerReason`) or `listMissing`'s text. */
   failed(reason: string): string;
+  /** How the scanner's own message of a failure is shown as its reason. */
+  scannerReason(message: string): string;
   /** A reading that came back without its list: a broken scanner. */
   listMissing(kind: 'wifi' | 'ble' | 'cell'): string;
   lines: ScanLineWords;
@@ -35,6 +37,7 @@ export const englishAutoScan: AutoScanWords = {
   complete: 'Scan complete. Review and apply.',
   nothing: 'Nothing strong detected nearby.',
   failed: (reason) => `Scan failed: ${reason}`,
+  scannerReason: (message) => message,
   listMissing: (kind) => `${missingLists[kind]} came without its list`,
   lines: englishScanLines,
 };
@@ -55,9 +58,12 @@ async function attempt<T>(read: () => Promise<T>): Promise<T | null> {
   }
 }
 
+// A result that came without its list; its message is already in the words shown.
+class ListMissing extends Error {}
+
 // A resolved result without its list is a broken scanner, not a missing reading.
 function listOf<T>(value: T[] | undefined, missing: string): T[] {
-  if (!Array.isArray(value)) throw new Error(missing);
+  if (!Array.isArray(value)) throw new ListMissing(missing);
   return value;
 }
 
@@ -131,6 +137,7 @@ export async function runAutoScan(
     };
   } catch (err) {
     if (err instanceof ScanLeft) return { status: '', detail: [], proposal: null };
-    return { status: words.failed(messageOf(err)), detail: [], proposal: null };
+    const reason = err instanceof ListMissing ? err.message : words.scannerReason(messageOf(err));
+    return { status: words.failed(reason), detail: [], proposal: null };
   }
 }

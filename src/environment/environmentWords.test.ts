@@ -2,7 +2,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Messages } from '@lingui/core';
 import { activateLanguage, type CatalogueLoader } from '../i18n/i18n';
 import type { ActiveLanguage } from '../i18n/languages';
-import { englishAutoScan, type AutoScanWords } from './autoScan';
+import { createScope } from '../core/scope';
+import { englishAutoScan, runAutoScan, type AutoScanWords } from './autoScan';
+import type { EmfScanner, WifiScan } from './scanner/definitions';
+import { EmfScannerWeb } from './scanner/web';
 import { autoScanWords, levelName, sourceName } from './environmentWords';
 import { englishLocate, type LocateWords } from './locateSession';
 import { locateWords, shownCloseness } from './locateWords';
@@ -28,7 +31,7 @@ const saidBy = (scan: AutoScanWords, locate: LocateWords) => [
   scan.scanning,
   scan.complete,
   scan.nothing,
-  scan.failed('radio off'),
+  scan.failed(scan.scannerReason('radio off')),
   ...(['wifi', 'ble', 'cell'] as const).map(scan.listMissing),
   ...[1, 12].map((n) => scan.lines.wifi(n, -70)),
   ...[1, 3].map(scan.lines.bluetooth),
@@ -42,6 +45,8 @@ const saidBy = (scan: AutoScanWords, locate: LocateWords) => [
   locate.wifiPermission,
   locate.blePermission,
   locate.calibrationFailed(locate.baselineNotSaved),
+  locate.calibrationFailed(locate.scannerReason('startMagnetometer failed')),
+  locate.scannerFailed('scanWifi failed'),
 ];
 
 describe('environment and locate words', () => {
@@ -74,6 +79,50 @@ describe('environment and locate words', () => {
   ])('in %s follow its plurals and decimal separator', async (language, said, expected) => {
     await show(language);
     expect(said()).toEqual(expected);
+  });
+
+  // The scanner's messages are its developer's English: another language does not show them.
+  it.each<[ActiveLanguage, string[]]>([
+    [
+      'de',
+      [
+        'Scan fehlgeschlagen: der Scanner des Telefons hat einen Fehler gemeldet',
+        'Kalibrierung fehlgeschlagen: der Scanner des Telefons hat einen Fehler gemeldet',
+        'Der Scanner des Telefons hat einen Fehler gemeldet.',
+      ],
+    ],
+    [
+      'ru',
+      [
+        'Сканирование не удалось: сканер телефона сообщил об ошибке',
+        'Калибровка не удалась: сканер телефона сообщил об ошибке',
+        'Сканер телефона сообщил об ошибке.',
+      ],
+    ],
+  ])('in %s give a scanner failure as a plain reason of their own', async (language, expected) => {
+    await show(language);
+    expect([
+      autoScanWords.failed(autoScanWords.scannerReason('scanWifi failed')),
+      locateWords.calibrationFailed(locateWords.scannerReason('startMagnetometer failed')),
+      locateWords.scannerFailed('scanWifi failed'),
+    ]).toEqual(expected);
+  });
+
+  it('in another language keep a scan’s own finding and put the scanner’s message aside', async () => {
+    await show('de');
+    const refusing = Object.assign(new EmfScannerWeb(), {
+      requestScanPermissions: () => Promise.reject(new Error('requestScanPermissions failed')),
+    });
+    const listless = Object.assign(new EmfScannerWeb(), {
+      requestScanPermissions: async () => ({ location: true, wifi: true, bluetooth: true }),
+      scanWifi: async () => ({}) as WifiScan,
+    });
+    const status = async (s: EmfScanner) =>
+      (await runAutoScan(s, () => undefined, createScope(), autoScanWords)).status;
+    expect([await status(refusing), await status(listless)]).toEqual([
+      autoScanWords.failed(autoScanWords.scannerReason('x')),
+      autoScanWords.failed(autoScanWords.listMissing('wifi')),
+    ]);
   });
 
   it('show the model’s sources, levels and closeness words in the language shown, unknown ones as they are', async () => {

@@ -67,6 +67,18 @@ const scanLines: ScanLineWords = {
   },
 };
 
+// The scanner's failure messages are its developer's English: English shows them as they stand,
+// as designed; another language says plainly that the scanner failed rather than show them.
+const inEnglish = () => i18n.locale === 'en';
+
+/** The scanner's message of a failure as a reason after "…failed:", in the language shown. */
+export const scannerReason = (message: string): string =>
+  inEnglish() ? message : t`the phone's scanner reported an error`;
+
+/** The scanner's message of a failure as a text of its own, in the language shown. */
+export const scannerFailed = (message: string): string =>
+  inEnglish() ? message : t`The phone's scanner reported an error.`;
+
 /** The auto-scan's texts in the language shown (each read when the scan says it). */
 export const autoScanWords: AutoScanWords = {
   get requesting() {
@@ -85,6 +97,7 @@ export const autoScanWords: AutoScanWords = {
     return t`Nothing strong detected nearby.`;
   },
   failed: (reason) => t`Scan failed: ${reason}`,
+  scannerReason,
   listMissing: (kind) =>
     kind === 'wifi'
       ? t`Wi-Fi scan came without its list`

@@ -28,9 +28,13 @@ export interface LocateWords {
   meter: MeterWords;
   wifiPermission: string;
   blePermission: string;
-  /** A calibration that failed, with the scanner's message or `baselineNotSaved`. */
+  /** A calibration that failed, with `scannerReason` or `baselineNotSaved`. */
   calibrationFailed(reason: string): string;
   baselineNotSaved: string;
+  /** What a scanner call that failed says on its own, from the scanner's message. */
+  scannerFailed(message: string): string;
+  /** The scanner's message of a failure as the reason in `calibrationFailed`. */
+  scannerReason(message: string): string;
 }
 
 /** The designed texts. */
@@ -40,6 +44,8 @@ export const englishLocate: LocateWords = {
   blePermission: 'Bluetooth-scan permission needed.',
   calibrationFailed: (reason) => `Calibration failed: ${reason}`,
   baselineNotSaved: new BaselineNotSaved().message,
+  scannerFailed: (message) => message,
+  scannerReason: (message) => message,
 };
 
 /** How a locate session reports to its screen. */
@@ -98,7 +104,7 @@ export class LocateSession {
       try {
         await s.startMagnetometer();
       } catch (err) {
-        if (!run.closed) this.sink.message(messageOf(err));
+        if (!run.closed) this.sink.message(this.words.scannerFailed(messageOf(err)));
         return;
       }
       if (run.closed) return void s.stopMagnetometer().catch(() => undefined);
@@ -120,7 +126,7 @@ export class LocateSession {
       try {
         await s.startBleScan();
       } catch (err) {
-        if (!run.closed) this.sink.message(messageOf(err));
+        if (!run.closed) this.sink.message(this.words.scannerFailed(messageOf(err)));
         return;
       }
       if (run.closed) return void s.stopBleScan().catch(() => undefined);
@@ -141,7 +147,7 @@ export class LocateSession {
       const hit = this.target ? list.find((n) => n.bssid === this.target) : undefined;
       if (hit) this.sink.meter(wifiMeter(hit, this.words.meter));
     } catch (err) {
-      if (!run.closed) this.sink.message(messageOf(err));
+      if (!run.closed) this.sink.message(this.words.scannerFailed(messageOf(err)));
     }
   }
 
@@ -178,7 +184,10 @@ export class LocateSession {
       if (await calibrateMagnetometer(this.scanner, life)) this.sink.calibrated();
     } catch (err) {
       if (life.closed) return;
-      const reason = err instanceof BaselineNotSaved ? this.words.baselineNotSaved : messageOf(err);
+      const reason =
+        err instanceof BaselineNotSaved
+          ? this.words.baselineNotSaved
+          : this.words.scannerReason(messageOf(err));
       this.sink.message(this.words.calibrationFailed(reason));
     }
   }

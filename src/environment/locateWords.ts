@@ -4,6 +4,7 @@ import { byEnglishText } from '../i18n/i18n';
 import { localDecimal } from '../i18n/intl';
 import type { MeterWords } from './locateModel';
 import type { LocateWords } from './locateSession';
+import { scannerFailed, scannerReason } from './environmentWords';
 
 // The locate model and session keep their designed English (Node tests read them); the screen
 // hands the session these words, read each time it speaks, and shows the model's closeness words
@@ -54,6 +55,8 @@ export const locateWords: LocateWords = {
   get baselineNotSaved() {
     return t`the baseline could not be saved on this device`;
   },
+  scannerFailed,
+  scannerReason,
 };
 
 /** What Locate says at once where the scanner cannot run: there is nothing to sense. */

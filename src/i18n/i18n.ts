@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { i18n, setupI18n, type MessageDescriptor, type Messages } from '@lingui/core';
+import { i18n, type MessageDescriptor, type Messages } from '@lingui/core';
 import { messages as builtIn } from './locales/en/messages.builtin.po';
 import { deviceLanguages, setPageLanguage, setPageManifest } from '../platform/pageLanguage';
 import { formatLocaleFor, manifestFileFor, type ActiveLanguage } from './languages';
@@ -19,25 +19,26 @@ export type LaterCatalogueLoader = (language: ActiveLanguage) => Promise<Message
 i18n.load('en', builtIn);
 i18n.activate('en');
 
-// The designed English of every message, whatever language shows: the build keeps only a
-// message's id in the code, but for the files that show model data (see `byEnglishText`), whose
-// messages keep their English. Any other message's English is known once English's part with it is in.
-const designed = setupI18n({ locale: 'en', messages: { en: builtIn } });
-
-/** A message's English text. */
-export const englishOf = (m: MessageDescriptor): string => m.message ?? designed._(m);
+/**
+ * A message's English, where the code keeps it: the files that match model data by English keep it
+ * in the user build (see `englishKeepingFiles` in the build's message parts), the development server
+ * and the tests keep every message's; empty elsewhere.
+ */
+export const englishOf = (m: MessageDescriptor): string => m.message ?? '';
 
 /**
  * Shows model data written in English (a model module stays plain data that Node and the browser
- * tests read too) through its catalogue message; a text without one shows as it is, and so does
- * every text in English. The build keeps the English of the messages a file hands here, so the
- * match needs no English catalogue, and English's catalogue need not carry them.
+ * tests read too) through its catalogue message, found by its English (`englishOf`), so the match
+ * needs no English catalogue; a text without one shows as it is, and so does every text in English.
  */
 export function byEnglishText(messages: readonly MessageDescriptor[]): (english: string) => string {
   let table: Map<string, MessageDescriptor> | null = null;
   return (english) => {
     if (i18n.locale === 'en') return english;
-    table ??= new Map(messages.map((m) => [englishOf(m), m]));
+    if (!table) {
+      table = new Map(messages.map((m) => [englishOf(m), m]));
+      table.delete('');
+    }
     const m = table.get(english);
     return m ? i18n._(m) : english;
   };
@@ -65,10 +66,7 @@ function loadLater(language: ActiveLanguage): Promise<void> {
   let p = laterFetches.get(language);
   if (!p) {
     p = load(language).then(
-      (messages) => {
-        i18n.load(language, messages);
-        if (language === 'en') designed.load('en', messages);
-      },
+      (messages) => i18n.load(language, messages),
       (error: unknown) => {
         laterFetches.delete(language);
         throw error;
@@ -80,13 +78,12 @@ function loadLater(language: ActiveLanguage): Promise<void> {
 }
 
 /**
- * Brings in the rest of the catalogue of the language shown (and of one on its way, and English's
- * for `englishOf`), for a screen other than the first; rejects when it cannot be fetched, as that
- * screen's own file would.
+ * Brings in the rest of the catalogue of the language shown (and of one on its way), for a screen
+ * other than the first; rejects when it cannot be fetched, as that screen's own file would.
  */
 export function loadLaterMessages(): Promise<void> {
   laterWanted = true;
-  const languages = new Set<ActiveLanguage>(['en', activeLanguage(), requested]);
+  const languages = new Set<ActiveLanguage>([activeLanguage(), requested]);
   return Promise.all([...languages].map(loadLater)).then(() => undefined);
 }
 
@@ -110,7 +107,6 @@ export async function activateLanguage(language: ActiveLanguage, load: Catalogue
     if (!loaded.has(language)) {
       const messages = await load(language);
       i18n.load(language, messages);
-      if (language === 'en') designed.load('en', messages);
       loaded.add(language);
     }
     await later;

@@ -6,16 +6,6 @@ export type Language = (typeof languages)[number];
 export const pseudoLanguage = 'pseudo';
 export type ActiveLanguage = Language | typeof pseudoLanguage;
 
-/** Each language by its own name, as the language picker offers it. */
-export const languageNames: Readonly<Record<Language, string>> = {
-  en: 'English',
-  de: 'Deutsch',
-  es: 'Español',
-  fr: 'Français',
-  it: 'Italiano',
-  ru: 'Русский',
-};
-
 const primary = (tag: string) => tag.split(/[-_]/)[0]!.toLowerCase();
 const isLanguage = (x: string): x is Language => (languages as readonly string[]).includes(x);
 

@@ -24,13 +24,11 @@ describe('the rest of a catalogue', () => {
     expect(fetched).toEqual([]);
     await m.loadLaterMessages();
     expect(text('de-later')).toBe('de later');
-    // English's rest comes too, so a later message's designed English is known in any language.
-    expect(m.englishOf({ id: 'en-later' })).toBe('en later');
     expect(await m.activateLanguage('fr', loadFirst)).toBe(true);
     expect([text('fr-first'), text('fr-later')]).toEqual(['fr first', 'fr later']);
     // Asked again, a part already in is not fetched again.
     await m.loadLaterMessages();
-    expect(fetched.sort()).toEqual(['de', 'en', 'fr']);
+    expect(fetched.sort()).toEqual(['de', 'fr']);
   });
 
   it('asked for while a language is on its way, comes for that language before it is shown', async () => {

@@ -7,6 +7,7 @@ import { t } from '@lingui/core/macro';
 import { useLanguage } from '../i18n/i18n';
 import { tagName } from '../ui/tagWords';
 import { MoreFigures } from './MoreFigures';
+import { shownNote } from './noteWords';
 import { intentName, morningCheckWords } from './journalWords';
 
 /** One journal card: date, intent and figures, with its tag and note editor when open. */
@@ -68,7 +69,7 @@ export function JournalEntry(props: {
               ))}
             </div>
           )}
-          {r.note !== '' && <p className="small">{r.note}</p>}
+          {r.note !== '' && <p className="small">{shownNote(r.note)}</p>}
           {more && <MoreFigures record={r} />}
           <div className="row">
             {r.ibis && (

@@ -16,6 +16,7 @@ import { savedWords } from '../ui/savedWords';
 import { after } from '../platform/frames';
 import { PillGroup } from '../ui/PillGroup';
 import { TitleRow } from '../ui/TitleRow';
+import { shownNote } from './noteWords';
 import { summarise } from './journalModel';
 import { entriesCount } from '../core/countTexts';
 import { plural, t } from '@lingui/core/macro';
@@ -49,6 +50,10 @@ export const UNDO_MS = 6000;
 // The message names the tag "filter"; the tag is shown in the active language.
 const filterText = (shownCount: string, allCount: string, filter: string) =>
   t`Showing ${shownCount} of ${allCount} tagged #${filter}.`;
+
+// The editor opens an app-written note in the language shown; left as it was shown, the note keeps
+// its stored English.
+const keptNote = (typed: string, stored: string) => (typed === shownNote(stored) ? stored : typed);
 
 /** Lists every logged reading and session with trends, tag patterns, tags, notes, delete and copy. */
 export function JournalScreen({ go }: ScreenProps) {
@@ -105,9 +110,10 @@ export function JournalScreen({ go }: ScreenProps) {
   // Leaving by back or a tab keeps an edit in progress: what was typed is saved on the way out.
   const unsaved = useRef<Draft | null>(null);
   const editing = editIndex >= 0 ? list[editIndex] : undefined;
+  const edited = draft && editing && { ...draft, note: keptNote(draft.note, editing.note) };
   unsaved.current =
-    draft && editing && (draft.note !== editing.note || draft.tags.join('\n') !== editing.tags.join('\n'))
-      ? draft
+    edited && editing && (edited.note !== editing.note || edited.tags.join('\n') !== editing.tags.join('\n'))
+      ? edited
       : null;
   useEffect(
     () => () => {
@@ -127,7 +133,7 @@ export function JournalScreen({ go }: ScreenProps) {
     // A refused write keeps the editor open with the unsaved edits, and says so; a reading deleted
     // in another copy keeps the typed note on screen.
     guard.run(() =>
-      editInStore(draft.address, draft, (o) => {
+      editInStore(draft.address, edited ?? draft, (o) => {
         setRefused(o);
         if (o === 'saved') setDraft(null);
         if (o === 'notFound') {
@@ -164,7 +170,7 @@ export function JournalScreen({ go }: ScreenProps) {
   actions.current = {
     edit: (r) => {
       const i = list.indexOf(r);
-      if (i >= 0) setDraft({ address: addressAt(list, i), note: r.note, tags: [...r.tags] });
+      if (i >= 0) setDraft({ address: addressAt(list, i), note: shownNote(r.note), tags: [...r.tags] });
     },
     change: (note, tags) => setDraft((d) => d && { ...d, note, tags }),
     save,

@@ -54,11 +54,14 @@ interface WebBluetooth {
 const webBluetooth = (): WebBluetooth | undefined =>
   (navigator as Navigator & { bluetooth?: WebBluetooth }).bluetooth;
 
+/** What a device that gives no name of its own is called (shown in the language by the screens). */
+export const unnamedStrap = 'Heart-rate strap';
+
 // Devices handed out, so a connect by id reaches the browser's own object.
 const known = new Map<string, WebDevice>();
 const asDevice = (d: WebDevice): HeartRateDevice => {
   known.set(d.id, d);
-  return { id: d.id, name: d.name || 'Heart-rate strap' };
+  return { id: d.id, name: d.name || unnamedStrap };
 };
 
 const aborted = () => new DOMException('The connection was given up.', 'AbortError');

@@ -8,7 +8,8 @@ import { resultNotes } from './measureModel';
 import { resultNoteWords } from './measureWords';
 import type { PulseResult } from './pulseAnalysis';
 import { strapTexts } from './strapReading';
-import { shownStrapText } from './strapWords';
+import { unnamedStrap } from '../platform/bluetooth';
+import { connectedWords, liveHeartWords, shownStrapText } from './strapWords';
 
 const catalogues: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: Messages }>> = {
   en: () => import('../i18n/locales/en/messages.po'),
@@ -111,6 +112,21 @@ describe('in another language', () => {
     expect(shownStrapText(strapTexts.connectFailed('Polar H10'))).toMatch(
       /^Keine Verbindung mit Polar H10\. /,
     );
+  });
+
+  it('calls a strap that gives no name by the stand-in name in the language, a named one as it names itself', async () => {
+    await show('de');
+    expect([
+      connectedWords(unnamedStrap),
+      shownStrapText(strapTexts.connectFailed(unnamedStrap)),
+      liveHeartWords.label(unnamedStrap),
+      connectedWords('Polar H10'),
+    ]).toEqual([
+      'Verbunden mit Brustgurt',
+      expect.stringMatching(/^Keine Verbindung mit Brustgurt\. /),
+      'Brustgurt',
+      'Verbunden mit Polar H10',
+    ]);
   });
 
   it.each<[ActiveLanguage, string]>([

@@ -28,19 +28,25 @@ const shown = byEnglishText([
   msg`Could not connect.`,
 ]);
 
+// A stream's own name: the camera's is the app's, a strap's is as it names itself (one that
+// gives no name is called by the platform's stand-in name, the app's).
+const streamName = byEnglishText([msg`Camera`, msg`Recorded strap`, msg`Heart-rate strap`]);
+
 /** A strap or live-heart message in the active language; one naming the strap keeps its name. */
 export function shownStrapText(text: string): string {
-  const name = connectFailedName(text);
-  if (name !== null)
+  const named = connectFailedName(text);
+  if (named !== null) {
+    const name = streamName(named);
     return t`Could not connect to ${name}. Switch it on, wet its electrodes, and try again or choose another.`;
+  }
   return shown(text);
 }
 
 /** "Connected to Polar H10", the strap named as it names itself. */
-export const connectedWords = (name: string): string => t`Connected to ${name}`;
-
-// A stream's own name: the camera's is the app's, a strap's is as it names itself.
-const streamName = byEnglishText([msg`Camera`, msg`Recorded strap`]);
+export const connectedWords = (strap: string): string => {
+  const name = streamName(strap);
+  return t`Connected to ${name}`;
+};
 
 /** The live heart's stream names and end reasons in the active language. */
 export const liveHeartWords: LiveHeartWords = { label: streamName, problem: shownStrapText };

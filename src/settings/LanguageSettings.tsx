@@ -1,7 +1,8 @@
 import { t } from '@lingui/core/macro';
 import type { Settings } from '../records/store';
 import { PillGroup } from '../ui/PillGroup';
-import { languageNames, languages } from '../i18n/languages';
+import { languages } from '../i18n/languages';
+import { languageNames } from '../i18n/languageNames';
 import { useLanguage } from '../i18n/i18n';
 
 // '' follows the device's language; each language is offered by its own name, in its own language.

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 import '../i18n/i18n';
 import { copyText } from '../platform/clipboard';
@@ -8,13 +9,14 @@ export const ALERT_TEXT_CHARS = 4000;
 
 /**
  * What the alert says when the text to copy could not be built, with the reason, in the active
- * language (an engine's own error message shows as the engine wrote it).
+ * language. An engine's own error message is its developer's English: it shows as the engine
+ * wrote it in English only.
  */
 export function copyFailedText(err: unknown): string {
   const reason =
     err instanceof RangeError
       ? t`a stored value is nested too deeply to write out`
-      : err instanceof Error && err.message
+      : err instanceof Error && err.message && i18n.locale === 'en'
         ? err.message
         : t`an unexpected error`;
   return t`Nothing was copied: the data could not be written out as text (${reason}).`;

@@ -13,7 +13,7 @@ import {
   type ReadState,
 } from './stateWalks';
 
-// The pseudo-language writes every catalogue message in accented letters ("Śēţţĩńĝś"), so a
+// The pseudo-language writes every catalogue message in accented letters ("[Śēţţĩńĝś~~~]"), so a
 // word in plain letters on a screen in it came from somewhere else: a hard-coded text. Names the
 // app never translates, units, and what a language is offered by (its own name) are let through.
 const untranslated = new Set(['Lumerind', 'BPM', 'Hz', 'uT', 'SDNN', 'RMSSD', 'JSON', 'CSV', 'SD']);
@@ -121,7 +121,7 @@ test("a guided session's opening check reading the camera: every visible text co
     await page.locator('main .card .btn-primary').first().click();
     // Read once the fingertip is seen and the counter runs.
     await expect(page.locator('.live-signal p').first()).toBeVisible();
-    await expect(page.getByRole('timer')).toHaveText(/^\d+/);
+    await expect(page.getByRole('timer')).toHaveText(/^\[?\d+/);
     expect(await plainWords(page)).toEqual([]);
   } finally {
     await browser.close();
@@ -143,7 +143,7 @@ test('a Compendium section with an entry open, and a search with results and wit
   await expect(page.locator('article.comp-entry .comp-chips .tag').first()).toBeVisible();
   expect(await plainWords(page)).toEqual([]);
   await search.fill('xylophone zebra');
-  await expect(page.getByRole('status')).toHaveText(/^0 /);
+  await expect(page.getByRole('status')).toHaveText(/^\[?0 /);
   expect(await plainWords(page)).toEqual([]);
 });
 
@@ -170,7 +170,7 @@ test('signature with a frequency folded back, then one refused: every visible te
   const field = page.getByRole('textbox');
   await field.fill('528');
   await expect(page.locator('main .field p').last()).toContainText('124');
-  await expect(page.getByTestId('sig-base')).toHaveText(/^2\.07 /);
+  await expect(page.getByTestId('sig-base')).toHaveText(/^\[?2\.07 /);
   expect(await plainWords(page)).toEqual([]);
   await field.fill('-5');
   await expect(page.getByRole('alert')).toHaveText(/[\u00c0-\u024f]/);
@@ -225,7 +225,7 @@ test('a scan and a locate the scanner fails: every visible text comes from a cat
   // The scanner's own messages ("scanWifi failed") are its developer's, not the screen's.
   await fail(['requestScanPermissions']);
   await page.locator('.env-stack .btn-primary').click();
-  await expect(page.getByRole('status')).toHaveText(/[\u00c0-\u024f].*: [\u00c0-\u024f]/);
+  await expect(page.getByRole('status')).toHaveText(/[\u00c0-\u024f].*: \[?[\u00c0-\u024f]/);
   expect(await plainWords(page)).toEqual([]);
   await page.goto('./#/locate');
   await fail(['scanWifi']);

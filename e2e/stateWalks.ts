@@ -95,7 +95,7 @@ export async function walkMorningCheck(language: string, read: ReadState): Promi
     // The 45 s length, then the start.
     await panel.locator('.pills .pill').first().click();
     await panel.locator(':scope > .btn-primary').click();
-    await expect(page.getByRole('timer')).toHaveText(/^\d+/);
+    await expect(page.getByRole('timer')).toHaveText(/^\[?\d+/);
     await read(page, 'a camera reading under way');
     await expect(page.locator('.measure-result .usual-verdict dd').first()).toBeVisible({ timeout: 70_000 });
     await read(page, "a morning check's result");
@@ -126,7 +126,7 @@ export async function walkStrap(language: string, read: ReadState): Promise<void
     await expect(page.locator('main .card-title')).toBeVisible();
     await read(page, 'the morning check panel beside a connected strap');
     await page.locator('main section.card:has(.live-signal) .btn-primary').click();
-    await expect(page.getByRole('timer')).toHaveText(/^\d+/);
+    await expect(page.getByRole('timer')).toHaveText(/^\[?\d+/);
     await read(page, 'a strap reading under way');
     await s.central.send('BluetoothEmulation.simulateGATTDisconnection', { address: strapAddress });
     await expect(page.locator('main .warn-box[role="alert"]')).toBeVisible();

@@ -2,11 +2,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { createCompiledCatalog } from '@lingui/cli/api';
 import {
   englishKeepingFiles,
   filesFilter,
   firstScreenFiles,
   laterMessagesIn,
+  pseudoMessage,
   shortIds,
   withShortIds,
 } from './messageParts.ts';
@@ -38,6 +40,23 @@ it.each([
   ['a start notice, loaded with the later words', 'src/app/StorageOffNotice.tsx', false],
 ])('%s (%s) counts with the first screen: %s', (_what, file, first) => {
   expect(files.has(file)).toBe(first);
+});
+
+describe('the pseudo-language', () => {
+  it.each(['Settings', '{bpm} BPM', '{count, plural, one {{n} entry} other {{n} entries}}'])(
+    'wraps %s in brackets, makes it a third longer and keeps it a valid message',
+    (message) => {
+      const pseudo = pseudoMessage(message);
+      expect(pseudo.startsWith(`[${message}`) && pseudo.endsWith('~]')).toBe(true);
+      expect(pseudo.length - message.length - 2).toBeGreaterThanOrEqual(3);
+      const { errors } = createCompiledCatalog(
+        'pseudo',
+        { a: pseudo },
+        { namespace: 'es', pseudoLocale: 'pseudo' },
+      );
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe('short message ids in the user build', () => {

@@ -127,6 +127,16 @@ export function withShortIds(code: string, short: ReadonlyMap<string, string>): 
 }
 
 /**
+ * A pseudo-language message: wrapped in brackets, so text put together from pieces shows its seams,
+ * and a third longer, as German runs, so a label with no room to grow shows it. Both sit outside
+ * any placeholder or plural, so the message stays valid; the accents come with the compile.
+ */
+export function pseudoMessage(message: string): string {
+  const visible = message.replace(/\{[^{}]*\}/g, 'xxx').replace(/[{}]/g, '');
+  return `[${message}${'~'.repeat(Math.ceil(visible.length / 3))}]`;
+}
+
+/**
  * Compiles the Lingui catalogues at build time (a missing translation or a broken message stops the
  * build), each language in two parts in the user build: what the first screen shows ships with it,
  * the rest loads with the other screens, so a screen's words never weigh on the first screen. The
@@ -206,6 +216,9 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
       );
     } else if (part === 'later') {
       chosen = {};
+    }
+    if (locale === config.pseudoLocale) {
+      chosen = Object.fromEntries(Object.entries(chosen).map(([id, m]) => [id, m && pseudoMessage(m)]));
     }
     const { source, errors } = createCompiledCatalog(locale, chosen, {
       namespace: 'es',

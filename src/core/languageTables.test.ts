@@ -104,7 +104,7 @@ describe('the pseudo-language', () => {
   it('the pseudo-language wraps every message and names itself as a test language', async () => {
     await show('pseudo');
     expect(entriesCount(2)).not.toBe('2 entries');
-    expect(entriesCount(2)).toMatch(/2/);
+    expect(entriesCount(2)).toMatch(/^\[.*2.*~+\]$/);
     expect(document.documentElement.lang).toBe('en-XA');
   });
 });

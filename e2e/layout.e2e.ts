@@ -468,6 +468,24 @@ for (const language of ['fr', 'es', 'it']) {
   });
 }
 
+// The signature's colour tile is a third of a 320 px phone: its longest names break inside it
+// rather than run under the next tile.
+for (const [language, bpm, colour] of [
+  ['ru', 72, 'Фиолетовый'],
+  ['de', 55, 'Gelbgrün'],
+] as const) {
+  test(`In ${language} at 320 px the colour name "${colour}" stays inside its tile`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const last = sessionRecord({ id: 'c', at: 1_766_000_000_000, bpm });
+    await seedStore(page, { 'lumr.settings': { language }, 'lumr.last': last, 'lumr.sessions': [last] });
+    await page.goto('./#/home');
+    await expect(page.locator('.home-colour-name')).toHaveText(colour);
+    const name = await boxOf(page, '.home-colour-name');
+    const tile = await boxOf(page, '.tile:has(.home-colour-name)');
+    expect(name.right).toBeLessThanOrEqual(tile.right);
+  });
+}
+
 // French writes the Signature screen's title wider than a 320 px phone: it breaks between its words.
 test.describe('In fr on a 320 × 640 phone', () => {
   test.use({ viewport: { width: 320, height: 640 } });

@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/AppRoot';
+import { AppRoot, loadOnboarding } from './app/AppRoot';
 import { parseAddress } from './app/address';
 import { loadScreen } from './app/screens';
 import { registerOfflineWorkerOnLoad } from './app/offlineWorker';
 import { watchInstallPrompt } from './platform/installWatch';
 import { allowPageZoom } from './platform/viewport';
 import { warmLocaleData } from './platform/warmLocale';
-import { getSettings } from './records/store';
-import { followLanguageChoice, showChosenLanguage } from './app/languageFollow';
+import { getSettings, isOnboarded } from './records/store';
+import { followLanguageChoice, prefetchChosenLanguage, showChosenLanguage } from './app/languageFollow';
 import { liftStoredData, registerRecordWrites } from './app/liftStore';
 import './core/theme.css';
 import './core/narrow.css';
@@ -35,11 +35,13 @@ const app = import.meta.env.DEV ? (
 // network that stalls is not waited for past a moment: the waiting frame then shows. Older stored
 // data is brought up to this build's shapes before anything reads it.
 const OPENING_WAIT_MS = 1500;
+// A first run opens on the first-run screen, whatever the address.
 const opening = Promise.race([
-  loadScreen(parseAddress(location.hash).route),
+  isOnboarded() ? loadScreen(parseAddress(location.hash).route) : loadOnboarding().catch(() => undefined),
   new Promise((resolve) => setTimeout(resolve, OPENING_WAIT_MS)),
 ]);
 // The first paint is in the chosen language: its catalogue is fetched alongside the screen's file.
+prefetchChosenLanguage();
 void Promise.all([opening, liftStoredData().then(showChosenLanguage)]).then(() => {
   followLanguageChoice();
   createRoot(document.getElementById('root')!).render(app);

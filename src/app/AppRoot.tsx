@@ -26,13 +26,19 @@ import { DialogHost } from './DialogHost';
 import { StartNotices } from './StartNotices';
 
 // Seen once per device, so returning users never download it, nor its words (which come, like a
-// screen's, with the rest of the catalogue).
-const OnboardingScreen = lazy(() =>
-  withLaterMessages(() => import('./OnboardingScreen'))().then(
-    (m) => ({ default: m.OnboardingScreen }),
-    recoverFromMissingFile,
-  ),
-);
+// screen's, with the rest of the catalogue). Start-up fetches it alongside its own file when it will
+// show, and renders it at once when it is in, with no waiting frame before it.
+type Onboarding = (typeof import('./OnboardingScreen'))['OnboardingScreen'];
+let onboardingIn: Onboarding | null = null;
+let onboardingFile: Promise<{ default: Onboarding }> | null = null;
+export function loadOnboarding(): Promise<{ default: Onboarding }> {
+  onboardingFile ??= withLaterMessages(() => import('./OnboardingScreen'))().then((m) => {
+    onboardingIn = m.OnboardingScreen;
+    return { default: m.OnboardingScreen };
+  }, recoverFromMissingFile);
+  return onboardingFile;
+}
+const OnboardingLazy = lazy(loadOnboarding);
 
 const titleOf = (route: RouteId) => i18n._(routeTexts[route].title);
 
@@ -121,6 +127,7 @@ export function AppRoot() {
   }, []);
 
   if (!onboarded) {
+    const OnboardingScreen = onboardingIn ?? OnboardingLazy;
     return (
       <>
         <SimulatedScannerBanner />

@@ -9,6 +9,7 @@ import { languageFor } from '../i18n/languages';
 import { recoverFromMissingFile } from './recover';
 import { deviceLanguages } from '../platform/pageLanguage';
 import { getSnapshot, subscribe } from '../records/snapshot';
+import { getSettings } from '../records/store';
 
 // Each language's catalogue is fetched only when that language is shown, English's too, so each
 // language's first screen carries its own first words alone. The rest of each, the words of the
@@ -46,6 +47,15 @@ export function withLaterMessages<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 const chosen = () => languageFor(getSnapshot().settings.language, deviceLanguages());
+
+/**
+ * Starts fetching the first words of the language the stored settings name, before stored data is
+ * lifted to this build's shapes, so the fetch runs beside the lift instead of after it; the
+ * activation that follows shares it.
+ */
+export function prefetchChosenLanguage(): void {
+  void catalogueFiles[languageFor(getSettings().language, deviceLanguages())]().catch(() => undefined);
+}
 
 /**
  * Shows the language stored in Settings (or the device's); start-up waits for it before the first

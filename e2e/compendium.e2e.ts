@@ -49,6 +49,8 @@ test.describe('compendium', () => {
   test('search trims and ignores case, and counts its results', async ({ page }) => {
     const c = compendium(page);
     await c.search.fill('quartz');
+    // The results show once the search's data is in, all of them with their count.
+    await expect(c.countLine).toHaveText(/^\d+ results$/);
     const lower = await c.names();
     expect(lower.length).toBeGreaterThan(1);
     await expect(c.countLine).toHaveText(`${lower.length} results`);
@@ -86,7 +88,7 @@ test.describe('compendium', () => {
       ).not.toContain(query);
       const c = compendium(page);
       await c.search.fill(query);
-      expect(await c.names()).toContain(e.name);
+      await expect.poll(() => c.names()).toContain(e.name);
     });
   }
 

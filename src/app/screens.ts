@@ -49,7 +49,13 @@ const loaders: Record<LazyRouteId, () => Promise<Screen>> = {
   settings: () => import('../settings/SettingsScreen').then((m) => m.SettingsScreen),
 };
 
-// A screen may open live beats as it draws: its file comes in with the beat sources made known.
+/**
+ * The screens that open live beats (camera or strap) as they draw: Breathe and a guided session's
+ * heart. Each one's file comes in with the beat sources made known; the others', and the first
+ * screen, without them. A test finds the screens whose code reaches the live heart.
+ */
+export const opensLiveBeats: ReadonlySet<LazyRouteId> = new Set<LazyRouteId>(['breathe', 'sessions']);
+
 const withLiveBeats =
   (load: () => Promise<Screen>): (() => Promise<Screen>) =>
   () =>
@@ -92,7 +98,8 @@ for (const r of routeTable) {
     screens[r.id] = bundled[r.id];
     continue;
   }
-  const record: LazyRecord = { id: r.id, load: withLaterMessages(withLiveBeats(loaders[r.id])) };
+  const load = opensLiveBeats.has(r.id) ? withLiveBeats(loaders[r.id]) : loaders[r.id];
+  const record: LazyRecord = { id: r.id, load: withLaterMessages(load) };
   const placeholder: Screen = lazy(() =>
     fetchScreen(record, placeholder).then((screen) => ({ default: screen }), recoverFromMissingFile),
   );

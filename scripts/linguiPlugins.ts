@@ -50,5 +50,6 @@ export const linguiPlugins = () => [
   messageParts({
     entry: 'src/main.tsx',
     gatedFiles: ['src/app/screens.ts', 'src/app/AppRoot.tsx', 'src/app/StartNotices.tsx'],
+    screens: 'src/app/screens.ts',
   }),
 ];

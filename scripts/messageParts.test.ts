@@ -1,14 +1,17 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { createCompiledCatalog } from '@lingui/cli/api';
 import {
   englishKeepingFiles,
   filesFilter,
   firstScreenFiles,
   laterMessagesIn,
+  laterParts,
+  partsOfMessage,
   pseudoMessage,
+  screenFiles,
   shortIds,
   withShortIds,
 } from './messageParts.ts';
@@ -40,6 +43,69 @@ it.each([
   ['a start notice, loaded with the later words', 'src/app/StorageOffNotice.tsx', false],
 ])('%s (%s) counts with the first screen: %s', (_what, file, first) => {
   expect(files.has(file)).toBe(first);
+});
+
+describe('the later parts, one per lazy screen and one for the other lazy pieces', () => {
+  // A shell that loads two screens and a card; each screen reaches its own file, and both a shared one.
+  const src = mkdtempSync(join(tmpdir(), 'lumr-parts-'));
+  const file = (name: string, code = '') => writeFileSync(join(src, name), code);
+  file('main.ts', "import './shell';\nimport './home';");
+  file('home.ts', "import './shared';");
+  file(
+    'shell.ts',
+    "const loaders = {\n  alpha: () => import('./Alpha').then((m) => m.A),\n  beta: () => import('./Beta'),\n};\n" +
+      "const Card = withLaterMessages(() => import('./Card'));",
+  );
+  file('Alpha.ts', "import './alphaOnly';\nimport './both';\nimport './shared';");
+  // A dynamic import of another screen is that screen's; one of a dialog is this screen's own.
+  file(
+    'Beta.ts',
+    "import './both';\nconst a = () => import('./Alpha');\nconst d = () => import('./betaDialog');",
+  );
+  file('Card.ts', "import './both';");
+  for (const f of ['alphaOnly.ts', 'both.ts', 'shared.ts', 'betaDialog.ts', 'nowhere.ts']) file(f);
+  const at = (name: string) => join(src, name);
+  const screens = screenFiles(at('shell.ts'));
+  const { partsOf, names } = laterParts(screens, [at('Card.ts')]);
+  const first = firstScreenFiles(at('main.ts'), [at('shell.ts')]);
+  const partOf = (...origins: string[]) => partsOfMessage(origins.map(at), (f) => first.has(f), partsOf);
+  afterAll(() => rmSync(src, { recursive: true, force: true }));
+
+  it('reads the screens from the shell’s loader table, by route id', () => {
+    expect([...screens].map(([route, f]) => [route, relative(src, f)])).toEqual([
+      ['alpha', 'Alpha.ts'],
+      ['beta', 'Beta.ts'],
+    ]);
+    expect(names).toEqual(['alpha', 'beta', 'rest']);
+  });
+
+  it.each([
+    ['a message of one screen only', ['alphaOnly.ts'], ['alpha']],
+    ['a screen’s own file', ['Beta.ts'], ['beta']],
+    ['a dialog a screen loads', ['betaDialog.ts'], ['beta']],
+    ['a file two screens and a piece reach', ['both.ts'], ['alpha', 'beta', 'rest']],
+    ['a message written in two screens’ files', ['alphaOnly.ts', 'betaDialog.ts'], ['alpha', 'beta']],
+    ['a lazy piece’s own', ['Card.ts'], ['rest']],
+    ['a file no screen reaches', ['nowhere.ts'], ['rest']],
+    ['a file the first screen reaches too', ['shared.ts'], 'first'],
+    ['a message of the first screen and of a screen', ['alphaOnly.ts', 'home.ts'], 'first'],
+  ])('%s goes to %j', (_what, origins, parts) => {
+    expect(partOf(...origins)).toEqual(parts);
+  });
+
+  it('names each lazy screen of the app by the file its loader fetches', () => {
+    const app = screenFiles(join(root, 'src/app/screens.ts'));
+    expect(
+      [app.get('measure'), app.get('journal'), app.get('compendium')].map((f) => f && relative(root, f)),
+    ).toEqual([
+      'src/pulse/MeasureScreen.tsx',
+      'src/journal/JournalScreen.tsx',
+      'src/app/compendiumScreen.ts',
+    ]);
+    const { partsOf: appParts } = laterParts(app, [join(root, 'src/home/SavedReadingCard.tsx')]);
+    expect(appParts(join(root, 'src/journal/JournalScreen.tsx'))).toEqual(['journal']);
+    expect(appParts(join(root, 'src/home/SavedReadingCard.tsx'))).toEqual(['rest']);
+  });
 });
 
 describe('the pseudo-language', () => {

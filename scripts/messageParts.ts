@@ -12,15 +12,71 @@ import {
 
 /**
  * Which part of a language's catalogue a module holds: the messages the first screen can show
- * (`first`, loaded before the first paint), the messages only other screens show (`later`, loaded
- * with the first of them), what the start-up script carries itself (`builtin`: every message where
- * one part serves all, none in the user build, where English's first part is fetched like any
- * language's), or all of them (a plain `.po` import).
+ * (`first`, loaded before the first paint), the messages of one lazy screen or of the other lazy
+ * pieces (`later.<route id>`, `later.rest`, each loaded with what shows it; see `laterParts`), what
+ * the start-up script carries itself (`builtin`: every message where one part serves all, none in
+ * the user build, where English's first part is fetched like any language's), or all of them (a
+ * plain `.po` import). `later` itself is the language's table of its later parts' loaders.
  */
-export type CataloguePart = 'first' | 'later' | 'builtin' | 'all';
+export type CataloguePart = 'first' | 'later' | `later.${string}` | 'builtin' | 'all';
 
 // `locales/de/messages.first.po` names the first-screen part of `locales/de/messages.po`.
-const partFile = /^(.*)\/messages\.(first|later|builtin)\.po$/;
+const partFile = /^(.*)\/messages\.(first|later(?:\.[\w-]+)?|builtin)\.po$/;
+
+/**
+ * Where a message goes, by the files it comes from (`origins`): the first part when one of them is
+ * a first-screen file, else every later part one of them belongs to (`rest` when none names one).
+ */
+export function partsOfMessage(
+  origins: readonly string[],
+  inFirst: (file: string) => boolean,
+  partsOf: (file: string) => string[],
+): 'first' | string[] {
+  if (origins.some(inFirst)) return 'first';
+  const parts = [...new Set(origins.flatMap(partsOf))];
+  return parts.length > 0 ? parts : ['rest'];
+}
+
+// A screen's loader in the shell's table: `measure: () => import('../pulse/MeasureScreen')`.
+const screenLoader = /^\s*([\w-]+):\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/gm;
+
+/** The lazy screens of the shell's loader table in `file`: route id → screen file. */
+export function screenFiles(file: string): Map<string, string> {
+  const code = readFileSync(file, 'utf8');
+  const found = new Map<string, string>();
+  for (const m of code.matchAll(screenLoader)) {
+    const screen = resolveSource(file, m[2]);
+    if (screen) found.set(m[1], screen);
+  }
+  return found;
+}
+
+/**
+ * Which later part each file's messages go to: a screen's part takes the files its screen file
+ * reaches (static imports, and dynamic ones that lead to no other screen); `rest` takes the files
+ * the `pieces` reach (the other lazy files the shell loads with later words) and every file no
+ * screen reaches. A file reached by two screens is in both parts (a language's parts merge as they
+ * load), and the first screen's messages are in none (the caller leaves them out).
+ */
+export function laterParts(
+  screens: ReadonlyMap<string, string>,
+  pieces: readonly string[],
+): {
+  partsOf: (file: string) => string[];
+  names: string[];
+} {
+  const screenSet = new Set(screens.values());
+  const reach = (file: string) => firstScreenFiles(file, [], (next) => screenSet.has(next));
+  const byScreen = [...screens].map(([route, file]) => [route, reach(file)] as const);
+  const rest = new Set(pieces.flatMap((f) => [...reach(f)]));
+  return {
+    names: [...screens.keys(), 'rest'],
+    partsOf: (file) => {
+      const parts = byScreen.filter(([, files]) => files.has(file)).map(([route]) => route);
+      return parts.length === 0 || rest.has(file) ? [...parts, 'rest'] : parts;
+    },
+  };
+}
 
 const makesMessages =
   /import\s*\{[^}]*\b(?:msg|defineMessage)\b[^}]*\}\s*from\s*['"]@lingui\/core\/macro['"]/;
@@ -76,21 +132,27 @@ function resolveSource(from: string, importPath: string): string | null {
 /**
  * The source files the first screen can run without a screen file in: every file the entry reaches
  * through static imports, and through the dynamic imports of every file but the `gated` ones, whose
- * loaders bring the later part of the catalogue in with what they load.
+ * loaders bring the later parts of the catalogue in with what they load. A dynamic import of a file
+ * `stopAt` names is not followed.
  */
-export function firstScreenFiles(entry: string, gated: readonly string[]): Set<string> {
+export function firstScreenFiles(
+  entry: string,
+  gated: readonly string[],
+  stopAt: (file: string) => boolean = () => false,
+): Set<string> {
   const seen = new Set<string>([entry]);
   const work = [entry];
   while (work.length > 0) {
     const file = work.pop()!;
     const code = readFileSync(file, 'utf8');
-    const importPaths = [...code.matchAll(sourceImports)].map((m) => m[1]);
-    if (!gated.includes(file)) importPaths.push(...[...code.matchAll(dynamicImports)].map((m) => m[1]));
-    for (const importPath of importPaths) {
-      const next = resolveSource(file, importPath);
-      if (next && !seen.has(next)) {
-        seen.add(next);
-        work.push(next);
+    const next = (paths: Iterable<RegExpMatchArray>) => [...paths].map((m) => resolveSource(file, m[1]));
+    const found = next(code.matchAll(sourceImports));
+    if (!gated.includes(file))
+      found.push(...next(code.matchAll(dynamicImports)).filter((f) => f && !stopAt(f)));
+    for (const imported of found) {
+      if (imported && !seen.has(imported)) {
+        seen.add(imported);
+        work.push(imported);
       }
     }
   }
@@ -138,12 +200,21 @@ export function pseudoMessage(message: string): string {
 
 /**
  * Compiles the Lingui catalogues at build time (a missing translation or a broken message stops the
- * build), each language in two parts in the user build: what the first screen shows ships with it,
- * the rest loads with the other screens, so a screen's words never weigh on the first screen. The
- * development server and the unit tests keep every message in the first part. A build whose entry
- * script uses a message of the later part fails, naming it.
+ * build), each language in parts in the user build: what the first screen shows ships with it, each
+ * lazy screen's words load with that screen (`screens` holds the shell's loader table) and the
+ * other lazy pieces' with them, so a screen's words never weigh on the first screen nor on another
+ * screen. The development server and the unit tests keep every message in the first part. A build
+ * whose entry script uses a message of a later part fails, naming it.
  */
-export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles: string[] }): Plugin {
+export function messageParts({
+  entry,
+  gatedFiles,
+  screens,
+}: {
+  entry: string;
+  gatedFiles: string[];
+  screens: string;
+}): Plugin {
   const config = getConfig({});
   const rootDir = config.rootDir ?? process.cwd();
   const sourceLocale = config.sourceLocale ?? 'en';
@@ -155,6 +226,8 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
   let root = process.cwd();
   let first: Set<string> | null = null;
   let laterIds: string[] = [];
+  // Message ids of each later part, by part name (a screen's route id, or `rest`).
+  let later = new Map<string, Set<string>>();
   let short: Map<string, string> = new Map();
   // First-part messages English never looks up: every file they come from keeps their English.
   let englishInCode = new Set<string>();
@@ -167,11 +240,19 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
   // Message ids of the first part: those with an origin among the first screen's files.
   async function firstIds(): Promise<Set<string>> {
     if (first) return first;
-    const files = firstScreenFiles(
-      resolve(root, entry),
-      gatedFiles.map((f) => resolve(root, f)),
-    );
+    const gated = gatedFiles.map((f) => resolve(root, f));
+    const files = firstScreenFiles(resolve(root, entry), gated);
     const inFirst = new Set([...files].map((f) => relative(rootDir, f)));
+    const screenFile = screenFiles(resolve(root, screens));
+    const shown = new Set(screenFile.values());
+    // The other lazy files the shell loads with later words: the Saved card, the notices, the first run.
+    const pieces = gated.flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(dynamicImports)]
+        .map((m) => resolveSource(f, m[1]))
+        .filter((p): p is string => p !== null && !shown.has(p)),
+    );
+    const { partsOf, names } = laterParts(screenFile, pieces);
+    later = new Map(names.map((n) => [n, new Set<string>()]));
     const catalogue = await sourceCatalogue();
     const messages = await catalogue.read(sourceLocale);
     first = new Set();
@@ -180,8 +261,16 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
     const keeping = englishKeepingFiles(resolve(root, 'src'));
     const keepsIn = (file: string) => keeping.has(resolve(rootDir, file));
     for (const [id, m] of Object.entries(messages ?? {})) {
-      if (m.origin?.some(([file]) => inFirst.has(file))) first.add(id);
-      else laterIds.push(id);
+      const part = partsOfMessage(
+        (m.origin ?? []).map(([file]) => resolve(rootDir, file)),
+        (file) => inFirst.has(relative(rootDir, file)),
+        partsOf,
+      );
+      if (part === 'first') first.add(id);
+      else {
+        laterIds.push(id);
+        for (const name of part) later.get(name)!.add(id);
+      }
       // A message with placeholders is always looked up: only the catalogue's form fills them.
       if (m.origin?.length && m.origin.every(([file]) => keepsIn(file)) && !m.message?.includes('{')) {
         englishInCode.add(id);
@@ -189,6 +278,12 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
     }
     short = shortIds([...[...first].sort(), ...laterIds.sort()]);
     return first;
+  }
+
+  function partIds(name: string): Set<string> {
+    const ids = later.get(name);
+    if (!ids) throw new Error(`No later part "${name}": the parts are ${[...later.keys()].join(', ')}.`);
+    return ids;
   }
 
   async function compile(
@@ -208,13 +303,17 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
     if (split) {
       const ids = await firstIds();
       const english = locale === sourceLocale;
+      const inPart = (id: string) =>
+        part === 'all' ||
+        (part === 'first' && ids.has(id)) ||
+        (part.startsWith('later.') && partIds(part.slice('later.'.length)).has(id));
       chosen = Object.fromEntries(
         Object.entries(messages)
-          .filter(([id]) => part === 'all' || (part !== 'builtin' && ids.has(id) === (part === 'first')))
+          .filter(([id]) => inPart(id))
           .filter(([id]) => !(english && part === 'first' && englishInCode.has(id)))
           .map(([id, m]) => [short.get(id) ?? id, m]),
       );
-    } else if (part === 'later') {
+    } else if (part.startsWith('later')) {
       chosen = {};
     }
     if (locale === config.pseudoLocale) {
@@ -250,6 +349,12 @@ export function messageParts({ entry, gatedFiles }: { entry: string; gatedFiles:
     async load(id) {
       const m = partFile.exec(id);
       if (!m) return null;
+      if (m[2] === 'later') {
+        // The language's table of its later parts, loaded with the first of them.
+        const names = [...screenFiles(resolve(root, screens)).keys(), 'rest'];
+        const loaders = names.map((n) => `${JSON.stringify(n)}: () => import('./messages.later.${n}.po')`);
+        return { code: `export const parts = {${loaders.join(',')}};`, moduleType: 'js' };
+      }
       const code = await compile(`${m[1]}/messages.po`, m[2] as CataloguePart, (f) => this.addWatchFile(f));
       return { code, moduleType: 'js' };
     },

@@ -54,12 +54,29 @@ describe('the build file list for the offline worker', () => {
       },
       { name: 'assets/main-AAAAAAAA.css', bytes: 'x'.repeat(20_000) },
       { name: 'assets/de-later.js', bytes: 'x', moduleIds: ['/p/src/i18n/locales/de/messages.later.po'] },
+      {
+        name: 'assets/fr-later-journal.js',
+        bytes: 'x',
+        moduleIds: ['/p/src/i18n/locales/fr/messages.later.journal.po'],
+      },
+      {
+        name: 'assets/it-later-rest.js',
+        bytes: 'x',
+        moduleIds: ['/p/src/i18n/locales/it/messages.later.rest.po'],
+      },
+      {
+        name: 'assets/en-measure.js',
+        bytes: 'x',
+        moduleIds: ['/p/src/i18n/locales/en/messages.later.measure.po'],
+      },
       { name: 'assets/ru-first.js', bytes: 'x', moduleIds: ['/p/src/i18n/locales/ru/messages.first.po'] },
       { name: 'assets/en-later.js', bytes: 'x', moduleIds: ['/p/src/i18n/locales/en/messages.later.po'] },
     ];
     expect(warmedLater(files)).toEqual([
       'assets/de-later.js',
+      'assets/fr-later-journal.js',
       'assets/hazards-AAAAAAAA.js',
+      'assets/it-later-rest.js',
       'assets/ru-first.js',
       'assets/searchCompendium-AAAAAAAA.js',
       'icon-512.png',

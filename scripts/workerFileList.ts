@@ -42,7 +42,8 @@ export function fileChecks(
 const compendiumData = /\/src\/content\/(?:compendium\/|compendiumData\.ts$|searchCompendium\.ts$)/;
 // Catalogues of the languages other than English: only the one a person chose is fetched by the
 // page, so the worker keeps the rest for switching offline without making every first visit pay.
-const otherLanguage = /\/src\/i18n\/locales\/(?!en\/)[^/]+\/messages(?:\.(?:first|later))?\.po$/;
+// Each has a first part, a table of its later parts, and a later part per screen (and the rest).
+const otherLanguage = /\/src\/i18n\/locales\/(?!en\/)[^/]+\/messages(?:\.(?:first|later(?:\.[\w-]+)?))?\.po$/;
 const laterData = (id: string) => compendiumData.test(id) || otherLanguage.test(id);
 // The icons the start page does not show (the install and splash sizes) are the build's largest.
 const LARGE_ICON_BYTES = 16 * 1024;

@@ -26,7 +26,7 @@ import { DialogHost } from './DialogHost';
 import { StartNotices } from './StartNotices';
 
 // Seen once per device, so returning users never download it, nor its words (which come, like a
-// screen's, with the rest of the catalogue). Start-up fetches it alongside its own file when it will
+// screen's, with a later part of the catalogue). Start-up fetches it alongside its own file when it will
 // show, and renders it at once when it is in, with no waiting frame before it.
 type Onboarding = (typeof import('./OnboardingScreen'))['OnboardingScreen'];
 let onboardingIn: Onboarding | null = null;

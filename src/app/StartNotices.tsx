@@ -3,8 +3,8 @@ import { takeStartNotices } from './startNotices';
 import { withLaterMessages } from './languageFollow';
 
 // The notice's words and box come in a file of their own, fetched only at a start that has
-// something to say, with the words of the screens beyond the first (so the first screen's catalogue
-// carries none of them); one that cannot be fetched says nothing rather than taking the frame down.
+// something to say, with the words of the lazy pieces that are not screens (so the first screen's
+// catalogue carries none of them); one that cannot be fetched says nothing rather than taking the frame down.
 const Notice = lazy(() =>
   withLaterMessages(() => import('./StorageOffNotice'))().then(
     (m) => ({ default: m.StorageOffNotice }),

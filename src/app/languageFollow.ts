@@ -12,8 +12,9 @@ import { getSnapshot, subscribe } from '../records/snapshot';
 import { getSettings } from '../records/store';
 
 // Each language's catalogue is fetched only when that language is shown, English's too, so each
-// language's first screen carries its own first words alone. The rest of each, the words of the
-// other screens, comes with the first of them.
+// language's first screen carries its own first words alone. Each other screen's words come with
+// that screen, through the language's table of its later parts (a small file, fetched with the
+// first of them), so the start-up script carries no loader per screen and language.
 const catalogueFiles: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: object }>> = {
   en: () => import('../i18n/locales/en/messages.first.po'),
   de: () => import('../i18n/locales/de/messages.first.po'),
@@ -23,7 +24,8 @@ const catalogueFiles: Record<Parameters<CatalogueLoader>[0], () => Promise<{ mes
   ru: () => import('../i18n/locales/ru/messages.first.po'),
   pseudo: () => import('../i18n/locales/pseudo/messages.first.po'),
 };
-const laterFiles: Record<Parameters<LaterCatalogueLoader>[0], () => Promise<{ messages: object }>> = {
+type LaterParts = Record<string, () => Promise<{ messages: object }>>;
+const laterFiles: Record<Parameters<LaterCatalogueLoader>[0], () => Promise<{ parts: LaterParts }>> = {
   en: () => import('../i18n/locales/en/messages.later.po'),
   de: () => import('../i18n/locales/de/messages.later.po'),
   es: () => import('../i18n/locales/es/messages.later.po'),
@@ -36,14 +38,19 @@ const laterFiles: Record<Parameters<LaterCatalogueLoader>[0], () => Promise<{ me
 type Messages = Awaited<ReturnType<CatalogueLoader>>;
 const loadCatalogue: CatalogueLoader = (language) =>
   catalogueFiles[language]().then((m) => m.messages as Messages);
-setLaterCatalogues((language) => laterFiles[language]().then((m) => m.messages as Messages));
+setLaterCatalogues((language, part) =>
+  laterFiles[language]()
+    .then((m) => m.parts[part]())
+    .then((m) => m.messages as Messages),
+);
 
 /**
- * A screen file's loader that also brings in the words of the screens other than the first, in the
- * language shown, so a screen never draws before its text is in.
+ * A screen file's loader that also brings in its words, in the language shown, so a screen never
+ * draws before its text is in: a lazy screen's own part (`part`, its route id), or the part of the
+ * other lazy pieces.
  */
-export function withLaterMessages<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => Promise.all([load(), loadLaterMessages()]).then(([loaded]) => loaded);
+export function withLaterMessages<T>(load: () => Promise<T>, part?: string): () => Promise<T> {
+  return () => Promise.all([load(), loadLaterMessages(part)]).then(([loaded]) => loaded);
 }
 
 const chosen = () => languageFor(getSnapshot().settings.language, deviceLanguages());

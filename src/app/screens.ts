@@ -14,8 +14,8 @@ import { SavedCardSlot } from '../home/savedCardSlot';
 
 // The first screen ships in the start-up bundle; every other screen (and its tables) loads on
 // first visit or once the first screen is idle, which keeps the initial download small.
-// Every loader here also brings in the words of the screens other than the first (see
-// withLaterMessages), so the first screen's file carries only its own.
+// Every screen's loader here also brings in that screen's words (see withLaterMessages), so the
+// first screen's file carries only its own, and a screen's first visit fetches no other's.
 // Home's Saved card comes in a file of its own, fetched when a reading was just saved; one that
 // cannot be fetched leaves the card out rather than home.
 const SavedCard = lazy(() =>
@@ -99,7 +99,7 @@ for (const r of routeTable) {
     continue;
   }
   const load = opensLiveBeats.has(r.id) ? withLiveBeats(loaders[r.id]) : loaders[r.id];
-  const record: LazyRecord = { id: r.id, load: withLaterMessages(load) };
+  const record: LazyRecord = { id: r.id, load: withLaterMessages(load, r.id) };
   const placeholder: Screen = lazy(() =>
     fetchScreen(record, placeholder).then((screen) => ({ default: screen }), recoverFromMissingFile),
   );

@@ -10,8 +10,11 @@ import { formatLocaleFor, manifestFileFor, type ActiveLanguage } from './languag
  */
 export type CatalogueLoader = (language: ActiveLanguage) => Promise<Messages>;
 
-/** Fetches the rest of one language's catalogue: the messages only the other screens show. */
-export type LaterCatalogueLoader = (language: ActiveLanguage) => Promise<Messages>;
+/**
+ * Fetches one later part of a language's catalogue: the messages one lazy screen shows (named by its
+ * route id), or those of the other lazy pieces (`rest`).
+ */
+export type LaterCatalogueLoader = (language: ActiveLanguage, part: string) => Promise<Messages>;
 
 // The user build fetches English's first part as it fetches any language's, so a first screen in
 // another language carries no English words; the development server and the tests have every
@@ -48,11 +51,11 @@ let formatLocale = formatLocaleFor('en', deviceLanguages());
 let latest = 0;
 const loaded = new Set<ActiveLanguage>(Object.keys(builtIn).length > 0 ? ['en'] : []);
 
-// The rest of each catalogue loads with the first screen beyond the first one; from then on every
-// language shown brings its rest in before it is shown.
+// Each later part loads with the first screen (or piece) that shows it; from then on every language
+// shown brings in every part asked for so far before it is shown.
 let laterLoader: LaterCatalogueLoader | null = null;
-let laterWanted = false;
-const laterFetches = new Map<ActiveLanguage, Promise<void>>();
+const wanted = new Set<string>();
+const laterFetches = new Map<string, Promise<void>>();
 let requested: ActiveLanguage = 'en';
 
 /** Where the rest of each catalogue comes from (the shell passes its lazy loaders in, once). */
@@ -60,31 +63,36 @@ export function setLaterCatalogues(load: LaterCatalogueLoader): void {
   laterLoader = load;
 }
 
-function loadLater(language: ActiveLanguage): Promise<void> {
+function loadLater(language: ActiveLanguage, part: string): Promise<void> {
   const load = laterLoader;
   if (!load) return Promise.resolve();
-  let p = laterFetches.get(language);
+  const key = `${language} ${part}`;
+  let p = laterFetches.get(key);
   if (!p) {
-    p = load(language).then(
+    p = load(language, part).then(
       (messages) => i18n.load(language, messages),
       (error: unknown) => {
-        laterFetches.delete(language);
+        laterFetches.delete(key);
         throw error;
       },
     );
-    laterFetches.set(language, p);
+    laterFetches.set(key, p);
   }
   return p;
 }
 
+const loadWanted = (language: ActiveLanguage) =>
+  Promise.all([...wanted].map((part) => loadLater(language, part)));
+
 /**
- * Brings in the rest of the catalogue of the language shown (and of one on its way), for a screen
- * other than the first; rejects when it cannot be fetched, as that screen's own file would.
+ * Brings in one later part (a screen's route id, or `rest`) of the catalogue of the language shown
+ * (and of one on its way), for what shows it; rejects when it cannot be fetched, as that screen's own
+ * file would.
  */
-export function loadLaterMessages(): Promise<void> {
-  laterWanted = true;
+export function loadLaterMessages(part = 'rest'): Promise<void> {
+  wanted.add(part);
   const languages = new Set<ActiveLanguage>([activeLanguage(), requested]);
-  return Promise.all([...languages].map(loadLater)).then(() => undefined);
+  return Promise.all([...languages].map((l) => loadLater(l, part))).then(() => undefined);
 }
 
 /** The locale Intl formats in for the active language. */
@@ -102,7 +110,7 @@ export async function activateLanguage(language: ActiveLanguage, load: Catalogue
   const mine = ++latest;
   requested = language;
   try {
-    const later = laterWanted ? loadLater(language) : Promise.resolve();
+    const later = loadWanted(language);
     later.catch(() => undefined);
     if (!loaded.has(language)) {
       const messages = await load(language);
@@ -111,7 +119,7 @@ export async function activateLanguage(language: ActiveLanguage, load: Catalogue
     }
     await later;
     // Asked for while the first part was on its way.
-    if (laterWanted) await loadLater(language);
+    await loadWanted(language);
   } catch {
     return false;
   }

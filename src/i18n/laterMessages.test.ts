@@ -31,6 +31,26 @@ describe('the rest of a catalogue', () => {
     expect(fetched.sort()).toEqual(['de', 'fr']);
   });
 
+  it('comes part by part, and a language shown later brings in every part asked for before it shows', async () => {
+    const fetched: string[] = [];
+    m.setLaterCatalogues(
+      (lang, part) => (
+        fetched.push(`${lang} ${part}`),
+        Promise.resolve({ [`${lang}-${part}`]: `${lang} ${part}` })
+      ),
+    );
+    await m.loadLaterMessages('measure');
+    expect(fetched).toEqual(['en measure']);
+    await m.loadLaterMessages('journal');
+    expect(await m.activateLanguage('de', loadFirst)).toBe(true);
+    expect([text('de-measure'), text('de-journal'), text('de-first')]).toEqual([
+      'de measure',
+      'de journal',
+      'de first',
+    ]);
+    expect(fetched.sort()).toEqual(['de journal', 'de measure', 'en journal', 'en measure']);
+  });
+
   it('asked for while a language is on its way, comes for that language before it is shown', async () => {
     m.setLaterCatalogues((lang) => Promise.resolve(later(lang)));
     let release!: () => void;

@@ -33,7 +33,9 @@ export async function walkBreatheRun(page: Page, language: string, read: ReadSta
   await expect(page.locator('.breath-done h2')).toBeVisible();
   await read(page, 'the done card');
   await page.locator('.breath-done .btn-secondary').first().click();
-  await expect(page.locator('.breath-done [role="status"]')).toBeVisible();
+  // The store's answer shows the logged note a moment before the saving line goes.
+  await expect(page.locator('.breath-done .breath-note-good')).toBeVisible();
+  await expect(page.locator('.breath-done .saving')).toHaveCount(0);
   await read(page, 'the done card, logged');
 }
 

@@ -81,7 +81,8 @@ test('home first paint at CPU 4x, with and without a stored reading', async ({ b
   await coldStart(browser, {});
   for (let i = 0; i < RUNS; i++) {
     without.push(await coldStart(browser, {}));
-    withReading.push(await coldStart(browser, { 'lumr.last': reading }));
+    // The reading shown as yours is the newest in the Journal's list, so the list holds it too.
+    withReading.push(await coldStart(browser, { 'lumr.last': reading, 'lumr.sessions': [reading] }));
   }
   const ringWithout = median(without.map((m) => m.ring));
   const ringWith = median(withReading.map((m) => m.ring));

@@ -58,10 +58,13 @@ const chosen = () => languageFor(getSnapshot().settings.language, deviceLanguage
 /**
  * Starts fetching the first words of the language the stored settings name, before stored data is
  * lifted to this build's shapes, so the fetch runs beside the lift instead of after it; the
- * activation that follows shares it.
+ * activation and the first screen loaders that follow share it.
  */
 export function prefetchChosenLanguage(): void {
-  void catalogueFiles[languageFor(getSettings().language, deviceLanguages())]().catch(() => undefined);
+  const language = languageFor(getSettings().language, deviceLanguages());
+  void catalogueFiles[language]().catch(() => undefined);
+  // The table of its other parts too, so a screen's first tap fetches its file and its words at once.
+  void laterFiles[language]().catch(() => undefined);
 }
 
 /**

@@ -48,6 +48,25 @@ test.describe('Breathe in the browser', () => {
     await b.stop();
   });
 
+  test('in German the cues are spoken in German, on an utterance set to German', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __voices: unknown[] }).__voices = [
+        { lang: 'en-US', name: 'English', default: true, localService: true, voiceURI: 'en' },
+        { lang: 'de-DE', name: 'Deutsch', default: false, localService: true, voiceURI: 'de' },
+      ];
+    });
+    await seedStore(page, {
+      'lumr.settings': settings({ breathVoice: true, breathCustom: quick, language: 'de' }),
+    });
+    await page.goto('./#/breathe?pattern=custom');
+    await breathe(page).button('Beginnen').click();
+    await expect.poll(async () => (await deviceLog(page)).said.slice(0, 3)).toEqual(['Ein', 'Halten', 'Aus']);
+    const log = await deviceLog(page);
+    expect(new Set(log.saidIn)).toEqual(new Set(['de']));
+    expect(new Set(log.saidBy)).toEqual(new Set(['Deutsch']));
+    await breathe(page).button('Stopp').click();
+  });
+
   test('a wake lock is held while a pattern runs: let go at Stop, when hidden, and when left', async ({
     page,
   }) => {

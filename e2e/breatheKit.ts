@@ -6,18 +6,37 @@ import type { Page } from '@playwright/test';
 /** What the stand-ins saw, in order. */
 export interface DeviceLog {
   said: string[];
+  /** The language each word was said in, and the voice that said it (empty: the default), in order. */
+  saidIn: string[];
+  saidBy: string[];
   vibrations: (number | number[])[];
   locks: string[];
 }
 
 function standIns(): void {
-  const log: DeviceLog = { said: [], vibrations: [], locks: [] };
+  const log: DeviceLog = { said: [], saidIn: [], saidBy: [], vibrations: [], locks: [] };
   (window as unknown as { __device: DeviceLog }).__device = log;
   Object.defineProperty(window, 'speechSynthesis', {
     configurable: true,
     value: {
-      speak: (u: SpeechSynthesisUtterance) => void log.said.push(u.text),
+      speak: (u: SpeechSynthesisUtterance) => {
+        log.said.push(u.text);
+        log.saidIn.push(u.lang);
+        log.saidBy.push(u.voice?.name ?? '');
+      },
       cancel: () => undefined,
+      // The device's voices, where a test gives some (`__voices`); none listed otherwise.
+      getVoices: () => (window as unknown as { __voices?: SpeechSynthesisVoice[] }).__voices ?? [],
+    },
+  });
+  // A plain utterance, so a stand-in voice can be set on it (the real one takes only the device's).
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', {
+    configurable: true,
+    value: class {
+      lang = '';
+      rate = 1;
+      voice: SpeechSynthesisVoice | null = null;
+      constructor(public text: string) {}
     },
   });
   Object.defineProperty(navigator, 'vibrate', {

@@ -19,6 +19,8 @@ async function openLocate(page: Page, simulated: boolean) {
   await installProbe(page);
   await seedStore(page, simulated ? { 'lumr.devScanner': 'sim' } : {});
   await openApp(page, 'locate');
+  // More stays until Locate is in, and its Environment row also names Wi-Fi and Bluetooth.
+  await expect(page.getByRole('heading', { level: 1, name: 'Locate' })).toBeVisible();
 }
 
 const readout = (page: Page) => page.getByLabel('Proximity').locator('.locate-readout');
@@ -74,7 +76,7 @@ test.describe('Locate with the simulated scanner', () => {
   }) => {
     test.slow();
     await openLocate(page, true);
-    await page.getByRole('button', { name: 'Wi-Fi' }).click();
+    await page.getByRole('button', { name: 'Wi-Fi', exact: true }).click();
     // Pinned before the first scan, so the row the user taps already holds it.
     await sim(page, (s) => s.setSignal('e8:48:b8:02:33:5c', -65));
     await page.getByRole('button', { name: 'Start' }).click();
@@ -100,7 +102,7 @@ test.describe('Locate with the simulated scanner', () => {
     page,
   }) => {
     await openLocate(page, true);
-    await page.getByRole('button', { name: 'Bluetooth' }).click();
+    await page.getByRole('button', { name: 'Bluetooth', exact: true }).click();
     await page.getByRole('button', { name: 'Start' }).click();
     await expect(rowsOf(page, 'Devices')).toHaveCount(25, { timeout: 10_000 });
     // Checked across three updates of the list: each time a report has changed what it shows.

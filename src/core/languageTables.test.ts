@@ -1,22 +1,9 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import type { Messages } from '@lingui/core';
-import { activateLanguage, activeLanguage, type CatalogueLoader } from '../i18n/i18n';
+import { activeLanguage, type CatalogueLoader } from '../i18n/i18n';
 import type { ActiveLanguage } from '../i18n/languages';
 import { entriesCount } from './countTexts';
 import { fixed, formatDate, formatShortDateTime } from './format';
-
-// The real compiled catalogues, as the app's loaders fetch them.
-const catalogues: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: Messages }>> = {
-  en: () => import('../i18n/locales/en/messages.po'),
-  de: () => import('../i18n/locales/de/messages.po'),
-  es: () => import('../i18n/locales/es/messages.po'),
-  fr: () => import('../i18n/locales/fr/messages.po'),
-  it: () => import('../i18n/locales/it/messages.po'),
-  ru: () => import('../i18n/locales/ru/messages.po'),
-  pseudo: () => import('../i18n/locales/pseudo/messages.po'),
-};
-const load: CatalogueLoader = (l) => catalogues[l]().then((m) => m.messages);
-const show = async (l: ActiveLanguage) => expect(await activateLanguage(l, load)).toBe(true);
+import { loadCatalogue as load, showLanguage as show } from '../i18n/testing/catalogues';
 
 afterAll(() => show('en'));
 

@@ -1,6 +1,4 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Messages } from '@lingui/core';
-import { activateLanguage, type CatalogueLoader } from '../i18n/i18n';
 import type { ActiveLanguage } from '../i18n/languages';
 import { createScope } from '../core/scope';
 import { englishAutoScan, runAutoScan, type AutoScanWords } from './autoScan';
@@ -9,18 +7,7 @@ import { EmfScannerWeb } from './scanner/web';
 import { autoScanWords, levelName, sourceName } from './environmentWords';
 import { englishLocate, type LocateWords } from './locateSession';
 import { locateWords, shownCloseness } from './locateWords';
-
-const catalogues: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: Messages }>> = {
-  en: () => import('../i18n/locales/en/messages.po'),
-  de: () => import('../i18n/locales/de/messages.po'),
-  es: () => import('../i18n/locales/es/messages.po'),
-  fr: () => import('../i18n/locales/fr/messages.po'),
-  it: () => import('../i18n/locales/it/messages.po'),
-  ru: () => import('../i18n/locales/ru/messages.po'),
-  pseudo: () => import('../i18n/locales/pseudo/messages.po'),
-};
-const show = async (l: ActiveLanguage) =>
-  expect(await activateLanguage(l, (c) => catalogues[c]().then((m) => m.messages))).toBe(true);
+import { showLanguage as show } from '../i18n/testing/catalogues';
 
 afterAll(() => show('en'));
 

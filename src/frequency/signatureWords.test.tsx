@@ -3,23 +3,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppStateProvider } from '../core/AppStateProvider';
 import { SignatureScreen } from './SignatureScreen';
-import type { Messages } from '@lingui/core';
-import { activateLanguage, type CatalogueLoader } from '../i18n/i18n';
-import type { ActiveLanguage } from '../i18n/languages';
 import { computeSignature, cymaticFigureFor, tempoName } from './signature';
 import { figureWords, shownSignatureText, signatureRows } from './signatureWords';
-
-const catalogues: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: Messages }>> = {
-  en: () => import('../i18n/locales/en/messages.po'),
-  de: () => import('../i18n/locales/de/messages.po'),
-  es: () => import('../i18n/locales/es/messages.po'),
-  fr: () => import('../i18n/locales/fr/messages.po'),
-  it: () => import('../i18n/locales/it/messages.po'),
-  ru: () => import('../i18n/locales/ru/messages.po'),
-  pseudo: () => import('../i18n/locales/pseudo/messages.po'),
-};
-const show = async (l: ActiveLanguage) =>
-  expect(await activateLanguage(l, (c) => catalogues[c]().then((m) => m.messages))).toBe(true);
+import { showLanguage as show } from '../i18n/testing/catalogues';
 
 afterAll(() => show('en'));
 

@@ -1,6 +1,4 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Messages } from '@lingui/core';
-import { activateLanguage, type CatalogueLoader } from '../i18n/i18n';
 import type { ActiveLanguage } from '../i18n/languages';
 import { figureLines, type FigureDay } from '../core/usualRange';
 import { figureWords } from '../ui/usualWords';
@@ -10,18 +8,7 @@ import type { PulseResult } from './pulseAnalysis';
 import { strapTexts } from './strapReading';
 import { unnamedStrap } from '../platform/bluetooth';
 import { connectedWords, liveHeartWords, shownStrapText } from './strapWords';
-
-const catalogues: Record<Parameters<CatalogueLoader>[0], () => Promise<{ messages: Messages }>> = {
-  en: () => import('../i18n/locales/en/messages.po'),
-  de: () => import('../i18n/locales/de/messages.po'),
-  es: () => import('../i18n/locales/es/messages.po'),
-  fr: () => import('../i18n/locales/fr/messages.po'),
-  it: () => import('../i18n/locales/it/messages.po'),
-  ru: () => import('../i18n/locales/ru/messages.po'),
-  pseudo: () => import('../i18n/locales/pseudo/messages.po'),
-};
-const load: CatalogueLoader = (l) => catalogues[l]().then((m) => m.messages);
-const show = async (l: ActiveLanguage) => expect(await activateLanguage(l, load)).toBe(true);
+import { showLanguage as show } from '../i18n/testing/catalogues';
 
 afterAll(() => show('en'));
 

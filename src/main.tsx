@@ -19,7 +19,8 @@ watchInstallPrompt();
 // The records' writers: fetched once the first screen is in, or by an earlier write.
 registerRecordWrites();
 // The stored choice, before the first paint: the page itself carries the designed viewport.
-allowPageZoom(getSettings().allowZoom);
+const stored = getSettings();
+allowPageZoom(stored.allowZoom);
 
 // Development builds mount, release and mount again, which shows at once a screen that does not
 // give back what it took (camera, tones, scans, timers). Production renders once.
@@ -41,7 +42,7 @@ const opening = Promise.race([
   new Promise((resolve) => setTimeout(resolve, OPENING_WAIT_MS)),
 ]);
 // The first paint is in the chosen language: its catalogue is fetched alongside the screen's file.
-prefetchChosenLanguage();
+prefetchChosenLanguage(stored.language);
 void Promise.all([opening, liftStoredData().then(showChosenLanguage)]).then(() => {
   followLanguageChoice();
   createRoot(document.getElementById('root')!).render(app);

@@ -9,7 +9,6 @@ import { languageFor } from '../i18n/languages';
 import { recoverFromMissingFile } from './recover';
 import { deviceLanguages } from '../platform/pageLanguage';
 import { getSnapshot, subscribe } from '../records/snapshot';
-import { getSettings } from '../records/store';
 
 // Each language's catalogue is fetched only when that language is shown, English's too, so each
 // language's first screen carries its own first words alone. Each other screen's words come with
@@ -56,12 +55,12 @@ export function withLaterMessages<T>(load: () => Promise<T>, part?: string): () 
 const chosen = () => languageFor(getSnapshot().settings.language, deviceLanguages());
 
 /**
- * Starts fetching the first words of the language the stored settings name, before stored data is
+ * Starts fetching the first words of the language the stored settings name (`stored`), before stored data is
  * lifted to this build's shapes, so the fetch runs beside the lift instead of after it; the
  * activation and the first screen loaders that follow share it.
  */
-export function prefetchChosenLanguage(): void {
-  const language = languageFor(getSettings().language, deviceLanguages());
+export function prefetchChosenLanguage(stored: string): void {
+  const language = languageFor(stored, deviceLanguages());
   void catalogueFiles[language]().catch(() => undefined);
   // The table of its other parts too, so a screen's first tap fetches its file and its words at once.
   void laterFiles[language]().catch(() => undefined);
